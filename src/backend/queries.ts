@@ -1,0 +1,495 @@
+import { gql } from '@apollo/client';
+
+// Every read the app sends, as fixed documents. The server validates these exact texts, so field
+// names, aliases and variable types here are the protocol: change them only together with it.
+
+// Display texts of the ad's vehicle, flattened by the server.
+const vehicleInformation = `
+  vehicleInformation {
+    model
+    engineCapacity
+    doorCount
+    horsePower
+    seatsCount
+    style
+    safetyRate
+    carbonRate
+    sunroof
+    gearBox
+    brand
+    category
+    fuel
+    wheelDrive
+    body
+  }
+`;
+
+// The make-and-model record an ad points to.
+const catalogueVehicleFields = `
+    _id
+    model
+    engineCapacity
+    doorCount
+    horsePower
+    seatsCount
+    style
+    safetyRate
+    carbonRate
+    sunroof
+    status
+    brand {
+      _id
+      title
+      description
+      logo
+      main
+      status
+    }
+    category {
+      _id
+      title
+      description
+      logo
+      status
+    }
+    wheelDrive {
+      _id
+      title
+      status
+    }
+    body {
+      _id
+      title
+      icon
+      type
+      status
+    }
+    fuel {
+      _id
+      title
+      description
+      status
+    }
+    gearBox {
+      _id
+      title
+    }
+`;
+
+const catalogueVehicle = `
+  vehicle {
+${catalogueVehicleFields}
+  }
+`;
+
+const catalogueVehicleWithType = `
+  vehicle {
+${catalogueVehicleFields}
+    vehicleType {
+      _id
+      title
+      iconUrl
+      status
+    }
+  }
+`;
+
+const advertiser = `
+  user {
+    _id
+    fullname
+    phone
+    avatarUrl
+  }
+`;
+
+// Fields every ad list and the detail share, in the order the server documents them.
+const pricing = `
+  isNew
+  isFavourite
+  price
+  priceFormated
+  priceVisibility
+  negotiable
+  odometer
+  previousOwners
+  optionsFormated
+`;
+
+const options = `
+  options {
+    _id
+    title
+  }
+`;
+
+const colorAndLicense = `
+  color {
+    _id
+    title
+    code
+  }
+  license {
+    expiration
+  }
+`;
+
+const cityWithCountry = `
+  city {
+    _id
+    title
+    status
+    country
+  }
+`;
+
+const city = `
+  city {
+    _id
+    title
+    status
+  }
+`;
+
+const fullImages = `
+  images {
+    image
+    imageUrl
+  }
+`;
+
+const imageUrls = `
+  images {
+    imageUrl
+  }
+`;
+
+// Ads of the own-ads list and the detail screen: everything the owner and the detail page show.
+const fullAd = `
+  _id
+  status
+  adStatus
+${pricing}
+${options}
+${fullImages}
+${cityWithCountry}
+${colorAndLicense}
+${advertiser}
+${vehicleInformation}
+`;
+
+const single = {
+  brandsQuery: gql`
+    query BrandGetAll($vehicleType: ID) {
+      brands: brandGetAll(vehicleType: $vehicleType) {
+        title
+        _id
+      }
+    }
+  `,
+  categoriesQuery: gql`
+    query CategoryGetAll($brand: ID) {
+      categories: categoryGetAll(brand: $brand) {
+        _id
+        title
+      }
+    }
+  `,
+  vehiclesCategoriesByBranches: gql`
+    query vehiclesCategoriesByBranches($brands: [ID], $vehicleType: ID) {
+      categories: vehiclesCategoriesByBranches(brands: $brands, vehicleType: $vehicleType)
+    }
+  `,
+  modelsQuery: gql`
+    query VehiclesInformationBodies($brand: ID, $category: ID) {
+      models: vehiclesInformationYearsModel(brand: $brand, category: $category)
+    }
+  `,
+  bodiesQuery: gql`
+    query VehiclesInformationBodies($model: Int, $category: ID, $brand: ID) {
+      bodies: vehiclesInformationBodies(model: $model, category: $category, brand: $brand) {
+        _id
+        title
+      }
+    }
+  `,
+  stylesQuery: gql`
+    query VehiclesInformationBodies($brand: ID, $category: ID, $model: Int, $body: ID) {
+      styles: vehiclesInformationStyles(brand: $brand, category: $category, model: $model, body: $body)
+    }
+  `,
+  fulesQuery: gql`
+    query VehiclesinformationFules($brand: ID, $category: ID, $model: Int, $body: ID, $style: String) {
+      fuels: vehiclesInformationFules(
+        brand: $brand
+        category: $category
+        model: $model
+        body: $body
+        style: $style
+      ) {
+        _id
+        title
+      }
+    }
+  `,
+  gearBoxsQuery: gql`
+    query vehiclesInformationGearBox(
+      $brand: ID
+      $style: String
+      $fuel: ID
+      $body: ID
+      $model: Int
+      $category: ID
+    ) {
+      gearboxs: vehiclesInformationGearBox(
+        brand: $brand
+        style: $style
+        fuel: $fuel
+        body: $body
+        model: $model
+        category: $category
+      ) {
+        _id
+        title
+      }
+    }
+  `,
+  vehicleInformationsQuery: gql`
+    query vehiclesInformations(
+      $model: Int
+      $brand: ID
+      $category: ID
+      $body: ID
+      $style: String
+      $gearBox: ID
+      $fuel: ID
+    ) {
+      vehicle: vehiclesInformations(
+        model: $model
+        brand: $brand
+        category: $category
+        body: $body
+        style: $style
+        gearBox: $gearBox
+        fuel: $fuel
+      ) {
+        _id
+        horsePower
+        gearBox {
+          _id
+          title
+        }
+        carbonRate
+        doorCount
+        engineCapacity
+        fuel {
+          _id
+          title
+          description
+          status
+        }
+        safetyRate
+        seatsCount
+        sunroof
+        wheelDrive {
+          _id
+          title
+          status
+        }
+      }
+    }
+  `,
+  vehicleType: gql`
+    query VehiclesInformationVehiclesType {
+      vehiclesInformationVehiclesType {
+        _id
+        title
+        iconUrl
+      }
+    }
+  `,
+  version: gql`
+    query VersionCompareVersion($version: String!, $os: String!) {
+      versionCompareVersion(version: $version, os: $os) {
+        message
+        force
+        update
+      }
+    }
+  `,
+  categories: gql`
+    query VehiclesInformationCategories($vehicleType: ID, $brand: ID) {
+      categories: vehiclesInformationCategories(vehicleType: $vehicleType, brand: $brand) {
+        _id
+        title
+        description
+        logo
+        status
+        brand
+      }
+    }
+  `,
+};
+
+const pages = {
+  homePage: gql`
+    query HomeScreen($limit: Int) {
+      recommendedBrands: brandRecommended(limit: $limit) {
+        _id
+        logoUrl
+        title
+      }
+      vehiclesRecommended {
+        _id
+        status
+        adStatus
+        deleted
+        ${pricing}
+        ${options}
+        ${fullImages}
+        ${cityWithCountry}
+        ${colorAndLicense}
+        ${advertiser}
+        ${vehicleInformation}
+      }
+    }
+  `,
+  allVehiclesPage: gql`
+    query VehiclesGetAll($page: Int) {
+      vehicles: vehiclesGetAll(page: $page) {
+        _id
+        ${pricing}
+        ${options}
+        ${imageUrls}
+        ${city}
+        ${advertiser}
+        ${vehicleInformation}
+        ${catalogueVehicleWithType}
+      }
+    }
+  `,
+  allBrandsPage: gql`
+    query BrandGetAll($page: Int) {
+      brands: brandGetAll(page: $page) {
+        _id
+        title
+        description
+        logo
+        logoUrl
+        main
+        status
+      }
+    }
+  `,
+  vehiclePage: gql`
+    query VehiclesGetOne($id: ID) {
+      vehicle: vehiclesGetOne(_id: $id) {
+        ${fullAd}
+      }
+    }
+  `,
+  newVehiclesScreen: gql`
+    query newVehiclesScreen {
+      vehiclesType: vehiclesInformationVehiclesType {
+        _id
+        title
+        iconUrl
+        requiredData
+      }
+      brands: brandGetAll {
+        _id
+        title
+        description
+        logo
+        logoUrl
+        main
+      }
+      cities: cityGetAll {
+        _id
+        title
+      }
+      colors: colorGetAll {
+        _id
+        code
+        title
+      }
+      options: optionsGetAll {
+        _id
+        title
+      }
+    }
+  `,
+  vehiclesUserVehicles: gql`
+    query VehiclesUserVehicles {
+      vehiclesUserVehicles {
+        ${fullAd}
+      }
+    }
+  `,
+  // The catalogue vehicle appears twice on purpose: the server has always received this text.
+  favourateGetAllVehicles: gql`
+    query Query {
+      favourateVehicles: favourateGetAllVehicles {
+        _id
+        ${pricing}
+        ${imageUrls}
+        ${city}
+        user {
+          _id
+          fullname
+          avatarUrl
+        }
+        ${vehicleInformation}
+        ${catalogueVehicle}
+        ${catalogueVehicle}
+      }
+    }
+  `,
+  searchVehiclesScreen: gql`
+    query searchVehiclesScreen {
+      vehiclesType: vehiclesInformationVehiclesType {
+        _id
+        title
+        iconUrl
+        requiredData
+      }
+    }
+  `,
+  resaultVehiclesScreen: gql`
+    query resaultVehiclesScreen(
+      $brands: [ID]
+      $categories: [ID]
+      $endYear: Int
+      $startYear: Int
+      $minPrice: Int
+      $maxPrice: Int
+      $unPriced: Boolean
+      $page: Int
+      $vehicleType: ID
+    ) {
+      vehicles: vehiclesSearch(
+        brands: $brands
+        categories: $categories
+        endYear: $endYear
+        startYear: $startYear
+        minPrice: $minPrice
+        maxPrice: $maxPrice
+        unPriced: $unPriced
+        page: $page
+        vehicleType: $vehicleType
+      ) {
+        _id
+        ${pricing}
+        ${options}
+        ${imageUrls}
+        ${city}
+        ${vehicleInformation}
+        ${catalogueVehicleWithType}
+      }
+    }
+  `,
+};
+
+export const Queries = { single, pages };
+
+export type QueryKey = keyof typeof single | keyof typeof pages;
