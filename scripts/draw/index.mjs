@@ -1,0 +1,11 @@
+// Draws every packaged picture and every seed picture: `node scripts/draw/index.mjs`.
+import { stats } from './render.mjs';
+import { drawAppAssets } from './appAssets.mjs';
+
+const only = process.argv[2];
+const jobs = { app: drawAppAssets };
+for (const [name, job] of Object.entries(jobs)) {
+  if (!only || only === name) await job();
+}
+const { written, bytes } = stats();
+console.log(`${written} pictures, ${(bytes / 1024).toFixed(0)} KiB`);
