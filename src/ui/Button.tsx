@@ -1,0 +1,83 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { CustomText } from './CustomText';
+import { colors, fonts } from './theme';
+
+export type ButtonProps = {
+  title?: string;
+  /** Outer box: width and the space around the button. */
+  style?: StyleProp<ViewStyle>;
+  /** Inner box: background, corners and padding. */
+  buttonViewStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  activeOpacity?: number;
+  /** Shows a spinner in place of the title and ignores presses. */
+  loading?: boolean;
+  loadingColor?: string;
+  /** Ignores presses; the look stays the same. */
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** The full-width primary button. */
+export function Button({
+  title,
+  style,
+  buttonViewStyle,
+  textStyle,
+  onPress,
+  activeOpacity = 0.5,
+  loading = false,
+  loadingColor = colors.white,
+  disabled = false,
+  testID,
+}: ButtonProps) {
+  const busy = loading || disabled;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: busy, busy: loading }}
+      activeOpacity={activeOpacity}
+      disabled={busy}
+      onPress={busy ? undefined : onPress}
+      style={[styles.outer, style]}
+    >
+      <View style={[styles.inner, buttonViewStyle]}>
+        {loading ? (
+          <ActivityIndicator size={22} color={loadingColor} />
+        ) : (
+          <CustomText style={[styles.text, textStyle]}>{title}</CustomText>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', marginBottom: 20 },
+  inner: {
+    backgroundColor: colors.primary,
+    borderRadius: 10,
+    paddingVertical: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: colors.white,
+    fontFamily: fonts.family.global.bold,
+    fontSize: fonts.size.font14,
+    textAlign: 'center',
+  },
+});

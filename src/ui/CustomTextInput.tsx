@@ -1,0 +1,127 @@
+import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors, fonts, iconSides } from './theme';
+
+export type CustomTextInputProps = {
+  placeholder?: string;
+  /** Called with the whole text after every change. */
+  onChangeText?: (text: string) => void;
+  defaultValue?: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hides the characters. */
+  secureTextEntry?: boolean;
+  multiline?: boolean;
+  numberOfLines?: number;
+  textAlignVertical?: TextStyle['textAlignVertical'];
+  /** Not editable, grey background; presses still reach `onPress`. */
+  disabled?: boolean;
+  style?: StyleProp<TextStyle>;
+  /** Drawn over the right part; not pressable itself, so a press on it reaches `onPress`. */
+  rightIcon?: React.ReactNode;
+  /** A pressable of its own at the left edge, calling `rightIconAction`. */
+  leftIcon?: React.ReactNode;
+  rightIconAction?: () => void;
+  /** Called by a press anywhere on the field but the text itself and the left icon. */
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A one-line or multi-line text field. */
+export function CustomTextInput({
+  placeholder,
+  onChangeText,
+  defaultValue,
+  keyboardType,
+  secureTextEntry,
+  multiline,
+  numberOfLines,
+  textAlignVertical,
+  disabled = false,
+  style,
+  rightIcon,
+  leftIcon,
+  rightIconAction,
+  onPress,
+  containerStyle,
+  testID,
+}: CustomTextInputProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={[styles.field, disabled && styles.disabled, containerStyle]}
+    >
+      {leftIcon !== undefined && leftIcon !== null && (
+        <TouchableOpacity activeOpacity={0.5} onPress={rightIconAction} style={styles.leftIcon}>
+          {leftIcon}
+        </TouchableOpacity>
+      )}
+      <TextInput
+        testID={testID}
+        placeholder={placeholder}
+        placeholderTextColor={colors.mute}
+        onChangeText={onChangeText}
+        defaultValue={defaultValue}
+        keyboardType={keyboardType}
+        secureTextEntry={secureTextEntry}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        editable={!disabled}
+        // A field that cannot be edited lets every press through to `onPress`
+        // (the pickers are built this way); an editable one keeps its own touches.
+        onStartShouldSetResponder={disabled ? undefined : () => true}
+        style={[
+          styles.text,
+          rightIcon ? styles.roomForRightIcon : null,
+          textAlignVertical ? { textAlignVertical } : null,
+          multiline ? styles.multiline : null,
+          disabled ? styles.passThrough : null,
+          style,
+        ]}
+      />
+      {rightIcon !== undefined && rightIcon !== null && (
+        <View style={[styles.rightIcon, styles.passThrough]}>
+          {rightIcon}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The eye of a password field, crossed out while the characters are hidden. */
+export function EyeIcon({ hidden, color = colors.mute }: { hidden: boolean; color?: string }) {
+  return <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={iconSides.iconsSize} color={color} />;
+}
+
+const styles = StyleSheet.create({
+  // The icons sit on fixed physical sides and the text is right-aligned in
+  // every language, so the row must not mirror in right-to-left layouts.
+  field: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  disabled: { backgroundColor: colors.gray },
+  text: {
+    flex: 1,
+    height: 45,
+    fontFamily: fonts.family.global.regular,
+    fontSize: fonts.size.font12,
+    color: colors.black,
+    textAlign: 'right',
+    paddingHorizontal: 10,
+  },
+  multiline: { height: undefined, minHeight: 45 },
+  roomForRightIcon: { paddingRight: 40 },
+  leftIcon: { paddingHorizontal: 15, alignSelf: 'stretch', justifyContent: 'center' },
+  rightIcon: { position: 'absolute', right: 15, top: 13 },
+  passThrough: { pointerEvents: 'none' },
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BackArrow } from './BackArrow';
+import { CustomText } from './CustomText';
+import { shouldLoadNextPage } from './paging';
+import { SplashScreen } from './SplashScreen';
+import { colors, fonts, navBarHeight, screenGutter } from './theme';
+
+export type ScreenProps = {
+  children?: React.ReactNode;
+  /** Text of the title bar; without `title` and `header` there is no bar. */
+  title?: string;
+  /** Any element drawn in place of the title bar. */
+  header?: React.ReactNode;
+  /** Shows the back arrow over the top of the screen. */
+  showAbsoluteBackicon?: boolean;
+  /** Puts the content in a vertical scroll area with pull-to-refresh and paging. */
+  withScroll?: boolean;
+  /** What pulling down calls. */
+  reload?: () => void;
+  /** What reaching the end of the content calls. */
+  nextPage?: () => void;
+  /** True while a next page is being fetched; `nextPage` is not called meanwhile. */
+  nextPageLoading?: boolean;
+  /** Shows the loading view instead of the content. */
+  loading?: boolean;
+  /** The loading view, usually a skeleton of the screen; the splash when not given. */
+  LoadingScreen?: React.ComponentType | React.ReactElement;
+  /** Whether the scrolled content stretches to the full height (1) or keeps its natural height (0). */
+  flex?: number | boolean;
+  /** Extra layout of the content box. */
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+function LoadingView({ LoadingScreen }: Pick<ScreenProps, 'LoadingScreen'>) {
+  if (!LoadingScreen) return <SplashScreen />;
+  if (React.isValidElement(LoadingScreen)) return LoadingScreen;
+  const Loading = LoadingScreen as React.ComponentType;
+  return <Loading />;
+}
+
+/** The frame every screen is drawn in. */
+export function Screen({
+  children,
+  title,
+  header,
+  showAbsoluteBackicon = false,
+  withScroll = false,
+  reload,
+  nextPage,
+  nextPageLoading = false,
+  loading = false,
+  LoadingScreen,
+  flex = 0,
+  containerStyle,
+}: ScreenProps) {
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nextPage && shouldLoadNextPage(event.nativeEvent, nextPageLoading)) nextPage();
+  };
+
+  const body = loading ? <LoadingView LoadingScreen={LoadingScreen} /> : children;
+
+  return (
+    <View style={styles.screen}>
+      {header ??
+        (title !== undefined ? (
+          <View style={styles.titleBar}>
+            <CustomText numberOfLines={1} style={styles.title}>
+              {title}
+            </CustomText>
+          </View>
+        ) : null)}
+      <View style={[styles.content, title !== undefined && styles.belowTitle]}>
+        {withScroll ? (
+          <KeyboardAvoidingView
+            style={styles.content}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          >
+            <ScrollView
+              testID="screen-scroll"
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              contentContainerStyle={[
+                { flexGrow: loading || flex ? 1 : 0 },
+                containerStyle,
+              ]}
+              refreshControl={
+                // Never reported as refreshing: the screen's own loading view
+                // shows progress, so the indicator drops as soon as it is released.
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={() => reload?.()}
+                  colors={[colors.primary]}
+                  tintColor={colors.primary}
+                />
+              }
+            >
+              {body}
+            </ScrollView>
+          </KeyboardAvoidingView>
+        ) : (
+          <View style={[styles.content, containerStyle]}>{body}</View>
+        )}
+      </View>
+      {showAbsoluteBackicon && <BackArrow />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  titleBar: {
+    height: navBarHeight,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 50,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)',
+    zIndex: 1,
+  },
+  title: { color: colors.primary, fontSize: fonts.size.font16, fontFamily: fonts.family.global.bold },
+  content: { flex: 1 },
+  belowTitle: { paddingTop: screenGutter },
+});

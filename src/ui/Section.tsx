@@ -1,0 +1,122 @@
+import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CustomText } from './CustomText';
+import { isArabic } from './direction';
+import { colors, fonts } from './theme';
+
+export type SectionProps = {
+  children?: React.ReactNode;
+  title?: string;
+  /** Drawn before the title. */
+  icon?: React.ReactNode;
+  /** Title colour. */
+  color?: string;
+  actionTitle?: string;
+  action?: () => void;
+  /** 10 of side space around the whole block. */
+  gutter?: boolean;
+  /** 10 of side space around the title row only. */
+  titleGutter?: boolean;
+  border?: 'top' | 'bottom' | 'all';
+  radius?: boolean;
+  shadow?: boolean;
+  backgroundColorWhite?: boolean;
+  /** Layout of the outer block. */
+  sectionStyle?: StyleProp<ViewStyle>;
+  /** Layout of the children's box. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const borderStyles = {
+  top: { borderTopWidth: 1 },
+  bottom: { borderBottomWidth: 1 },
+  all: { borderWidth: 1 },
+} as const;
+
+/** A block of content with an optional title row and action button. */
+export function Section({
+  children,
+  title,
+  icon,
+  color = colors.black,
+  actionTitle,
+  action,
+  gutter,
+  titleGutter,
+  border,
+  radius,
+  shadow,
+  backgroundColorWhite = true,
+  sectionStyle,
+  style,
+}: SectionProps) {
+  return (
+    <View
+      style={[
+        styles.section,
+        backgroundColorWhite && styles.white,
+        gutter && styles.gutter,
+        border && [styles.bordered, borderStyles[border]],
+        radius && styles.radius,
+        shadow && styles.shadow,
+        sectionStyle,
+      ]}
+    >
+      {title !== undefined && (
+        <View style={[styles.titleRow, titleGutter && styles.gutter]}>
+          <View style={styles.titleStart}>
+            {icon}
+            <CustomText numberOfLines={1} style={[styles.title, { color }]}>
+              {title}
+            </CustomText>
+          </View>
+          {actionTitle !== undefined && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={0.5}
+              onPress={action}
+              style={styles.action}
+            >
+              <CustomText style={styles.actionTitle}>{actionTitle}</CustomText>
+              <Ionicons
+                name={isArabic() ? 'chevron-back' : 'chevron-forward'}
+                size={15}
+                color={colors.primary}
+              />
+            </TouchableOpacity>
+          )}
+        </View>
+      )}
+      <View style={style}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginVertical: 5 },
+  white: { backgroundColor: colors.white },
+  gutter: { paddingHorizontal: 10 },
+  bordered: { borderColor: colors.border },
+  radius: { borderRadius: 5 },
+  shadow: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6 },
+  title: { fontFamily: fonts.family.global.regular, fontSize: fonts.size.font14 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    gap: 2,
+  },
+  actionTitle: { fontSize: 9, fontFamily: fonts.family.global.bold, color: colors.primary },
+});

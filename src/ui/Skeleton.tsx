@@ -1,0 +1,135 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { isRTL } from './direction';
+
+type Shimmer = { progress: Animated.Value; baseColor: string; highlightColor: string };
+
+const defaults = { period: 1200, baseColor: '#E1E1E1', highlightColor: '#F5F5F5' };
+
+const ShimmerContext = createContext<Shimmer | null>(null);
+
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+export type SkeletonProps = {
+  children?: React.ReactNode;
+  /** Time of one sweep in ms. */
+  period?: number;
+  baseColor?: string;
+  highlightColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A loading placeholder: lay out `SkeletonBlock`s inside it and one shimmer
+ * sweeps across all of them at the same pace.
+ */
+export function Skeleton({
+  children,
+  period = defaults.period,
+  baseColor = defaults.baseColor,
+  highlightColor = defaults.highlightColor,
+  style,
+}: SkeletonProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    progress.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: period,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [period, progress]);
+
+  const value = useMemo(
+    () => ({ progress, baseColor, highlightColor }),
+    [progress, baseColor, highlightColor],
+  );
+
+  return (
+    <ShimmerContext.Provider value={value}>
+      <View style={style} testID="skeleton" accessibilityLabel="loading">
+        {children}
+      </View>
+    </ShimmerContext.Provider>
+  );
+}
+
+export type SkeletonBlockProps = {
+  width?: DimensionValue;
+  height?: DimensionValue;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
+let gradientSeq = 0;
+
+/** One grey shape of a skeleton. Outside a `Skeleton` it stays still. */
+export function SkeletonBlock({ width = '100%', height = 16, radius = 6, style, children }: SkeletonBlockProps) {
+  const shimmer = useContext(ShimmerContext);
+  const [blockWidth, setBlockWidth] = useState(0);
+  const gradientId = useRef(`skeleton-shine-${++gradientSeq}`).current;
+  const onLayout = (event: LayoutChangeEvent) => setBlockWidth(event.nativeEvent.layout.width);
+
+  const baseColor = shimmer?.baseColor ?? defaults.baseColor;
+  const band = Math.max(blockWidth * 0.6, 60);
+  const from = isRTL() ? blockWidth : -band;
+  const to = isRTL() ? -band : blockWidth;
+
+  return (
+    <View
+      onLayout={onLayout}
+      style={[styles.block, { width, height, borderRadius: radius, backgroundColor: baseColor }, style]}
+    >
+      {shimmer && blockWidth > 0 && (
+        <Animated.View
+          style={[
+            styles.band,
+            {
+              width: band,
+              transform: [
+                { translateX: shimmer.progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) },
+              ],
+            },
+          ]}
+        >
+          <Svg width="100%" height="100%">
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor={shimmer.highlightColor} stopOpacity={0} />
+                <Stop offset="0.5" stopColor={shimmer.highlightColor} stopOpacity={1} />
+                <Stop offset="1" stopColor={shimmer.highlightColor} stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+          </Svg>
+        </Animated.View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Physical coordinates for the band, so the sweep direction is ours to choose.
+  block: { overflow: 'hidden', direction: 'ltr' },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+});

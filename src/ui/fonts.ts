@@ -1,0 +1,32 @@
+import * as Font from 'expo-font';
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import { fontFamilyNames } from './theme';
+
+// Rubik carries Arabic, Hebrew and Latin glyphs; it is registered under the
+// family names the theme refers to.
+export const fontAssets = {
+  [fontFamilyNames.regular]: Rubik_400Regular,
+  [fontFamilyNames.bold]: Rubik_700Bold,
+};
+
+const FONT_TIMEOUT_MS = 5000;
+
+/** Loads the app fonts. Never rejects: without them text falls back to the system font. */
+export async function loadFonts(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      console.error('Fonts not loaded after ' + FONT_TIMEOUT_MS + ' ms, going on without them');
+      resolve();
+    }, FONT_TIMEOUT_MS);
+  });
+  const load = Font.loadAsync(fontAssets).catch((error: unknown) => {
+    console.error('Error loading fonts: ', error);
+  });
+  try {
+    await Promise.race([load, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
