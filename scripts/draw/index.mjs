@@ -1,9 +1,10 @@
 // Draws every packaged picture and every seed picture: `node scripts/draw/index.mjs`.
 import { stats } from './render.mjs';
 import { drawAppAssets } from './appAssets.mjs';
+import { drawBrands } from './brands.mjs';
 
 const only = process.argv[2];
-const jobs = { app: drawAppAssets };
+const jobs = { app: drawAppAssets, brands: drawBrands };
 for (const [name, job] of Object.entries(jobs)) {
   if (!only || only === name) await job();
 }
