@@ -1,0 +1,92 @@
+import React, { useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { defaultPicture, SHARE_APP_LINK } from '../backend/settings';
+import { getLanguage, t } from '../localization';
+import { showAlert } from '../platform/alert';
+import { shareMessage } from '../platform/share';
+import { tokenStore } from '../platform/tokenStore';
+import { toggleDrawer } from '../store/configSlice';
+import { useAppDispatch, useAppSelector } from '../store/types';
+import { isSignedIn, logout } from '../store/userSlice';
+import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet } from '../ui';
+import { drawerItems, type DrawerItem } from './drawerItems';
+import { navigate } from './navigation';
+import { showToast } from './toast';
+
+export function DrawerContent() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const signedIn = isSignedIn(user);
+  const language = getLanguage();
+  const items = useMemo(() => drawerItems(signedIn, colors.primary), [signedIn, language]);
+
+  const close = () => dispatch(toggleDrawer(false));
+  const open = (route: string) => {
+    close();
+    navigate(route);
+  };
+
+  const run = async (item: DrawerItem) => {
+    switch (item.action.kind) {
+      case 'route':
+        return open(item.action.route);
+      case 'language':
+        showSheet('LanguageSheet');
+        return close();
+      case 'shareApp':
+        try {
+          // The drawer stays open whatever happens in the share sheet.
+          if ((await shareMessage(SHARE_APP_LINK)) === 'copied') showToast(SHARE_APP_LINK);
+        } catch (error) {
+          showAlert(error instanceof Error ? error.message : String(error));
+        }
+        return;
+      case 'logout':
+        dispatch(logout());
+        await tokenStore.remove();
+        return open('LoginScreen');
+    }
+  };
+
+  return (
+    <ScrollView style={styles.box} contentContainerStyle={styles.content} testID="drawer">
+      <Image source={{ uri: user.data.avatarUrl || defaultPicture }} style={styles.avatar} />
+      <CustomText style={styles.name}>{user.data.fullname || t('guestAccount')}</CustomText>
+      {!signedIn && (
+        <CustomTouchableOpacity onPress={() => open('LoginScreen')} testID="drawer-sign-in">
+          <CustomText style={styles.signIn}>{t('signIn')}</CustomText>
+        </CustomTouchableOpacity>
+      )}
+      <View style={styles.menu}>
+        {items.map((item) => (
+          <View key={item.title}>
+            <CustomTouchableOpacity style={styles.row} onPress={() => run(item)} testID={`drawer-${item.title}`}>
+              {item.icon ? (
+                <Icon source={item.icon} size="tapIcon" />
+              ) : (
+                <Ionicons name="arrow-undo-outline" size={15} color={colors.black} style={styles.vectorIcon} />
+              )}
+              <CustomText style={[styles.title, item.titleColor ? { color: item.titleColor } : null]}>{t(item.title)}</CustomText>
+            </CustomTouchableOpacity>
+            {!item.titleColor && <Divider />}
+          </View>
+        ))}
+      </View>
+      <CustomText style={styles.version}>{`${t('rightsReserved')}\n${t('appVersion')}\n2022`}</CustomText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 30, paddingHorizontal: 16 },
+  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 3, borderColor: colors.primary, alignSelf: 'center' },
+  name: { fontFamily: fonts.family.global.bold, fontSize: 20, textAlign: 'center', marginTop: 10 },
+  signIn: { color: colors.primary, textAlign: 'center', marginTop: 6 },
+  menu: { marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  vectorIcon: { width: 24, textAlign: 'center' },
+  title: { fontSize: 10 },
+  version: { marginTop: 30, textAlign: 'center', color: colors.mute, fontSize: 10 },
+});

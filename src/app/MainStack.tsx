@@ -1,0 +1,65 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useAppSelector } from '../store/types';
+import { isSignedIn } from '../store/userSlice';
+import { LangScreen } from '../localization/LangScreen';
+import { InitializationScreen } from './InitializationScreen';
+import { MainTabs } from './MainTabs';
+import { PendingScreen } from './PendingScreen';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createStackNavigator();
+
+// Routes always present, in the order of the route table; screens of features still to come
+// show PendingScreen.
+const routes: [string, React.ComponentType<any>][] = [
+  ['Initialization', InitializationScreen],
+  ['main', MainTabs],
+  ['VehicleScreen', PendingScreen],
+  ['Trademarks', PendingScreen],
+  ['VehiclesScreen', PendingScreen],
+  ['NotificationsScreen', PendingScreen],
+  ['OnBoarding', PendingScreen],
+  ['FavoriteScreen', PendingScreen],
+  ['SearchScreen', PendingScreen],
+  ['VehiclesNewScreen', PendingScreen],
+  ['StepTwo', PendingScreen],
+  ['StepThree', PendingScreen],
+  ['EditAccount', PendingScreen],
+  ['ChangePassword', PendingScreen],
+  ['MyAds', PendingScreen],
+  ['AboutApplication', PendingScreen],
+  ['PrivacyPolicy', PendingScreen],
+  ['ConnectUs', PendingScreen],
+  ['SearchResultScreen', PendingScreen],
+  ['StepOne', PendingScreen],
+  ['UploadingCar', PendingScreen],
+  ['ForgetPassword', PendingScreen],
+  ['LangScreen', LangScreen],
+  ['DownloadImages', PendingScreen],
+  ['Finished', PendingScreen],
+  ['done', PendingScreen],
+  ['deleteAccount', PendingScreen],
+];
+
+// Exist only for guests: storing a token removes them, and any open one leaves the stack.
+const guestRoutes: [string, React.ComponentType<any>][] = [
+  ['LoginRequired', PendingScreen],
+  ['LoginScreen', PendingScreen],
+  ['SignupScreen', PendingScreen],
+  ['OtpScreen', PendingScreen],
+  ['ResetPassword', PendingScreen],
+];
+
+export function MainStack() {
+  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  return (
+    <Stack.Navigator initialRouteName="Initialization" screenOptions={stackScreenOptions}>
+      {routes.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      {!signedIn &&
+        guestRoutes.map(([name, component]) => <Stack.Screen key={name} name={name} component={component} />)}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import React, { useMemo } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getLanguage } from '../localization';
+import { useAppSelector } from '../store/types';
+import { isSignedIn } from '../store/userSlice';
+import { guardedTab } from './GuardedTab';
+import { PendingScreen } from './PendingScreen';
+import { TabBar } from './TabBar';
+import { buildTabs, type TabScreens } from './tabs';
+
+const Tab = createBottomTabNavigator();
+
+const Gate = PendingScreen;
+
+const screens: TabScreens = {
+  home: PendingScreen,
+  notifications: guardedTab(PendingScreen, Gate),
+  favourites: guardedTab(PendingScreen, Gate),
+  account: guardedTab(PendingScreen, Gate),
+};
+
+export function MainTabs() {
+  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const language = getLanguage();
+  // Rebuilt when the language or the signed-in state changes.
+  const tabs = useMemo(() => buildTabs(screens), [signedIn, language]);
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="history"
+      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+      tabBar={(props) => <TabBar {...props} tabs={tabs} />}
+    >
+      {tabs
+        .filter((tab) => tab.screen)
+        .map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name} component={tab.screen!} />
+        ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Ionicons } from '@expo/vector-icons';
+import { t } from '../localization';
+import { colors, CustomText, CustomTouchableOpacity, Icon, layout } from '../ui';
+import { useAppSelector } from '../store/types';
+import { isSignedIn } from '../store/userSlice';
+import type { TabRecord } from './tabs';
+
+type Props = BottomTabBarProps & { tabs: TabRecord[] };
+
+/** The focused tab is the one whose key is the last entry of the tab history. */
+export function focusedTabKey(state: BottomTabBarProps['state']): string | undefined {
+  const history = (state as { history?: { key: string }[] }).history ?? [];
+  const last = history[history.length - 1];
+  return last?.key ?? state.routes[state.index]?.key;
+}
+
+export function TabBar({ tabs, state, navigation }: Props) {
+  const signedIn = useAppSelector((s) => isSignedIn(s.user));
+  const focusedKey = focusedTabKey(state);
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {tabs.map((tab) => {
+        if (!tab.screen) {
+          return (
+            <CustomTouchableOpacity
+              key={tab.name}
+              testID="tab-add"
+              accessibilityLabel={t(tab.label)}
+              style={styles.add}
+              onPress={() => navigation.navigate(signedIn ? 'VehiclesNewScreen' : 'LoginRequired')}
+            >
+              <Ionicons name="add" size={28} color={colors.white} />
+            </CustomTouchableOpacity>
+          );
+        }
+        const route = state.routes.find((r) => r.name === tab.name);
+        const focused = route !== undefined && route.key === focusedKey;
+        const tint = focused ? colors.primary : colors.mute;
+        return (
+          <CustomTouchableOpacity
+            key={tab.name}
+            testID={`tab-${tab.name}`}
+            style={styles.entry}
+            onPress={() => {
+              if (!focused) navigation.navigate(tab.name);
+            }}
+          >
+            <Icon source={focused ? tab.activeIcon! : tab.inactiveIcon!} size="tapIcon" tintColor={tint} />
+            <CustomText style={[styles.label, { color: tint }]} numberOfLines={1}>
+              {t(tab.label)}
+            </CustomText>
+          </CustomTouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    height: layout.tabsBarHeight,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, marginTop: 4 },
+  add: {
+    width: 40,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

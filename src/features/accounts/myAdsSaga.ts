@@ -1,0 +1,17 @@
+import { Queries } from '../../backend/queries';
+import type { Vehicle } from '../../backend/records';
+import { latest, runFetch } from '../../store/fetchTask';
+import { myAdsActions } from './myAdsSlice';
+
+function* fetchMyAds() {
+  yield* runFetch<{ vehiclesUserVehicles?: Vehicle[] }>({
+    query: Queries.pages.vehiclesUserVehicles,
+    variables: { limit: 9999 },
+    onSuccess: (data) => myAdsActions.setData(data?.vehiclesUserVehicles ?? []),
+    onError: myAdsActions.setError,
+  });
+}
+
+export function* myAdsSaga() {
+  yield latest(myAdsActions.fetchData.type, fetchMyAds);
+}

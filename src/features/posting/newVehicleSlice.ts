@@ -1,0 +1,137 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Brand, Titled, VehicleType } from '../../backend/records';
+
+export type PickedImage = { path: string; sourceURL?: string; mime?: string };
+
+/** The draft ad; a cleared field holds null, and absent and null both mean not chosen. */
+export type NewVehicleDraft = {
+  vehicleType?: VehicleType | null;
+  brand?: Titled | null;
+  category?: Titled | null;
+  model?: { title: number } | null;
+  body?: Titled | null;
+  style?: { title: string } | null;
+  fuel?: Titled | null;
+  gearbox?: Titled | null;
+  vehicle?: string | null;
+  engineCapacity?: string | null;
+  horsePower?: string | null;
+  color?: (Titled & { code?: string }) | null;
+  city?: Titled | null;
+  images: PickedImage[];
+  odometer?: string | null;
+  previousOwners?: string | null;
+  price?: string | null;
+  negotiable?: boolean | null;
+  priceVisibility: boolean;
+  options: string[];
+  wheelDrive?: string | null;
+  isNew?: boolean | null;
+};
+
+export type NewVehicleData = {
+  vehiclesType?: VehicleType[];
+  brands?: Brand[];
+  cities?: Titled[];
+  colors?: (Titled & { code?: string })[];
+  options?: Titled[];
+  categories?: Titled[];
+  models?: { title: number }[];
+  bodies?: Titled[];
+  styles?: { title: string }[];
+  fuels?: Titled[];
+  gearboxs?: Titled[];
+  vehicle?: Record<string, unknown>;
+};
+
+const loadingFlags = [
+  'loading', 'brandsLoading', 'categoryLoading', 'modleLoading',
+  'BodiesLoading', 'StylesLoading', 'FuelLoading', 'GearboxLoading',
+] as const;
+
+export type NewVehicleState = {
+  vehicle: Record<string, unknown>;
+  newVehicle: NewVehicleDraft;
+  data: NewVehicleData;
+  error: false | { message: string };
+} & Record<(typeof loadingFlags)[number], boolean>;
+
+const initialDraft = (): NewVehicleDraft => ({ priceVisibility: true, options: [], images: [] });
+
+const initialState: NewVehicleState = {
+  vehicle: {},
+  newVehicle: initialDraft(),
+  data: {},
+  loading: true,
+  error: false,
+  brandsLoading: false,
+  categoryLoading: false,
+  modleLoading: false,
+  BodiesLoading: false,
+  StylesLoading: false,
+  FuelLoading: false,
+  GearboxLoading: false,
+};
+
+const endLoading = (state: NewVehicleState) => {
+  for (const flag of loadingFlags) state[flag] = false;
+};
+
+const newVehicleSlice = createSlice({
+  name: 'newVehiclesScreen',
+  initialState,
+  reducers: {
+    fetchData(state) {
+      state.loading = true;
+    },
+    fetchBrands(state) {
+      state.brandsLoading = true;
+    },
+    fetchCategories(state) {
+      state.loading = state.categoryLoading = true;
+    },
+    fetchModelsYear(state) {
+      state.loading = state.modleLoading = true;
+    },
+    fetchBodies(state) {
+      state.loading = state.BodiesLoading = true;
+    },
+    fetchStyles(state) {
+      state.loading = state.StylesLoading = true;
+    },
+    fetchFuel(state) {
+      state.loading = state.FuelLoading = true;
+    },
+    fetchGearbox(state) {
+      state.loading = state.GearboxLoading = true;
+    },
+    fetchVehicle(state) {
+      state.loading = true;
+    },
+    setNewVehicle(state, action: PayloadAction<Partial<NewVehicleDraft>>) {
+      state.newVehicle = { ...state.newVehicle, ...action.payload };
+    },
+    setData(state, action: PayloadAction<Partial<NewVehicleData>>) {
+      state.data = { ...state.data, ...action.payload };
+      endLoading(state);
+    },
+    setError(state, action: PayloadAction<{ message: string }>) {
+      state.error = action.payload;
+      endLoading(state);
+    },
+    deleteImage(state, action: PayloadAction<{ path: string }>) {
+      state.newVehicle.images = state.newVehicle.images.filter((image) => image.path !== action.payload.path);
+    },
+    clear(state) {
+      state.vehicle = {};
+      state.newVehicle = initialDraft();
+      state.data = { ...state.data, categories: [], models: [], bodies: [], styles: [], fuels: [], gearboxs: [] };
+    },
+    setVechicle(state, action: PayloadAction<Record<string, unknown>>) {
+      state.vehicle = { ...state.vehicle, ...action.payload };
+    },
+  },
+});
+
+export const newVehicleActions = newVehicleSlice.actions;
+export const newVehicleReducer = newVehicleSlice.reducer;

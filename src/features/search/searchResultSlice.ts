@@ -1,0 +1,30 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { Vehicle } from '../../backend/records';
+import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
+import type { SearchFilters } from './filters';
+
+export type SearchResultState = VehiclesPaged & { search: SearchFilters };
+
+const paged = pagedReducers<'vehicles', Vehicle>('vehicles');
+
+const initialState: SearchResultState = {
+  ...pagedInitialState<'vehicles', Vehicle>('vehicles'),
+  search: { brand: [], category: [], minPrice: 0, maxPrice: 99999999, startYear: 0, endYear: 999999, unPriced: true },
+};
+
+const searchResultSlice = createSlice({
+  name: 'searchResult',
+  initialState,
+  reducers: {
+    fetchData(state, action: PayloadAction<SearchFilters>) {
+      state.search = action.payload ?? {};
+      paged.reset(state);
+    },
+    nextPage: paged.nextPage,
+    setData: paged.setData,
+    setError: paged.setError,
+  },
+});
+
+export const searchResultActions = searchResultSlice.actions;
+export const searchResultReducer = searchResultSlice.reducer;

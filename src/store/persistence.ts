@@ -1,0 +1,50 @@
+import type { Storage } from 'redux-persist';
+import { storage } from '../platform/storage';
+import { tokenStore } from '../platform/tokenStore';
+
+/** Slices that start empty at every launch. */
+export const notPersisted = ['vehiclesScreen', 'homeScreen', 'searchScreen'];
+
+/** How long the app waits for the stored state before it goes on with the initial one. */
+export const RESTORE_TIMEOUT_MS = 10_000;
+
+// The "root" entry is a JSON object with one JSON text per slice. The user's token never goes
+// into it: it is stripped on every write and put back from the token store on the restore.
+
+const mapUser = (raw: string, change: (user: { data?: Record<string, unknown> }) => void): string => {
+  const root = JSON.parse(raw) as Record<string, string>;
+  if (typeof root.user === 'string') {
+    const user = JSON.parse(root.user);
+    change(user);
+    root.user = JSON.stringify(user);
+  }
+  return JSON.stringify(root);
+};
+
+export const rootStorage: Storage = {
+  async getItem(key: string) {
+    const raw = await storage.getItem(key);
+    if (!raw) return null;
+    try {
+      const token = await tokenStore.get().catch(() => null);
+      return mapUser(raw, (user) => {
+        const data = user.data ?? {};
+        if (token && Object.keys(data).length > 0) user.data = { ...data, token };
+        else if (data.token !== undefined) user.data = { ...data, token: undefined };
+      });
+    } catch {
+      // An unreadable entry must never stop the start: behave as on a first run.
+      return null;
+    }
+  },
+  async setItem(key: string, value: string) {
+    const safe = mapUser(value, (user) => {
+      if (user.data && 'token' in user.data) {
+        const { token: _token, ...rest } = user.data;
+        user.data = rest;
+      }
+    });
+    await storage.setItem(key, safe);
+  },
+  removeItem: (key: string) => storage.removeItem(key),
+};

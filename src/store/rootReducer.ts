@@ -1,0 +1,26 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { homeReducer } from '../features/browsing/homeSlice';
+import { vehiclesReducer } from '../features/browsing/vehiclesSlice';
+import { brandsReducer } from '../features/browsing/brandsSlice';
+import { favoriteReducer } from '../features/browsing/favoriteSlice';
+import { myAdsReducer } from '../features/accounts/myAdsSlice';
+import { searchReducer } from '../features/search/searchSlice';
+import { searchResultReducer } from '../features/search/searchResultSlice';
+import { newVehicleReducer } from '../features/posting/newVehicleSlice';
+import { configReducer } from './configSlice';
+import { userReducer } from './userSlice';
+
+export const rootReducer = combineReducers({
+  homeScreen: homeReducer,
+  config: configReducer,
+  vehiclesScreen: vehiclesReducer,
+  brandsScreen: brandsReducer,
+  newVehiclesScreen: newVehicleReducer,
+  user: userReducer,
+  myAds: myAdsReducer,
+  favoriteScreen: favoriteReducer,
+  searchScreen: searchReducer,
+  searchResultScreen: searchResultReducer,
+});
+
+export type CombinedState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,13 @@
+import { all, fork } from 'redux-saga/effects';
+import { homeSaga } from '../features/browsing/homeSaga';
+import { vehiclesSaga } from '../features/browsing/vehiclesSaga';
+import { brandsSaga } from '../features/browsing/brandsSaga';
+import { favoriteSaga } from '../features/browsing/favoriteSaga';
+import { myAdsSaga } from '../features/accounts/myAdsSaga';
+import { searchSaga } from '../features/search/searchSaga';
+import { searchResultSaga } from '../features/search/searchResultSaga';
+
+/** Every fetch task starts waiting when the store is created, side by side. */
+export function* rootSaga() {
+  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga].map((saga) => fork(saga)));
+}

@@ -1,0 +1,32 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type UserRecord = {
+  token?: string;
+  phoneNumber?: string;
+  fullname?: string;
+  avatarUrl?: string | null;
+  _id?: string;
+};
+
+export type UserState = { data: UserRecord };
+
+const initialState: UserState = { data: {} };
+
+const userSlice = createSlice({
+  name: 'User',
+  initialState,
+  reducers: {
+    setUser(state, action: PayloadAction<UserRecord>) {
+      state.data = action.payload ?? {};
+    },
+    logout(state) {
+      state.data = {};
+    },
+  },
+});
+
+export const { setUser, logout } = userSlice.actions;
+export const userReducer = userSlice.reducer;
+
+/** Signed in means the user record holds a non-empty token. */
+export const isSignedIn = (user: UserState) => typeof user.data?.token === 'string' && user.data.token.length > 0;
