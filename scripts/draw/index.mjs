@@ -3,9 +3,10 @@ import { stats } from './render.mjs';
 import { drawAppAssets } from './appAssets.mjs';
 import { drawBrands } from './brands.mjs';
 import { drawVehicles } from './vehicles.mjs';
+import { drawSeedIcons } from './seedIcons.mjs';
 
 const only = process.argv[2];
-const jobs = { app: drawAppAssets, brands: drawBrands, vehicles: drawVehicles };
+const jobs = { app: drawAppAssets, brands: drawBrands, vehicles: drawVehicles, seedIcons: drawSeedIcons };
 for (const [name, job] of Object.entries(jobs)) {
   if (!only || only === name) await job();
 }
