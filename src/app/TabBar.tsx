@@ -48,10 +48,12 @@ export function TabBar({ tabs, state, navigation }: Props) {
               if (!focused) navigation.navigate(tab.name);
             }}
           >
-            <Icon source={focused ? tab.activeIcon! : tab.inactiveIcon!} size="tapIcon" tintColor={tint} />
+            <View aria-selected={focused} style={styles.entryInner}>
+              <Icon source={focused ? tab.activeIcon! : tab.inactiveIcon!} size="tapIcon" tintColor={tint} />
             <CustomText style={[styles.label, { color: tint }]} numberOfLines={1}>
-              {t(tab.label)}
-            </CustomText>
+                {t(tab.label)}
+              </CustomText>
+            </View>
           </CustomTouchableOpacity>
         );
       })}
@@ -75,6 +77,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  entryInner: { alignItems: 'center' },
   label: { fontSize: 10, marginTop: 4 },
   add: {
     width: 40,

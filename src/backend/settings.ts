@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 // Build-time settings from the Expo config (app.config.ts), with local defaults so a test or a
 // bare build still points at the reference server.
@@ -14,10 +15,14 @@ type Settings = {
   IOS_APP_STORE_ID: string;
 };
 
-const origin = 'http://localhost:4000';
+// On the web the app is served by the reference server itself, so its own origin is the server.
+const origin =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
+    ? window.location.origin
+    : 'http://localhost:4000';
 const defaults: Settings = {
   API_BASE_URL: `${origin}/graphql`,
-  SOCKET_BASE_URL: 'ws://localhost:4000/graphql',
+  SOCKET_BASE_URL: `${origin.replace(/^http/, 'ws')}/graphql`,
   cdn: origin,
   DYNAMIC_LINK_DOMAIN: origin,
   SHARE_APP_LINK: `${origin}/`,

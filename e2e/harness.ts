@@ -1,0 +1,93 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export type System = { base: string; stop: () => Promise<void> };
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+
+async function waitUntilUp(base: string, child: ChildProcess) {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
+    try {
+      const res = await fetch(`${base}/graphql?query=%7B__typename%7D`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('server did not start within 60 s');
+}
+
+/** The real server on a fresh temporary database, serving the built web app. */
+export async function startSystem(): Promise<System> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const port = await freePort();
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      VELMORA_DB: join(dir, 'velmora.db'),
+      VELMORA_MEDIA: join(dir, 'media'),
+      VELMORA_WEB_DIR: 'dist',
+      VELMORA_DEV_OUTBOX: '1',
+    },
+  });
+  const base = `http://localhost:${port}`;
+  await waitUntilUp(base, child);
+  return {
+    base,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export type StoredKeys = { language?: 'ar' | 'he' | 'en'; onBoarding?: boolean; token?: string };
+
+/** A new phone-sized page whose storage holds the given keys before the app starts. */
+export async function openApp(browser: Browser, base: string, keys: StoredKeys = {}, path = '/'): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  await context.addInitScript((stored: StoredKeys) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    if (stored.language) localStorage.setItem('language', stored.language);
+    if (stored.onBoarding) localStorage.setItem('OnBoarding', 'true');
+    if (stored.token) localStorage.setItem('userToken', stored.token);
+  }, keys);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(base + path);
+  return page;
+}
+
+export async function screenshot(page: Page, name: string) {
+  if (process.env.VELMORA_SHOTS) await page.screenshot({ path: join(process.env.VELMORA_SHOTS, `${name}.png`) });
+}
