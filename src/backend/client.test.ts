@@ -1,0 +1,227 @@
+import { gql } from '@apollo/client';
+
+import { storage, StorageKeys } from '../platform/storage';
+import { tokenStore } from '../platform/tokenStore';
+import { createGraphQLClient } from './client';
+import { fetchData, failureMessage } from './fetchData';
+import { Mutations } from './mutations';
+import { Queries } from './queries';
+import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
+
+// The secure store has no implementation under test; the token lives in memory instead.
+jest.mock('../platform/tokenStore', () => {
+  let token: string | null = null;
+  return {
+    tokenStore: {
+      get: jest.fn(async () => token),
+      set: jest.fn(async (value: string) => {
+        token = value;
+      }),
+      remove: jest.fn(async () => {
+        token = null;
+      }),
+    },
+  };
+});
+
+type Sent = { url: string; headers: Record<string, string>; body: any };
+
+// Minimal well-formed answers, so the cache has nothing to complain about.
+const answers: Record<string, object> = {
+  HomeScreen: { data: { recommendedBrands: [], vehiclesRecommended: [] } },
+  VehiclesGetOne: { data: { vehicle: null } },
+  FavourateFavourate: { data: { favourate: true } },
+  Mutation: { data: { data: true } },
+};
+
+/** A stand-in for the network: records each request and answers with the given JSON body. */
+function stubFetch(answer: (body: any) => object = (body) => answers[body.operationName]) {
+  const sent: Sent[] = [];
+  const fetch = jest.fn(async (url: string, init: { headers: Record<string, string>; body: string }) => {
+    const body = JSON.parse(init.body);
+    const headers = Object.fromEntries(
+      Object.entries(init.headers).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    sent.push({ url, headers, body });
+    const text = JSON.stringify(answer(body));
+    return {
+      status: 200,
+      ok: true,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+      text: async () => text,
+    };
+  });
+  return { fetch: fetch as unknown as typeof globalThis.fetch, sent };
+}
+
+/** Counts sockets and records what goes out on them. */
+class StubSocket {
+  static CONNECTING = 0;
+  static OPEN = 1;
+  static CLOSING = 2;
+  static CLOSED = 3;
+  static made: StubSocket[] = [];
+  readyState = StubSocket.CONNECTING;
+  sent: string[] = [];
+  onopen: (() => Promise<void>) | null = null;
+  onclose: ((event: unknown) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  onmessage: ((event: unknown) => void) | null = null;
+  constructor(
+    public url: string,
+    public protocol: string,
+  ) {
+    StubSocket.made.push(this);
+  }
+  send(message: string) {
+    this.sent.push(message);
+  }
+  close() {
+    this.readyState = StubSocket.CLOSED;
+  }
+}
+
+const homeQuery = { query: Queries.pages.homePage, variables: { limit: 10 } };
+
+beforeEach(async () => {
+  await storage.removeItem(StorageKeys.language);
+  await tokenStore.remove();
+  StubSocket.made = [];
+  jest.restoreAllMocks();
+});
+
+describe('request headers', () => {
+  it.each([
+    ['a guest gets the language only', null, 'he', { 'content-language': 'he' }],
+    ['a token is sent as the whole value', 'tok.en-1/2', 'ar', { authorization: 'tok.en-1/2', 'content-language': 'ar' }],
+    ['no stored language falls back to en', 'tok', null, { authorization: 'tok', 'content-language': 'en' }],
+    ['an empty stored token counts as none', '', 'en', { 'content-language': 'en' }],
+  ])('%s', async (_case, token, language, expected) => {
+    if (token !== null) await tokenStore.set(token);
+    if (language !== null) await storage.setItem(StorageKeys.language, language);
+    const { fetch, sent } = stubFetch();
+    const client = createGraphQLClient({ fetch });
+
+    await client.query({ ...homeQuery, context: { headers: { 'x-trace': 't1' } } });
+
+    expect(sent[0].url).toBe(API_BASE_URL);
+    const { authorization, 'content-language': contentLanguage, 'x-trace': trace } = sent[0].headers;
+    expect({ authorization, 'content-language': contentLanguage }).toEqual({
+      authorization: undefined,
+      ...expected,
+    });
+    expect(trace).toBe('t1');
+  });
+
+  it('reads storage per request: right after logout the next request has no Authorization', async () => {
+    const { fetch, sent } = stubFetch();
+    const client = createGraphQLClient({ fetch });
+    await tokenStore.set('tok');
+    await client.mutate({ mutation: Mutations.favourateFavourate, variables: { favourateInput: { vehicle: 'v1' } } });
+
+    await tokenStore.remove();
+    await storage.setItem(StorageKeys.language, 'ar');
+    await client.query({ ...homeQuery, fetchPolicy: 'network-only' });
+
+    expect(sent.map((s) => [s.headers.authorization, s.headers['content-language']])).toEqual([
+      ['tok', 'en'],
+      [undefined, 'ar'],
+    ]);
+  });
+
+  it('sends the copied headers without the two when storage fails', async () => {
+    await tokenStore.set('tok');
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    const { fetch, sent } = stubFetch();
+
+    await createGraphQLClient({ fetch }).query({ ...homeQuery, context: { headers: { 'x-trace': 't1' } } });
+
+    expect(sent[0].headers).not.toHaveProperty('authorization');
+    expect(sent[0].headers).not.toHaveProperty('content-language');
+    expect(sent[0].headers['x-trace']).toBe('t1');
+  });
+
+  it('posts the operation name and variables as sent', async () => {
+    const { fetch, sent } = stubFetch();
+    await createGraphQLClient({ fetch }).query({ query: Queries.pages.vehiclePage, variables: { id: 'ad-7' } });
+    expect(sent[0].body).toMatchObject({ operationName: 'VehiclesGetOne', variables: { id: 'ad-7' } });
+  });
+});
+
+describe('the WebSocket link', () => {
+  it('opens no socket for queries and mutations', async () => {
+    const { fetch } = stubFetch();
+    const client = createGraphQLClient({ fetch, webSocketImpl: StubSocket });
+
+    await client.query(homeQuery);
+    await client.mutate({ mutation: Mutations.user.deleteAccount });
+
+    expect(StubSocket.made).toHaveLength(0);
+  });
+
+  it('carries a subscription, opening with the identity headers as connection parameters', async () => {
+    await tokenStore.set('tok');
+    const { fetch } = stubFetch();
+    const client = createGraphQLClient({ fetch, webSocketImpl: StubSocket });
+
+    const subscription = client.subscribe({ query: gql`subscription Ticks { tick }` }).subscribe({});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(fetch).not.toHaveBeenCalled();
+    expect(StubSocket.made).toHaveLength(1);
+    const socket = StubSocket.made[0];
+    expect(socket.url).toBe(SOCKET_BASE_URL);
+    socket.readyState = StubSocket.OPEN;
+    await socket.onopen?.();
+    expect(JSON.parse(socket.sent[0])).toEqual({
+      type: 'connection_init',
+      payload: { Authorization: 'tok', 'content-language': 'en' },
+    });
+    subscription.unsubscribe();
+  });
+});
+
+describe('fetchData', () => {
+  it('asks the server every time and returns the data under the aliases', async () => {
+    const { fetch, sent } = stubFetch(() => ({
+      data: { recommendedBrands: [{ __typename: 'Brand', _id: 'b1', logoUrl: 'l', title: 'T' }], vehiclesRecommended: [] },
+    }));
+    const client = createGraphQLClient({ fetch });
+
+    await fetchData(homeQuery, client);
+    const data = await fetchData(homeQuery, client);
+
+    expect(sent).toHaveLength(2);
+    expect(data).toEqual({
+      recommendedBrands: [{ __typename: 'Brand', _id: 'b1', logoUrl: 'l', title: 'T' }],
+      vehiclesRecommended: [],
+    });
+  });
+
+  it.each([
+    [
+      'GraphQL errors, one per line',
+      stubFetch(() => ({ data: null, errors: [{ message: 'الرقم غير صحيح' }, { message: 'second' }] })).fetch,
+      'الرقم غير صحيح\nsecond',
+    ],
+    [
+      "the transport's own message",
+      (async () => {
+        throw new TypeError('Network request failed');
+      }) as unknown as typeof fetch,
+      'Network request failed',
+    ],
+  ])('fails with %s', async (_case, fetch, message) => {
+    await expect(fetchData(homeQuery, createGraphQLClient({ fetch }))).rejects.toThrow(
+      expect.objectContaining({ message }),
+    );
+  });
+
+  it('reads a failed mutation the same way', async () => {
+    const { fetch } = stubFetch(() => ({ data: null, errors: [{ message: 'a' }, { message: 'b' }] }));
+    const error = await createGraphQLClient({ fetch })
+      .mutate({ mutation: Mutations.authLogin, variables: { loginData: { phoneNumber: '1', password: '2' } } })
+      .catch((e: unknown) => e);
+    expect(failureMessage(error)).toBe('a\nb');
+  });
+});

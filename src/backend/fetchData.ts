@@ -1,0 +1,30 @@
+import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+
+import { graphqlClient } from './client';
+
+/** What a user is shown for a failed request: the server's messages one per line, else the transport's. */
+export function failureMessage(error: unknown): string {
+  if (CombinedGraphQLErrors.is(error)) return error.errors.map((e) => e.message).join('\n');
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
+  return String(error);
+}
+
+export type FetchDataRequest = { query: DocumentNode; variables?: OperationVariables };
+
+/** Always asks the server; resolves to the data record, keyed by the root fields' aliases. */
+export async function fetchData<TData = Record<string, any>>(
+  { query, variables }: FetchDataRequest,
+  client: ApolloClient = graphqlClient,
+): Promise<TData> {
+  try {
+    const { data } = await client.query<TData>({ query, variables, fetchPolicy: 'network-only' });
+    return data as TData;
+  } catch (error) {
+    const message = failureMessage(error);
+    // Keep the original error (and its details) when its message is already the one to show.
+    if (error instanceof Error && error.message === message) throw error;
+    throw new Error(message, { cause: error });
+  }
+}
