@@ -1,0 +1,60 @@
+import { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol } from './numbers';
+
+describe('digit conversion', () => {
+  it.each([
+    ['Arabic-Indic digits', '٠٥٤', '054'],
+    ['all ten digits', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['a mix keeps Western digits', '05٢-٣4٥', '052-345'],
+    ['Extended Arabic-Indic stay as typed', '۰۱۲', '۰۱۲'],
+    ['letters, signs and blanks pass', 'km ٥ كم, +٩٧٢', 'km 5 كم, +972'],
+    ['empty text', '', ''],
+    ['absent input', undefined, ''],
+    ['null input', null, ''],
+    ['a number is not text', 54, ''],
+  ])('%s', (_case, input, expected) => {
+    expect(arabicToEnglishNumbers(input)).toBe(expected);
+  });
+
+  it('keeps the length of text with surrogate pairs and maps back the other way', () => {
+    const input = '🚗٣';
+    expect(arabicToEnglishNumbers(input)).toBe('🚗3');
+    expect(arabicToEnglishNumbers(input)).toHaveLength(input.length);
+    expect(englishToArabicNumbers('050-1234')).toBe('٠٥٠-١٢٣٤');
+    expect(englishToArabicNumbers(7)).toBe('');
+  });
+});
+
+describe('priceWithSymbol', () => {
+  it.each([
+    [950, '₪950'],
+    [2022, '₪2,022'],
+    [1234567.4, '₪1,234,567'],
+    [99.5, '₪100'],
+    [-2.5, '₪-3'], // halves go away from zero on both sides
+    [0, '₪0'],
+    [-0.4, '₪0'], // no "-0"
+    [-5, '₪-5'],
+    ['950', 'لم يتم التعرف'],
+    [undefined, 'لم يتم التعرف'],
+    [NaN, 'لم يتم التعرف'],
+    [Infinity, 'لم يتم التعرف'],
+    [-Infinity, 'لم يتم التعرف'],
+  ])('%p gives %p', (value, expected) => {
+    expect(priceWithSymbol(value)).toBe(expected);
+  });
+
+  it('logs the failure and shows the error text when formatting throws', () => {
+    const failure = new Error('no number formatting');
+    const format = jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+      throw failure;
+    });
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(priceWithSymbol(950)).toBe('خطأ في تنسيق السعر');
+      expect(log).toHaveBeenCalledWith('Error formatting price:', failure);
+    } finally {
+      format.mockRestore();
+      log.mockRestore();
+    }
+  });
+});
