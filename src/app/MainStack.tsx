@@ -3,6 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { LangScreen } from '../localization/LangScreen';
+import { LoginRequired } from '../features/accounts/LoginRequired';
+import { LoginScreen } from '../features/accounts/LoginScreen';
+import { AllVehiclesScreen } from '../features/browsing/AllVehiclesScreen';
+import { BrandsScreen } from '../features/browsing/BrandsScreen';
+import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
+import { VehicleScreen } from '../features/browsing/VehicleScreen';
+import { SearchResultScreen } from '../features/search/SearchResultScreen';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
 import { PendingScreen } from './PendingScreen';
@@ -15,12 +22,12 @@ const Stack = createStackNavigator();
 const routes: [string, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
-  ['VehicleScreen', PendingScreen],
-  ['Trademarks', PendingScreen],
-  ['VehiclesScreen', PendingScreen],
+  ['VehicleScreen', VehicleScreen],
+  ['Trademarks', BrandsScreen],
+  ['VehiclesScreen', AllVehiclesScreen],
   ['NotificationsScreen', PendingScreen],
   ['OnBoarding', PendingScreen],
-  ['FavoriteScreen', PendingScreen],
+  ['FavoriteScreen', FavoriteScreen],
   ['SearchScreen', PendingScreen],
   ['VehiclesNewScreen', PendingScreen],
   ['StepTwo', PendingScreen],
@@ -31,7 +38,7 @@ const routes: [string, React.ComponentType<any>][] = [
   ['AboutApplication', PendingScreen],
   ['PrivacyPolicy', PendingScreen],
   ['ConnectUs', PendingScreen],
-  ['SearchResultScreen', PendingScreen],
+  ['SearchResultScreen', SearchResultScreen],
   ['StepOne', PendingScreen],
   ['UploadingCar', PendingScreen],
   ['ForgetPassword', PendingScreen],
@@ -44,8 +51,8 @@ const routes: [string, React.ComponentType<any>][] = [
 
 // Exist only for guests: storing a token removes them, and any open one leaves the stack.
 const guestRoutes: [string, React.ComponentType<any>][] = [
-  ['LoginRequired', PendingScreen],
-  ['LoginScreen', PendingScreen],
+  ['LoginRequired', LoginRequired],
+  ['LoginScreen', LoginScreen],
   ['SignupScreen', PendingScreen],
   ['OtpScreen', PendingScreen],
   ['ResetPassword', PendingScreen],

@@ -4,19 +4,20 @@ import { getLanguage } from '../localization';
 import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { guardedTab } from './GuardedTab';
+import { LoginRequiredTab } from '../features/accounts/LoginRequired';
+import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
+import { HomeScreen } from '../features/browsing/HomeScreen';
 import { PendingScreen } from './PendingScreen';
 import { TabBar } from './TabBar';
 import { buildTabs, type TabScreens } from './tabs';
 
 const Tab = createBottomTabNavigator();
 
-const Gate = PendingScreen;
-
 const screens: TabScreens = {
-  home: PendingScreen,
-  notifications: guardedTab(PendingScreen, Gate),
-  favourites: guardedTab(PendingScreen, Gate),
-  account: guardedTab(PendingScreen, Gate),
+  home: HomeScreen,
+  notifications: guardedTab(PendingScreen, LoginRequiredTab),
+  favourites: guardedTab(FavoriteScreen, LoginRequiredTab),
+  account: guardedTab(PendingScreen, LoginRequiredTab),
 };
 
 export function MainTabs() {

@@ -11,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ltrProps, ltrStyle } from './ltr';
 import { colors, fonts, iconSides } from './theme';
 
 export type CustomTextInputProps = {
@@ -59,6 +60,7 @@ export function CustomTextInput({
 }: CustomTextInputProps) {
   return (
     <Pressable
+      {...ltrProps}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       style={[styles.field, disabled && styles.disabled, containerStyle]}
@@ -108,7 +110,7 @@ export function EyeIcon({ hidden, color = colors.mute }: { hidden: boolean; colo
 const styles = StyleSheet.create({
   // The icons sit on fixed physical sides and the text is right-aligned in
   // every language, so the row must not mirror in right-to-left layouts.
-  field: { flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  field: { flexDirection: 'row', alignItems: 'center', ...ltrStyle },
   disabled: { backgroundColor: colors.gray },
   text: {
     flex: 1,

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isRTL } from './direction';
+import { ltrProps, ltrStyle } from './ltr';
 
 type Shimmer = { progress: Animated.Value; baseColor: string; highlightColor: string };
 
@@ -96,6 +97,7 @@ export function SkeletonBlock({ width = '100%', height = 16, radius = 6, style, 
 
   return (
     <View
+      {...ltrProps}
       onLayout={onLayout}
       style={[styles.block, { width, height, borderRadius: radius, backgroundColor: baseColor }, style]}
     >
@@ -130,6 +132,6 @@ export function SkeletonBlock({ width = '100%', height = 16, radius = 6, style, 
 
 const styles = StyleSheet.create({
   // Physical coordinates for the band, so the sweep direction is ours to choose.
-  block: { overflow: 'hidden', direction: 'ltr' },
+  block: { overflow: 'hidden', ...ltrStyle },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, pointerEvents: 'none' },
 });
