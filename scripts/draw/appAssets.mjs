@@ -76,8 +76,8 @@ export async function drawAppAssets() {
   writePng(A('images/adaptive-icon.png'), svg(600, 600, emblem({ badge: false, scale: 0.66 })));
   writePng(A('images/velmoraImage.png'), svg(760, 320, wordmark()));
 
-  for (const [file, spec] of Object.entries(ICONS)) {
-    const [name, ink] = Array.isArray(spec) ? spec : [spec, undefined];
+  for (const [file, entry] of Object.entries(ICONS)) {
+    const [name, ink] = Array.isArray(entry) ? entry : [entry, undefined];
     writePng(A(`${file}.png`), glyphSvg(name, { ink }));
   }
   for (const [file, [draw, side]] of Object.entries(ART)) writePng(A(`${file}.png`), svg(side, side, draw()));
