@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, CustomImage, CustomText, Screen, colors, fonts, images } from '../ui';
+import { changeLanguage, type Language } from '.';
+import { firstRunLanguages, languageTitles } from './languageOptions';
+
+const logo = require('../assets/images/logo.png');
+
+/** First run: the user picks Arabic or Hebrew; the choice restarts the app. */
+export function LangScreen() {
+  const [chosen, setChosen] = useState<Language | null>(null);
+
+  const choose = (code: Language) => {
+    setChosen(code);
+    changeLanguage(code).catch((error) => {
+      // The write failed, so no restart came: let the user try again.
+      console.error('Error changing the language:', error);
+      setChosen(null);
+    });
+  };
+
+  // These texts are fixed: no language has been chosen yet.
+  return (
+    <Screen title="language screen">
+      <View style={styles.center}>
+        <CustomImage source={logo} style={styles.logo} />
+        <CustomText style={styles.prompt}>set your language</CustomText>
+        <View style={styles.buttons}>
+          {firstRunLanguages.map((code) => (
+            <View key={code} style={styles.half}>
+              <Button
+                testID={`lang-${code}`}
+                title={languageTitles[code]}
+                onPress={() => choose(code)}
+                loading={chosen === code}
+                disabled={chosen !== null}
+                style={styles.button}
+              />
+            </View>
+          ))}
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  logo: { width: images.logo, height: images.logo },
+  prompt: {
+    marginTop: 20,
+    marginBottom: 30,
+    fontSize: fonts.size.font18,
+    fontFamily: fonts.family.global.bold,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 15 },
+  half: { flex: 1 },
+  button: { marginBottom: 0 },
+});
