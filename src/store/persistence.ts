@@ -13,6 +13,8 @@ export const RESTORE_TIMEOUT_MS = 10_000;
 
 const mapUser = (raw: string, change: (user: { data?: Record<string, unknown> }) => void): string => {
   const root = JSON.parse(raw) as Record<string, string>;
+  // Slices outside the persisted set always start from their initial state, whatever is stored.
+  for (const key of notPersisted) delete root[key];
   if (typeof root.user === 'string') {
     const user = JSON.parse(root.user);
     change(user);

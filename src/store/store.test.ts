@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { graphqlClient } from '../backend/client';
+import { homeActions } from '../features/browsing/homeSlice';
+import { vehiclesActions } from '../features/browsing/vehiclesSlice';
+import { toggleDrawer } from './configSlice';
+import { makeStore } from './store';
+import { logout, setUser } from './userSlice';
+
+jest.mock('../platform/tokenStore', () => {
+  let token: string | null = null;
+  return {
+    tokenStore: {
+      get: jest.fn(async () => token),
+      set: jest.fn(async (value: string) => {
+        token = value;
+      }),
+      remove: jest.fn(async () => {
+        token = null;
+      }),
+    },
+  };
+});
+const { tokenStore } = jest.requireMock('../platform/tokenStore');
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function restoredStore() {
+  const made = makeStore();
+  await new Promise<void>((resolve) => {
+    if (made.persistor.getState().bootstrapped) return resolve();
+    const stop = made.persistor.subscribe(() => {
+      if (made.persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return made;
+}
+
+const storedRoot = async () => {
+  const raw = await AsyncStorage.getItem('root');
+  return raw ? (JSON.parse(raw) as Record<string, string>) : null;
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await tokenStore.remove();
+});
+
+describe('restoring and writing the stored state', () => {
+  it('starts from the initial state on a first run', async () => {
+    const { store } = await restoredStore();
+    expect(store.getState().user.data).toEqual({});
+    expect(store.getState().homeScreen.loading).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{{{'],
+    ['a slice that is not JSON', JSON.stringify({ user: 'nope' })],
+  ])('starts from the initial state when "root" is %s', async (_case, raw) => {
+    await AsyncStorage.setItem('root', raw);
+    const { store } = await restoredStore();
+    expect(store.getState().user.data).toEqual({});
+    expect(store.getState().config.showDrawer).toBe(false);
+  });
+
+  it('restores persisted slices whole and starts the others empty', async () => {
+    await tokenStore.set('tok-1');
+    await AsyncStorage.setItem(
+      'root',
+      JSON.stringify({
+        user: JSON.stringify({ data: { _id: 'u1', fullname: 'Dana' } }),
+        config: JSON.stringify({ showDrawer: true }),
+        favoriteScreen: JSON.stringify({ data: [{ _id: 'v1' }], loading: false, error: false }),
+        homeScreen: JSON.stringify({ data: { vehiclesRecommended: [{ _id: 'stale' }] }, loading: false, error: false }),
+      }),
+    );
+    const { store } = await restoredStore();
+    const state = store.getState();
+    expect(state.user.data).toEqual({ _id: 'u1', fullname: 'Dana', token: 'tok-1' });
+    expect(state.config.showDrawer).toBe(true);
+    expect(state.favoriteScreen.data).toEqual([{ _id: 'v1' }]);
+    expect(state.homeScreen.data.vehiclesRecommended).toEqual([]);
+  });
+
+  it('writes only after the restore, without the token and without the blacklisted slices', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ config: JSON.stringify({ showDrawer: true }) }));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    const made = makeStore();
+    made.store.dispatch(setUser({ _id: 'u2', token: 'secret-token', fullname: 'Noa' }));
+    expect(setItem).not.toHaveBeenCalled();
+    await restoredStoreDone(made.persistor);
+    made.store.dispatch(setUser({ _id: 'u2', token: 'secret-token', fullname: 'Noa' }));
+    await settle();
+    const root = await storedRoot();
+    expect(root).not.toBeNull();
+    expect(JSON.stringify(root)).not.toContain('secret-token');
+    expect(JSON.parse(root!.user).data).toEqual({ _id: 'u2', fullname: 'Noa' });
+    expect(Object.keys(root!)).not.toEqual(expect.arrayContaining(['homeScreen']));
+    for (const key of ['homeScreen', 'vehiclesScreen', 'searchScreen']) expect(root![key]).toBeUndefined();
+    setItem.mockRestore();
+  });
+
+  it('starts as a guest after logout and a restart', async () => {
+    const first = await restoredStore();
+    first.store.dispatch(setUser({ _id: 'u3', token: 't' }));
+    first.store.dispatch(logout());
+    await first.persistor.flush();
+    const { store } = await restoredStore();
+    expect(store.getState().user.data).toEqual({});
+  });
+});
+
+async function restoredStoreDone(persistor: ReturnType<typeof makeStore>['persistor']) {
+  while (!persistor.getState().bootstrapped) await settle();
+}
+
+describe('fetch tasks', () => {
+  type Deferred = { resolve: (data: unknown) => void };
+  let pending: Deferred[];
+  beforeEach(() => {
+    pending = [];
+    jest.spyOn(graphqlClient, 'query').mockImplementation(
+      () => new Promise((resolve) => pending.push({ resolve: (data) => resolve({ data } as never) })) as never,
+    );
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets the latest of two actions of one type win', async () => {
+    const { store } = makeStore();
+    store.dispatch(homeActions.fetchData());
+    store.dispatch(homeActions.fetchData());
+    expect(pending).toHaveLength(2);
+    pending[1].resolve({ recommendedBrands: [], vehiclesRecommended: [{ _id: 'second' }] });
+    await settle();
+    pending[0].resolve({ recommendedBrands: [], vehiclesRecommended: [{ _id: 'first' }] });
+    await settle();
+    expect(store.getState().homeScreen.data.vehiclesRecommended).toEqual([{ _id: 'second' }]);
+  });
+
+  it('runs actions of different types side by side', async () => {
+    const { store } = makeStore();
+    store.dispatch(vehiclesActions.fetchData());
+    store.dispatch(vehiclesActions.nextPage());
+    expect(pending).toHaveLength(2);
+    pending[0].resolve({ vehicles: [{ _id: 'a' }] });
+    pending[1].resolve({ vehicles: [{ _id: 'b' }] });
+    await settle();
+    expect(store.getState().vehiclesScreen.data.vehicles.map((v) => v._id)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the drawer flag in the persisted config slice', () => {
+    const { store } = makeStore();
+    store.dispatch(toggleDrawer(true));
+    expect(store.getState().config.showDrawer).toBe(true);
+  });
+});
