@@ -1,0 +1,67 @@
+import path from 'node:path';
+
+export type Platform = 'ANDROID' | 'IOS' | 'WEB';
+
+export type VersionRule = { latest: string; minimum: string };
+
+export type Config = {
+  port: number;
+  host: string;
+  /** SQLite file; ":memory:" works for tests. */
+  dbFile: string;
+  mediaDir: string;
+  webDir: string;
+  /** Origins allowed to call the API from a browser (the web app itself is same-origin). */
+  allowedOrigins: string[];
+  /** Public address used in photo URLs and short links; derived from the request when empty. */
+  publicUrl: string;
+  /** When on, the last code sent to each number can be read at /dev/outbox (browser tests). */
+  devOutbox: boolean;
+  versions: Record<Platform, VersionRule>;
+  /** Document limits that keep one request from costing the server too much. */
+  maxDepth: number;
+  maxFields: number;
+  upload: { maxFiles: number; maxFileBytes: number };
+  logRequests: boolean;
+};
+
+const env = process.env;
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+}
+
+function rule(name: Platform, latest: string, minimum: string): VersionRule {
+  return {
+    latest: env[`VELMORA_LATEST_${name}`] ?? env.VELMORA_LATEST_VERSION ?? latest,
+    minimum: env[`VELMORA_MIN_${name}`] ?? env.VELMORA_MIN_VERSION ?? minimum,
+  };
+}
+
+/** Settings from the environment, with defaults that run the whole system locally. */
+export function loadConfig(overrides: Partial<Config> = {}): Config {
+  const port = Number(env.PORT ?? 4000);
+  const base: Config = {
+    port,
+    host: env.HOST ?? '0.0.0.0',
+    dbFile: path.resolve(env.VELMORA_DB ?? 'data/velmora.db'),
+    mediaDir: path.resolve(env.VELMORA_MEDIA ?? 'data/media'),
+    webDir: path.resolve(env.VELMORA_WEB_DIR ?? 'dist'),
+    allowedOrigins: list(env.VELMORA_ALLOWED_ORIGINS ?? 'http://localhost:8081,http://localhost:19006'),
+    publicUrl: (env.VELMORA_PUBLIC_URL ?? '').replace(/\/+$/, ''),
+    devOutbox: env.VELMORA_DEV_OUTBOX === '1',
+    versions: {
+      ANDROID: rule('ANDROID', '3.0.2', '2.0.0'),
+      IOS: rule('IOS', '3.0.2', '2.0.0'),
+      WEB: rule('WEB', '3.0.2', '2.0.0'),
+    },
+    maxDepth: 10,
+    maxFields: 400,
+    upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
+    logRequests: env.VELMORA_LOG_REQUESTS === '1',
+  };
+  return { ...base, ...overrides };
+}

@@ -1,0 +1,200 @@
+import type { DB } from './index';
+
+export type AdRow = {
+  n: number; id: string; user_id: string | null; vehicle_type_id: string; vehicle_id: string | null;
+  brand_id: string | null; category_id: string | null; model: number | null; body_id: string | null;
+  style: string | null; fuel_id: string | null; gearbox_id: string | null; wheel_drive_id: string | null;
+  engine_capacity: number | null; door_count: number | null; horse_power: number | null; seats_count: number | null;
+  city_id: string | null; color_id: string | null; odometer: number | null; previous_owners: number | null;
+  price: number | null; price_visibility: number; negotiable: number; is_new: number;
+  license_expiration: string | null; sold: number; deleted: number; recommended: number; created_at: number;
+};
+
+export type NewAd = Omit<AdRow, 'n' | 'sold' | 'deleted' | 'recommended' | 'created_at'> & {
+  recommended?: number; created_at?: number; sold?: number; images: string[]; options: string[];
+};
+
+export const PAGE_SIZE = 10;
+
+const AD_COLUMNS = [
+  'id', 'user_id', 'vehicle_type_id', 'vehicle_id', 'brand_id', 'category_id', 'model', 'body_id', 'style',
+  'fuel_id', 'gearbox_id', 'wheel_drive_id', 'engine_capacity', 'door_count', 'horse_power', 'seats_count',
+  'city_id', 'color_id', 'odometer', 'previous_owners', 'price', 'price_visibility', 'negotiable', 'is_new',
+  'license_expiration', 'sold', 'recommended', 'created_at',
+] as const;
+
+/** Writes an ad with its photos and features; prepared statements are reused for bulk seeding. */
+export function adWriter(db: DB): (ad: NewAd) => AdRow {
+  const insert = db.prepare(
+    `INSERT INTO ads (${AD_COLUMNS.join(', ')}) VALUES (${AD_COLUMNS.map((c) => '@' + c).join(', ')})`,
+  );
+  const image = db.prepare('INSERT INTO ad_images (ad_n, pos, image) VALUES (?, ?, ?)');
+  const option = db.prepare('INSERT OR IGNORE INTO ad_options (ad_n, option_id) VALUES (?, ?)');
+  const claim = db.prepare('DELETE FROM uploads WHERE image = ?');
+  return (ad) =>
+    db.transaction(() => {
+      const { images, options, ...row } = ad;
+      const n = Number(
+        insert.run({ recommended: 0, sold: 0, created_at: Date.now(), ...row }).lastInsertRowid,
+      );
+      images.forEach((img, pos) => {
+        image.run(n, pos, img);
+        claim.run(img);
+      });
+      for (const o of options) option.run(n, o);
+      return adByN(db, n)!;
+    })();
+}
+
+export function adByN(db: DB, n: number): AdRow | undefined {
+  return db.prepare('SELECT * FROM ads WHERE n = ?').get(n) as AdRow | undefined;
+}
+
+export function adById(db: DB, id: string): AdRow | undefined {
+  return db.prepare('SELECT * FROM ads WHERE id = ? AND deleted = 0').get(id) as AdRow | undefined;
+}
+
+function offset(page: number | null | undefined): number {
+  const p = Math.max(1, Math.floor(page ?? 1));
+  return (p - 1) * PAGE_SIZE;
+}
+
+export function liveAds(db: DB, page: number | null | undefined): AdRow[] {
+  return db
+    .prepare('SELECT * FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ? OFFSET ?')
+    .all(PAGE_SIZE, offset(page)) as AdRow[];
+}
+
+export function newestAds(db: DB, limit: number): AdRow[] {
+  return db
+    .prepare('SELECT * FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ?')
+    .all(limit) as AdRow[];
+}
+
+export function userAds(db: DB, userId: string): AdRow[] {
+  return db.prepare('SELECT * FROM ads WHERE user_id = ? AND deleted = 0 ORDER BY n DESC').all(userId) as AdRow[];
+}
+
+export function favouriteAds(db: DB, userId: string): AdRow[] {
+  return db
+    .prepare(
+      'SELECT a.* FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 ORDER BY f.created_at DESC, a.n DESC',
+    )
+    .all(userId) as AdRow[];
+}
+
+export type SearchFilters = {
+  vehicleType?: string | null;
+  brands?: (string | null)[] | null;
+  categories?: (string | null)[] | null;
+  startYear?: number | null;
+  endYear?: number | null;
+  minPrice?: number | null;
+  maxPrice?: number | null;
+  unPriced?: boolean | null;
+  page?: number | null;
+};
+
+/** The search's WHERE clause; every filter applies only when it was sent (empty lists narrow nothing). */
+export function searchClause(f: SearchFilters): { where: string; params: unknown[] } {
+  const parts = ['sold = 0', 'deleted = 0'];
+  const params: unknown[] = [];
+  if (f.vehicleType) {
+    parts.push('vehicle_type_id = ?');
+    params.push(f.vehicleType);
+  }
+  const brands = (f.brands ?? []).filter((b): b is string => !!b);
+  if (brands.length) {
+    parts.push(`brand_id IN (${brands.map(() => '?').join(',')})`);
+    params.push(...brands);
+  }
+  const categories = (f.categories ?? []).filter((c): c is string => !!c);
+  if (categories.length) {
+    parts.push(`category_id IN (${categories.map(() => '?').join(',')})`);
+    params.push(...categories);
+  }
+  if (f.startYear != null) {
+    parts.push('model >= ?');
+    params.push(f.startYear);
+  }
+  if (f.endYear != null) {
+    parts.push('model <= ?');
+    params.push(f.endYear);
+  }
+  const priced: string[] = ['price_visibility = 1', 'price IS NOT NULL'];
+  if (f.minPrice != null) {
+    priced.push('price >= ?');
+    params.push(f.minPrice);
+  }
+  if (f.maxPrice != null) {
+    priced.push('price <= ?');
+    params.push(f.maxPrice);
+  }
+  parts.push(
+    f.unPriced ? `((${priced.join(' AND ')}) OR price_visibility = 0 OR price IS NULL)` : `(${priced.join(' AND ')})`,
+  );
+  return { where: parts.join(' AND '), params };
+}
+
+export function searchAds(db: DB, f: SearchFilters): AdRow[] {
+  const { where, params } = searchClause(f);
+  return db
+    .prepare(`SELECT * FROM ads WHERE ${where} ORDER BY n DESC LIMIT ? OFFSET ?`)
+    .all(...params, PAGE_SIZE, offset(f.page)) as AdRow[];
+}
+
+export function imagesFor(db: DB, ns: number[]): Map<number, string[]> {
+  const out = new Map<number, string[]>();
+  if (ns.length === 0) return out;
+  const rows = db
+    .prepare(`SELECT ad_n, image FROM ad_images WHERE ad_n IN (${ns.map(() => '?').join(',')}) ORDER BY ad_n, pos`)
+    .all(...ns) as { ad_n: number; image: string }[];
+  for (const r of rows) {
+    const list = out.get(r.ad_n) ?? [];
+    list.push(r.image);
+    out.set(r.ad_n, list);
+  }
+  return out;
+}
+
+export function optionsFor(db: DB, ns: number[]): Map<number, string[]> {
+  const out = new Map<number, string[]>();
+  if (ns.length === 0) return out;
+  const rows = db
+    .prepare(`SELECT ad_n, option_id FROM ad_options WHERE ad_n IN (${ns.map(() => '?').join(',')}) ORDER BY ad_n, option_id`)
+    .all(...ns) as { ad_n: number; option_id: string }[];
+  for (const r of rows) {
+    const list = out.get(r.ad_n) ?? [];
+    list.push(r.option_id);
+    out.set(r.ad_n, list);
+  }
+  return out;
+}
+
+export function markSold(db: DB, n: number): void {
+  db.prepare('UPDATE ads SET sold = 1 WHERE n = ?').run(n);
+}
+
+export function markDeleted(db: DB, n: number): void {
+  db.transaction(() => {
+    db.prepare('UPDATE ads SET deleted = 1 WHERE n = ?').run(n);
+    db.prepare('DELETE FROM favourites WHERE ad_n = ?').run(n);
+  })();
+}
+
+// Uploaded photos wait here until an ad claims them, so an ad can only use its owner's uploads.
+export function recordUploads(db: DB, userId: string, images: string[]): void {
+  const stmt = db.prepare('INSERT INTO uploads (image, user_id, created_at) VALUES (?, ?, ?)');
+  db.transaction(() => {
+    for (const img of images) stmt.run(img, userId, Date.now());
+  })();
+}
+
+export function unclaimedUploads(db: DB, userId: string, images: string[]): string[] {
+  if (images.length === 0) return [];
+  const rows = db
+    .prepare(`SELECT image FROM uploads WHERE user_id = ? AND image IN (${images.map(() => '?').join(',')})`)
+    .pluck()
+    .all(userId, ...images) as string[];
+  return rows;
+}

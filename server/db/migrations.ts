@@ -1,0 +1,201 @@
+// Numbered schema steps; each runs once, in order, inside its own transaction.
+export const migrations: { id: number; name: string; sql: string }[] = [
+  {
+    id: 1,
+    name: 'catalogue',
+    sql: `
+CREATE TABLE vehicle_types (
+  id TEXT PRIMARY KEY, sort INTEGER NOT NULL DEFAULT 0,
+  title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL,
+  icon TEXT, required_data TEXT NOT NULL DEFAULT '[]', status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE brands (
+  id TEXT PRIMARY KEY, sort INTEGER NOT NULL DEFAULT 0,
+  title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL,
+  description_en TEXT, description_ar TEXT, description_he TEXT,
+  logo TEXT, main INTEGER NOT NULL DEFAULT 0, recommended INTEGER NOT NULL DEFAULT 0,
+  status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE brand_vehicle_types (
+  brand_id TEXT NOT NULL REFERENCES brands(id) ON DELETE CASCADE,
+  vehicle_type_id TEXT NOT NULL REFERENCES vehicle_types(id) ON DELETE CASCADE,
+  PRIMARY KEY (brand_id, vehicle_type_id)
+);
+CREATE INDEX brand_vehicle_types_type ON brand_vehicle_types(vehicle_type_id, brand_id);
+CREATE TABLE categories (
+  id TEXT PRIMARY KEY, brand_id TEXT NOT NULL REFERENCES brands(id) ON DELETE CASCADE,
+  vehicle_type_id TEXT REFERENCES vehicle_types(id) ON DELETE SET NULL,
+  title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL,
+  description_en TEXT, description_ar TEXT, description_he TEXT,
+  logo TEXT, status INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX categories_brand ON categories(brand_id);
+CREATE TABLE model_years (year INTEGER PRIMARY KEY);
+CREATE TABLE bodies (
+  id TEXT PRIMARY KEY, title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL,
+  icon TEXT, type TEXT, status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE fuels (
+  id TEXT PRIMARY KEY, title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL,
+  description_en TEXT, description_ar TEXT, description_he TEXT, status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE gearboxes (
+  id TEXT PRIMARY KEY, title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL
+);
+CREATE TABLE wheel_drives (
+  id TEXT PRIMARY KEY, title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL,
+  status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE cities (
+  id TEXT PRIMARY KEY, title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL,
+  country TEXT NOT NULL DEFAULT 'IL', status INTEGER NOT NULL DEFAULT 1
+);
+CREATE TABLE colors (
+  id TEXT PRIMARY KEY, code TEXT NOT NULL,
+  title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL
+);
+CREATE TABLE options (
+  id TEXT PRIMARY KEY, title_en TEXT NOT NULL, title_ar TEXT NOT NULL, title_he TEXT NOT NULL
+);
+CREATE TABLE catalogue_vehicles (
+  id TEXT PRIMARY KEY,
+  vehicle_type_id TEXT NOT NULL REFERENCES vehicle_types(id),
+  brand_id TEXT NOT NULL REFERENCES brands(id),
+  category_id TEXT REFERENCES categories(id),
+  model INTEGER NOT NULL,
+  body_id TEXT REFERENCES bodies(id),
+  style TEXT,
+  fuel_id TEXT REFERENCES fuels(id),
+  gearbox_id TEXT REFERENCES gearboxes(id),
+  wheel_drive_id TEXT REFERENCES wheel_drives(id),
+  engine_capacity INTEGER, door_count INTEGER, horse_power INTEGER, seats_count INTEGER,
+  safety_rate INTEGER, carbon_rate INTEGER, sunroof INTEGER NOT NULL DEFAULT 0,
+  status INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX catalogue_vehicles_cascade ON catalogue_vehicles(brand_id, category_id, model, body_id, style, fuel_id, gearbox_id);
+`,
+  },
+  {
+    id: 2,
+    name: 'accounts',
+    sql: `
+CREATE TABLE users (
+  id TEXT PRIMARY KEY,
+  phone TEXT NOT NULL UNIQUE,
+  fullname TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  avatar TEXT,
+  is_admin INTEGER NOT NULL DEFAULT 0,
+  fcm_token TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX sessions_user ON sessions(user_id);
+CREATE TABLE otp_codes (
+  id TEXT PRIMARY KEY,
+  phone TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  verified_at INTEGER,
+  used_at INTEGER
+);
+CREATE INDEX otp_codes_phone ON otp_codes(phone, created_at);
+`,
+  },
+  {
+    id: 3,
+    name: 'ads',
+    sql: `
+CREATE TABLE ads (
+  n INTEGER PRIMARY KEY,
+  id TEXT NOT NULL UNIQUE,
+  user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+  vehicle_type_id TEXT NOT NULL REFERENCES vehicle_types(id),
+  vehicle_id TEXT REFERENCES catalogue_vehicles(id),
+  brand_id TEXT REFERENCES brands(id),
+  category_id TEXT REFERENCES categories(id),
+  model INTEGER,
+  body_id TEXT REFERENCES bodies(id),
+  style TEXT,
+  fuel_id TEXT REFERENCES fuels(id),
+  gearbox_id TEXT REFERENCES gearboxes(id),
+  wheel_drive_id TEXT REFERENCES wheel_drives(id),
+  engine_capacity INTEGER, door_count INTEGER, horse_power INTEGER, seats_count INTEGER,
+  city_id TEXT REFERENCES cities(id),
+  color_id TEXT REFERENCES colors(id),
+  odometer INTEGER, previous_owners INTEGER,
+  price INTEGER,
+  price_visibility INTEGER NOT NULL DEFAULT 1,
+  negotiable INTEGER NOT NULL DEFAULT 0,
+  is_new INTEGER NOT NULL DEFAULT 0,
+  license_expiration TEXT,
+  sold INTEGER NOT NULL DEFAULT 0,
+  deleted INTEGER NOT NULL DEFAULT 0,
+  recommended INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+-- Public lists show live ads newest first; these partial indexes serve them without a sort.
+CREATE INDEX ads_live ON ads(n) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_brand ON ads(brand_id, n) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_type ON ads(vehicle_type_id, n) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_recommended ON ads(recommended, n) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_user ON ads(user_id, n);
+CREATE TABLE ad_images (
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  pos INTEGER NOT NULL,
+  image TEXT NOT NULL,
+  PRIMARY KEY (ad_n, pos)
+) WITHOUT ROWID;
+CREATE TABLE ad_options (
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  option_id TEXT NOT NULL REFERENCES options(id),
+  PRIMARY KEY (ad_n, option_id)
+) WITHOUT ROWID;
+CREATE TABLE uploads (
+  image TEXT PRIMARY KEY,
+  user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE favourites (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, ad_n)
+) WITHOUT ROWID;
+CREATE INDEX favourites_ad ON favourites(ad_n);
+`,
+  },
+  {
+    id: 4,
+    name: 'links reports messages',
+    sql: `
+CREATE TABLE links (
+  code TEXT PRIMARY KEY,
+  long_link TEXT NOT NULL,
+  ad_id TEXT,
+  title TEXT, description TEXT, image_url TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE reports (
+  id TEXT PRIMARY KEY,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+  message TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE messages (
+  id TEXT PRIMARY KEY,
+  user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+  user_name TEXT NOT NULL, phone_number TEXT NOT NULL, message TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`,
+  },
+];

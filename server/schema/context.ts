@@ -1,0 +1,39 @@
+import { GraphQLError } from 'graphql';
+import type { Config } from '../config';
+import type { DB } from '../db';
+import type { Lang } from '../db/catalogue';
+import type { UserRow } from '../db/users';
+import type { CodeSender } from '../auth/codeSender';
+
+export type Services = {
+  db: DB;
+  config: Config;
+  codeSender: CodeSender;
+  log: (line: string) => void;
+};
+
+export type Context = Services & {
+  lang: Lang;
+  user: UserRow | null;
+  /** Hash of the caller's token, so a password change can keep this session and end the others. */
+  tokenHash: string | null;
+  /** The caller's own token, echoed back where an answer selects it; never stored or logged. */
+  token: string | null;
+  /** Scheme and host that photo and picture addresses start with. */
+  baseUrl: string;
+};
+
+export function readLang(header: string | null | undefined): Lang {
+  const code = (header ?? '').split(/[,;-]/)[0].trim().toLowerCase();
+  return code === 'ar' || code === 'he' ? code : 'en';
+}
+
+/** A refusal whose message the app shows to the user as it stands. */
+export function fail(message: string, code = 'BAD_REQUEST'): never {
+  throw new GraphQLError(message, { extensions: { code } });
+}
+
+export function requireUser(ctx: Context): UserRow {
+  if (!ctx.user) fail('Please sign in first', 'UNAUTHENTICATED');
+  return ctx.user;
+}

@@ -1,0 +1,97 @@
+import { GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
+import { hashSecret } from '../auth/tokens';
+import { userBySession } from '../db/users';
+import { readLang, type Context, type Services } from './context';
+import { costLimitRule } from './limits';
+import { accountMutations } from './resolvers/accounts';
+import { adMutations, adQueries } from './resolvers/ads';
+import { catalogueQueries } from './resolvers/catalogue';
+import { miscMutations, miscQueries } from './resolvers/misc';
+import { typeDefs } from './typeDefs';
+
+function literal(node: ValueNode): unknown {
+  switch (node.kind) {
+    case Kind.STRING:
+    case Kind.ENUM:
+      return node.value;
+    case Kind.BOOLEAN:
+      return node.value;
+    case Kind.INT:
+    case Kind.FLOAT:
+      return Number(node.value);
+    case Kind.LIST:
+      return node.values.map(literal);
+    case Kind.OBJECT:
+      return Object.fromEntries(node.fields.map((f) => [f.name.value, literal(f.value)]));
+    default:
+      return null;
+  }
+}
+
+const JSONScalar = new GraphQLScalarType({
+  name: 'JSON',
+  serialize: (v) => v,
+  parseValue: (v) => v,
+  parseLiteral: literal,
+});
+
+export const resolvers = {
+  JSON: JSONScalar,
+  Query: { ...catalogueQueries, ...adQueries, ...miscQueries },
+  Mutation: { ...accountMutations, ...adMutations, ...miscMutations },
+};
+
+export function buildSchema() {
+  return createSchema<Context>({ typeDefs, resolvers });
+}
+
+/** The caller's token: the raw header value (a "Bearer " prefix is tolerated). */
+export function readToken(header: string | null | undefined): string | null {
+  const value = (header ?? '').trim().replace(/^Bearer\s+/i, '');
+  return value && value !== 'null' && value !== 'undefined' ? value : null;
+}
+
+/** Builds what every resolver gets from one request's headers. */
+export function makeContext(services: Services, headers: { get(name: string): string | null }, baseUrl: string): Context {
+  const token = readToken(headers.get('authorization'));
+  const tokenHash = token ? hashSecret(token) : null;
+  const user = tokenHash ? userBySession(services.db, tokenHash) ?? null : null;
+  return {
+    ...services,
+    lang: readLang(headers.get('content-language')),
+    user,
+    token: user ? token : null,
+    tokenHash: user ? tokenHash : null,
+    baseUrl,
+  };
+}
+
+export function createGraphQL(services: Services, baseUrlOf: (request: Request) => string) {
+  const limits: Plugin = {
+    onValidate({ addValidationRule }) {
+      addValidationRule(costLimitRule(services.config.maxDepth, services.config.maxFields));
+    },
+  };
+  return createYoga<Record<string, unknown>, Context>({
+    schema: buildSchema() as never,
+    graphqlEndpoint: '/graphql',
+    // Internal failures reach the caller as a generic message; refusals keep their own text.
+    maskedErrors: { maskError: (error, message, isDev) => logAndMask(error, message, services.log, isDev) },
+    graphiql: false,
+    landingPage: false,
+    cors: false,
+    logging: false,
+    plugins: [limits],
+    context: ({ request }) => makeContext(services, request.headers, baseUrlOf(request)),
+  });
+}
+
+function logAndMask(error: unknown, message: string, log: (line: string) => void, isDev?: boolean): Error {
+  const masked = maskError(error, message, isDev);
+  if (masked !== error) {
+    const original = (error as { originalError?: unknown }).originalError ?? error;
+    log(`internal error: ${original instanceof Error ? original.stack ?? original.message : String(original)}`);
+  }
+  return masked;
+}

@@ -1,0 +1,257 @@
+import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { normalisePhone } from '../../auth/phone';
+import { Limiter } from '../../auth/limiter';
+import { hashSecret, newCode, newToken, sameSecret } from '../../auth/tokens';
+import {
+  codeById, codesSentSince, countAttempt, insertCode, latestVerifiedFor, markUsed, markVerified, type CodeRow,
+} from '../../db/codes';
+import { newId } from '../../db/ids';
+import type { DB } from '../../db';
+import {
+  createSession, createUser, deleteOtherSessions, deleteUser, updateFcmToken, updateFullname, updatePasswordHash,
+  userById, userByPhone, type UserRow,
+} from '../../db/users';
+import { fail, requireUser, type Context } from '../context';
+import { presentUser } from '../present';
+
+export const CODE_TTL_MS = 5 * 60_000;
+export const CODE_MAX_ATTEMPTS = 5;
+export const CODE_RESEND_MS = 30_000;
+export const CODE_MAX_PER_HOUR = 5;
+/** How long a confirmed code may be used to sign up or to set a new password. */
+export const VERIFIED_WINDOW_MS = 10 * 60_000;
+const SESSION_TTL_MS = 90 * 24 * 3600_000;
+
+const loginLimiters = new WeakMap<DB, Limiter>();
+function loginLimiter(db: DB): Limiter {
+  let l = loginLimiters.get(db);
+  if (!l) loginLimiters.set(db, (l = new Limiter(10, 15 * 60_000)));
+  return l;
+}
+
+function phoneOrFail(input: string | null | undefined): string {
+  const phone = normalisePhone(input);
+  if (!phone) fail('Please enter a valid Israeli phone number');
+  return phone;
+}
+
+function checkPassword(password: string | null | undefined): string {
+  if (!password) fail('Please enter a password');
+  if (password.length < 8) fail('The password must be at least 8 characters long');
+  if (password.length > 128) fail('The password must be at most 128 characters long');
+  return password;
+}
+
+function checkName(name: string | null | undefined): string {
+  const fullname = (name ?? '').trim().replace(/\s+/g, ' ');
+  if (fullname.length < 2) fail('Please enter your full name');
+  if (fullname.length > 60) fail('The name must be at most 60 characters long');
+  return fullname;
+}
+
+function signIn(ctx: Context, user: UserRow) {
+  const token = newToken();
+  createSession(ctx.db, user.id, hashSecret(token), SESSION_TTL_MS);
+  return presentUser(user, ctx, token);
+}
+
+function codeHash(id: string, code: string): string {
+  return hashSecret(`${id}:${code}`);
+}
+
+function codeRecord(row: CodeRow) {
+  return {
+    _id: row.id,
+    phone: row.phone,
+    expiresAt: new Date(row.expires_at).toISOString(),
+    expiresIn: Math.round((row.expires_at - Date.now()) / 1000),
+  };
+}
+
+/** A confirmed, unspent code for the number, spent now; refuses when there is none. */
+function spendVerifiedCode(ctx: Context, row: CodeRow | undefined, phone: string) {
+  const now = Date.now();
+  if (!row || row.phone !== phone || !row.verified_at || row.verified_at < now - VERIFIED_WINDOW_MS || row.used_at) {
+    fail('Please confirm your phone number with the code we sent first');
+  }
+  if (!markUsed(ctx.db, row.id, now)) fail('This code was already used. Please ask for a new code');
+}
+
+function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
+  if (!phoneNumber) fail('Please enter a phone number');
+  if (!password) fail('Please enter a password');
+  const phone = normalisePhone(phoneNumber) ?? phoneNumber.trim();
+  const limiter = loginLimiter(ctx.db);
+  if (!limiter.take(phone)) fail('Too many attempts. Please try again in a few minutes');
+  const user = userByPhone(ctx.db, phone);
+  if (!user || !verifyPassword(password, user.password_hash)) fail('Wrong phone number or password');
+  limiter.reset(phone);
+  return signIn(ctx, user);
+}
+
+function requireAdmin(ctx: Context): UserRow {
+  const user = requireUser(ctx);
+  if (!user.is_admin) fail('Only an administrator can do this', 'FORBIDDEN');
+  return user;
+}
+
+type In<T> = T | null | undefined;
+
+export const accountMutations = {
+  authLogin: (_: unknown, args: { loginData?: In<{ phoneNumber?: In<string>; password?: In<string> }> }, ctx: Context) =>
+    login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
+
+  login: (_: unknown, args: { phoneNumber?: In<string>; password?: In<string> }, ctx: Context) =>
+    login(ctx, args.phoneNumber, args.password),
+
+  authExistPhoneNumber: (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
+    const phone = phoneOrFail(args.phoneNumber);
+    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    return true;
+  },
+
+  authSendOTP: async (_: unknown, args: { phone?: In<string> }, ctx: Context) => {
+    const phone = phoneOrFail(args.phone);
+    const now = Date.now();
+    const lastHour = codesSentSince(ctx.db, phone, now - 3600_000);
+    if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
+      fail(`Please wait ${Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000)} seconds before asking for another code`);
+    }
+    if (lastHour.length >= CODE_MAX_PER_HOUR) fail('Too many codes were sent to this number. Please try again later');
+    const id = newId();
+    const code = newCode();
+    const row = insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
+    await ctx.codeSender.send(phone, code);
+    return codeRecord(row);
+  },
+
+  authCheckOTP: (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
+    const row = args._id ? codeById(ctx.db, args._id) : undefined;
+    if (!row || row.used_at) fail('This code is not valid. Please ask for a new code');
+    if (row.verified_at) return { isValid: true };
+    if (row.expires_at < Date.now()) fail('This code has expired. Please ask for a new code');
+    if (row.attempts >= CODE_MAX_ATTEMPTS) fail('Too many wrong codes. Please ask for a new code');
+    const code = (args.code ?? '').trim();
+    if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
+      countAttempt(ctx.db, row.id);
+      return { isValid: false };
+    }
+    markVerified(ctx.db, row.id, Date.now());
+    return { isValid: true };
+  },
+
+  authRegister: (_: unknown, args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string> }> }, ctx: Context) => {
+    const data = args.registerData ?? {};
+    const fullname = checkName(data.fullname);
+    const password = checkPassword(data.password);
+    const phone = phoneOrFail(data.phoneNumber);
+    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
+    const passwordHash = hashPassword(password);
+    const user = ctx.db.transaction(() => {
+      spendVerifiedCode(ctx, code, phone);
+      return createUser(ctx.db, { phone, fullname, passwordHash });
+    })();
+    return signIn(ctx, user);
+  },
+
+  resetPassPhoneNumberExict: (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
+    const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
+    if (!userByPhone(ctx.db, phone)) fail('There is no account with this phone number');
+    return true;
+  },
+
+  resetPassResetPasswordByOTP: (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
+    const password = checkPassword(args.resetPassOTPInput?.newPassword);
+    const row = args.resetPassOTPInput?.OTPID ? codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
+    const user = row ? userByPhone(ctx.db, row.phone) : undefined;
+    if (!row || !user) fail('Please confirm your phone number with the code we sent first');
+    const hash = hashPassword(password);
+    ctx.db.transaction(() => {
+      spendVerifiedCode(ctx, row, row.phone);
+      updatePasswordHash(ctx.db, user.id, hash);
+      deleteOtherSessions(ctx.db, user.id, null);
+    })();
+    return true;
+  },
+
+  resetPassword: (_: unknown, args: { password?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+    const password = checkPassword(args.password);
+    const phone = phoneOrFail(args.phoneNumber);
+    const user = userByPhone(ctx.db, phone);
+    if (!user) fail('There is no account with this phone number');
+    const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
+    const hash = hashPassword(password);
+    ctx.db.transaction(() => {
+      spendVerifiedCode(ctx, code, phone);
+      updatePasswordHash(ctx.db, user.id, hash);
+      deleteOtherSessions(ctx.db, user.id, null);
+    })();
+    return true;
+  },
+
+  resetPassResetPassword: (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
+    const user = requireUser(ctx);
+    const current = args.resetPassInput?.currentPassword;
+    if (!current) fail('Please enter your current password');
+    const password = checkPassword(args.resetPassInput?.newPassword);
+    if (!verifyPassword(current, user.password_hash)) fail('The current password is wrong');
+    const hash = hashPassword(password);
+    ctx.db.transaction(() => {
+      updatePasswordHash(ctx.db, user.id, hash);
+      deleteOtherSessions(ctx.db, user.id, ctx.tokenHash);
+    })();
+    return true;
+  },
+
+  usersUpdateUser: (_: unknown, args: { updateUser?: In<{ fullname?: In<string> }> }, ctx: Context) => {
+    const user = requireUser(ctx);
+    updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
+    return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
+  },
+
+  usersDeleteUser: (_: unknown, __: unknown, ctx: Context) => {
+    deleteUser(ctx.db, requireUser(ctx).id);
+    return true;
+  },
+
+  updateFcmToken: (_: unknown, args: { fcmToken?: In<string> }, ctx: Context) => {
+    const user = requireUser(ctx);
+    const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
+    updateFcmToken(ctx.db, user.id, token);
+    return true;
+  },
+
+  // Tells the caller whether the given id or number is their own account; other accounts stay private.
+  defininUser: (_: unknown, args: { _id?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+    const user = requireUser(ctx);
+    if (args._id) return args._id === user.id;
+    if (args.phoneNumber) return normalisePhone(args.phoneNumber) === user.phone;
+    return false;
+  },
+
+  adminUsersCreateAccount: (
+    _: unknown,
+    args: { firstname: string; phoneNumber: string; password: string; lastname?: In<string>; gender?: In<string> },
+    ctx: Context,
+  ) => {
+    requireAdmin(ctx);
+    const phone = phoneOrFail(args.phoneNumber);
+    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
+    const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
+    return presentUser(user, ctx);
+  },
+
+  adminUsersUpdatePassword: (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
+    requireAdmin(ctx);
+    const user = userById(ctx.db, args.id);
+    if (!user) fail('There is no such user');
+    const hash = hashPassword(checkPassword(args.password));
+    ctx.db.transaction(() => {
+      updatePasswordHash(ctx.db, user.id, hash);
+      deleteOtherSessions(ctx.db, user.id, null);
+    })();
+    return true;
+  },
+};

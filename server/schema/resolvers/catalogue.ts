@@ -1,0 +1,104 @@
+import {
+  brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CascadeArgs,
+} from '../../db/catalogue';
+import type { Context } from '../context';
+import { presentBody, presentBrand, presentCatalogueRecord, presentCategory, presentCity, presentSimple, presentType } from '../present';
+
+const PAGE = 10;
+type Args = Record<string, unknown>;
+
+function page<T>(list: T[], p: unknown): T[] {
+  if (typeof p !== 'number') return list;
+  const start = (Math.max(1, Math.floor(p)) - 1) * PAGE;
+  return list.slice(start, start + PAGE);
+}
+
+function cascade(args: Args): CascadeArgs {
+  return args as CascadeArgs;
+}
+
+export const catalogueQueries = {
+  vehiclesInformationVehiclesType: (_: unknown, __: Args, ctx: Context) =>
+    catalogue(ctx.db).typeList.map((t) => presentType(t, ctx)),
+
+  brandGetAll: (_: unknown, args: { vehicleType?: string | null; page?: number | null }, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    return page(brandsOfType(c, args.vehicleType), args.page).map((b) => presentBrand(b, ctx, c));
+  },
+
+  brandRecommended: (_: unknown, args: { limit?: number | null }, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    const limit = Math.min(Math.max(args.limit ?? 10, 1), 50);
+    const ordered = [...c.brandList].sort((a, b) => b.recommended - a.recommended || a.sort - b.sort);
+    return ordered.slice(0, limit).map((b) => presentBrand(b, ctx, c));
+  },
+
+  categoryGetAll: (_: unknown, args: { brand?: string | null }, ctx: Context) =>
+    categoriesOf(catalogue(ctx.db), { brands: args.brand ? [args.brand] : null }).map((x) => presentCategory(x, ctx)),
+
+  vehiclesInformationCategories: (_: unknown, args: { vehicleType?: string | null; brand?: string | null }, ctx: Context) =>
+    categoriesOf(catalogue(ctx.db), { vehicleType: args.vehicleType, brands: args.brand ? [args.brand] : null }).map((x) =>
+      presentCategory(x, ctx),
+    ),
+
+  vehiclesCategoriesByBranches: (_: unknown, args: { brands?: (string | null)[] | null; vehicleType?: string | null }, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    const brands = (args.brands ?? []).filter((b): b is string => !!b);
+    return brands
+      .map((id) => c.brands.get(id))
+      .filter((b) => !!b)
+      .map((b) => ({
+        _id: b.id,
+        title: title(b, ctx.lang),
+        categories: categoriesOf(c, { vehicleType: args.vehicleType, brands: [b.id] }).map((x) => ({
+          _id: x.id,
+          title: title(x, ctx.lang),
+        })),
+      }))
+      .filter((group) => group.categories.length > 0);
+  },
+
+  vehiclesInformationYearsModel: (_: unknown, args: Args, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    const matching = narrowVehicles(c, cascade(args));
+    const years = matching ? distinct(matching.map((v) => v.model)).sort((a, b) => b - a) : c.years;
+    return years.map((year) => ({ _id: String(year), title: year }));
+  },
+
+  vehiclesInformationBodies: (_: unknown, args: Args, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    const matching = narrowVehicles(c, cascade(args));
+    const bodies = matching ? distinct(matching.map((v) => v.body_id)).map((id) => c.bodies.get(id)!).filter(Boolean) : c.bodyList;
+    return bodies.map((b) => presentBody(b, ctx));
+  },
+
+  vehiclesInformationStyles: (_: unknown, args: Args, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    const matching = narrowVehicles(c, cascade(args)) ?? c.vehicleList;
+    return distinct(matching.map((v) => v.style)).map((style) => ({ _id: style, title: style }));
+  },
+
+  vehiclesInformationFules: (_: unknown, args: Args, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    const matching = narrowVehicles(c, cascade(args));
+    const fuels = matching ? distinct(matching.map((v) => v.fuel_id)).map((id) => c.fuels.get(id)!).filter(Boolean) : c.fuelList;
+    return fuels.map((f) => presentSimple(f, ctx));
+  },
+
+  vehiclesInformationGearBox: (_: unknown, args: Args, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    const matching = narrowVehicles(c, cascade(args));
+    const boxes = matching ? distinct(matching.map((v) => v.gearbox_id)).map((id) => c.gearboxes.get(id)!).filter(Boolean) : c.gearboxList;
+    return boxes.map((g) => presentSimple(g, ctx));
+  },
+
+  vehiclesInformations: (_: unknown, args: Args, ctx: Context) => {
+    const c = catalogue(ctx.db);
+    return matchVehicles(c, cascade(args)).map((v) => presentCatalogueRecord(v, ctx));
+  },
+
+  cityGetAll: (_: unknown, __: Args, ctx: Context) => catalogue(ctx.db).cityList.map((x) => presentCity(x, ctx)),
+  colorGetAll: (_: unknown, __: Args, ctx: Context) =>
+    catalogue(ctx.db).colorList.map((x) => ({ _id: x.id, code: x.code, title: title(x, ctx.lang) })),
+  optionsGetAll: (_: unknown, __: Args, ctx: Context) => catalogue(ctx.db).optionList.map((x) => presentSimple(x, ctx)),
+};

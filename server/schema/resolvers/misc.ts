@@ -1,0 +1,48 @@
+import type { Platform } from '../../config';
+import { insertMessage } from '../../db/messages';
+import { fail, type Context } from '../context';
+
+function parseVersion(text: string): number[] | null {
+  const m = /^v?(\d+)(?:\.(\d+))?(?:\.(\d+))?/.exec(text.trim());
+  return m ? [Number(m[1]), Number(m[2] ?? 0), Number(m[3] ?? 0)] : null;
+}
+
+export function compareVersions(a: number[], b: number[]): number {
+  for (let i = 0; i < 3; i += 1) if (a[i] !== b[i]) return a[i] - b[i];
+  return 0;
+}
+
+export const miscQueries = {
+  versionCompareVersion: (_: unknown, args: { version: string; os: string }, ctx: Context) => {
+    const installed = parseVersion(args.version);
+    if (!installed) fail('The version must look like 1.2.3');
+    const rule = ctx.config.versions[args.os.trim().toUpperCase() as Platform];
+    if (!rule) return { update: false, force: false, message: 'No updates for this platform' };
+    const latest = parseVersion(rule.latest)!;
+    const minimum = parseVersion(rule.minimum)!;
+    if (compareVersions(installed, minimum) < 0) {
+      return { update: true, force: true, message: `Version ${rule.latest} is required; please update the app` };
+    }
+    if (compareVersions(installed, latest) < 0) {
+      return { update: true, force: false, message: `Version ${rule.latest} is available` };
+    }
+    return { update: false, force: false, message: 'The app is up to date' };
+  },
+};
+
+type ContactInput = { userName?: string | null; phoneNumber?: string | null; message?: string | null };
+
+export const miscMutations = {
+  contactUsContactUs: (_: unknown, args: { contactUs?: ContactInput | null }, ctx: Context) => {
+    const userName = (args.contactUs?.userName ?? '').trim();
+    const phoneNumber = (args.contactUs?.phoneNumber ?? '').trim();
+    const message = (args.contactUs?.message ?? '').trim();
+    if (!userName) fail('Please enter your name');
+    if (!phoneNumber) fail('Please enter your phone number');
+    if (!message) fail('Please write your message');
+    if (userName.length > 100 || phoneNumber.length > 30) fail('The name or the phone number is too long');
+    if (message.length > 5000) fail('The message is too long (at most 5000 characters)');
+    const row = insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
+    return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
+  },
+};

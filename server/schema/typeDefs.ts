@@ -1,0 +1,222 @@
+// The API the app's query and mutation documents are written against.
+export const typeDefs = /* GraphQL */ `
+scalar JSON
+
+type Language { _id: ID!, title: String!, code: String!, rtl: Boolean!, status: Boolean! }
+type Translation { text: String, language: Language! }
+
+type VehicleType {
+  _id: ID!
+  title: String!
+  iconUrl: String
+  icon: String
+  status: Boolean!
+  requiredData: [String!]!
+}
+
+type Brand {
+  _id: ID!
+  title: String!
+  description: String
+  logo: String
+  logoUrl: String
+  main: Boolean!
+  status: Boolean!
+  vehicle_type: [ID!]!
+}
+
+type Category {
+  _id: ID!
+  title: String!
+  description: String
+  logo: String
+  logoUrl: String
+  status: Boolean!
+  brand: ID
+}
+
+type Body { _id: ID!, title: String!, icon: String, iconUrl: String, type: String, status: Boolean! }
+type Fuel { _id: ID!, title: String!, description: String, status: Boolean! }
+type GearBox { _id: ID!, title: String! }
+type WheelDrive { _id: ID!, title: String!, status: Boolean! }
+type City { _id: ID!, title: String!, status: Boolean!, country: String!, translations: [Translation!]! }
+type Color { _id: ID!, code: String!, title: String! }
+type Option { _id: ID!, title: String! }
+type Image { image: String!, imageUrl: String! }
+type License { expiration: String }
+
+"The make-and-model record an ad points to (or, for types outside the catalogue, the ad's own identity)."
+type CatalogueVehicle {
+  _id: ID!
+  model: Int
+  engineCapacity: Int
+  doorCount: Int
+  horsePower: Int
+  seatsCount: Int
+  style: String
+  safetyRate: Int
+  carbonRate: Int
+  sunroof: Boolean
+  status: Boolean!
+  brand: Brand
+  category: Category
+  wheelDrive: WheelDrive
+  body: Body
+  fuel: Fuel
+  gearBox: GearBox
+  vehicleType: VehicleType
+  vehicle_type: VehicleType
+}
+
+"Display texts of an ad's vehicle, in the caller's language."
+type VehicleInformation {
+  model: Int
+  engineCapacity: Int
+  doorCount: Int
+  horsePower: Int
+  seatsCount: Int
+  style: String
+  safetyRate: Int
+  carbonRate: Int
+  sunroof: Boolean
+  gearBox: String
+  brand: String
+  category: String
+  fuel: String
+  wheelDrive: String
+  body: String
+  vehicleType: String
+}
+
+type PackageContract { max_persons: Int, points: Int }
+type Package { _id: ID!, contract: PackageContract, type: String, title: String, duration: Int, price: Int }
+type UserSubscription { _id: ID!, price: Int, end_date: String, start_date: String, package: Package }
+
+type User {
+  _id: ID!
+  fullname: String!
+  firstname: String
+  lastname: String
+  phone: String!
+  phoneNumber: String!
+  avatarUrl: String!
+  "Only on the answers of sign-in and sign-up."
+  token: String
+  subscriptions: [UserSubscription!]!
+}
+
+"An ad."
+type Vehicle {
+  _id: ID!
+  status: String!
+  adStatus: String!
+  deleted: Boolean!
+  isNew: Boolean!
+  isFavourite: Boolean!
+  price: Int
+  priceFormated: String
+  priceVisibility: Boolean!
+  negotiable: Boolean!
+  odometer: Int
+  previousOwners: Int
+  optionsFormated: String!
+  options: [Option!]!
+  images: [Image!]!
+  city: City
+  color: Color
+  license: License
+  user: User
+  vehicleInformation: VehicleInformation!
+  vehicle: CatalogueVehicle!
+  createdAt: String!
+}
+
+type VersionCheck { update: Boolean!, force: Boolean!, message: String! }
+type OTPCheck { isValid: Boolean! }
+type ContactUs { _id: ID!, userName: String!, phoneNumber: String!, message: String! }
+
+type Query {
+  brandGetAll(vehicleType: ID, page: Int): [Brand!]!
+  brandRecommended(limit: Int): [Brand!]!
+  categoryGetAll(brand: ID): [Category!]!
+  vehiclesCategoriesByBranches(brands: [ID], vehicleType: ID): JSON
+  vehiclesInformationVehiclesType: [VehicleType!]!
+  vehiclesInformationCategories(vehicleType: ID, brand: ID): [Category!]!
+  vehiclesInformationYearsModel(brand: ID, category: ID): JSON
+  vehiclesInformationBodies(model: Int, category: ID, brand: ID): [Body!]!
+  vehiclesInformationStyles(brand: ID, category: ID, model: Int, body: ID): JSON
+  vehiclesInformationFules(brand: ID, category: ID, model: Int, body: ID, style: String): [Fuel!]!
+  vehiclesInformationGearBox(brand: ID, style: String, fuel: ID, body: ID, model: Int, category: ID): [GearBox!]!
+  vehiclesInformations(model: Int, brand: ID, category: ID, body: ID, style: String, gearBox: ID, fuel: ID): [CatalogueVehicle!]!
+  cityGetAll: [City!]!
+  colorGetAll: [Color!]!
+  optionsGetAll: [Option!]!
+  versionCompareVersion(version: String!, os: String!): VersionCheck!
+  vehiclesRecommended(limit: Int): [Vehicle!]!
+  vehiclesGetAll(page: Int): [Vehicle!]!
+  vehiclesGetOne(_id: ID): Vehicle!
+  vehiclesSearch(
+    brands: [ID], categories: [ID], endYear: Int, startYear: Int, minPrice: Int, maxPrice: Int,
+    unPriced: Boolean, page: Int, vehicleType: ID
+  ): [Vehicle!]!
+  vehiclesUserVehicles: [Vehicle!]!
+  favourateGetAllVehicles: [Vehicle!]!
+}
+
+input LoginInput { phoneNumber: String, password: String }
+input registerInput { fullname: String, password: String, phoneNumber: String }
+input FavourateInput { vehicle: ID }
+input ResetPassInput { newPassword: String, currentPassword: String }
+input ContactUsInput { userName: String, phoneNumber: String, message: String }
+input UpdateUser { fullname: String }
+input PhoneNumberInput { phoneNumber: String }
+input ResetPassOTPInput { newPassword: String, OTPID: String }
+input VehicleReport { VehicleId: ID, messageReport: String }
+input SoldVehicleInput { vehicleId: ID }
+input VehicleId { id: ID }
+input VehicleInfoInput {
+  vehicleType: ID, brand: ID, category: ID, body: ID, fuel: ID, gearBox: ID, wheelDrive: ID,
+  engineCapacity: Int, horsePower: Int, doorCount: Int, style: String, model: Int
+}
+input NewVehicle {
+  city: ID
+  options: [ID]
+  color: ID
+  odometer: Int
+  price: Int
+  previousOwners: Int
+  vehicleType: ID
+  "The photo list the upload answered, passed through unchanged."
+  images: [JSON]
+  priceVisibility: Boolean
+  negotiable: Boolean
+  isNew: Boolean
+  vehicleInfo: VehicleInfoInput
+  vehicle: ID
+}
+
+type Mutation {
+  authLogin(loginData: LoginInput): User!
+  login(phoneNumber: String, password: String): User!
+  authExistPhoneNumber(phoneNumber: String): JSON
+  authSendOTP(phone: String): JSON
+  authCheckOTP(_id: String, code: String): OTPCheck!
+  authRegister(registerData: registerInput): User!
+  resetPassPhoneNumberExict(phoneNumberInput: PhoneNumberInput): JSON
+  resetPassResetPasswordByOTP(resetPassOTPInput: ResetPassOTPInput): JSON
+  resetPassResetPassword(resetPassInput: ResetPassInput): JSON
+  resetPassword(password: String, phoneNumber: String): JSON
+  usersUpdateUser(updateUser: UpdateUser): User!
+  usersDeleteUser: JSON
+  updateFcmToken(fcmToken: String): JSON
+  defininUser(_id: ID, phoneNumber: String): JSON
+  adminUsersCreateAccount(firstname: String!, phoneNumber: String!, password: String!, lastname: String, gender: String): User!
+  adminUsersUpdatePassword(id: ID!, password: String): JSON
+  vehiclesCreate(newVehicle: NewVehicle): Vehicle!
+  vehiclesSoldVehicle(soldVehicleInput: SoldVehicleInput): Vehicle!
+  vehiclesDelete(vehicleId: VehicleId): JSON
+  vehiclesVehicleReport(vehicleReport: VehicleReport): JSON
+  favourateFavourate(favourateInput: FavourateInput): JSON
+  contactUsContactUs(contactUs: ContactUsInput): ContactUs!
+}
+`;
