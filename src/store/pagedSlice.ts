@@ -23,6 +23,8 @@ export function pagedReducers<K extends string, T>(key: K) {
     state.page = 1;
     (state.data as Record<string, T[]>) = { [key]: [] } as Record<string, T[]>;
     state.loading = true;
+    // Starting over drops a further page still on its way (its task is cancelled too).
+    state.nextPageLoading = false;
   };
   return {
     reset,

@@ -1,6 +1,37 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useCallback, useEffect } from 'react';
+import { t } from '../../localization';
+import { Screen } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { AllVehicles } from './AllVehicles';
+import { VehiclesSkeleton } from './listSkeletons';
+import { vehiclesActions } from './vehiclesSlice';
 
+/** Every ad, page after page as the user scrolls. */
 export function AllVehiclesScreen() {
-  return <PendingScreen />;
+  const dispatch = useAppDispatch();
+  const { data, loading, nextPageLoading } = useAppSelector((state) => state.vehiclesScreen);
+
+  // Leaving drops the list, so the next visit starts from the skeleton and page 1.
+  useEffect(() => {
+    dispatch(vehiclesActions.fetchData());
+    return () => {
+      dispatch(vehiclesActions.clear());
+    };
+  }, [dispatch]);
+
+  const reload = useCallback(() => dispatch(vehiclesActions.fetchData()), [dispatch]);
+  const nextPage = useCallback(() => dispatch(vehiclesActions.nextPage()), [dispatch]);
+
+  return (
+    <Screen title={t('allVehicles')} showAbsoluteBackicon>
+      <AllVehicles
+        vehicles={data.vehicles}
+        loading={loading}
+        Loading={VehiclesSkeleton}
+        nextPageLoading={nextPageLoading}
+        reload={reload}
+        nextPage={nextPage}
+      />
+    </Screen>
+  );
 }

@@ -1,6 +1,47 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useCallback, useEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { t } from '../../localization';
+import { Empty, Screen } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { AllVehicles } from './AllVehicles';
+import { favoriteActions } from './favoriteSlice';
+import { FavoritesSkeleton } from './listSkeletons';
 
+const emptyList = require('../../assets/empty/Union.png');
+
+/** The signed-in user's saved ads; hearts anywhere keep it current without a refetch. */
 export function FavoriteScreen() {
-  return <PendingScreen />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { data, loading } = useAppSelector((state) => state.favoriteScreen);
+
+  // Once per mount: the tab stays alive, so later visits show the list the hearts kept current.
+  const reload = useCallback(() => dispatch(favoriteActions.fetchData()), [dispatch]);
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  // An empty list shows the empty state even while loading; a list from before shows the skeleton.
+  const empty = (
+    <Empty
+      imgSrc={emptyList}
+      text={t('favoriteScreenPText')}
+      discription={t('favoriteScreenDesc')}
+      buttonText={t('favoriteScreenCars')}
+      onPress={() => navigation.navigate('SearchScreen' as never)}
+    />
+  );
+
+  return (
+    <Screen title={t('favoriteScreenTitle')} showAbsoluteBackicon>
+      <AllVehicles
+        testID="favorite-list"
+        vehicles={data}
+        loading={loading && data.length > 0}
+        Loading={FavoritesSkeleton}
+        empty={empty}
+        reload={reload}
+      />
+    </Screen>
+  );
 }

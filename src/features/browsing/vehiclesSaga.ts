@@ -1,6 +1,7 @@
 import { select } from 'redux-saga/effects';
 import { Queries } from '../../backend/queries';
-import { latest, runFetch } from '../../store/fetchTask';
+import { runFetch } from '../../store/fetchTask';
+import { latestUnless } from '../../store/pagedSaga';
 import type { RootState } from '../../store/types';
 import { vehiclesActions } from './vehiclesSlice';
 
@@ -14,8 +15,10 @@ function* fetchPage() {
   });
 }
 
-// The first page and further pages are different action types, so they run side by side.
+// The first page and further pages are different action types, so they run side by side;
+// starting over or leaving stops whatever is still loading for the old list.
 export function* vehiclesSaga() {
-  yield latest(vehiclesActions.fetchData.type, fetchPage);
-  yield latest(vehiclesActions.nextPage.type, fetchPage);
+  const { fetchData, nextPage, clear } = vehiclesActions;
+  yield latestUnless(fetchData.type, [clear.type], fetchPage);
+  yield latestUnless(nextPage.type, [fetchData.type, clear.type], fetchPage);
 }

@@ -1,6 +1,7 @@
 import { select } from 'redux-saga/effects';
 import { Queries } from '../../backend/queries';
-import { latest, runFetch } from '../../store/fetchTask';
+import { runFetch } from '../../store/fetchTask';
+import { latestUnless } from '../../store/pagedSaga';
 import type { RootState } from '../../store/types';
 import { searchVariables } from './filters';
 import { searchResultActions, type SearchResultState } from './searchResultSlice';
@@ -15,7 +16,9 @@ function* fetchResults() {
   });
 }
 
+// A new search stops a further page of the previous one, so results are never mixed.
 export function* searchResultSaga() {
-  yield latest(searchResultActions.fetchData.type, fetchResults);
-  yield latest(searchResultActions.nextPage.type, fetchResults);
+  const { fetchData, nextPage } = searchResultActions;
+  yield latestUnless(fetchData.type, [], fetchResults);
+  yield latestUnless(nextPage.type, [fetchData.type], fetchResults);
 }
