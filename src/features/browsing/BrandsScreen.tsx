@@ -1,6 +1,68 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { t } from '../../localization';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { Screen, Skeleton, SkeletonBlock } from '../../ui';
+import { BrandTile } from './BrandTile';
+import { brandsActions } from './brandsSlice';
 
-export function BrandsScreen() {
-  return <PendingScreen />;
+const skeletonTiles = Array.from({ length: 9 }, (_, index) => index);
+
+function BrandsSkeleton() {
+  return (
+    <Skeleton period={400} baseColor="#e0e0e0" highlightColor="#e9e9e9" style={styles.grid}>
+      {skeletonTiles.map((key) => (
+        <SkeletonBlock key={key} height={100} radius={8} style={styles.tile} />
+      ))}
+    </Skeleton>
+  );
 }
+
+/** Every brand as a three-column grid; a tile opens that brand's search results. */
+export function BrandsScreen() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.brandsScreen.loading);
+  const brands = useAppSelector((state) => state.brandsScreen.data.brands);
+  // The slice is persisted; until this screen's own fetch has started, what it holds is stale.
+  const [opened, setOpened] = useState(false);
+
+  const reload = useCallback(() => {
+    dispatch(brandsActions.fetchData());
+  }, [dispatch]);
+
+  useEffect(() => {
+    reload();
+    setOpened(true);
+    return () => {
+      dispatch(brandsActions.clear());
+    };
+  }, [dispatch, reload]);
+
+  return (
+    <Screen
+      title={t('Trademarks')}
+      showAbsoluteBackicon
+      withScroll
+      reload={reload}
+      loading={!opened || loading}
+      LoadingScreen={BrandsSkeleton}
+    >
+      <View testID="brands-grid" style={styles.grid}>
+        {(brands ?? []).map((brand) => (
+          <BrandTile key={brand._id} brand={brand} style={styles.tile} />
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    padding: 9,
+  },
+  // Three to a row with even gaps, also when the last row is short.
+  tile: { width: '31.33%', height: 100, marginHorizontal: '1%' },
+});

@@ -1,0 +1,90 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { graphqlClient } from '../../backend/client';
+import { Mutations } from '../../backend/mutations';
+import type { Vehicle } from '../../backend/records';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { isSignedIn } from '../../store/userSlice';
+import { colors, iconSides } from '../../ui';
+import { favoriteActions } from './favoriteSlice';
+import { homeActions } from './homeSlice';
+
+export type FavoriteButtonProps = {
+  isFavourite: boolean;
+  vehicleId: string;
+  /** The whole record: the favourites list receives it when the ad is added. */
+  vehicle: Vehicle;
+  /** Receives the state the server answered. */
+  callback?: (isFavourite: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The heart: asks the server to flip the ad's favourite state and mirrors the answer into the store. */
+export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, style }: FavoriteButtonProps) {
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const [busy, setBusy] = useState(false);
+  // The answer may land after the card has scrolled away or the screen has closed.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onPress = async () => {
+    if (!signedIn) {
+      navigation.navigate('LoginRequired');
+      return;
+    }
+    setBusy(true);
+    try {
+      const { data } = await graphqlClient.mutate<{ favourate: boolean }>({
+        mutation: Mutations.favourateFavourate,
+        variables: { favourateInput: { vehicle: vehicleId } },
+      });
+      const answer = data?.favourate;
+      // Anything but a boolean is no answer: leave every state as it was.
+      if (typeof answer !== 'boolean') return;
+      if (answer) dispatch(favoriteActions.addItem({ ...vehicle, isFavourite: true }));
+      else dispatch(favoriteActions.removeItem(vehicleId));
+      callback?.(answer);
+      dispatch(homeActions.changeFavorite({ _id: vehicleId, status: answer }));
+    } catch {
+      // A failed toggle is silent by design: the heart simply keeps its old state.
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={[styles.box, style]}>
+      {busy ? (
+        <ActivityIndicator testID="favorite-busy" size="small" color={colors.primary} />
+      ) : (
+        <TouchableOpacity
+          testID={`favorite-${vehicleId}`}
+          accessibilityRole="button"
+          accessibilityLabel={isFavourite ? 'favourite' : 'not favourite'}
+          accessibilityState={{ selected: isFavourite }}
+          hitSlop={8}
+          onPress={onPress}
+        >
+          <Ionicons
+            name={isFavourite ? 'heart' : 'heart-outline'}
+            size={iconSides.tapIcon}
+            color={isFavourite ? colors.danger : colors.mute}
+          />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: iconSides.tapIcon + 8, height: iconSides.tapIcon + 8, alignItems: 'center', justifyContent: 'center' },
+});
