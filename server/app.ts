@@ -3,7 +3,6 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import { devCodeSender, type CodeSender, type Outbox } from './auth/codeSender';
 import { normalisePhone } from './auth/phone';
 import { hashSecret } from './auth/tokens';
@@ -11,6 +10,7 @@ import type { Config } from './config';
 import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
 import { registerLinks } from './links/routes';
+import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
 import { createGraphQL, readToken } from './schema';
 import type { Services } from './schema/context';
@@ -83,7 +83,12 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   registerUpload(app, services, { userOf, urlOf: (req, file) => `${baseUrlOf(req)}/o/${file}` });
   registerLinks(app, services, baseUrlOf);
 
-  await app.register(fastifyStatic, { root: config.mediaDir, prefix: '/o/', maxAge: '1d', index: false, list: false });
+  const mediaRoot = path.resolve(config.mediaDir);
+  app.get('/o/*', async (req, reply) => {
+    const file = resolveFile(mediaRoot, (req.params as { '*': string })['*']);
+    if (!file) return reply.code(404).send({ message: 'This picture does not exist' });
+    return sendFile(reply, file, 'public, max-age=86400');
+  });
 
   if (config.devOutbox && outbox) {
     app.get<{ Querystring: { phone?: string } }>('/dev/outbox', async (req, reply) => {
@@ -94,16 +99,16 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     });
   }
 
-  const webIndex = path.join(config.webDir, 'index.html');
+  // The built web app; any other path opens its index page, so a long ad link opens the app.
+  const webRoot = path.resolve(config.webDir);
+  const webIndex = path.join(webRoot, 'index.html');
   const hasWeb = fs.existsSync(webIndex);
-  if (hasWeb) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', decorateReply: false, wildcard: true, index: ['index.html'] });
-  }
   app.setNotFoundHandler(async (req, reply) => {
     const own = OWN_PREFIXES.some((p) => req.url === p || req.url.startsWith(p));
-    if (hasWeb && req.method === 'GET' && !own) {
-      reply.header('cache-control', 'no-cache');
-      return reply.type('text/html; charset=utf-8').send(fs.createReadStream(webIndex));
+    if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
+      const file = resolveFile(webRoot, req.url);
+      if (file && file !== webIndex) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return sendFile(reply, webIndex, 'no-cache');
     }
     return reply.code(404).send({ message: 'Not found' });
   });

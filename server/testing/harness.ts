@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { loadConfig, type Config } from '../config';
+import { migrate, openDatabase, type DB } from '../db';
+import { seedDatabase } from '../seed';
+
+export type Harness = {
+  app: FastifyInstance;
+  /** Address the server listens on (loopback, a free port). */
+  url: string;
+  db: DB;
+  dir: string;
+  config: Config;
+  gql: <T = any>(query: string, variables?: Record<string, unknown>, opts?: { token?: string; lang?: string }) => Promise<{ data?: T; errors?: { message: string }[] }>;
+  signIn: (phone?: string, password?: string) => Promise<string>;
+  close: () => Promise<void>;
+};
+
+/** A real server on a fresh temporary database (seeded unless told otherwise), driven in-process. */
+export async function startHarness(opts: { ads?: number; seed?: boolean; config?: Partial<Config> } = {}): Promise<Harness> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  const config = loadConfig({
+    dbFile: path.join(dir, 'test.db'),
+    mediaDir: path.join(dir, 'media'),
+    webDir: path.join(dir, 'no-web'),
+    devOutbox: true,
+    allowedOrigins: ['http://localhost:8081'],
+    publicUrl: 'http://localhost:4000',
+    ...opts.config,
+  });
+  const db = openDatabase(config.dbFile);
+  migrate(db);
+  if (opts.seed !== false) seedDatabase(db, { mediaDir: config.mediaDir, ads: opts.ads ?? 60 });
+  const app = await buildServer(config, { db, log: () => {} });
+  // A real loopback listener: the tests speak plain HTTP to the server, as the app does.
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const gql: Harness['gql'] = async (query, variables, o = {}) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (o.token) headers.authorization = o.token;
+    if (o.lang) headers['content-language'] = o.lang;
+    const res = await fetch(`${url}/graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+    return res.json();
+  };
+  const signIn: Harness['signIn'] = async (phone = '0501234567', password = 'velmora123') => {
+    const res = await gql(`mutation($d: LoginInput) { user: authLogin(loginData: $d) { token } }`, { d: { phoneNumber: phone, password } });
+    if (!res.data) throw new Error(res.errors?.[0]?.message);
+    return res.data.user.token;
+  };
+  return {
+    app, url, db, dir, config, gql, signIn,
+    close: async () => {
+      await app.close();
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
