@@ -38,7 +38,7 @@ export function CustomImage({ source, resizeMode = 'contain', style, testID }: C
         testID={testID}
         source={toSource(source)}
         resizeMode={resizeMode}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         // Errors end the indicator too, so a broken address does not spin forever.
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
@@ -54,6 +54,8 @@ export function CustomImage({ source, resizeMode = 'contain', style, testID }: C
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  // An explicit size: without one the web sizes the picture from the file itself.
+  fill: { width: '100%', height: '100%' },
   indicator: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
