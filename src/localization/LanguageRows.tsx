@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+// Direct files, not the kit's index: the kit's sheet registry imports the language sheet.
+import { CustomText } from '../ui/CustomText';
+import { CustomTouchableOpacity } from '../ui/CustomTouchableOpacity';
+import { colors, fonts } from '../ui/theme';
+import { changeLanguage, t, type Language } from '.';
+import { AlephMark, CheckMark, UaeFlag, UkFlag } from './LanguageIcons';
+import { languageTitles, sheetLanguages } from './languageOptions';
+
+const icons: Record<Language, React.ComponentType> = { ar: UaeFlag, en: UkFlag, he: AlephMark };
+
+/** The sheet's rows: Arabic, English, Hebrew, with a check mark on the current language. */
+export function LanguageRows() {
+  const current = t('lang');
+  const [chosen, setChosen] = useState<Language | null>(null);
+
+  const choose = (code: Language) => {
+    if (chosen !== null) return;
+    setChosen(code);
+    changeLanguage(code).catch((error) => {
+      console.error('Error changing the language:', error);
+      setChosen(null);
+    });
+  };
+
+  return (
+    <View style={styles.body}>
+      {sheetLanguages.map((code) => {
+        const LanguageIcon = icons[code];
+        return (
+          <CustomTouchableOpacity
+            key={code}
+            testID={`language-${code}`}
+            accessibilityLabel={languageTitles[code]}
+            style={styles.row}
+            onPress={() => choose(code)}
+            loading={chosen === code}
+            loadingColor={colors.primary}
+          >
+            <View style={styles.icon}>
+              <LanguageIcon />
+            </View>
+            <CustomText style={styles.title}>{languageTitles[code]}</CustomText>
+            {code === current && (
+              <View style={styles.check} testID={`language-${code}-current`}>
+                <CheckMark color={colors.primary} />
+              </View>
+            )}
+          </CustomTouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 15,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  icon: { width: 36, alignItems: 'center' },
+  title: { marginHorizontal: 12, fontSize: fonts.size.font16, fontFamily: fonts.family.global.medium },
+  check: { marginStart: 'auto' },
+});
