@@ -25,7 +25,7 @@ export function registerUpload(
 ): void {
   const { maxFiles, maxFileBytes } = services.config.upload;
   const folder = path.join(services.config.mediaDir, 'ads');
-  const megabytes = Math.round(maxFileBytes / 1024 / 1024);
+  const limitText = maxFileBytes >= 1024 * 1024 ? `${Math.round(maxFileBytes / 1024 / 1024)} MB` : `${Math.round(maxFileBytes / 1024)} KB`;
 
   app.post('/upload', { config: { rateLimit: { max: 60, timeWindow: '1 minute' } } }, async (req, reply) => {
     const user = opts.userOf(req);
@@ -40,7 +40,7 @@ export function registerUpload(
         if (part.type !== 'file') continue;
         if (part.fieldname !== 'files') throw new Refusal(400, `Unexpected part "${shownName(part.fieldname)}"; photos go in parts named "files"`);
         const bytes = await part.toBuffer();
-        if (part.file.truncated) throw new Refusal(413, `"${shownName(part.filename)}" is larger than ${megabytes} MB`);
+        if (part.file.truncated) throw new Refusal(413, `"${shownName(part.filename)}" is larger than ${limitText}`);
         const kind = imageKind(bytes);
         if (!kind) throw new Refusal(415, `"${shownName(part.filename)}" is not a JPEG, PNG, WebP or GIF picture`);
         const name = `ads/${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
@@ -62,7 +62,7 @@ export function registerUpload(
       if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') {
         return reply.code(413).send({ message: `At most ${maxFiles} photos can be uploaded at once` });
       }
-      if (code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send({ message: `A photo is larger than ${megabytes} MB` });
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send({ message: `A photo is larger than ${limitText}` });
       if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || (error as { statusCode?: number }).statusCode === 400) {
         return reply.code(400).send({ message: 'The upload form could not be read' });
       }

@@ -33,7 +33,7 @@ function liveAd(ctx: Context, id: string | null | undefined): AdRow {
 function ownAd(ctx: Context, id: string | null | undefined, action: string): AdRow {
   const user = requireUser(ctx);
   const ad = liveAd(ctx, id);
-  if (ad.user_id !== user.id) fail(`Only the owner of this ad can ${action} it`, 'FORBIDDEN');
+  if (ad.user_id !== user.id) fail(`Only the owner of this ad can ${action}`, 'FORBIDDEN');
   return ad;
 }
 
@@ -159,12 +159,12 @@ export const adMutations = {
     return one([row], ctx);
   },
   vehiclesSoldVehicle: (_: unknown, args: { soldVehicleInput?: { vehicleId?: string | null } | null }, ctx: Context) => {
-    const ad = ownAd(ctx, args.soldVehicleInput?.vehicleId, 'mark as sold');
+    const ad = ownAd(ctx, args.soldVehicleInput?.vehicleId, 'mark it as sold');
     markSold(ctx.db, ad.n);
     return one([adById(ctx.db, ad.id)!], ctx);
   },
   vehiclesDelete: (_: unknown, args: { vehicleId?: { id?: string | null } | null }, ctx: Context) => {
-    const ad = ownAd(ctx, args.vehicleId?.id, 'delete');
+    const ad = ownAd(ctx, args.vehicleId?.id, 'delete it');
     markDeleted(ctx.db, ad.n);
     return true;
   },

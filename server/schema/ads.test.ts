@@ -1,0 +1,121 @@
+import { fallbackPng } from '../seed/png';
+import { startHarness, type Harness } from '../testing/harness';
+
+let h: Harness;
+let owner: string;
+let other: string;
+beforeAll(async () => {
+  h = await startHarness({ ads: 30 });
+  owner = await h.signIn('0501234567');
+  other = await h.signIn('0521234567');
+});
+afterAll(() => h.close());
+
+const CREATE = `mutation VehiclesCreate($newVehicle: NewVehicle) { vehiclesCreate(newVehicle: $newVehicle) {
+  _id images { image imageUrl } vehicle { _id vehicleType { _id title } brand { _id title } category { _id title } } } }`;
+
+async function upload(token: string, count = 1) {
+  const form = new FormData();
+  for (let i = 0; i < count; i += 1) form.append('files', new Blob([fallbackPng([10 * i, 80, 160], 8)], { type: 'image/png' }), `p${i}.png`);
+  const res = await fetch(`${h.url}/upload`, { method: 'POST', headers: { authorization: token }, body: form });
+  return (await res.json()).data as { image: string; imageUrl: string }[];
+}
+
+function catalogueVehicle() {
+  return h.db.prepare("SELECT * FROM catalogue_vehicles WHERE vehicle_type_id = 'vt-cars' LIMIT 1").get() as {
+    id: string; brand_id: string; category_id: string; model: number; body_id: string; style: string; fuel_id: string; gearbox_id: string;
+  };
+}
+
+function carAd(images: unknown[]) {
+  const v = catalogueVehicle();
+  return {
+    city: 'city-haifa', options: ['opt-sunroof'], color: 'color-red', odometer: 42000, price: 99000, previousOwners: 1,
+    vehicleType: 'vt-cars', images, priceVisibility: true, negotiable: false, isNew: false, vehicle: v.id,
+    vehicleInfo: { vehicleType: 'vt-cars', brand: v.brand_id, category: v.category_id, body: v.body_id, fuel: v.fuel_id, gearBox: v.gearbox_id, style: v.style, model: v.model },
+  };
+}
+
+const count = () => h.db.prepare('SELECT COUNT(*) FROM ads').pluck().get();
+
+describe('posting an ad', () => {
+  it('creates a catalogue ad from uploaded photos and lists it first', async () => {
+    const images = await upload(owner, 2);
+    const res = await h.gql(CREATE, { newVehicle: carAd(images) }, { token: owner });
+    expect(res.errors).toBeUndefined();
+    const ad = res.data.vehiclesCreate;
+    expect(ad.images).toEqual(images);
+    expect(ad.vehicle).toMatchObject({ vehicleType: { _id: 'vt-cars', title: 'Private cars' }, brand: { _id: catalogueVehicle().brand_id } });
+    const first = (await h.gql(`{ vehiclesGetAll(page: 1) { _id optionsFormated priceFormated } }`)).data.vehiclesGetAll[0];
+    expect(first).toEqual({ _id: ad._id, optionsFormated: 'Sunroof', priceFormated: '99,000 ₪' });
+  });
+
+  it('creates an ad of a type outside the catalogue from its own choices', async () => {
+    const images = await upload(owner);
+    const newVehicle = { vehicleType: 'vt-motorcycles', images, city: 'city-acre', color: 'color-black', odometer: 1200, options: [], priceVisibility: false, vehicleInfo: { brand: 'brand-zephyra', model: 2021, engineCapacity: 650 } };
+    const res = await h.gql(CREATE, { newVehicle }, { token: owner });
+    expect(res.errors).toBeUndefined();
+    expect(res.data.vehiclesCreate.vehicle).toMatchObject({ vehicleType: { _id: 'vt-motorcycles' }, brand: { _id: 'brand-zephyra' }, category: null });
+  });
+
+  it.each([
+    ['a guest', (imgs: unknown[]) => carAd(imgs), undefined, 'Please sign in first'],
+    ['an unknown city', (imgs: unknown[]) => ({ ...carAd(imgs), city: 'city-atlantis' }), 'owner', 'The chosen city does not exist'],
+    ['a missing catalogue vehicle', (imgs: unknown[]) => ({ ...carAd(imgs), vehicle: undefined }), 'owner', 'Please choose the vehicle from the list'],
+    ['no photos for a type that needs them', () => carAd([]), 'owner', 'Please add at least one photo'],
+    ["another user's photos", (imgs: unknown[]) => carAd(imgs), 'other', 'A photo of this ad was not uploaded by you, or is used by another ad'],
+    ['a photo that was never uploaded', () => carAd([{ image: '../../etc/passwd', imageUrl: 'x' }]), 'owner', 'A photo of this ad was not uploaded here'],
+    ['a negative price', (imgs: unknown[]) => ({ ...carAd(imgs), price: -5 }), 'owner', 'The price is not valid'],
+  ])('refuses %s with a clear message and writes nothing', async (_name, build, who, message) => {
+    const images = await upload(owner);
+    const before = count();
+    const token = who === 'owner' ? owner : who === 'other' ? other : undefined;
+    const res = await h.gql(CREATE, { newVehicle: build(images) }, { token });
+    expect(res.errors?.[0].message).toBe(message);
+    expect(count()).toBe(before);
+  });
+
+  it('answers a badly typed input with the reason and changes nothing', async () => {
+    const before = count();
+    const res = await h.gql(CREATE, { newVehicle: { ...carAd([]), odometer: 'many' } }, { token: owner });
+    expect(res.errors?.[0].message).toMatch(/odometer.*Int/);
+    expect(res.data).toBeUndefined();
+    expect(count()).toBe(before);
+  });
+});
+
+describe('own ads', () => {
+  const SOLD = `mutation VehiclesSoldVehicle($s: SoldVehicleInput) { soldVehicle: vehiclesSoldVehicle(soldVehicleInput: $s) { _id status } }`;
+  const DELETE = `mutation VehiclesDelete($v: VehicleId) { delete: vehiclesDelete(vehicleId: $v) }`;
+
+  it('lets only the owner mark an ad sold or delete it', async () => {
+    const [mine] = (await h.gql(`{ vehiclesUserVehicles { _id } }`, {}, { token: owner })).data.vehiclesUserVehicles;
+    expect((await h.gql(SOLD, { s: { vehicleId: mine._id } }, { token: other })).errors?.[0].message).toBe('Only the owner of this ad can mark it as sold');
+    expect((await h.gql(DELETE, { v: { id: mine._id } }, { token: other })).errors?.[0].message).toBe('Only the owner of this ad can delete it');
+    expect((await h.gql(SOLD, { s: { vehicleId: mine._id } }, { token: owner })).data.soldVehicle).toEqual({ _id: mine._id, status: 'sold' });
+    const listed = (await h.gql(`{ vehiclesGetAll(page: 1) { _id } }`)).data.vehiclesGetAll.map((v: { _id: string }) => v._id);
+    expect(listed).not.toContain(mine._id);
+    expect((await h.gql(DELETE, { v: { id: mine._id } }, { token: owner })).data.delete).toBe(true);
+    expect((await h.gql(`query($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id } }`, { id: mine._id })).errors?.[0].message).toBe('This ad is no longer available');
+  });
+});
+
+describe('favourites', () => {
+  const FLIP = `mutation FavourateFavourate($f: FavourateInput) { favourate: favourateFavourate(favourateInput: $f) }`;
+
+  it('flips per caller and shows in isFavourite and the favourites list', async () => {
+    const ad = (await h.gql(`{ vehiclesGetAll(page: 2) { _id } }`)).data.vehiclesGetAll[0]._id;
+    const state = async (token: string) => (await h.gql(`query($id: ID) { v: vehiclesGetOne(_id: $id) { isFavourite } }`, { id: ad }, { token })).data.v.isFavourite;
+    expect((await h.gql(FLIP, { f: { vehicle: ad } }, { token: other })).data.favourate).toBe(true);
+    expect(await state(other)).toBe(true);
+    expect(await state(owner)).toBe(false);
+    expect((await h.gql(`query Query { favourateVehicles: favourateGetAllVehicles { _id isFavourite } }`, {}, { token: other })).data.favourateVehicles[0]).toEqual({ _id: ad, isFavourite: true });
+    expect((await h.gql(FLIP, { f: { vehicle: ad } }, { token: other })).data.favourate).toBe(false);
+    expect(await state(other)).toBe(false);
+  });
+
+  it('asks a guest to sign in', async () => {
+    const res = await h.gql(FLIP, { f: { vehicle: 'x' } });
+    expect(res.errors?.[0].message).toBe('Please sign in first');
+  });
+});
