@@ -1,0 +1,86 @@
+import { Kind, parse, validate, type DocumentNode } from 'graphql';
+import { Mutations } from '../src/backend/mutations';
+import { Queries } from '../src/backend/queries';
+import { buildSchema } from './schema';
+import { startHarness, type Harness } from './testing/harness';
+
+function isDocument(value: unknown): value is DocumentNode {
+  return !!value && typeof value === 'object' && (value as DocumentNode).kind === Kind.DOCUMENT;
+}
+
+/** Every document of a catalogue, found at any depth, named by its path of keys. */
+function documents(tree: unknown, prefix = ''): [string, DocumentNode][] {
+  if (isDocument(tree)) return [[prefix, tree]];
+  if (!tree || typeof tree !== 'object') return [];
+  return Object.entries(tree).flatMap(([key, value]) => documents(value, prefix ? `${prefix}.${key}` : key));
+}
+
+const all = [...documents(Queries, 'Queries'), ...documents(Mutations, 'Mutations')];
+const schema = buildSchema();
+
+it('finds the whole catalogue', () => {
+  expect(all.length).toBeGreaterThanOrEqual(21 + 20);
+});
+
+it.each(all)('%s validates against the server schema', (_name, doc) => {
+  // Parse the printed source again, so a document built by hand is checked as the text that is sent.
+  const text = doc.loc?.source.body;
+  const errors = validate(schema, text ? parse(text) : doc);
+  expect(errors.map((e) => e.message)).toEqual([]);
+});
+
+describe('screen queries against the demo data', () => {
+  let h: Harness;
+  let token: string;
+  beforeAll(async () => {
+    h = await startHarness({ ads: 40 });
+    token = await h.signIn();
+  });
+  afterAll(() => h.close());
+
+  const run = async (doc: DocumentNode, variables: Record<string, unknown> = {}) => {
+    const res = await h.gql(doc.loc!.source.body, variables, { token, lang: 'ar' });
+    expect(res.errors).toBeUndefined();
+    return res.data;
+  };
+
+  // Fields that may be empty on a seeded ad: a hidden or missing price, a missing licence date, and
+  // the catalogue values that a type outside the catalogue (or an electric car) does not have.
+  const MAY_BE_NULL = /(^|\.)(price|priceFormated|expiration|category|engineCapacity|doorCount|horsePower|seatsCount|style|safetyRate|carbonRate|fuel|gearBox|wheelDrive|body|logo|logoUrl|description|vehicleType|icon|model)$/;
+
+  function nullPaths(value: unknown, path = ''): string[] {
+    if (value === null || value === undefined) return [path];
+    if (Array.isArray(value)) return value.flatMap((v, i) => nullPaths(v, `${path}[${i}]`));
+    if (typeof value === 'object') return Object.entries(value).flatMap(([k, v]) => nullPaths(v, path ? `${path}.${k}` : k));
+    return [];
+  }
+
+  function expectFilled(data: unknown) {
+    const missing = nullPaths(data).filter((p) => !MAY_BE_NULL.test(p.replace(/\[\d+\]/g, '')));
+    expect(missing).toEqual([]);
+  }
+
+  it('homePage answers both lists with every selected field', async () => {
+    const data = await run(Queries.pages.homePage, { limit: 10 });
+    expect(data.recommendedBrands).toHaveLength(10);
+    expect(data.vehiclesRecommended).toHaveLength(10);
+    expectFilled(data);
+  });
+
+  it('allVehiclesPage answers a page with every selected field', async () => {
+    const data = await run(Queries.pages.allVehiclesPage, { page: 1 });
+    expect(data.vehicles).toHaveLength(10);
+    expectFilled(data);
+    // Card texts arrive in the caller's language.
+    expect(data.vehicles.some((v: { city: { title: string } }) => /[\u0600-\u06ff]/.test(v.city.title))).toBe(true);
+  });
+
+  it('vehiclePage answers one ad with every selected field', async () => {
+    const id = h.db.prepare("SELECT id FROM ads WHERE vehicle_id IS NOT NULL AND price IS NOT NULL AND license_expiration IS NOT NULL AND sold = 0 ORDER BY n DESC LIMIT 1").pluck().get();
+    const data = await run(Queries.pages.vehiclePage, { id });
+    expect(data.vehicle._id).toBe(id);
+    expectFilled(data);
+    expect(data.vehicle.vehicleInformation.brand).toEqual(expect.any(String));
+    expect(data.vehicle.user.phone).toMatch(/^\+972/);
+  });
+});
