@@ -1,6 +1,85 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { fetchData, Queries } from '../../backend';
+import type { Vehicle } from '../../backend/records';
+import { t } from '../../localization';
+import { colors, Screen } from '../../ui';
+import { ContactBar } from './vehicleDetail/ContactBar';
+import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
+import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
+import { locationRows, slidePhotos, specificationRows } from './vehicleDetail/detailRules';
+import { PhotoBar } from './vehicleDetail/PhotoBar';
+import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
+import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 
+/** One ad in full, fetched afresh on every opening so the favourite state is the server's. */
 export function VehicleScreen() {
-  return <PendingScreen />;
+  const route = useRoute();
+  const _id = (route.params as { _id?: string } | undefined)?._id;
+  const [vehicle, setVehicle] = useState<Vehicle | null>(null);
+  const [shownFavourite, setShownFavourite] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    setVehicle(null);
+    fetchData<{ vehicle?: Vehicle | null }>({ query: Queries.pages.vehiclePage, variables: { id: _id } })
+      .then((data) => {
+        if (!current || !data?.vehicle?._id) return;
+        setVehicle(data.vehicle);
+        setShownFavourite(Boolean(data.vehicle.isFavourite));
+      })
+      // A failed fetch keeps the skeleton; back leaves the screen.
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [_id]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.scrollPart}>
+        <Screen withScroll loading={!vehicle} LoadingScreen={DetailSkeleton}>
+          {vehicle && (
+            <VehicleDetail vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
+          )}
+        </Screen>
+      </View>
+      {vehicle && (
+        <View style={styles.contactPart}>
+          <ContactBar vehicle={vehicle} />
+        </View>
+      )}
+    </View>
+  );
 }
+
+type DetailProps = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (value: boolean) => void };
+
+function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailProps) {
+  const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
+  const specs = useMemo(() => specificationRows(vehicle), [vehicle]);
+  const place = useMemo(() => locationRows(vehicle), [vehicle]);
+
+  return (
+    <View testID="vehicle-detail" style={styles.detail}>
+      <View style={styles.top}>
+        {vehicle.images ? <PhotoSlider photos={photos} /> : <PhotoPlaceholder />}
+        <PhotoBar vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
+      </View>
+      <TitleAndPrice vehicle={vehicle} />
+      <RowsSection title={t('specificationsVehicles')} rows={specs} testID="specifications" />
+      <RowsSection title={t('LocationDataTitle')} rows={place} testID="location-licence" />
+      {(vehicle.options?.length ?? 0) > 0 && <FeaturesSection options={vehicle.options ?? []} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scrollPart: { flex: 9 },
+  contactPart: { flex: 1 },
+  detail: { paddingBottom: 16 },
+  // Above the sections, so the ad menu's drop-down is not drawn under them.
+  top: { zIndex: 10 },
+});

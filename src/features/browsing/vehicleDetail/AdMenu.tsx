@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { VehicleImage } from '../../../backend/records';
+import { colors, CustomText, CustomTouchableOpacity, fonts, Icon } from '../../../ui';
+import { downloadWithUrl } from './downloadWithUrl';
+import { ReportDialog } from './ReportDialog';
+import { roundButton } from './roundButton';
+
+export const menuTexts = { download: 'تحميل الصورة', report: 'إبلاغ عن إعلان' } as const;
+
+type Props = { vehicleId: string; images?: VehicleImage[] | null };
+
+/** The three-dot button of the photo bar: download the first photo, or report the ad. */
+export function AdMenu({ vehicleId, images }: Props) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [reportVisible, setReportVisible] = useState(false);
+
+  return (
+    <View style={styles.anchor}>
+      <CustomTouchableOpacity
+        testID="ad-menu"
+        accessibilityLabel="menu"
+        style={roundButton}
+        onPress={() => setMenuOpen((open) => !open)}
+      >
+        <Icon source={require('../../../assets/icons/moreVertical.png')} size="minism" tintColor={colors.black} />
+      </CustomTouchableOpacity>
+      {menuOpen && (
+        <View style={styles.menu} testID="ad-menu-list">
+          <MenuEntry
+            testID="ad-menu-download"
+            icon="download-outline"
+            text={menuTexts.download}
+            onPress={() => downloadWithUrl(images?.[0]?.imageUrl ?? '')}
+          />
+          <View style={styles.line} />
+          <MenuEntry
+            testID="ad-menu-report"
+            icon="warning-outline"
+            text={menuTexts.report}
+            onPress={() => setReportVisible((visible) => !visible)}
+          />
+        </View>
+      )}
+      <ReportDialog vehicleId={vehicleId} visible={reportVisible} onClose={() => setReportVisible(false)} />
+    </View>
+  );
+}
+
+type EntryProps = { icon: keyof typeof Ionicons.glyphMap; text: string; onPress: () => void; testID: string };
+
+function MenuEntry({ icon, text, onPress, testID }: EntryProps) {
+  return (
+    <CustomTouchableOpacity testID={testID} style={styles.entry} onPress={onPress}>
+      <Ionicons name={icon} size={18} color={colors.muteSecondary} />
+      <CustomText numberOfLines={1} style={styles.entryText}>
+        {text}
+      </CustomText>
+    </CustomTouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { zIndex: 20 },
+  menu: {
+    position: 'absolute',
+    top: 46,
+    end: 0,
+    minWidth: 150,
+    backgroundColor: '#f1f1f1',
+    borderRadius: 10,
+    paddingVertical: 4,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 9 },
+  entryText: { color: colors.muteSecondary, fontSize: fonts.size.font14 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.mute, marginHorizontal: 8 },
+});

@@ -1,0 +1,73 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { Vehicle } from '../../../backend/records';
+import { showToast } from '../../../app/toast';
+import { t } from '../../../localization';
+import { canOpenUrl, openUrl } from '../../../platform/openUrl';
+import { colors, CustomText, CustomTouchableOpacity, fonts } from '../../../ui';
+import { adShortLink } from './adLink';
+import { callUrl, whatsAppUrl } from './contactLinks';
+
+/** The fixed bar under the scroll area: call the seller, or message them on WhatsApp. */
+export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
+  const phone = vehicle.user?.phone;
+  const dial = callUrl(phone);
+  // The WhatsApp button shows no spinner, so a second press while a link is built is dropped here.
+  const messaging = useRef(false);
+
+  const call = () => {
+    if (dial) openUrl(dial).catch(() => undefined);
+  };
+
+  const message = async () => {
+    if (messaging.current) return;
+    messaging.current = true;
+    try {
+      const url = whatsAppUrl(phone, t('messageText'), await adShortLink(vehicle));
+      if (!(await canOpenUrl(url))) {
+        showToast(t('whatsApp'));
+        return;
+      }
+      await openUrl(url).catch(() => showToast(t('whatsApp')));
+    } finally {
+      messaging.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.bar} testID="contact-bar">
+      <CustomTouchableOpacity testID="contact-call" style={[styles.button, styles.call]} onPress={call} disabled={!dial}>
+        <Ionicons name="call" size={18} color={colors.white} />
+        <CustomText style={styles.text}>{t('callNow')}</CustomText>
+      </CustomTouchableOpacity>
+      <CustomTouchableOpacity testID="contact-whatsapp" style={[styles.button, styles.whatsApp]} onPress={message}>
+        <Ionicons name="logo-whatsapp" size={20} color={colors.white} />
+        <CustomText style={styles.text}>{t('profileScreenContactus')}</CustomText>
+      </CustomTouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#f1f1f1',
+  },
+  button: {
+    flex: 1,
+    height: 46,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  call: { backgroundColor: colors.primary },
+  whatsApp: { backgroundColor: '#1f9d55' },
+  text: { color: colors.white, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
+});

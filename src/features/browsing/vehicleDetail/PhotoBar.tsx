@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { Vehicle } from '../../../backend/records';
+import { colors, CustomTouchableOpacity } from '../../../ui';
+import { isArabic } from '../../../ui/direction';
+import { FavoriteButton } from '../FavoriteButton';
+import { AdMenu } from './AdMenu';
+import { roundButton } from './roundButton';
+import { ShareButton } from './ShareButton';
+
+type Props = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (value: boolean) => void };
+
+/** Back at the start; favourite, share and the ad menu at the end, over the photos. */
+export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) {
+  const navigation = useNavigation();
+  // Opened from a link on a fresh start there may be nothing below this screen.
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main' as never));
+
+  return (
+    <View style={styles.bar}>
+      <CustomTouchableOpacity testID="detail-back" accessibilityLabel="back" style={roundButton} onPress={back}>
+        <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.black} />
+      </CustomTouchableOpacity>
+      <View style={styles.actions}>
+        <View style={roundButton}>
+          <FavoriteButton
+            isFavourite={shownFavourite}
+            vehicleId={vehicle._id}
+            vehicle={vehicle}
+            callback={setShownFavourite}
+          />
+        </View>
+        <ShareButton vehicle={vehicle} />
+        <AdMenu vehicleId={vehicle._id} images={vehicle.images} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    end: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    zIndex: 20,
+  },
+  actions: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { colors, CustomImage, Skeleton, SkeletonBlock, layout } from '../../../ui';
+import { ltrProps, ltrStyle } from '../../../ui/ltr';
+
+const AUTOPLAY_MS = 3500;
+const width = layout.screenWidth;
+export const sliderHeight = layout.screenHeight / 2.4;
+
+/**
+ * Full-width photos that page by swiping, move on by themselves and wrap round to the first.
+ * A plain paged scroll view: it behaves the same on the web and on phones.
+ */
+export function PhotoSlider({ photos }: { photos: string[] }) {
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const count = photos.length;
+
+  // Restarted by every change of page, so a swipe gives the user a full interval.
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % count;
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setIndex(next);
+    }, AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [index, count]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== index && page >= 0 && page < count) setIndex(page);
+  };
+
+  return (
+    // Paging offsets are physical, so the strip keeps one direction in every language.
+    <View {...ltrProps} style={[styles.box, ltrStyle]} testID="photo-slider">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={32}
+        onScroll={onScroll}
+      >
+        {photos.map((uri, i) => (
+          <CustomImage key={`${i}-${uri}`} testID={`slide-${i}`} source={uri} resizeMode="cover" style={styles.photo} />
+        ))}
+      </ScrollView>
+      {count > 1 && (
+        <View style={styles.dots} pointerEvents="none">
+          {photos.map((uri, i) => (
+            <View key={`${i}-${uri}`} style={[styles.dot, i === index && styles.activeDot]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Stands in for the slider when the record has no photo list at all. */
+export function PhotoPlaceholder() {
+  return (
+    <Skeleton period={600} style={styles.placeholder}>
+      <SkeletonBlock height={210} radius={12} />
+    </Skeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width, height: sliderHeight, backgroundColor: colors.border },
+  photo: { width, height: sliderHeight },
+  dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.mute },
+  activeDot: { backgroundColor: colors.primary },
+  placeholder: { padding: 10 },
+});

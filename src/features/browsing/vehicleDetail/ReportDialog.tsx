@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { failureMessage, graphqlClient, Mutations } from '../../../backend';
+import { showAlert } from '../../../platform/alert';
+import { useAppSelector } from '../../../store/types';
+import { isSignedIn } from '../../../store/userSlice';
+import { Button, colors, CustomText, CustomTouchableOpacity, Divider, fonts } from '../../../ui';
+
+export const reportTexts = {
+  heading: 'الابلاغ عن اعلان',
+  label: 'بلاغك',
+  placeholder: 'اكتب البلاغ هنا',
+  send: 'ارسال',
+  sent: 'تم ارسال الابلاغ بنجاح',
+} as const;
+
+type Props = { vehicleId: string; visible: boolean; onClose: () => void };
+
+/** The report form. Only its close button closes it, so a stray tap cannot lose a typed report. */
+export function ReportDialog({ vehicleId, visible, onClose }: Props) {
+  const navigation = useNavigation();
+  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const [messageReport, setMessageReport] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const send = async () => {
+    setSending(true);
+    try {
+      await graphqlClient.mutate({
+        mutation: Mutations.vehiclesVehicleReport,
+        variables: { vehicleReport: { VehicleId: vehicleId, messageReport } },
+      });
+      showAlert(reportTexts.sent);
+    } catch (error) {
+      showAlert(failureMessage(error));
+      // The server takes reports only from signed-in users; a guest is sent to sign in.
+      if (!signedIn) navigation.dispatch(StackActions.replace('LoginScreen'));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View style={styles.card} testID="report-dialog">
+          <View style={styles.head}>
+            <CustomText style={styles.heading}>{reportTexts.heading}</CustomText>
+            <CustomTouchableOpacity testID="report-close" accessibilityLabel="close" onPress={onClose} hitSlop={8}>
+              <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
+            </CustomTouchableOpacity>
+          </View>
+          <Divider />
+          <CustomText style={styles.label}>{reportTexts.label}</CustomText>
+          <View style={styles.field}>
+            <TextInput
+              testID="report-text"
+              multiline
+              value={messageReport}
+              onChangeText={setMessageReport}
+              placeholder={reportTexts.placeholder}
+              placeholderTextColor="#c7c7c7"
+              textAlignVertical="top"
+              style={styles.input}
+            />
+            <Ionicons name="chatbox-ellipses-outline" size={20} color={colors.mute} style={styles.fieldIcon} />
+          </View>
+          <Button testID="report-send" title={reportTexts.send} onPress={send} loading={sending} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
+  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
+  field: { height: 180, borderWidth: 1, borderColor: colors.border, borderRadius: 10, backgroundColor: colors.light },
+  // Reports are written in Arabic; the text sits on the right like the rest of this dialog.
+  input: {
+    flex: 1,
+    padding: 10,
+    paddingEnd: 34,
+    textAlign: 'right',
+    fontFamily: fonts.family.global.regular,
+    fontSize: fonts.size.font14,
+    color: colors.black,
+  },
+  fieldIcon: { position: 'absolute', top: 10, end: 10 },
+});

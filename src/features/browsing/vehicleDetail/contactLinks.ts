@@ -1,0 +1,20 @@
+import { internationalPhoneNumber } from '../../../platform/phone';
+
+/**
+ * The dialer address for the seller. A number that cannot be read as Israeli is dialled as the
+ * seller typed it (digits and a leading plus only), so the user can still reach a foreign number;
+ * null when there is nothing to dial.
+ */
+export function callUrl(phone: string | null | undefined): string | null {
+  const international = internationalPhoneNumber(phone, 'IL');
+  if (international) return `tel://${international}`;
+  const typed = (phone ?? '').trim().replace(/(?!^\+)[^\d]/g, '');
+  return /\d/.test(typed) ? `tel://${typed}` : null;
+}
+
+/** The WhatsApp address with the greeting and, when one came back, the ad's short link. */
+export function whatsAppUrl(phone: string | null | undefined, greeting: string, shortLink?: string): string {
+  // Encoded, so a "&" or "#" in the text cannot cut the address short.
+  const text = encodeURIComponent(greeting + (shortLink ?? ''));
+  return `whatsapp://send?phone=${encodeURIComponent(phone ?? '')}&text=${text}`;
+}

@@ -1,0 +1,118 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { Vehicle, VehicleImage } from '../../../backend/records';
+import { t, type TranslationKey } from '../../../localization';
+
+// The detail query also names the vehicle type on records that carry one.
+type Info = Record<string, unknown>;
+
+// Display texts may come as numbers (a model year) or be missing altogether.
+const text = (value: unknown): string =>
+  value === null || value === undefined || value === false ? '' : String(value).trim();
+
+const infoOf = (vehicle: Vehicle): Info => (vehicle.vehicleInformation ?? {}) as Info;
+
+/** One title for the title line, the share preview and the WhatsApp link. */
+export function detailTitle(vehicle: Vehicle): string {
+  const info = infoOf(vehicle);
+  if (text(info.category)) return text(info.brand) || text(info.category);
+  return text(info.vehicleType) || text(info.brand);
+}
+
+/** The slider shows the newest photo first: the list's last one leads. */
+export function slidePhotos(images: VehicleImage[] | null | undefined): string[] {
+  return (images ?? [])
+    .map((image) => image?.imageUrl ?? '')
+    .filter((url) => url.length > 0)
+    .reverse();
+}
+
+/** The photo used for the link preview and the download: the list's first one. */
+export const firstPhoto = (vehicle: Vehicle): string | undefined => vehicle.images?.[0]?.imageUrl || undefined;
+
+export type DetailRow = {
+  label: TranslationKey;
+  icon: ImageSourcePropType;
+  /** The text at the far end; absent on the colour row, which draws a swatch. */
+  value?: string;
+  swatch?: string;
+};
+
+const icons = {
+  horsepower: require('../../../assets/vehicleScreen/horsepower.png'),
+  owners: require('../../../assets/vehicleScreen/owners.png'),
+  color: require('../../../assets/vehicleScreen/color.png'),
+  fuel: require('../../../assets/vehicleScreen/fuel.png'),
+  engine: require('../../../assets/vehicleScreen/engine.png'),
+  gear: require('../../../assets/icons/gear.png'),
+  wheelDrive: require('../../../assets/vehicleScreen/wheelDrive.png'),
+  speedometer: require('../../../assets/icons/speedometer.png'),
+  calendar: require('../../../assets/icons/calendar.png'),
+  body: require('../../../assets/vehicleScreen/body.png'),
+  style: require('../../../assets/vehicleScreen/style.png'),
+  doors: require('../../../assets/vehicleScreen/doors.png'),
+  seats: require('../../../assets/vehicleScreen/seats.png'),
+  condition: require('../../../assets/vehicleScreen/condition.png'),
+  location: require('../../../assets/icons/location.png'),
+  licence: require('../../../assets/vehicleScreen/licence.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+// A value counts when it is there, not blank and not zero.
+const shown = (value: unknown): string | null => {
+  const shownText = text(value);
+  return shownText === '' || Number(shownText) === 0 ? null : shownText;
+};
+
+/** The specification rows, in their fixed order, without the ones that have nothing to say. */
+export function specificationRows(vehicle: Vehicle): DetailRow[] {
+  const info = infoOf(vehicle);
+  const plain: [TranslationKey, ImageSourcePropType, unknown][] = [
+    ['numberHorses', icons.horsepower, info.horsePower],
+    ['numberHands', icons.owners, vehicle.previousOwners],
+  ];
+  const rest: [TranslationKey, ImageSourcePropType, unknown][] = [
+    ['vehiclesFuel', icons.fuel, info.fuel],
+    ['engineCapacity', icons.engine, info.engineCapacity],
+    ['vehiclesGearbox', icons.gear, info.gearBox],
+    ['vehicleswheelDrive', icons.wheelDrive, info.wheelDrive],
+    ['vehiclesKilometers', icons.speedometer, vehicle.odometer],
+    ['Year', icons.calendar, info.model],
+    ['bodyType', icons.body, info.body],
+    ['Manufacture', icons.style, info.style],
+    ['numberDoors', icons.doors, info.doorCount],
+    ['numberSeats', icons.seats, info.seatsCount],
+  ];
+  const toRows = (items: typeof plain): DetailRow[] =>
+    items.flatMap(([label, icon, raw]) => {
+      const value = shown(raw);
+      return value === null ? [] : [{ label, icon, value }];
+    });
+  const colour: DetailRow[] = vehicle.color
+    ? [{ label: 'vehiclesColors', icon: icons.color, swatch: text(vehicle.color.code) || '#000' }]
+    : [];
+  return [
+    ...toRows(plain),
+    ...colour,
+    ...toRows(rest),
+    { label: 'vehicleCondition', icon: icons.condition, value: t(vehicle.isNew ? 'new' : 'used') },
+  ];
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The licence expiry as a local "YYYY-MM-DD", or the "none" text. */
+export function licenceDate(expiration: string | null | undefined): string {
+  const raw = text(expiration);
+  // A bare calendar date has no time zone to convert from.
+  if (/^\d{4}-\d{2}-\d{2}$/.test(raw)) return raw;
+  const date = raw ? new Date(/^\d+$/.test(raw) ? Number(raw) : raw) : null;
+  if (!date || Number.isNaN(date.getTime())) return t('nothing');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The location and licence rows. */
+export function locationRows(vehicle: Vehicle): DetailRow[] {
+  return [
+    { label: 'Location', icon: icons.location, value: text(vehicle.city?.title) },
+    { label: 'vehiclesHistory', icon: icons.licence, value: licenceDate(vehicle.license?.expiration) },
+  ];
+}

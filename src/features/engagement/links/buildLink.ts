@@ -1,0 +1,27 @@
+import { longLinkOf, requestShortLink, shortLinkRequest } from './linkService';
+
+export type BuildLinkArgs = {
+  /** Kept for the callers' sake; the link of an ad has no path before the id. */
+  path?: string;
+  vehicleId: string;
+  /** True when building starts, false when it ends, whatever the outcome. */
+  setLoading?: (loading: boolean) => void;
+  title?: string;
+  descriptionText?: string;
+  imageUrl?: string;
+};
+
+/** The short link of an ad with its chat preview, or undefined when the link service fails. */
+export async function buildLink(args: BuildLinkArgs): Promise<string | undefined> {
+  const { vehicleId, setLoading, title, descriptionText, imageUrl } = args;
+  console.log('Building a link for', JSON.stringify({ ...args, setLoading: undefined }), longLinkOf(vehicleId));
+  setLoading?.(true);
+  try {
+    return await requestShortLink(shortLinkRequest(vehicleId, { title, descriptionText, imageUrl }));
+  } catch (error) {
+    console.log('Building the link failed:', error);
+    return undefined;
+  } finally {
+    setLoading?.(false);
+  }
+}

@@ -1,0 +1,3 @@
+export { buildLink, type BuildLinkArgs } from './buildLink';
+export { adIdFromLink, handleLink, LINK_OPEN_DELAY_MS } from './linkHandler';
+export { longLinkOf } from './linkService';

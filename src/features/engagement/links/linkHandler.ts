@@ -1,0 +1,22 @@
+import { navigate } from '../../../app/navigation';
+import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
+
+/** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
+export const LINK_OPEN_DELAY_MS = 1000;
+
+/** The ad id of a link into the app: the last path segment after the link domain, or null. */
+export function adIdFromLink(url: string | null | undefined): string | null {
+  const prefix = `${DYNAMIC_LINK_DOMAIN}/`;
+  if (!url || !url.includes(prefix)) return null;
+  // A query or fragment added on the way (by a chat app, a tracker) is not part of the id.
+  const rest = url.slice(url.lastIndexOf(prefix) + prefix.length).split(/[?#]/)[0];
+  const id = rest.slice(rest.lastIndexOf('/') + 1);
+  return id.length > 0 ? id : null;
+}
+
+/** Opens the ad of a link one second from now; other links are ignored. */
+export function handleLink(url: string | null | undefined): void {
+  const _id = adIdFromLink(url);
+  if (!_id) return;
+  setTimeout(() => navigate('VehicleScreen', { _id }), LINK_OPEN_DELAY_MS);
+}

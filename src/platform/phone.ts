@@ -1,0 +1,17 @@
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+
+// Typed numbers often carry Arabic-Indic digits.
+const westernDigits = (text: string) =>
+  text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+
+/**
+ * Reads a typed number as a number of `country` and gives it in international form
+ * ("+972501234567"), or null when it is not a valid number there.
+ */
+export function internationalPhoneNumber(input: string | null | undefined, country = 'IL'): string | null {
+  if (!input) return null;
+  const parsed = parsePhoneNumberFromString(westernDigits(String(input)).trim(), country.toUpperCase() as CountryCode);
+  return parsed?.isValid() ? parsed.number : null;
+}
