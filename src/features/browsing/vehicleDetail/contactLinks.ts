@@ -2,13 +2,13 @@ import { internationalPhoneNumber } from '../../../platform/phone';
 
 /**
  * The dialer address for the seller. A number that cannot be read as Israeli is dialled as the
- * seller typed it (digits and a leading plus only), so the user can still reach a foreign number;
+ * seller typed it (digits, star and a leading plus only), so the user can still reach a foreign number;
  * null when there is nothing to dial.
  */
 export function callUrl(phone: string | null | undefined): string | null {
   const international = internationalPhoneNumber(phone, 'IL');
   if (international) return `tel://${international}`;
-  const typed = (phone ?? '').trim().replace(/(?!^\+)[^\d]/g, '');
+  const typed = (phone ?? '').trim().replace(/(?!^\+)[^\d*]/g, '');
   return /\d/.test(typed) ? `tel://${typed}` : null;
 }
 

@@ -1,0 +1,30 @@
+import { callUrl, whatsAppUrl } from './contactLinks';
+
+describe('call address', () => {
+  it.each([
+    ['a local mobile number', '0501234567', 'tel://+972501234567'],
+    ['one with dashes and spaces', '050-123 4567', 'tel://+972501234567'],
+    ['one already international', '+972 50 123 4567', 'tel://+972501234567'],
+    ['Arabic-Indic digits', '٠٥٠١٢٣٤٥٦٧', 'tel://+972501234567'],
+    ['a number that is not Israeli, dialled as typed', '+1 (212) 555-0100', 'tel://+12125550100'],
+    ['a star code, dialled as typed', '*3456', 'tel://*3456'],
+  ])('reads %s', (_, phone, url) => {
+    expect(callUrl(phone)).toBe(url);
+  });
+
+  it.each([[null], [''], ['call me']])('has nothing to dial for %p', (phone) => {
+    expect(callUrl(phone)).toBeNull();
+  });
+});
+
+describe('WhatsApp address', () => {
+  it('keeps the number as held and ends the greeting with the short link', () => {
+    const url = whatsAppUrl('050-1234567', 'Hello & welcome', 'http://s.test/l/abc');
+    expect(url.startsWith('whatsapp://send?phone=050-1234567&text=')).toBe(true);
+    expect(decodeURIComponent(url.split('&text=')[1])).toBe('Hello & welcomehttp://s.test/l/abc');
+  });
+
+  it('sends the greeting alone when no link came back', () => {
+    expect(whatsAppUrl('0501234567', 'Hi', undefined)).toBe('whatsapp://send?phone=0501234567&text=Hi');
+  });
+});

@@ -1,0 +1,95 @@
+import type { Vehicle } from '../../../backend/records';
+import { detailTitle, licenceDate, locationRows, slidePhotos, specificationRows } from './detailRules';
+
+const labelsAndValues = (vehicle: Vehicle) =>
+  specificationRows(vehicle).map((row) => [row.label, row.value ?? row.swatch]);
+
+describe('specification rows', () => {
+  const full: Vehicle = {
+    _id: 'a',
+    isNew: false,
+    odometer: 54000,
+    previousOwners: 2,
+    color: { _id: 'c', title: 'Red', code: '#d00' },
+    vehicleInformation: {
+      horsePower: '150', fuel: 'Petrol', engineCapacity: 1600, gearBox: 'Automatic', wheelDrive: 'Front',
+      model: 2019, body: 'Sedan', style: 'Family', doorCount: 4, seatsCount: 5,
+    },
+  };
+
+  it('lists all fourteen in their fixed order when everything is there', () => {
+    expect(labelsAndValues(full)).toEqual([
+      ['numberHorses', '150'],
+      ['numberHands', '2'],
+      ['vehiclesColors', '#d00'],
+      ['vehiclesFuel', 'Petrol'],
+      ['engineCapacity', '1600'],
+      ['vehiclesGearbox', 'Automatic'],
+      ['vehicleswheelDrive', 'Front'],
+      ['vehiclesKilometers', '54000'],
+      ['Year', '2019'],
+      ['bodyType', 'Sedan'],
+      ['Manufacture', 'Family'],
+      ['numberDoors', '4'],
+      ['numberSeats', '5'],
+      ['vehicleCondition', 'Used'],
+    ]);
+  });
+
+  it.each([
+    ['zero previous owners', { previousOwners: 0 }, 'numberHands'],
+    ['no horse power', { vehicleInformation: { ...full.vehicleInformation, horsePower: null } }, 'numberHorses'],
+    ['blank horse power', { vehicleInformation: { ...full.vehicleInformation, horsePower: ' ' } }, 'numberHorses'],
+    ['"0" kilometres of a new car', { odometer: 0 }, 'vehiclesKilometers'],
+    ['no colour record', { color: null }, 'vehiclesColors'],
+  ])('hides the row for %s', (_, change, hidden) => {
+    const labels = specificationRows({ ...full, ...change } as Vehicle).map((row) => row.label);
+    expect(labels).not.toContain(hidden);
+    expect(labels).toHaveLength(13);
+  });
+
+  it('keeps the condition row on a bare record and paints a colour without code black', () => {
+    expect(labelsAndValues({ _id: 'b', isNew: true })).toEqual([['vehicleCondition', 'New']]);
+    expect(labelsAndValues({ _id: 'b', color: { _id: 'c', title: 'Mystery', code: null } })).toEqual([
+      ['vehiclesColors', '#000'],
+      ['vehicleCondition', 'Used'],
+    ]);
+  });
+});
+
+describe('location and licence', () => {
+  it.each([
+    ['a calendar date as it stands', '2027-03-05', '2027-03-05'],
+    ['no expiration as "None"', null, 'None'],
+    ['an unreadable date as "None"', 'soon', 'None'],
+  ])('shows %s', (_, expiration, shown) => {
+    expect(licenceDate(expiration)).toBe(shown);
+  });
+
+  it('writes a full timestamp as the local calendar day', () => {
+    const local = new Date(2026, 0, 31, 23, 30);
+    expect(licenceDate(local.toISOString())).toBe('2026-01-31');
+  });
+
+  it('gives an empty location for a record without city', () => {
+    expect(locationRows({ _id: 'a' }).map((row) => row.value)).toEqual(['', 'None']);
+    expect(locationRows({ _id: 'a', city: { _id: 'h', title: 'Haifa' } })[0].value).toBe('Haifa');
+  });
+});
+
+describe('detail title', () => {
+  it.each([
+    ['brand when there is a category', { brand: 'Lumo', category: 'Astra' }, 'Lumo'],
+    ['category when the brand is missing', { category: 'Astra' }, 'Astra'],
+    ['vehicle type without a category', { brand: 'Lumo', vehicleType: 'Truck' }, 'Truck'],
+    ['brand without category or type', { brand: 'Lumo' }, 'Lumo'],
+    ['nothing for an empty record', {}, ''],
+  ])('is the %s', (_, vehicleInformation, title) => {
+    expect(detailTitle({ _id: 'a', vehicleInformation } as Vehicle)).toBe(title);
+  });
+});
+
+it('puts the last photo first and skips entries without address', () => {
+  expect(slidePhotos([{ imageUrl: 'p1' }, { image: 'x' }, { imageUrl: 'p2' }, { imageUrl: 'p3' }])).toEqual(['p3', 'p2', 'p1']);
+  expect(slidePhotos(null)).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { showToast } from '../../../app/toast';
+import { showAlert } from '../../../platform/alert';
+import { downloadFile, picturesFolder } from '../../../platform/download';
+import { downloadTexts, downloadWithUrl, targetPath } from './downloadWithUrl';
+
+jest.mock('../../../platform/download', () => ({ picturesFolder: jest.fn(), downloadFile: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.mocked(picturesFolder).mockReturnValue('/pics');
+});
+
+it('names the file by the time and a random number, not by the photo', () => {
+  expect(targetPath('/pics', 1700000000000, 0.99995)).toBe('/pics/velmora-1700000000000-9999.jpg');
+  expect(targetPath('/pics', 5, 0)).toBe('/pics/velmora-5-0.jpg');
+});
+
+it.each([
+  ['the server answers 200', () => jest.mocked(downloadFile).mockResolvedValue(200), downloadTexts.done],
+  ['another status comes back', () => jest.mocked(downloadFile).mockResolvedValue(404), downloadTexts.badStatus],
+  ['the download throws', () => jest.mocked(downloadFile).mockRejectedValue(new Error('disk full')), downloadTexts.failed],
+])('when %s: toast with the path, one alert, the end callback once', async (_, arrange, alert) => {
+  arrange();
+  const onEnd = jest.fn();
+
+  await downloadWithUrl('http://cdn.test/o/a.jpg', onEnd);
+
+  const path = jest.mocked(downloadFile).mock.calls[0][1];
+  expect(path).toMatch(/^\/pics\/velmora-\d+-\d{1,4}\.jpg$/);
+  expect(downloadFile).toHaveBeenCalledWith('http://cdn.test/o/a.jpg', path);
+  expect(showToast).toHaveBeenCalledWith(path);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([[alert]]);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
+it('fails with the error alert, before any toast, when the device names no pictures folder', async () => {
+  jest.mocked(picturesFolder).mockReturnValue(null);
+  const onEnd = jest.fn();
+  await downloadWithUrl('http://cdn.test/o/a.jpg', onEnd);
+  expect(showToast).not.toHaveBeenCalled();
+  expect(downloadFile).not.toHaveBeenCalled();
+  expect(jest.mocked(showAlert).mock.calls).toEqual([[downloadTexts.failed]]);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});

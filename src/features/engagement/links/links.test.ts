@@ -1,0 +1,90 @@
+import { navigate } from '../../../app/navigation';
+import { DYNAMIC_LINK_DOMAIN, settings } from '../../../backend/settings';
+import { buildLink } from './buildLink';
+import { adIdFromLink, handleLink } from './linkHandler';
+
+jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
+
+const domain = DYNAMIC_LINK_DOMAIN;
+
+describe('link handler', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(navigate).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['an ad link', `${domain}/65f0c1`, '65f0c1'],
+    ['the "/vehicle/" form', `${domain}/vehicle/65f0c1`, '65f0c1'],
+    ['a link with a query added by a chat app', `${domain}/65f0c1?utm=chat#top`, '65f0c1'],
+    ['a link of another host', 'https://elsewhere.test/65f0c1', null],
+    ['the bare prefix', `${domain}/`, null],
+    ['an empty last segment', `${domain}/vehicle/`, null],
+    ['no link', null, null],
+  ])('reads %s', (_, url, id) => {
+    expect(adIdFromLink(url)).toBe(id);
+  });
+
+  it('opens the ad one second after the link, not before', () => {
+    handleLink(`${domain}/65f0c1`);
+    jest.advanceTimersByTime(999);
+    expect(navigate).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
+  });
+
+  it('gives each of two quick links its own wait, in order, and ignores a foreign one', () => {
+    handleLink(`${domain}/first`);
+    jest.advanceTimersByTime(400);
+    handleLink('https://elsewhere.test/x');
+    handleLink(`${domain}/second`);
+    jest.advanceTimersByTime(600);
+    expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: 'first' }]]);
+    jest.advanceTimersByTime(400);
+    expect(jest.mocked(navigate).mock.calls.map((call) => call[1])).toEqual([{ _id: 'first' }, { _id: 'second' }]);
+  });
+});
+
+describe('buildLink', () => {
+  const args = { path: 'vehicle/', vehicleId: 'ad9', title: 'Lumo', descriptionText: 'Lumo', imageUrl: 'http://cdn.test/o/p.jpg' };
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fetchMock = jest.fn();
+    global.fetch = fetchMock;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the link service for a short link of the ad and answers it', async () => {
+    fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => ({ shortLink: `${domain}/l/Ab3` }) });
+    const setLoading = jest.fn();
+
+    await expect(buildLink({ ...args, setLoading })).resolves.toBe(`${domain}/l/Ab3`);
+
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${domain}/links`);
+    expect(JSON.parse(init.body)).toEqual({
+      link: `${domain}/ad9`,
+      domainUriPrefix: domain,
+      analytics: { campaign: 'banner' },
+      android: { packageName: settings.APP_PACKAGE_ID },
+      ios: { appStoreId: settings.IOS_APP_STORE_ID, bundleId: settings.APP_PACKAGE_ID },
+      navigation: { forcedRedirectEnabled: true },
+      social: { title: 'Lumo', descriptionText: 'Lumo', imageUrl: 'http://cdn.test/o/p.jpg' },
+      suffix: { option: 'SHORT' },
+    });
+  });
+
+  it.each([
+    ['the service refuses', () => fetchMock.mockResolvedValue({ ok: false, status: 400, json: async () => ({ message: 'no' }) })],
+    ['the answer has no link', () => fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => ({}) })],
+    ['the network fails', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('answers nothing and stops the spinner when %s', async (_, arrange) => {
+    arrange();
+    const setLoading = jest.fn();
+    await expect(buildLink({ ...args, setLoading })).resolves.toBeUndefined();
+    expect(setLoading.mock.calls).toEqual([[true], [false]]);
+  });
+});
