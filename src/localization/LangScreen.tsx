@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Button, CustomText, Screen, colors, fonts, images } from '../ui';
+import { StyleSheet, View } from 'react-native';
+import { Button, CustomImage, CustomText, Screen, colors, fonts, images } from '../ui';
 import { changeLanguage, type Language } from '.';
 import { firstRunLanguages, languageTitles } from './languageOptions';
 
@@ -23,7 +23,7 @@ export function LangScreen() {
   return (
     <Screen title="language screen">
       <View style={styles.center}>
-        <Image source={logo} resizeMode="contain" style={styles.logo} />
+        <CustomImage source={logo} style={styles.logo} />
         <CustomText style={styles.prompt}>set your language</CustomText>
         <View style={styles.buttons}>
           {firstRunLanguages.map((code) => (

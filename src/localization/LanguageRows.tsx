@@ -42,8 +42,9 @@ export function LanguageRows() {
               <LanguageIcon />
             </View>
             <CustomText style={styles.title}>{languageTitles[code]}</CustomText>
+            <View style={styles.fill} />
             {code === current && (
-              <View style={styles.check} testID={`language-${code}-current`}>
+              <View testID={`language-${code}-current`}>
                 <CheckMark color={colors.primary} />
               </View>
             )}
@@ -68,5 +69,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 36, alignItems: 'center' },
   title: { marginHorizontal: 12, fontSize: fonts.size.font16, fontFamily: fonts.family.global.medium },
-  check: { marginStart: 'auto' },
+  // Pushes the check mark to the row's far end in either direction.
+  fill: { flex: 1 },
 });
