@@ -1,0 +1,49 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+
+const direction = (page: Page) => page.evaluate(() => document.documentElement.dir || 'ltr');
+
+describe('choosing and switching the language', () => {
+  let system: System;
+  let browser: Browser;
+  before(async () => {
+    system = await startSystem();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await system?.stop();
+  });
+
+  it('offers Arabic and Hebrew on the first start, and Arabic restarts right to left past the language screen', async () => {
+    const page = await openApp(browser, system.base);
+    await page.getByTestId('lang-ar').waitFor();
+    assert.equal(await page.locator('[data-testid^="lang-"]').count(), 2);
+    await page.getByTestId('lang-he').waitFor();
+    await screenshot(page, 'lang-screen');
+
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('lang-ar').click()]);
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'ar');
+    // With a language and no onboarding flag the language screen is not shown again.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('lang-ar').count(), 0);
+  });
+
+  it('switches from Arabic to English through the drawer and the language sheet', async () => {
+    const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer-language').click();
+    await page.getByTestId('language-ar-current').waitFor();
+    assert.equal(await direction(page), 'rtl');
+    await screenshot(page, 'language-sheet-ar');
+
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('language-en').click()]);
+    await page.waitForFunction(() => document.documentElement.dir !== 'rtl');
+    await page.getByTestId('tab-bar').waitFor();
+    assert.ok(await page.getByText('Home', { exact: true }).first().isVisible());
+    await screenshot(page, 'home-after-english');
+  });
+});
