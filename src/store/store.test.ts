@@ -148,7 +148,7 @@ describe('fetch tasks', () => {
     pending[0].resolve({ vehicles: [{ _id: 'a' }] });
     pending[1].resolve({ vehicles: [{ _id: 'b' }] });
     await settle();
-    expect(store.getState().vehiclesScreen.data.vehicles.map((v) => v._id)).toEqual(['a', 'b']);
+    expect(store.getState().vehiclesScreen.data.vehicles.map((v: { _id: string }) => v._id)).toEqual(['a', 'b']);
   });
 
   it('keeps the drawer flag in the persisted config slice', () => {
