@@ -1,4 +1,4 @@
-import { GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { GraphQLScalarType, Kind, execute, type ValueNode } from 'graphql';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { hashSecret } from '../auth/tokens';
 import { userBySession } from '../db/users';
@@ -71,6 +71,10 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
   const limits: Plugin = {
     onValidate({ addValidationRule }) {
       addValidationRule(costLimitRule(services.config.maxDepth, services.config.maxFields));
+    },
+    // graphql-js's own executor answers these list-heavy documents markedly faster than the default one.
+    onExecute({ setExecuteFn }) {
+      setExecuteFn(execute as never);
     },
   };
   return createYoga<Record<string, unknown>, Context>({
