@@ -1,6 +1,149 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { showToast } from '../../app/toast';
+import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { t } from '../../localization';
+import { tokenStore } from '../../platform/tokenStore';
+import { useAppDispatch } from '../../store/types';
+import { setUser, type UserRecord } from '../../store/userSlice';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, EyeIcon, fonts, Icon, Screen } from '../../ui';
+import { loginFormMessage, phoneFieldText } from './loginForm';
 
+type LoginAnswer = { user?: UserRecord | null };
+
+/** Phone number and password sign-in; the way back to browsing as a visitor. */
 export function LoginScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const dispatch = useAppDispatch();
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  // Success unmounts the screen (guest routes leave the stack); no state update after that.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const login = async () => {
+    const message = loginFormMessage({ phoneNumber, password });
+    if (message) {
+      showToast(message);
+      return;
+    }
+    setLoading(true);
+    try {
+      const { data } = await graphqlClient.mutate<LoginAnswer>({
+        mutation: Mutations.authLogin,
+        variables: { loginData: { phoneNumber, password } },
+      });
+      const user = data?.user;
+      // An answer without a token would sign nobody in while looking signed in: treat it as a failure.
+      if (!user?.token) throw new Error(t('reload'));
+      // The client reads the stored token for every request, so it must be written first.
+      await tokenStore.set(user.token);
+      dispatch(setUser(user));
+      navigation.dispatch(StackActions.replace('main'));
+    } catch (error) {
+      showToast(failureMessage(error));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  return (
+    <Screen withScroll showAbsoluteBackicon flex containerStyle={styles.body}>
+      <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} testID="login-artwork" />
+      <CustomText numberOfLines={2} style={styles.intro}>
+        {t('loginTtitle')}
+      </CustomText>
+
+      <CustomText style={styles.label}>{t('phone')}</CustomText>
+      <CustomTextInput
+        testID="login-phone"
+        placeholder={t('writePhone')}
+        keyboardType="phone-pad"
+        defaultValue={phoneNumber}
+        onChangeText={(text) => setPhoneNumber(phoneFieldText(text))}
+        rightIcon={<Icon source={require('../../assets/icons/phone.png')} size="iconsSize" tintColor={colors.mute} />}
+        containerStyle={styles.field}
+      />
+
+      <CustomText style={styles.label}>{t('enterPassword')}</CustomText>
+      <CustomTextInput
+        testID="login-password"
+        placeholder={t('enterPassword')}
+        secureTextEntry={hidden}
+        defaultValue={password}
+        onChangeText={setPassword}
+        rightIcon={<Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />}
+        leftIcon={
+          <View testID="login-eye" accessibilityLabel={hidden ? 'show password' : 'hide password'}>
+            <EyeIcon hidden={hidden} />
+          </View>
+        }
+        rightIconAction={() => setHidden((value) => !value)}
+        containerStyle={styles.field}
+      />
+      <Link testID="login-forgot" text={t('ForgotPass')} onPress={() => navigation.navigate('ForgetPassword')} style={styles.forgot} />
+
+      <Button testID="login-submit" title={t('login')} loading={loading} onPress={login} style={styles.submit} />
+
+      <View style={styles.footer}>
+        <CustomText style={styles.footerText}>{t('dontAccount')}</CustomText>
+        <Link testID="login-create" text={t('createAccount')} onPress={() => navigation.navigate('SignupScreen')} />
+      </View>
+      <Link
+        testID="login-visitor"
+        text={t('visitor')}
+        onPress={() => navigation.dispatch(StackActions.replace('main'))}
+        style={styles.visitor}
+      />
+    </Screen>
+  );
 }
+
+type LinkProps = { text: string; onPress: () => void; testID: string; style?: object };
+
+function Link({ text, onPress, testID, style }: LinkProps) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="link" activeOpacity={0.5} hitSlop={6} onPress={onPress} style={style}>
+      <CustomText style={styles.link}>{text}</CustomText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 30 },
+  artwork: { width: '100%', height: 130, marginBottom: 12 },
+  intro: {
+    textAlign: 'center',
+    color: colors.muteSecondary,
+    fontSize: fonts.size.font14,
+    lineHeight: 22,
+    marginBottom: 24,
+  },
+  label: {
+    fontFamily: fonts.family.global.bold,
+    fontSize: fonts.size.font12,
+    textAlign: 'left',
+    marginBottom: 6,
+  },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: 14,
+  },
+  forgot: { alignSelf: 'flex-end', marginTop: -6, marginBottom: 24 },
+  submit: { marginBottom: 16 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginBottom: 18 },
+  footerText: { color: colors.muteSecondary, fontSize: fonts.size.font12 },
+  link: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12 },
+  visitor: { alignSelf: 'center', paddingVertical: 6 },
+});

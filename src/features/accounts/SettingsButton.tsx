@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import type { Vehicle } from '../../backend/records';
+import { t } from '../../localization';
+import { useAppDispatch } from '../../store/types';
+import { colors, Icon, iconSides } from '../../ui';
+import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActions';
+
+export type SettingsButtonProps = OwnAdCallbacks & {
+  /** The user's own ad; only its `_id` is used. */
+  vehicle: Pick<Vehicle, '_id'>;
+};
+
+const options = [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.cancel];
+const SOLD = 0;
+const DELETE = 1;
+const CANCEL = 2;
+
+/** The three dots on the user's own ad: mark it as sold or delete it. */
+export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const dispatch = useAppDispatch();
+  const vehicleId = vehicle._id;
+
+  const open = () =>
+    showActionSheetWithOptions(
+      {
+        title: t('ControlYourCar'),
+        message: ownAdTexts.message,
+        options,
+        destructiveButtonIndex: DELETE,
+        cancelButtonIndex: CANCEL,
+        destructiveColor: colors.danger,
+      },
+      (index) => {
+        // Each choice sends its own request; nothing waits for an earlier one.
+        if (index === SOLD) void markSold(vehicleId, { onSold });
+        else if (index === DELETE) void deleteAd(vehicleId, dispatch, { onDeleted });
+      },
+    );
+
+  return (
+    <TouchableOpacity
+      testID={`ad-settings-${vehicleId}`}
+      accessibilityRole="button"
+      accessibilityLabel={t('ControlYourCar')}
+      hitSlop={8}
+      onPress={open}
+      style={styles.box}
+    >
+      <Icon source={require('../../assets/icons/moreVertical.png')} size="minism" tintColor={colors.muteSecondary} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: iconSides.tapIcon + 8, height: iconSides.tapIcon + 8, alignItems: 'center', justifyContent: 'center' },
+});

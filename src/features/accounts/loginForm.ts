@@ -1,0 +1,19 @@
+import { arabicToEnglishNumbers } from '../../localization';
+
+export type LoginForm = { phoneNumber: string; password: string };
+
+// Fixed English texts in every language, unlike the rest of the screen.
+export const loginMessages = {
+  noPhone: 'Please enter a phone number',
+  noPassword: 'Please enter a password',
+} as const;
+
+/** The first message the form breaks, or null. Only emptiness is checked: the server judges the rest. */
+export function loginFormMessage({ phoneNumber, password }: LoginForm): string | null {
+  if (!phoneNumber) return loginMessages.noPhone;
+  if (!password) return loginMessages.noPassword;
+  return null;
+}
+
+/** The phone field keeps Western digits only, whatever keyboard typed them. */
+export const phoneFieldText = (typed: string): string => arabicToEnglishNumbers(typed);

@@ -1,0 +1,54 @@
+import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { showAlert } from '../../platform/alert';
+import type { AppDispatch } from '../../store/types';
+import { myAdsActions } from './myAdsSlice';
+
+// Fixed texts of the own-ad menu, the same in every language.
+export const ownAdTexts = {
+  sold: 'تم البيع',
+  delete: 'حذف',
+  cancel: 'الغاء',
+  message: 'اختر ما تريد فعله بهذا الإعلان',
+  soldDone: 'تم البيع بنجاح ',
+  deleteDone: 'تم الحذف بنجاح ',
+} as const;
+
+export type OwnAdCallbacks = {
+  /** Called after the server marked the ad as sold. */
+  onSold?: () => void;
+  /** Called after the server deleted the ad (and it left the own-ads list). */
+  onDeleted?: () => void;
+};
+
+// The alert's text is its title; there is nothing more to say under it.
+const alert = (text: string) => showAlert('', text);
+
+/** Marks the ad as sold; no list changes until it next loads. */
+export async function markSold(vehicleId: string, callbacks: OwnAdCallbacks = {}): Promise<void> {
+  try {
+    await graphqlClient.mutate({ mutation: Mutations.vehiclesSoldVehicle, variables: { soldVehicleInput: { vehicleId } } });
+  } catch (error) {
+    alert(failureMessage(error));
+    return;
+  }
+  alert(ownAdTexts.soldDone);
+  callbacks.onSold?.();
+}
+
+/** Deletes the ad and drops it from the own-ads list; other lists keep it until they reload. */
+export async function deleteAd(vehicleId: string, dispatch: AppDispatch, callbacks: OwnAdCallbacks = {}): Promise<void> {
+  try {
+    const { data } = await graphqlClient.mutate<{ delete?: boolean | null }>({
+      mutation: Mutations.vehiclesDelete,
+      variables: { vehicleId: { id: vehicleId } },
+    });
+    // The server answers true; anything else means the ad is still there.
+    if (data?.delete !== true) throw new Error('لم يتم الحذف');
+  } catch (error) {
+    alert(failureMessage(error));
+    return;
+  }
+  alert(ownAdTexts.deleteDone);
+  dispatch(myAdsActions.reomveItem(vehicleId));
+  callbacks.onDeleted?.();
+}
