@@ -23,9 +23,11 @@ export const FavoritesSkeleton = () => <Blocks count={4} height={120} period={40
 /** Stands under the last card while a further page loads. */
 export function CardPlaceholder() {
   return (
-    <Skeleton period={600} {...shimmer} style={styles.placeholder}>
-      <SkeletonBlock height={125} radius={10} />
-    </Skeleton>
+    <View testID="card-placeholder" style={styles.placeholder}>
+      <Skeleton period={600} {...shimmer}>
+        <SkeletonBlock height={125} radius={10} />
+      </Skeleton>
+    </View>
   );
 }
 

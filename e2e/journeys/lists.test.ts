@@ -1,0 +1,80 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+import { loadPage } from '../listScrolling';
+
+const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
+
+/** Signs the demo user in against the server and stores what the app keeps after a login. */
+async function signedInPage(browser: Browser, base: string): Promise<Page> {
+  const res = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation ($loginData: LoginInput) { user: authLogin(loginData: $loginData) { token phoneNumber fullname avatarUrl _id } }',
+      variables: { loginData: DEMO },
+    }),
+  });
+  const { data, errors } = (await res.json()) as { data?: { user: Record<string, string> }; errors?: unknown };
+  assert.ok(data?.user?.token, `login failed: ${JSON.stringify(errors)}`);
+  const { token, ...user } = data.user;
+  const page = await openApp(browser, base, { language: 'en', onBoarding: true, token });
+  await page.getByTestId('tab-bar').waitFor();
+  // The stored state carries the user without the token; the restore puts the token back.
+  await page.evaluate((saved) => localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: saved }) })), user);
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  return page;
+}
+
+describe('long lists and favourites', () => {
+  let system: System;
+  let browser: Browser;
+  before(async () => {
+    system = await startSystem();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await system?.stop();
+  });
+
+  it('a guest views all vehicles and scrolls to page 3', async () => {
+    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const pagesAsked: number[] = [];
+    page.on('request', (request) => {
+      const body = request.postDataJSON?.() as { operationName?: string; variables?: { page?: number } } | null;
+      if (body?.operationName === 'VehiclesGetAll') pagesAsked.push(body.variables?.page ?? 0);
+    });
+    await page.getByText('View all').first().click();
+    await page.getByTestId('vehicle-row-0').waitFor();
+    await screenshot(page, 'all-vehicles-en');
+    await loadPage(page, 2);
+    await loadPage(page, 3);
+    await screenshot(page, 'all-vehicles-page3-en');
+    assert.deepEqual(pagesAsked, [1, 2, 3]);
+    assert.equal(await page.getByTestId('vehicle-row-29').count(), 1);
+    assert.equal(await page.getByTestId('vehicle-row-30').count(), 0);
+    // Virtualised: the top of the list has left the page while the end is shown.
+    assert.equal(await page.getByTestId('vehicle-row-0').count(), 0);
+  });
+
+  it('a signed-in user hearts an ad on home, finds it first in favourites and removes it there', async () => {
+    const page = await signedInPage(browser, system.base);
+    const firstCard = page.getByTestId('home-vehicles').locator('[data-testid^="vehicle-card-"]').first();
+    const cardId = (await firstCard.getAttribute('data-testid'))!.replace('vehicle-card-', '');
+    await page.getByTestId('home-vehicles').getByTestId(`favorite-${cardId}`).click();
+    await page.getByTestId('home-vehicles').locator(`[data-testid="favorite-${cardId}"][aria-label="favourite"]`).waitFor();
+
+    await page.getByTestId('tab-Bookmark').click();
+    const favourites = page.getByTestId('favorite-list');
+    await favourites.locator('[data-testid^="vehicle-card-"]').first().waitFor();
+    assert.equal(await favourites.locator('[data-testid^="vehicle-card-"]').first().getAttribute('data-testid'), `vehicle-card-${cardId}`);
+    await screenshot(page, 'favourites-en');
+
+    await favourites.getByTestId(`favorite-${cardId}`).click();
+    await favourites.getByText('There Are No Ads').waitFor();
+    await screenshot(page, 'favourites-empty-en');
+  });
+});
