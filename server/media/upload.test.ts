@@ -14,9 +14,10 @@ afterAll(() => h.close());
 const png = fallbackPng([200, 40, 40], 8);
 const stored = () => (fs.existsSync(path.join(h.config.mediaDir, 'ads')) ? fs.readdirSync(path.join(h.config.mediaDir, 'ads')) : []);
 
-async function send(files: [Buffer, string][], auth: string | null = token) {
+async function send(files: [Buffer, string][], who: 'user' | 'guest' = 'user') {
+  const auth = who === 'user' ? token : null;
   const form = new FormData();
-  for (const [bytes, name] of files) form.append('files', new Blob([bytes], { type: 'image/png' }), name);
+  for (const [bytes, name] of files) form.append('files', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name);
   const res = await fetch(`${h.url}/upload`, { method: 'POST', headers: auth ? { authorization: auth } : {}, body: form });
   return { status: res.status, body: await res.json() };
 }
@@ -38,10 +39,10 @@ it('answers an empty list for an empty form', async () => {
 });
 
 it.each([
-  ['a guest', [[png, 'a.png']], null, 401, 'Please sign in to upload photos'],
-  ['a file that is not a picture whatever its name', [[png, 'ok.png'], [Buffer.from('<?php echo 1; ?>'), 'evil.png']], token, 415, '"evil.png" is not a JPEG, PNG, WebP or GIF picture'],
-  ['too large a file', [[png, 'ok.png'], [Buffer.concat([png, Buffer.alloc(4096)]), 'big.png']], token, 413, 'A photo is larger than 2 KB'],
-  ['too many files', [[png, '1.png'], [png, '2.png'], [png, '3.png'], [png, '4.png']], token, 413, 'At most 3 photos can be uploaded at once'],
+  ['a guest', [[png, 'a.png']], 'guest', 401, 'Please sign in to upload photos'],
+  ['a file that is not a picture whatever its name', [[png, 'ok.png'], [Buffer.from('<?php echo 1; ?>'), 'evil.png']], 'user', 415, '"evil.png" is not a JPEG, PNG, WebP or GIF picture'],
+  ['too large a file', [[png, 'ok.png'], [Buffer.concat([png, Buffer.alloc(4096)]), 'big.png']], 'user', 413, 'A photo is larger than 2 KB'],
+  ['too many files', [[png, '1.png'], [png, '2.png'], [png, '3.png'], [png, '4.png']], 'user', 413, 'At most 3 photos can be uploaded at once'],
 ] as const)('refuses %s and keeps nothing of the request', async (_name, files, auth, status, message) => {
   const before = stored();
   const res = await send(files as unknown as [Buffer, string][], auth);

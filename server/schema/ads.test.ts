@@ -16,7 +16,7 @@ const CREATE = `mutation VehiclesCreate($newVehicle: NewVehicle) { vehiclesCreat
 
 async function upload(token: string, count = 1) {
   const form = new FormData();
-  for (let i = 0; i < count; i += 1) form.append('files', new Blob([fallbackPng([10 * i, 80, 160], 8)], { type: 'image/png' }), `p${i}.png`);
+  for (let i = 0; i < count; i += 1) form.append('files', new Blob([new Uint8Array(fallbackPng([10 * i, 80, 160], 8))], { type: 'image/png' }), `p${i}.png`);
   const res = await fetch(`${h.url}/upload`, { method: 'POST', headers: { authorization: token }, body: form });
   return (await res.json()).data as { image: string; imageUrl: string }[];
 }

@@ -1,0 +1,55 @@
+import { startHarness, type Harness } from '../testing/harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness({ ads: 5 });
+});
+afterAll(() => h.close());
+
+const post = (body: unknown) =>
+  fetch(`${h.url}/links`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+it('makes a short link whose page previews the ad and leads to the long link, escaped', async () => {
+  const ad = h.db.prepare('SELECT id FROM ads LIMIT 1').pluck().get() as string;
+  const link = `http://localhost:4000/${ad}`;
+  const res = await post({
+    link, domainUriPrefix: 'http://localhost:4000', analytics: { campaign: 'banner' }, navigation: { forcedRedirectEnabled: true },
+    social: { title: 'Aurex <Sola>', descriptionText: 'Aurex "Sola"', imageUrl: 'http://localhost:4000/o/x.png' },
+  });
+  const { shortLink } = await res.json();
+  expect(shortLink).toMatch(/^http:\/\/localhost:4000\/l\/[\w-]+$/);
+  const page = await (await fetch(shortLink.replace('http://localhost:4000', h.url))).text();
+  expect(page).toContain('<meta property="og:title" content="Aurex &lt;Sola&gt;">');
+  expect(page).toContain('<meta property="og:description" content="Aurex &quot;Sola&quot;">');
+  expect(page).toContain('<meta property="og:image" content="http://localhost:4000/o/x.png">');
+  expect(page).toContain(`url=${link}`);
+});
+
+it('refuses to shorten a link to another site', async () => {
+  const res = await post({ link: 'https://elsewhere.example/phish' });
+  expect(res.status).toBe(400);
+  expect(await res.json()).toEqual({ message: 'The link must be an address of this app' });
+});
+
+describe('version check', () => {
+  const Q = `query VersionCompareVersion($version: String!, $os: String!) { versionCompareVersion(version: $version, os: $os) { message force update } }`;
+  it.each([
+    ['3.0.2', 'ANDROID', false, false],
+    ['3.0.1', 'IOS', true, false],
+    ['1.9.9', 'ANDROID', true, true],
+    ['9.0.0', 'IOS', false, false],
+  ])('%s on %s: update %s, force %s', async (version, os, update, force) => {
+    const res = await h.gql(Q, { version, os });
+    expect(res.data.versionCompareVersion).toMatchObject({ update, force, message: expect.any(String) });
+  });
+});
+
+describe('document limits', () => {
+  it('answers the deepest app selection and refuses one that asks for too many fields', async () => {
+    const deep = `{ vehiclesGetAll { vehicle { brand { _id } } ${'city { translations { language { _id } } } '.repeat(1)} } }`;
+    expect((await h.gql(deep)).errors).toBeUndefined();
+    const fields = Array.from({ length: 450 }, (_, i) => `a${i}: _id`).join(' ');
+    const res = await h.gql(`{ vehiclesGetAll { ${fields} } }`);
+    expect(res.errors?.[0].message).toBe('The request asks for too many fields (at most 400)');
+  });
+});
