@@ -1,0 +1,186 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+
+const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
+const REPORT_SENT = 'تم ارسال الابلاغ بنجاح';
+
+type Ad = {
+  _id: string;
+  images: { imageUrl: string }[];
+  city: { title: string } | null;
+  license: { expiration: string | null } | null;
+  vehicleInformation: { brand: string | null; category: string | null };
+};
+
+async function graphql<T>(base: string, query: string, variables: object, token?: string): Promise<T> {
+  const res = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  const { data, errors } = (await res.json()) as { data?: T; errors?: unknown };
+  assert.ok(data, `request failed: ${JSON.stringify(errors)}`);
+  return data;
+}
+
+const adById = (base: string, id: string) =>
+  graphql<{ vehicle: Ad }>(
+    base,
+    'query ($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id images { imageUrl } city { title } license { expiration } vehicleInformation { brand category } } }',
+    { id },
+  ).then((data) => data.vehicle);
+
+/** The first home card with a heart: a signed-in user's own ads show their settings button instead. */
+async function firstCardId(page: Page): Promise<string> {
+  const card = page.locator('[data-testid^="vehicle-card-"]:has([data-testid^="favorite-"])').first();
+  await card.waitFor();
+  return ((await card.getAttribute('data-testid')) ?? '').replace('vehicle-card-', '');
+}
+
+async function signedInPage(browser: Browser, base: string, path = '/'): Promise<Page> {
+  const { user } = await graphql<{ user: Record<string, string> }>(
+    base,
+    'mutation ($loginData: LoginInput) { user: authLogin(loginData: $loginData) { token phoneNumber fullname avatarUrl _id } }',
+    { loginData: DEMO },
+  );
+  const { token, ...rest } = user;
+  const page = await openApp(browser, base, { language: 'en', onBoarding: true, token });
+  await page.getByTestId('tab-bar').waitFor();
+  // The stored state carries the user without the token; the restore puts the token back.
+  await page.evaluate((saved) => localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: saved }) })), rest);
+  await page.goto(base + path);
+  return page;
+}
+
+/** Answers every browser dialog and keeps its text. */
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    dialog.accept().catch(() => undefined);
+  });
+  return seen;
+}
+
+async function waitFor(check: () => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('vehicle detail, links and the ad menu', () => {
+  let system: System;
+  let browser: Browser;
+  before(async () => {
+    system = await startSystem();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await system?.stop();
+  });
+
+  it('a guest opens an ad from home, reads it, and a failed report leads to the login screen', async () => {
+    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const dialogs = collectDialogs(page);
+    const id = await firstCardId(page);
+    const ad = await adById(system.base, id);
+    await page.getByTestId(`vehicle-card-${id}`).click();
+    await page.getByTestId('vehicle-detail').waitFor();
+
+    const info = ad.vehicleInformation;
+    assert.equal(await page.getByTestId('detail-title').innerText(), info.category ? info.brand || info.category : info.brand);
+    assert.equal(await page.getByTestId('row-vehicleCondition').count(), 1);
+    assert.equal(await page.getByTestId('value-Location').innerText(), ad.city?.title ?? '');
+    assert.equal(await page.getByTestId('value-vehiclesHistory').innerText(), ad.license?.expiration ?? 'None');
+    // The newest photo leads the slider.
+    const firstSlide = page.getByTestId('slide-0').locator('img').first();
+    assert.equal(await firstSlide.getAttribute('src'), ad.images[ad.images.length - 1].imageUrl);
+    await page.getByTestId('contact-bar').waitFor();
+    await screenshot(page, 'detail-en');
+
+    await page.getByTestId('ad-menu').click();
+    await screenshot(page, 'detail-menu-en');
+    await page.getByTestId('ad-menu-report').click();
+    await page.getByTestId('report-text').fill('The photos belong to another car');
+    await screenshot(page, 'detail-report-en');
+    await page.getByTestId('report-send').click();
+    await waitFor(() => dialogs.length > 0, 'the failure alert');
+    assert.notEqual(dialogs[0], REPORT_SENT);
+    await page.getByTestId('vehicle-detail').waitFor({ state: 'detached' });
+    await page.getByTestId('login-screen').or(page.getByText('LoginScreen', { exact: true })).first().waitFor();
+  });
+
+  it('opens the app at an ad link, shares it and the short link previews and leads back to the ad', async () => {
+    const home = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
+    const id = await firstCardId(home);
+    const ad = await adById(system.base, id);
+    await home.context().close();
+
+    const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true }, `/${id}`);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
+    const dialogs = collectDialogs(page);
+    await page.getByTestId('vehicle-detail').waitFor();
+    const title = await page.getByTestId('detail-title').innerText();
+    await screenshot(page, 'detail-ar');
+
+    await page.getByTestId('share-ad').click();
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    const shortLink = (await toast.innerText()).trim();
+    assert.deepEqual(dialogs, []);
+    assert.match(shortLink, new RegExp(`^${system.base}/l/[A-Za-z0-9_-]+$`));
+
+    const html = await (await fetch(shortLink)).text();
+    assert.match(html, new RegExp(`<meta property="og:title" content="${title}">`));
+    assert.ok(html.includes(`<meta property="og:image" content="${ad.images[0].imageUrl}">`), 'first photo as preview');
+
+    const follower = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    await follower.getByTestId('tab-bar').waitFor();
+    await follower.goto(shortLink);
+    await follower.waitForURL(`${system.base}/${id}`);
+    await follower.getByTestId('vehicle-detail').waitFor();
+    assert.equal(await follower.getByTestId('detail-title').innerText(), title);
+  });
+
+  it('a signed-in user hearts an ad, sees it filled on the home card, and reports an ad', async () => {
+    const page = await signedInPage(browser, system.base);
+    const dialogs = collectDialogs(page);
+    const id = await firstCardId(page);
+    const heart = page.getByTestId(`favorite-${id}`);
+    const before = await heart.first().getAttribute('aria-label');
+    await page.getByTestId(`vehicle-card-${id}`).click();
+    await page.getByTestId('vehicle-detail').waitFor();
+
+    const detailHeart = page.getByTestId('vehicle-detail').getByTestId(`favorite-${id}`);
+    await detailHeart.click();
+    const flipped = before === 'favourite' ? 'not favourite' : 'favourite';
+    await page.waitForFunction(
+      ([selector, label]) => document.querySelector(selector)?.getAttribute('aria-label') === label,
+      [`[data-testid="vehicle-detail"] [data-testid="favorite-${id}"]`, flipped] as const,
+    );
+
+    await page.getByTestId('ad-menu').click();
+    await page.getByTestId('ad-menu-report').click();
+    await page.getByTestId('report-text').fill('Sold already, still listed');
+    await page.getByTestId('report-send').click();
+    await waitFor(() => dialogs.length > 0, 'the report alert');
+    assert.deepEqual(dialogs, [REPORT_SENT]);
+    // The dialog stays open with its text.
+    assert.equal(await page.getByTestId('report-text').inputValue(), 'Sold already, still listed');
+    await page.getByTestId('report-close').click();
+
+    let refetched = false;
+    page.on('request', (request) => {
+      if ((request.postDataJSON?.() as { operationName?: string } | null)?.operationName === 'HomeScreen') refetched = true;
+    });
+    await page.getByTestId('detail-back').click();
+    await page.getByTestId('vehicle-detail').waitFor({ state: 'detached' });
+    assert.equal(await heart.first().getAttribute('aria-label'), flipped);
+    assert.equal(refetched, false);
+  });
+});

@@ -1,0 +1,187 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { graphqlClient } from '../../../backend/client';
+import type { Vehicle } from '../../../backend/records';
+import { showToast } from '../../../app/toast';
+import { showAlert } from '../../../platform/alert';
+import { canOpenUrl, openUrl } from '../../../platform/openUrl';
+import { shareMessage } from '../../../platform/share';
+import { makeStore } from '../../../store/store';
+import { VehicleScreen } from '../VehicleScreen';
+import { reportTexts } from './ReportDialog';
+
+// The sheet host needs the animation library's native half, which Jest lacks; no sheet opens here.
+jest.mock('../../../ui/sheets', () => ({}));
+jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
+jest.mock('../../../platform/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/openUrl', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+
+const ad: Vehicle = {
+  _id: 'ad1',
+  isFavourite: false,
+  priceVisibility: false,
+  price: 90000,
+  images: [{ imageUrl: 'http://cdn.test/o/1.jpg' }, { imageUrl: 'http://cdn.test/o/2.jpg' }],
+  user: { _id: 'seller', phone: '050-1234567' },
+  vehicleInformation: { brand: 'Lumo', category: 'Astra' },
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+const linkAnswer = (shortLink: string) => ({ ok: true, status: 200, json: async () => ({ shortLink }) });
+
+async function open(answer: () => Promise<unknown>, state: object = {}) {
+  await AsyncStorage.clear();
+  const query = jest.spyOn(graphqlClient, 'query').mockImplementation(answer as never);
+  const { store, persistor } = makeStore(state as never);
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  // A recording navigation object: the test sees where a press leads without a navigator.
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    setOptions: jest.fn(),
+    canGoBack: () => true,
+    isFocused: () => true,
+    addListener: () => () => undefined,
+    getParent: () => undefined,
+    getState: () => ({ routes: [] }),
+  };
+  render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation as never}>
+        <NavigationRouteContext.Provider value={{ key: 'v', name: 'VehicleScreen', params: { _id: 'ad1' } } as never}>
+          <VehicleScreen />
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return { query, navigation };
+}
+
+let fetchMock: jest.Mock;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  fetchMock = jest.fn().mockResolvedValue(linkAnswer('http://links.test/l/Ab3'));
+  global.fetch = fetchMock;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('VehicleScreen', () => {
+  it.each([
+    ['the query fails', () => Promise.reject(new Error('Network request failed'))],
+    ['the answer has no vehicle', () => Promise.resolve({ data: { vehicle: null } })],
+  ])('keeps the skeleton, without contact bar or message, when %s', async (_, answer) => {
+    const { query } = await open(answer);
+    await waitFor(() => expect(query).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('contact-bar')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('asks the server for the ad and draws it with the price-on-request note', async () => {
+    const { query } = await open(() => Promise.resolve({ data: { vehicle: ad } }));
+    await screen.findByTestId('vehicle-detail');
+    expect(query).toHaveBeenCalledWith(expect.objectContaining({ variables: { id: 'ad1' }, fetchPolicy: 'network-only' }));
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('Lumo');
+    expect(screen.getByTestId('detail-price-on-request')).toBeTruthy();
+    expect(screen.getByTestId('contact-bar')).toBeTruthy();
+  });
+
+  it('spins the share button while the link is built, then shares the short link', async () => {
+    const link = deferred<unknown>();
+    fetchMock.mockReturnValue(link.promise);
+    jest.mocked(shareMessage).mockResolvedValue('shared');
+    await open(() => Promise.resolve({ data: { vehicle: ad } }));
+    fireEvent.press(await screen.findByTestId('share-ad'));
+    fireEvent.press(screen.getByTestId('share-ad'));
+
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const sent = JSON.parse(fetchMock.mock.calls[0][1].body);
+    expect(sent.social).toEqual({ title: 'Lumo', descriptionText: 'Lumo', imageUrl: 'http://cdn.test/o/1.jpg' });
+    expect(screen.getByTestId('share-ad').props.accessibilityState).toMatchObject({ busy: true });
+
+    await act(async () => link.resolve(linkAnswer('http://links.test/l/Ab3')));
+    expect(shareMessage).toHaveBeenCalledWith('http://links.test/l/Ab3');
+    expect(screen.getByTestId('share-ad').props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it('shares an empty message when no link came back, and alerts when the share sheet fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    jest.mocked(shareMessage).mockRejectedValue(new Error('Share is not available'));
+    await open(() => Promise.resolve({ data: { vehicle: ad } }));
+    fireEvent.press(await screen.findByTestId('share-ad'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share is not available'));
+    expect(shareMessage).toHaveBeenCalledWith('');
+  });
+
+  it('messages the seller with the greeting and the link, or says WhatsApp is missing', async () => {
+    jest.mocked(canOpenUrl).mockResolvedValue(false);
+    jest.mocked(openUrl).mockResolvedValue();
+    await open(() => Promise.resolve({ data: { vehicle: ad } }));
+    fireEvent.press(await screen.findByTestId('contact-whatsapp'));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('WhatsApp must be installed on your phone'));
+    const url = jest.mocked(canOpenUrl).mock.calls[0][0];
+    expect(url).toBe(
+      `whatsapp://send?phone=050-1234567&text=${encodeURIComponent('Hello, I would like more information' + 'http://links.test/l/Ab3')}`,
+    );
+    expect(openUrl).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('contact-call'));
+    expect(openUrl).toHaveBeenCalledWith('tel://+972501234567');
+  });
+});
+
+describe('report dialog', () => {
+  async function sendReport(state: object, text: string) {
+    const opened = await open(() => Promise.resolve({ data: { vehicle: ad } }), state);
+    fireEvent.press(await screen.findByTestId('ad-menu'));
+    fireEvent.press(screen.getByTestId('ad-menu-report'));
+    fireEvent.changeText(screen.getByTestId('report-text'), text);
+    // Inside act, so an answer that is already there lands before the test looks.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('report-send'));
+    });
+    return opened;
+  }
+
+  it('sends a signed-in report, spinning meanwhile, and keeps the dialog with its text', async () => {
+    const answer = deferred<unknown>();
+    const mutate = jest.spyOn(graphqlClient, 'mutate').mockReturnValue(answer.promise as never);
+    const { navigation } = await sendReport({ user: { data: { token: 'tok', _id: 'me' } } }, 'Wrong photos');
+
+    expect(mutate).toHaveBeenCalledWith(
+      expect.objectContaining({ variables: { vehicleReport: { VehicleId: 'ad1', messageReport: 'Wrong photos' } } }),
+    );
+    expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => answer.resolve({ data: { vehiclesVehicleReport: true } }));
+
+    expect(showAlert).toHaveBeenCalledWith(reportTexts.sent);
+    expect(screen.getByTestId('report-text').props.value).toBe('Wrong photos');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('sends even an empty guest report, shows the server message, then replaces the ad by the login screen', async () => {
+    const mutate = jest.spyOn(graphqlClient, 'mutate').mockRejectedValue(new Error('Please sign in first'));
+    const { navigation } = await sendReport({}, '');
+
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('LoginScreen')));
+    expect(mutate).toHaveBeenCalledWith(
+      expect.objectContaining({ variables: { vehicleReport: { VehicleId: 'ad1', messageReport: '' } } }),
+    );
+    expect(showAlert).toHaveBeenCalledWith('Please sign in first');
+    expect(jest.mocked(showAlert).mock.invocationCallOrder[0]).toBeLessThan(navigation.dispatch.mock.invocationCallOrder[0]);
+  });
+});
