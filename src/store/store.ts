@@ -1,9 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
+import type { PersistState } from 'redux-persist';
 import { notPersisted, RESTORE_TIMEOUT_MS, rootStorage } from './persistence';
 import { rootReducer, type CombinedState } from './rootReducer';
 import { rootSaga } from './rootSaga';
+
+type PersistPartial = { _persist: PersistState };
 
 const persistConfig = {
   key: 'root',
@@ -17,8 +20,9 @@ const persistConfig = {
 export function makeStore(preloadedState?: Partial<CombinedState>) {
   const saga = createSagaMiddleware();
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
-    preloadedState: preloadedState as never,
+    // redux-persist's typings lose the state type; restore it.
+    reducer: persistReducer(persistConfig, rootReducer) as unknown as Reducer<CombinedState & PersistPartial>,
+    preloadedState: preloadedState as (CombinedState & PersistPartial) | undefined,
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
