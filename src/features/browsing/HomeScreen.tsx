@@ -1,6 +1,123 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { t } from '../../localization';
+import { toggleDrawer } from '../../store/configSlice';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { colors, CustomText, fonts, Icon, Screen, Section } from '../../ui';
+import { BrandTile } from './BrandTile';
+import { HomeSkeleton } from './HomeSkeleton';
+import { homeActions, type HomeState } from './homeSlice';
+import { VehicleCard } from './VehicleCard';
 
-export function HomeScreen() {
-  return <PendingScreen />;
+type Nav = NavigationProp<Record<string, object | undefined>>;
+type HomeBrand = NonNullable<HomeState['data']['recommendedBrands']>[number];
+
+const brandKey = (brand: HomeBrand) => brand._id;
+const renderBrand = ({ item }: { item: HomeBrand }) => <BrandTile brand={item} />;
+
+function NavBar() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Nav>();
+  return (
+    <View style={styles.navBar}>
+      <TouchableOpacity
+        testID="home-menu"
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        hitSlop={8}
+        onPress={() => dispatch(toggleDrawer(true))}
+      >
+        <Icon source={require('../../assets/homeScreen/menu.png')} size="tapIcon" tintColor={colors.primary} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="home-search"
+        accessibilityRole="search"
+        activeOpacity={0.7}
+        onPress={() => navigation.navigate('SearchScreen')}
+        style={styles.searchPill}
+      >
+        <Icon source={require('../../assets/homeScreen/search.png')} size="minism" tintColor={colors.mute} />
+        <CustomText numberOfLines={1} style={styles.searchText}>
+          {t('navbarTitle')}
+        </CustomText>
+      </TouchableOpacity>
+    </View>
+  );
 }
+
+/** The first tab: drawer and search entries, recommended brands and the newest ads. */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Nav>();
+  const loading = useAppSelector((state) => state.homeScreen.loading);
+  const brands = useAppSelector((state) => state.homeScreen.data.recommendedBrands);
+  const vehicles = useAppSelector((state) => state.homeScreen.data.vehiclesRecommended);
+
+  const reload = useCallback(() => {
+    dispatch(homeActions.fetchData());
+  }, [dispatch]);
+
+  // The tab stays mounted while the user moves around, so this runs once per start.
+  useEffect(reload, [reload]);
+
+  return (
+    <Screen withScroll reload={reload} loading={loading} LoadingScreen={HomeSkeleton}>
+      <NavBar />
+      <Section
+        title={t('recommendedBrandsTitle')}
+        actionTitle={t('viewAll')}
+        action={() => navigation.navigate('Trademarks')}
+        titleGutter
+      >
+        <FlatList
+          testID="home-brands"
+          horizontal
+          data={brands ?? []}
+          keyExtractor={brandKey}
+          renderItem={renderBrand}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.brandStrip}
+        />
+      </Section>
+      <Section
+        title={t('recommendedVehiclesTitle')}
+        actionTitle={t('viewAll')}
+        action={() => navigation.navigate('VehiclesScreen')}
+        titleGutter
+        backgroundColorWhite={false}
+      >
+        {/* A short list inside the frame's scroll area: no virtualisation needed. */}
+        <View testID="home-vehicles" style={styles.vehicles}>
+          {(vehicles ?? []).map((vehicle) => (
+            <VehicleCard key={vehicle._id} vehicle={vehicle} />
+          ))}
+        </View>
+      </Section>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  navBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
+  searchPill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    backgroundColor: colors.background,
+  },
+  searchText: { flexShrink: 1, color: colors.mute, fontSize: fonts.size.font12 },
+  brandStrip: { gap: 8, paddingHorizontal: 10, paddingBottom: 10 },
+  vehicles: { paddingBottom: 10 },
+});

@@ -1,0 +1,159 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { Vehicle } from '../../backend/records';
+import { t } from '../../localization';
+import { useAppSelector } from '../../store/types';
+import { colors, CustomImage, CustomText, fonts, Icon } from '../../ui';
+import { SettingsButton } from '../accounts';
+import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
+import { FavoriteButton } from './FavoriteButton';
+
+export type VehicleCardProps = { vehicle: Vehicle };
+
+function Footer({ items }: { items: FooterItem[] }) {
+  return (
+    <View style={styles.footer}>
+      {items.map((item, index) => (
+        <React.Fragment key={item.icon}>
+          {index > 0 && <View style={styles.footerDivider} testID="card-footer-divider" />}
+          <View style={styles.footerItem} testID={`card-footer-${item.icon}`}>
+            <Icon source={footerIcons[item.icon]} size="mini" tintColor={colors.muteSecondary} />
+            <CustomText numberOfLines={1} style={styles.footerText}>
+              {item.text}
+            </CustomText>
+          </View>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+function VehicleCardBase({ vehicle }: VehicleCardProps) {
+  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const userId = useAppSelector((state) => state.user.data?._id);
+  const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
+
+  // Follows the record (a slice may update it) and, in between, the toggle's answers.
+  const [shownFavourite, setShownFavourite] = useState(Boolean(vehicle.isFavourite));
+  useEffect(() => setShownFavourite(Boolean(vehicle.isFavourite)), [vehicle.isFavourite]);
+
+  const open = () => navigation.navigate('VehicleScreen', { _id: vehicle._id });
+
+  return (
+    <TouchableOpacity
+      testID={`vehicle-card-${vehicle._id}`}
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={open}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <View>
+          <CustomImage source={view.picture} resizeMode="cover" style={styles.picture} testID="card-picture" />
+          <View style={[styles.badge, vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
+            <CustomText style={styles.badgeText}>{view.condition}</CustomText>
+          </View>
+        </View>
+        <View style={styles.details}>
+          <View style={styles.titleRow}>
+            <CustomText numberOfLines={1} style={styles.title} testID="card-title">
+              {view.title}
+            </CustomText>
+            {view.corner === 'settings' ? (
+              <SettingsButton vehicle={vehicle} />
+            ) : (
+              <FavoriteButton
+                isFavourite={shownFavourite}
+                vehicleId={vehicle._id}
+                vehicle={vehicle}
+                callback={setShownFavourite}
+              />
+            )}
+          </View>
+          <CustomText numberOfLines={2} style={styles.options}>
+            {view.options}
+          </CustomText>
+          {view.price !== null ? (
+            <CustomText style={styles.price} testID="card-price">
+              {view.price}
+            </CustomText>
+          ) : (
+            <View style={styles.onRequest} testID="card-price-on-request">
+              <View style={styles.phoneBadge}>
+                <Ionicons name="call" size={10} color={colors.white} />
+              </View>
+              <CustomText style={styles.onRequestText}>{t('vehicleCardPhone')}</CustomText>
+            </View>
+          )}
+        </View>
+      </View>
+      <Footer items={view.footer} />
+    </TouchableOpacity>
+  );
+}
+
+/** One ad in any list; memoised because lists re-render often and hold many cards. */
+export const VehicleCard = React.memo(VehicleCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 8,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  top: { flexDirection: 'row', gap: 10 },
+  picture: { width: 150, height: 104, borderRadius: 6, backgroundColor: colors.border },
+  badge: {
+    position: 'absolute',
+    bottom: 6,
+    start: 6,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeNew: { backgroundColor: colors.success },
+  badgeUsed: { backgroundColor: colors.dark },
+  badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
+  details: { flex: 1, minWidth: 0, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 4 },
+  title: {
+    flex: 1,
+    fontFamily: fonts.family.global.bold,
+    fontSize: fonts.size.font14,
+    textAlign: 'left',
+    paddingTop: 4,
+  },
+  options: { color: colors.muteSecondary, fontSize: fonts.size.font10, textAlign: 'left' },
+  price: {
+    color: colors.primary,
+    fontFamily: fonts.family.global.bold,
+    fontSize: fonts.size.font16,
+    textAlign: 'left',
+  },
+  onRequest: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  phoneBadge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  onRequestText: { color: colors.primary, fontSize: fonts.size.font12, fontFamily: fonts.family.global.bold },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  footerItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 0 },
+  footerText: { flexShrink: 1, fontSize: fonts.size.font10, color: colors.muteSecondary },
+  footerDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.mute },
+});

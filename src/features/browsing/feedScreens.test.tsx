@@ -1,0 +1,88 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { graphqlClient } from '../../backend/client';
+import { BrandsScreen } from './BrandsScreen';
+import { HomeScreen } from './HomeScreen';
+import { renderWithApp } from './renderWithApp';
+
+// The ESM build that the react-native field points at is not transformed under Jest.
+jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
+
+type Pending = { operation: string; answer: (data: unknown) => Promise<void> };
+
+function holdQueries() {
+  const pending: Pending[] = [];
+  jest.spyOn(graphqlClient, 'query').mockImplementation(((options: { query: any }) =>
+    new Promise((resolve) => {
+      pending.push({
+        operation: options.query.definitions?.[0]?.name?.value ?? '',
+        answer: (data) =>
+          act(async () => {
+            resolve({ data });
+            await new Promise((r) => setTimeout(r, 0));
+          }),
+      });
+    })) as never);
+  return pending;
+}
+
+const appLogo = require('../../assets/images/logo.png');
+const withLogo = { _id: 'b1', title: 'Lumo', logoUrl: 'http://cdn/o/lumo.png' };
+const withoutLogo = { _id: 'b2', title: 'Orvak', logoUrl: '' };
+const ads = [
+  { _id: 'v1', isFavourite: false, vehicleInformation: { brand: 'Lumo' } },
+  { _id: 'v2', isFavourite: true, vehicleInformation: { brand: 'Orvak' } },
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeScreen', () => {
+  it('fetches once, shows the skeleton, then tiles and cards; tiles and the menu lead on', async () => {
+    const pending = holdQueries();
+    const { store, navigation } = await renderWithApp(<HomeScreen />);
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(pending.map((p) => p.operation)).toEqual(['HomeScreen']);
+
+    await pending[0].answer({ recommendedBrands: [withLogo, withoutLogo], vehiclesRecommended: ads });
+
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    expect(screen.getByTestId('vehicle-card-v1')).toBeTruthy();
+    expect(screen.getByTestId('vehicle-card-v2')).toBeTruthy();
+    const logos = screen.getAllByTestId('brand-logo').map((logo) => logo.props.source);
+    expect(logos).toEqual([{ uri: withLogo.logoUrl }, appLogo]);
+
+    fireEvent.press(screen.getByTestId('brand-tile-b2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SearchResultScreen', { vehicle: { brand: [withoutLogo] } });
+    fireEvent.press(screen.getByTestId('home-menu'));
+    expect(store.getState().config.showDrawer).toBe(true);
+    expect(pending).toHaveLength(1);
+  });
+
+  it('after a failed first fetch keeps both section headers with no entries and no message', async () => {
+    jest.spyOn(graphqlClient, 'query').mockRejectedValue(new Error('Network request failed'));
+    await renderWithApp(<HomeScreen />);
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByText('Most popular brands')).toBeTruthy();
+    expect(screen.getByText('Newest vehicles')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^(brand-tile|vehicle-card)-/)).toHaveLength(0);
+    expect(screen.queryByText(/failed/i)).toBeNull();
+  });
+});
+
+describe('BrandsScreen', () => {
+  it('starts afresh on every opening and clears the list on leaving', async () => {
+    const pending = holdQueries();
+    // A list left in the persisted slice must not show before this opening's answer.
+    const stale = { page: 1, data: { brands: [withLogo] }, loading: false, nextPageLoading: false, error: false as const };
+    const { store, view } = await renderWithApp(<BrandsScreen />, { state: { brandsScreen: stale } });
+    expect(screen.getByTestId('skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('brand-tile-b1')).toBeNull();
+
+    await pending[0].answer({ brands: [withLogo, withoutLogo] });
+    expect(screen.getByTestId('brand-tile-b1')).toBeTruthy();
+    expect(screen.getByTestId('brand-tile-b2')).toBeTruthy();
+
+    view.unmount();
+    expect(store.getState().brandsScreen).toMatchObject({ data: { brands: [] }, loading: true, page: 1 });
+  });
+});
