@@ -102,17 +102,22 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.equal(await firstSlide.getAttribute('src'), ad.images[ad.images.length - 1].imageUrl);
     await page.getByTestId('contact-bar').waitFor();
     await screenshot(page, 'detail-en');
+    await page.getByTestId('location-licence').scrollIntoViewIfNeeded();
+    await screenshot(page, 'detail-lower-en');
+    await page.getByTestId('photo-slider').scrollIntoViewIfNeeded();
 
     await page.getByTestId('ad-menu').click();
     await screenshot(page, 'detail-menu-en');
     await page.getByTestId('ad-menu-report').click();
     await page.getByTestId('report-text').fill('The photos belong to another car');
+    await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'detail-report-en');
     await page.getByTestId('report-send').click();
     await waitFor(() => dialogs.length > 0, 'the failure alert');
     assert.notEqual(dialogs[0], REPORT_SENT);
     await page.getByTestId('vehicle-detail').waitFor({ state: 'detached' });
-    await page.getByTestId('login-screen').or(page.getByText('LoginScreen', { exact: true })).first().waitFor();
+    await page.getByTestId('login-artwork').waitFor();
+    await screenshot(page, 'detail-guest-report-login-en');
   });
 
   it('opens the app at an ad link, shares it and the short link previews and leads back to the ad', async () => {
@@ -127,6 +132,9 @@ describe('vehicle detail, links and the ad menu', () => {
     await page.getByTestId('vehicle-detail').waitFor();
     const title = await page.getByTestId('detail-title').innerText();
     await screenshot(page, 'detail-ar');
+    await page.getByTestId('location-licence').scrollIntoViewIfNeeded();
+    await screenshot(page, 'detail-lower-ar');
+    await page.getByTestId('photo-slider').scrollIntoViewIfNeeded();
 
     await page.getByTestId('share-ad').click();
     const toast = page.getByTestId('toast');

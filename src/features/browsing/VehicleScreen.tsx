@@ -4,11 +4,11 @@ import { useRoute } from '@react-navigation/native';
 import { fetchData, Queries } from '../../backend';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
-import { colors, Screen } from '../../ui';
+import { colors, layout, Screen } from '../../ui';
 import { ContactBar } from './vehicleDetail/ContactBar';
 import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
-import { locationRows, slidePhotos, specificationRows } from './vehicleDetail/detailRules';
+import { locationRows, slidePhotos, technicalRows } from './vehicleDetail/detailRules';
 import { PhotoBar } from './vehicleDetail/PhotoBar';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
@@ -38,7 +38,7 @@ export function VehicleScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.scrollPart}>
+      <View style={styles.scrollArea}>
         <Screen withScroll loading={!vehicle} LoadingScreen={DetailSkeleton}>
           {vehicle && (
             <VehicleDetail vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
@@ -46,7 +46,7 @@ export function VehicleScreen() {
         </Screen>
       </View>
       {vehicle && (
-        <View style={styles.contactPart}>
+        <View style={styles.contactArea}>
           <ContactBar vehicle={vehicle} />
         </View>
       )}
@@ -58,7 +58,7 @@ type DetailProps = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourit
 
 function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailProps) {
   const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
-  const specs = useMemo(() => specificationRows(vehicle), [vehicle]);
+  const technical = useMemo(() => technicalRows(vehicle), [vehicle]);
   const place = useMemo(() => locationRows(vehicle), [vehicle]);
 
   return (
@@ -68,7 +68,7 @@ function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailPro
         <PhotoBar vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
       </View>
       <TitleAndPrice vehicle={vehicle} />
-      <RowsSection title={t('specificationsVehicles')} rows={specs} testID="specifications" />
+      <RowsSection title={t('specificationsVehicles')} rows={technical} testID="technical-rows" />
       <RowsSection title={t('LocationDataTitle')} rows={place} testID="location-licence" />
       {(vehicle.options?.length ?? 0) > 0 && <FeaturesSection options={vehicle.options ?? []} />}
     </View>
@@ -77,8 +77,9 @@ function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  scrollPart: { flex: 9 },
-  contactPart: { flex: 1 },
+  scrollArea: { flex: 1 },
+  // A tenth of the screen, fixed under the scrolling area.
+  contactArea: { height: layout.screenHeight / 10 },
   detail: { paddingBottom: 16 },
   // Above the sections, so the ad menu's drop-down is not drawn under them.
   top: { zIndex: 10 },

@@ -1,19 +1,24 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import type { Vehicle } from '../../../backend/records';
-import { priceWithSymbol, t } from '../../../localization';
+import { isRTL, priceWithSymbol, t } from '../../../localization';
 import { colors, CustomText, fonts } from '../../../ui';
 import { detailTitle } from './detailRules';
+
+// Native mirrors "left" in right-to-left layouts; the web takes it literally, and a Latin brand
+// name would otherwise sit on the left of an Arabic screen.
+// Read at draw time: the language is known only once the app has started.
+const startAlign = () => ({ textAlign: Platform.OS === 'web' && isRTL() ? 'right' : 'left' }) as const;
 
 export function TitleAndPrice({ vehicle }: { vehicle: Vehicle }) {
   return (
     <View style={styles.box}>
-      <CustomText testID="detail-title" numberOfLines={2} style={styles.title}>
+      <CustomText testID="detail-title" numberOfLines={2} style={[styles.title, startAlign()]}>
         {detailTitle(vehicle)}
       </CustomText>
       {vehicle.priceVisibility ? (
-        <CustomText testID="detail-price" style={styles.price}>
+        <CustomText testID="detail-price" style={[styles.price, startAlign()]}>
           {priceWithSymbol(vehicle.price)}
         </CustomText>
       ) : (

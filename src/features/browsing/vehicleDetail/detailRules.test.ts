@@ -1,10 +1,10 @@
 import type { Vehicle } from '../../../backend/records';
-import { detailTitle, licenceDate, locationRows, slidePhotos, specificationRows } from './detailRules';
+import { detailTitle, licenceDate, locationRows, slidePhotos, technicalRows } from './detailRules';
 
 const labelsAndValues = (vehicle: Vehicle) =>
-  specificationRows(vehicle).map((row) => [row.label, row.value ?? row.swatch]);
+  technicalRows(vehicle).map((row) => [row.label, row.value ?? row.swatch]);
 
-describe('specification rows', () => {
+describe('technical rows', () => {
   const full: Vehicle = {
     _id: 'a',
     isNew: false,
@@ -43,7 +43,7 @@ describe('specification rows', () => {
     ['"0" kilometres of a new car', { odometer: 0 }, 'vehiclesKilometers'],
     ['no colour record', { color: null }, 'vehiclesColors'],
   ])('hides the row for %s', (_, change, hidden) => {
-    const labels = specificationRows({ ...full, ...change } as Vehicle).map((row) => row.label);
+    const labels = technicalRows({ ...full, ...change } as Vehicle).map((row) => row.label);
     expect(labels).not.toContain(hidden);
     expect(labels).toHaveLength(13);
   });

@@ -62,8 +62,8 @@ const shown = (value: unknown): string | null => {
   return shownText === '' || Number(shownText) === 0 ? null : shownText;
 };
 
-/** The specification rows, in their fixed order, without the ones that have nothing to say. */
-export function specificationRows(vehicle: Vehicle): DetailRow[] {
+/** The technical rows, in their fixed order, without the ones that have nothing to say. */
+export function technicalRows(vehicle: Vehicle): DetailRow[] {
   const info = infoOf(vehicle);
   const plain: [TranslationKey, ImageSourcePropType, unknown][] = [
     ['numberHorses', icons.horsepower, info.horsePower],
