@@ -58,7 +58,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const page = await openApp(browser, server.base, { language: 'en', onBoarding: true });
-    await page.getByText('View all').first().click();
+    await page.getByText('View all').last().click(); // the newest vehicles' section
     const opened = Date.now();
     await page.getByTestId('vehicle-row-0').waitFor({ timeout: 30_000 });
     const firstCards = Date.now() - opened;

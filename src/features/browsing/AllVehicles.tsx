@@ -81,34 +81,40 @@ export function AllVehicles({
   const LoadingView = Loading;
 
   return (
-    <FlatList
-      testID={testID}
-      data={rows}
-      renderItem={renderCard}
-      keyExtractor={keyExtractor}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, rows.length === 0 && styles.grow]}
-      ListEmptyComponent={loading && LoadingView ? <LoadingView /> : empty}
-      ListFooterComponent={nextPageLoading && !loading && rows.length > 0 ? CardPlaceholder : null}
-      // A page is ten cards; keep about three screens either side mounted.
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      updateCellsBatchingPeriod={50}
-      windowSize={7}
-      removeClippedSubviews
-      refreshControl={
-        // Never shown as refreshing: the skeleton is the progress, as in the screen frame.
-        <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
-      }
-    />
+    // The list is laid over its box rather than sized by it: on the web a stack card grows
+    // with its content, and an unbounded list would neither scroll nor virtualise.
+    <View style={styles.box}>
+      <FlatList
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+        data={rows}
+        renderItem={renderCard}
+        keyExtractor={keyExtractor}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, rows.length === 0 && styles.grow]}
+        ListEmptyComponent={loading && LoadingView ? <LoadingView /> : empty}
+        ListFooterComponent={nextPageLoading && !loading && rows.length > 0 ? CardPlaceholder : null}
+        // A page is ten cards; keep about three screens either side mounted.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={50}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={
+          // Never shown as refreshing: the skeleton is the progress, as in the screen frame.
+          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+      />
+    </View>
   );
 }
 
 const noRows: Vehicle[] = [];
 
 const styles = StyleSheet.create({
+  box: { flex: 1 },
   content: { paddingVertical: 5, paddingBottom: 20 },
   grow: { flexGrow: 1 },
 });
