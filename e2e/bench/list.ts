@@ -29,16 +29,25 @@ async function startServer() {
   const { dbFile, mediaDir } = seededDatabase();
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    // Its own process group, so stopping it also stops the server under npx.
+    detached: true,
     env: { ...process.env, PORT: String(PORT), VELMORA_DB: dbFile, VELMORA_MEDIA: mediaDir, VELMORA_WEB_DIR: 'dist' },
   });
   const base = `http://localhost:${PORT}`;
+  const stop = () => {
+    try {
+      process.kill(-child.pid!, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   for (const deadline = Date.now() + 60_000; Date.now() < deadline; ) {
     if (child.exitCode !== null) throw new Error(`server exited with ${child.exitCode}`);
     const up = await fetch(`${base}/graphql?query=%7B__typename%7D`).then((r) => r.ok, () => false);
-    if (up) return { base, stop: () => child.kill('SIGTERM') };
+    if (up) return { base, stop };
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill('SIGTERM');
+  stop();
   throw new Error('server did not start within 60 s');
 }
 
@@ -92,7 +101,10 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
