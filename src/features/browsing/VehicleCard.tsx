@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
-import { t } from '../../localization';
+import { isRTL, t } from '../../localization';
 import { useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, fonts, Icon } from '../../ui';
 import { SettingsButton } from '../accounts';
@@ -11,6 +11,9 @@ import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
 
 export type VehicleCardProps = { vehicle: Vehicle };
+
+// Native swaps left and right under a right-to-left layout; the web aligns Latin text by itself.
+const startAlign = () => ({ textAlign: Platform.OS === 'web' && isRTL() ? 'right' : 'left' }) as const;
 
 function Footer({ items }: { items: FooterItem[] }) {
   return (
@@ -34,6 +37,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
+  const align = startAlign();
 
   // Follows the record (a slice may update it) and, in between, the toggle's answers.
   const [shownFavourite, setShownFavourite] = useState(Boolean(vehicle.isFavourite));
@@ -58,7 +62,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
         </View>
         <View style={styles.details}>
           <View style={styles.titleRow}>
-            <CustomText numberOfLines={1} style={styles.title} testID="card-title">
+            <CustomText numberOfLines={1} style={[styles.title, align]} testID="card-title">
               {view.title}
             </CustomText>
             {view.corner === 'settings' ? (
@@ -72,11 +76,11 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
               />
             )}
           </View>
-          <CustomText numberOfLines={2} style={styles.options}>
+          <CustomText numberOfLines={2} style={[styles.options, align]}>
             {view.options}
           </CustomText>
           {view.price !== null ? (
-            <CustomText style={styles.price} testID="card-price">
+            <CustomText style={[styles.price, align]} testID="card-price">
               {view.price}
             </CustomText>
           ) : (
@@ -125,15 +129,13 @@ const styles = StyleSheet.create({
     flex: 1,
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font14,
-    textAlign: 'left',
     paddingTop: 4,
   },
-  options: { color: colors.muteSecondary, fontSize: fonts.size.font10, textAlign: 'left' },
+  options: { color: colors.muteSecondary, fontSize: fonts.size.font10 },
   price: {
     color: colors.primary,
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font16,
-    textAlign: 'left',
   },
   onRequest: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   phoneBadge: {
