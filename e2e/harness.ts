@@ -36,8 +36,11 @@ async function waitUntilUp(base: string, child: ChildProcess) {
 export async function startSystem(): Promise<System> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+  // Node itself with tsx as its loader (not npx, whose children outlive a kill), in a process
+  // group of its own so that stopping it ends everything it started.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
     env: {
       ...process.env,
       PORT: String(port),
@@ -55,7 +58,11 @@ export async function startSystem(): Promise<System> {
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
-        child.kill('SIGTERM');
+        try {
+          process.kill(-child.pid!, 'SIGTERM');
+        } catch {
+          child.kill('SIGTERM');
+        }
       }),
   };
 }
