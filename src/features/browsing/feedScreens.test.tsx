@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphqlClient } from '../../backend/client';
 import { BrandsScreen } from './BrandsScreen';
 import { HomeScreen } from './HomeScreen';
+import { homeActions } from './homeSlice';
 import { renderWithApp } from './renderWithApp';
 
 // The ESM build that the react-native field points at is not transformed under Jest.
@@ -51,6 +52,16 @@ describe('HomeScreen', () => {
     const logos = screen.getAllByTestId('brand-logo').map((logo) => logo.props.source);
     expect(logos).toEqual([{ uri: withLogo.logoUrl }, appLogo]);
 
+    // A favourite changed elsewhere reaches the card without a refetch.
+    const hearts = () => ['v1', 'v2'].map((id) => screen.getByTestId(`favorite-${id}`).props.accessibilityState.selected);
+    expect(hearts()).toEqual([false, true]);
+    act(() => {
+      store.dispatch(homeActions.changeFavorite({ _id: 'v1', status: true }));
+    });
+    expect(hearts()).toEqual([true, true]);
+
+    fireEvent.press(screen.getByTestId('vehicle-card-v2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('VehicleScreen', { _id: 'v2' });
     fireEvent.press(screen.getByTestId('brand-tile-b2'));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchResultScreen', { vehicle: { brand: [withoutLogo] } });
     fireEvent.press(screen.getByTestId('home-menu'));
