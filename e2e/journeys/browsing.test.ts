@@ -33,6 +33,7 @@ describe('browsing as a guest', () => {
     await slowHomeQuery(page);
     await page.reload();
     await page.getByTestId('skeleton').first().waitFor();
+    await screenshot(page, 'browsing-home-skeleton-en');
     await tiles(page).first().waitFor();
     assert.ok((await tiles(page).count()) > 1, 'several brand tiles');
     await cards(page).first().waitFor();
