@@ -26,7 +26,7 @@ describe('start-up and tabs', () => {
     await page.getByTestId('tab-Home').click();
 
     await page.getByTestId('tab-add').click();
-    await page.getByTestId('pending-LoginRequired').waitFor();
+    await page.getByTestId('login-required').waitFor();
     await page.goBack().catch(() => undefined);
     await page.evaluate(() => history.length);
     assert.equal(await page.getByTestId('splash').count(), 0);

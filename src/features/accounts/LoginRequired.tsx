@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { t } from '../../localization';
+import { enterMain } from './enterMain';
 import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui';
 
 type GateProps = { withGuestLink: boolean };
@@ -12,7 +13,7 @@ function Gate({ withGuestLink }: GateProps) {
 
   return (
     <Screen withScroll flex showAbsoluteBackicon={withGuestLink} containerStyle={styles.body}>
-      <View testID="login-required" style={styles.content}>
+      <View testID={withGuestLink ? 'login-required' : 'login-required-tab'} style={styles.content}>
         <CustomImage source={require('../../assets/images/logo.png')} style={styles.logo} />
         <CustomText numberOfLines={2} style={styles.title}>
           {t('loginRequiredTitle')}
@@ -38,7 +39,7 @@ function Gate({ withGuestLink }: GateProps) {
           <TextLink
             testID="gate-guest"
             text={t('followAsGuest')}
-            onPress={() => navigation.dispatch(StackActions.replace('main'))}
+            onPress={() => enterMain(navigation)}
           />
         )}
       </View>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
@@ -8,6 +8,7 @@ import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
 import { setUser, type UserRecord } from '../../store/userSlice';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, EyeIcon, fonts, Icon, Screen } from '../../ui';
+import { enterMain } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';
 
 type LoginAnswer = { user?: UserRecord | null };
@@ -47,7 +48,7 @@ export function LoginScreen() {
       // The client reads the stored token for every request, so it must be written first.
       await tokenStore.set(user.token);
       dispatch(setUser(user));
-      navigation.dispatch(StackActions.replace('main'));
+      enterMain(navigation);
     } catch (error) {
       showToast(failureMessage(error));
     } finally {
@@ -100,7 +101,7 @@ export function LoginScreen() {
       <Link
         testID="login-visitor"
         text={t('visitor')}
-        onPress={() => navigation.dispatch(StackActions.replace('main'))}
+        onPress={() => enterMain(navigation)}
         style={styles.visitor}
       />
     </Screen>

@@ -1,0 +1,74 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+
+// Screens below the top of the stack stay mounted but hidden: look only at what is shown.
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+
+async function openLogin(page: Page) {
+  await shown(page, 'tab-bar').waitFor();
+  await shown(page, 'tab-myAccount').click();
+  // Inside a tab the invitation has no way back to browsing as a guest.
+  await shown(page, 'login-required-tab').waitFor();
+  assert.equal(await shown(page, 'gate-guest').count(), 0);
+  await shown(page, 'gate-sign-in').click();
+  await shown(page, 'login-submit').waitFor();
+}
+
+describe('sign-in', () => {
+  let system: System;
+  let browser: Browser;
+  before(async () => {
+    system = await startSystem();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await system?.stop();
+  });
+
+  it('a guest meets the invitation, signs in with Arabic-Indic digits and the tabs open up', async () => {
+    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    await shown(page, 'tab-bar').waitFor();
+
+    // The add button leads a guest to the invitation, which offers a way back as a guest.
+    await shown(page, 'tab-add').click();
+    await shown(page, 'login-required').waitFor();
+    await screenshot(page, 'login-required-en');
+    await shown(page, 'gate-guest').click();
+    await page.locator('[data-testid="gate-guest"]').waitFor({ state: 'detached' });
+
+    await openLogin(page);
+    await shown(page, 'login-phone').fill('٠٥٠١٢٣٤٥٦٧');
+    await shown(page, 'login-password').fill('velmora123');
+    await screenshot(page, 'login-en');
+    await shown(page, 'login-submit').click();
+
+    // Back on the one set of tabs, on home, signed in, with no sign-in screen left in the stack.
+    await page.waitForFunction(() => !!localStorage.getItem('userToken'));
+    await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid="tab-bar"]').count(), 1);
+    assert.equal(await shown(page, 'tab-Home').locator('[aria-selected="true"]').count(), 1);
+    await shown(page, 'tab-Bookmark').click();
+    await page.locator('[data-testid^="login-required"]').first().waitFor({ state: 'detached' });
+    await screenshot(page, 'signed-in-favourites-en');
+  });
+
+  it('a wrong password shows the server message and keeps the guest signed out', async () => {
+    const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
+    await shown(page, 'tab-bar').waitFor();
+    await shown(page, 'tab-add').click();
+    await shown(page, 'gate-sign-in').click();
+    await shown(page, 'login-phone').fill('0501234567');
+    await shown(page, 'login-password').fill('not-the-password');
+    await shown(page, 'login-submit').click();
+
+    const toast = shown(page, 'toast');
+    await toast.waitFor();
+    assert.equal((await toast.innerText()).trim(), 'Wrong phone number or password');
+    await screenshot(page, 'login-refused-ar');
+    assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
+    await shown(page, 'login-submit').waitFor();
+  });
+});
