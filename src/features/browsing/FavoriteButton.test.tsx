@@ -71,11 +71,11 @@ describe('FavoriteButton', () => {
 
     expect(log).toEqual(['favoriteSlice/addItem', 'callback:true', 'homeScreen/changeFavorite']);
     const state = store.getState();
-    expect(state.favoriteScreen.data.map((v) => [v._id, v.isFavourite])).toEqual([
+    expect(state.favoriteScreen.data.map((v: Vehicle) => [v._id, v.isFavourite])).toEqual([
       ['ad7', true],
       ['ad8', true],
     ]);
-    expect(state.homeScreen.data.vehiclesRecommended.map((v) => v.isFavourite)).toEqual([true, true]);
+    expect(state.homeScreen.data.vehiclesRecommended.map((v: Vehicle) => v.isFavourite)).toEqual([true, true]);
     expect(screen.getByTestId('favorite-ad7')).toBeTruthy();
   });
 
@@ -90,8 +90,8 @@ describe('FavoriteButton', () => {
 
     await waitFor(() => expect(log).toEqual(['favoriteSlice/removeItem', 'callback:false', 'homeScreen/changeFavorite']));
     const state = store.getState();
-    expect(state.favoriteScreen.data.map((v) => v._id)).toEqual(['ad8']);
-    expect(state.homeScreen.data.vehiclesRecommended.map((v) => v.isFavourite)).toEqual([false, true]);
+    expect(state.favoriteScreen.data.map((v: Vehicle) => v._id)).toEqual(['ad8']);
+    expect(state.homeScreen.data.vehiclesRecommended.map((v: Vehicle) => v.isFavourite)).toEqual([false, true]);
   });
 
   it.each([
