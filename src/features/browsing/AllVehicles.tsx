@@ -94,7 +94,7 @@ export function AllVehicles({
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, rows.length === 0 && styles.grow]}
-        ListEmptyComponent={loading && LoadingView ? <LoadingView /> : empty}
+          ListEmptyComponent={loading ? LoadingView && <LoadingView /> : empty}
         ListFooterComponent={nextPageLoading && !loading && rows.length > 0 ? CardPlaceholder : null}
         // A page is ten cards; keep about three screens either side mounted.
         initialNumToRender={10}
