@@ -5,6 +5,8 @@ const spring = { animation: 'spring' as const, config: { stiffness: 1000, dampin
 /** Every route: no header, the iOS card slide on both platforms, a stiff spring both ways. */
 export const stackScreenOptions: StackNavigationOptions = {
   headerShown: false,
+  // On the web a card otherwise grows with its content, and lists inside it never scroll.
+  cardStyle: { flex: 1 },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: spring, close: spring },
 };

@@ -1,4 +1,4 @@
 /** The browser's own dialog stands in for the system alert. */
 export function showAlert(message: string, title = '') {
-  window.alert(title ? `${title}\n\n${message}` : message);
+  window.alert([title, message].filter((text) => text.length > 0).join('\n\n'));
 }
