@@ -52,10 +52,10 @@ describe('posting an ad', () => {
 
   it('creates an ad of a type outside the catalogue from its own choices', async () => {
     const images = await upload(owner);
-    const newVehicle = { vehicleType: 'vt-motorcycles', images, city: 'city-acre', color: 'color-black', odometer: 1200, options: [], priceVisibility: false, vehicleInfo: { brand: 'brand-zephyra', model: 2021, engineCapacity: 650 } };
+    const newVehicle = { vehicleType: 'vt-motorcycles', images, city: 'city-acre', color: 'color-black', odometer: 1200, options: [], priceVisibility: false, vehicleInfo: { brand: 'brand-quintor', model: 2021, engineCapacity: 650 } };
     const res = await h.gql(CREATE, { newVehicle }, { token: owner });
     expect(res.errors).toBeUndefined();
-    expect(res.data.vehiclesCreate.vehicle).toMatchObject({ vehicleType: { _id: 'vt-motorcycles' }, brand: { _id: 'brand-zephyra' }, category: null });
+    expect(res.data.vehiclesCreate.vehicle).toMatchObject({ vehicleType: { _id: 'vt-motorcycles' }, brand: { _id: 'brand-quintor' }, category: null });
   });
 
   it.each([

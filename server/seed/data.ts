@@ -20,12 +20,14 @@ export const vehicleTypes: { id: string; slug: string; title: T3; required: stri
   },
 ];
 
+// The makers are those of the drawn logos (pictures/brands/brands.json), which also give their
+// Arabic and Hebrew spellings.
 export const carBrands = [
-  'Aurex', 'Bellaro', 'Corvane', 'Draxen', 'Elvanta', 'Fenwick', 'Galvor', 'Halden', 'Istra',
-  'Jovian', 'Kestrel', 'Lumora', 'Marlo', 'Norvik', 'Orsina', 'Pellar', 'Quantro', 'Rivella',
+  'Arvento', 'Belkar', 'Drevon', 'Elvantis', 'Fjorda', 'Garrik', 'Hestra', 'Ibrexa', 'Jovane',
+  'Korrin', 'Lumeno', 'Marvok', 'Nordeq', 'Osmira', 'Pellaro',
 ];
-export const motoBrands = ['Zephyra', 'Vantor', 'Kestrel', 'Draxen'];
-export const truckBrands = ['Titanor', 'Brannok', 'Norvik'];
+export const motoBrands = ['Quintor', 'Solvane', 'Garrik', 'Korrin'];
+export const truckBrands = ['Tevrix', 'Nordeq', 'Marvok'];
 
 export const modelNames = [
   'Sola', 'Terra', 'Vento', 'Nova', 'Pulse', 'Strada', 'Vista', 'Orbit', 'Ridge', 'Breeze', 'Comet', 'Delta',

@@ -5,7 +5,7 @@ import { catalogue, invalidateCatalogue, type CatalogueVehicleRow } from '../db/
 import { addFavourite } from '../db/favourites';
 import { createUser } from '../db/users';
 import * as data from './data';
-import { copySeedPictures } from './pictures';
+import { brandSpellings, copySeedPictures } from './pictures';
 import { prng } from './prng';
 
 export type SeedOptions = {
@@ -135,14 +135,16 @@ function seedCatalogue(db: DB, rng: ReturnType<typeof prng>, pics: ReturnType<ty
   data.carBrands.forEach((b) => addKind(b, data.CAR_TYPE));
   data.motoBrands.forEach((b) => addKind(b, data.MOTO_TYPE));
   data.truckBrands.forEach((b) => addKind(b, data.TRUCK_TYPE));
+  const spellings = brandSpellings();
   [...brandKinds.keys()].forEach((name, i) => {
+    const spelled = spellings.get(name.toLowerCase());
     const types = brandKinds.get(name)!;
     const d = data.brandDescriptions[types[0] === data.CAR_TYPE ? 'car' : types[0] === data.MOTO_TYPE ? 'moto' : 'truck'];
     const logo = pics.brands.get(slug(name)) ?? pics.brandList[i % pics.brandList.length];
     insertTitled('brands', {
       id: `brand-${slug(name)}`, sort: i, logo, main: i < 8 ? 1 : 0, recommended: i < 10 ? 10 - i : 0,
       description_en: d[0], description_ar: d[1], description_he: d[2],
-    }, [name, name, name]);
+    }, [name, spelled?.ar ?? name, spelled?.he ?? name]);
     for (const t of types) db.prepare('INSERT INTO brand_vehicle_types (brand_id, vehicle_type_id) VALUES (?, ?)').run(`brand-${slug(name)}`, t);
   });
 

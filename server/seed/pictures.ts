@@ -73,3 +73,11 @@ export function copySeedPictures(mediaDir: string, picturesDir = PICTURES_DIR): 
     bodies: bodies.byName, bodyList: bodies.list,
   };
 }
+
+/** Arabic and Hebrew spellings of the drawn makers, by lower-case name. */
+export function brandSpellings(picturesDir = PICTURES_DIR): Map<string, { ar?: string; he?: string }> {
+  const manifest = path.join(picturesDir, 'brands', 'brands.json');
+  if (!fs.existsSync(manifest)) return new Map();
+  const entries = JSON.parse(fs.readFileSync(manifest, 'utf8')) as { name: string; ar?: string; he?: string }[];
+  return new Map(entries.map((e) => [e.name.toLowerCase(), { ar: e.ar, he: e.he }]));
+}
