@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
 
@@ -121,10 +122,13 @@ describe('vehicle detail, links and the ad menu', () => {
   });
 
   it('opens the app at an ad link, shares it and the short link previews and leads back to the ad', async () => {
-    const home = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
-    const id = await firstCardId(home);
+    const { vehiclesRecommended } = await graphql<{ vehiclesRecommended: { _id: string }[] }>(
+      system.base,
+      '{ vehiclesRecommended { _id } }',
+      {},
+    );
+    const id = vehiclesRecommended[0]._id;
     const ad = await adById(system.base, id);
-    await home.context().close();
 
     const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true }, `/${id}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
@@ -135,6 +139,18 @@ describe('vehicle detail, links and the ad menu', () => {
     await page.getByTestId('location-licence').scrollIntoViewIfNeeded();
     await screenshot(page, 'detail-lower-ar');
     await page.getByTestId('photo-slider').scrollIntoViewIfNeeded();
+
+    // The first photo of the list, not the one the slider shows first, goes to the browser's downloads.
+    await page.getByTestId('ad-menu').click();
+    await screenshot(page, 'detail-menu-ar');
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('ad-menu-download').click()]);
+    assert.match(download.suggestedFilename(), /^velmora-\d+-\d{1,4}\.jpg$/);
+    const saved = readFileSync(await download.path());
+    const first = Buffer.from(await (await fetch(ad.images[0].imageUrl)).arrayBuffer());
+    assert.ok(saved.equals(first), 'the saved file is the first photo');
+    await waitFor(() => dialogs.length > 0, 'the download alert');
+    assert.deepEqual(dialogs.splice(0), ['تم تحميل الصورة بنجاح!']);
+    await page.getByTestId('ad-menu').click();
 
     await page.getByTestId('share-ad').click();
     const toast = page.getByTestId('toast');
@@ -147,7 +163,7 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.match(html, new RegExp(`<meta property="og:title" content="${title}">`));
     assert.ok(html.includes(`<meta property="og:image" content="${ad.images[0].imageUrl}">`), 'first photo as preview');
 
-    const follower = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const follower = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
     await follower.getByTestId('tab-bar').waitFor();
     await follower.goto(shortLink);
     await follower.waitForURL(`${system.base}/${id}`);

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import type { VehicleImage } from '../../../backend/records';
+import { isRTL } from '../../../localization';
 import { colors, CustomText, CustomTouchableOpacity, fonts, Icon } from '../../../ui';
 import { downloadWithUrl } from './downloadWithUrl';
 import { ReportDialog } from './ReportDialog';
@@ -27,7 +28,7 @@ export function AdMenu({ vehicleId, images }: Props) {
         <Icon source={require('../../../assets/icons/moreVertical.png')} size="minism" tintColor={colors.black} />
       </CustomTouchableOpacity>
       {menuOpen && (
-        <View style={styles.menu} testID="ad-menu-list">
+        <View style={[styles.menu, towardsScreen()]} testID="ad-menu-list">
           <MenuEntry
             testID="ad-menu-download"
             icon="download-outline"
@@ -48,6 +49,10 @@ export function AdMenu({ vehicleId, images }: Props) {
   );
 }
 
+// The button sits at the screen's end, so the list opens back across the screen. Native mirrors
+// `end` in right-to-left layouts; the web does not, so it gets the physical side.
+const towardsScreen = () => (Platform.OS === 'web' ? (isRTL() ? { left: 0 } : { right: 0 }) : { end: 0 });
+
 type EntryProps = { icon: keyof typeof Ionicons.glyphMap; text: string; onPress: () => void; testID: string };
 
 function MenuEntry({ icon, text, onPress, testID }: EntryProps) {
@@ -66,7 +71,6 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     top: 46,
-    end: 0,
     minWidth: 150,
     backgroundColor: '#f1f1f1',
     borderRadius: 10,
