@@ -130,6 +130,20 @@ describe('vehicle detail, links and the ad menu', () => {
     const id = vehiclesRecommended[0]._id;
     const ad = await adById(system.base, id);
 
+    // The "/vehicle/" form is read by both link readers; the ad still opens once, above home.
+    const old = await openApp(browser, system.base, { language: 'en', onBoarding: true }, `/vehicle/${id}`);
+    let detailQueries = 0;
+    old.on('request', (request) => {
+      if ((request.postDataJSON?.() as { operationName?: string } | null)?.operationName === 'VehiclesGetOne') detailQueries++;
+    });
+    await old.getByTestId('vehicle-detail').waitFor();
+    await old.waitForTimeout(1500);
+    assert.equal(detailQueries, 1);
+    await old.getByTestId('detail-back').click();
+    await old.getByTestId('tab-bar').waitFor();
+    assert.equal(await old.getByTestId('vehicle-detail').count(), 0);
+    await old.context().close();
+
     const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true }, `/${id}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
     const dialogs = collectDialogs(page);

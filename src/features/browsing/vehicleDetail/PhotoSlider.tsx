@@ -4,6 +4,7 @@ import { colors, CustomImage, Skeleton, SkeletonBlock, layout } from '../../../u
 import { ltrProps, ltrStyle } from '../../../ui/ltr';
 
 const AUTOPLAY_MS = 3500;
+const noPhoto = require('../../../assets/sliderImg/noPhoto.png');
 const width = layout.screenWidth;
 export const sliderHeight = layout.screenHeight / 2.4;
 
@@ -46,6 +47,7 @@ export function PhotoSlider({ photos }: { photos: string[] }) {
         {photos.map((uri, i) => (
           <CustomImage key={`${i}-${uri}`} testID={`slide-${i}`} source={uri} resizeMode="cover" style={styles.photo} />
         ))}
+        {count === 0 && <CustomImage source={noPhoto} resizeMode="cover" style={styles.photo} testID="slide-none" />}
       </ScrollView>
       {count > 1 && (
         <View style={styles.dots} pointerEvents="none">
