@@ -1,0 +1,56 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { navigate } from '../../app/navigation';
+import { DYNAMIC_LINK_DOMAIN } from '../../backend/settings';
+import { getInitialLink, onLink } from '../../platform/links';
+import { DynamicLinksProvider } from './DynamicLinksProvider';
+
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../platform/links', () => ({ getInitialLink: jest.fn(), onLink: jest.fn() }));
+
+const unsubscribe = jest.fn();
+let deliver: (url: string) => void;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.mocked(onLink).mockImplementation((listener) => {
+    deliver = listener;
+    return unsubscribe;
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+it('opens the launching ad and later ones a second after each, and stops listening when it goes', async () => {
+  jest.mocked(getInitialLink).mockResolvedValue(`${DYNAMIC_LINK_DOMAIN}/first`);
+  const view = render(
+    <DynamicLinksProvider>
+      <Text>child</Text>
+    </DynamicLinksProvider>,
+  );
+  expect(view.getByText('child')).toBeTruthy();
+  await act(async () => undefined);
+  deliver(`${DYNAMIC_LINK_DOMAIN}/second`);
+  act(() => jest.advanceTimersByTime(1000));
+
+  expect(jest.mocked(navigate).mock.calls).toEqual([
+    ['VehicleScreen', { _id: 'first' }],
+    ['VehicleScreen', { _id: 'second' }],
+  ]);
+  view.unmount();
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+});
+
+it('logs a failed launching-link request and still handles later links', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const failure = new Error('no service');
+  jest.mocked(getInitialLink).mockRejectedValue(failure);
+  render(<DynamicLinksProvider>{null}</DynamicLinksProvider>);
+  await act(async () => undefined);
+
+  expect(error).toHaveBeenCalledWith('Error fetching initial dynamic link: ', failure);
+  deliver(`${DYNAMIC_LINK_DOMAIN}/later`);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: 'later' });
+});
