@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { VehicleImage } from '../../../backend/records';
+import { colors, CustomText, fonts, Screen } from '../../../ui';
+import { downloadWithUrl } from './downloadWithUrl';
+
+/** Downloads every photo of the given list, one after the other, with a progress bar. */
+export function DownloadImagesScreen() {
+  const route = useRoute();
+  const images = ((route.params as { images?: VehicleImage[] } | undefined)?.images ?? []).filter((i) => i?.imageUrl);
+  const [done, setDone] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      for (const image of images) {
+        // One at a time: each download ends with its own alert.
+        await new Promise<void>((resolve) => downloadWithUrl(image.imageUrl as string, resolve));
+        if (!current) return;
+        setDone((n) => n + 1);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+    // The list is fixed for the life of the screen.
+  }, []);
+
+  const share = images.length ? done / images.length : 1;
+  return (
+    <Screen showAbsoluteBackicon containerStyle={styles.box}>
+      <CustomText style={styles.count} testID="download-progress">{`${done} / ${images.length}`}</CustomText>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${Math.round(share * 100)}%` }]} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', paddingHorizontal: 30, gap: 12 },
+  count: { textAlign: 'center', fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
+  track: { height: 8, borderRadius: 4, backgroundColor: colors.gray, overflow: 'hidden' },
+  bar: { height: 8, backgroundColor: colors.primary },
+});
