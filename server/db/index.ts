@@ -13,7 +13,30 @@ export function openDatabase(file: string): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
+  cacheStatements(db);
   return db;
+}
+
+/**
+ * Compiling a statement costs about as much as running one of ours, so each SQL text is prepared
+ * once per connection. A reused statement is put back into its plain row mode first, because
+ * pluck() and the like change the statement itself.
+ */
+function cacheStatements(db: DB): void {
+  const compile = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (statement) {
+      if (statement.reader) statement.raw(false).pluck(false).expand(false);
+      return statement;
+    }
+    // Texts built for lists of ids vary with the list's length; keep the cache bounded.
+    if (cache.size >= 1000) cache.clear();
+    statement = compile(sql);
+    cache.set(sql, statement);
+    return statement;
+  }) as typeof db.prepare;
 }
 
 /** Runs the migrations this file has not seen yet; answers how many ran. */

@@ -1,4 +1,5 @@
-import { GraphQLScalarType, Kind, execute, type ValueNode } from 'graphql';
+import { GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { useGraphQlJit } from '@envelop/graphql-jit';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { hashSecret } from '../auth/tokens';
 import { userBySession } from '../db/users';
@@ -72,10 +73,6 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
     onValidate({ addValidationRule }) {
       addValidationRule(costLimitRule(services.config.maxDepth, services.config.maxFields));
     },
-    // graphql-js's own executor answers these list-heavy documents markedly faster than the default one.
-    onExecute({ setExecuteFn }) {
-      setExecuteFn(execute as never);
-    },
   };
   return createYoga<Record<string, unknown>, Context>({
     schema: buildSchema() as never,
@@ -86,7 +83,8 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
     landingPage: false,
     cors: false,
     logging: false,
-    plugins: [limits],
+    // The app sends a fixed set of documents: compiling each once makes list answers much cheaper.
+    plugins: [limits, useGraphQlJit()],
     context: ({ request }) => makeContext(services, request.headers, baseUrlOf(request)),
   });
 }

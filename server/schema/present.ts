@@ -148,9 +148,12 @@ export function presentCatalogueRecord(r: CatalogueVehicleRow, ctx: Context) {
 
 const SHEKEL = '₪';
 
+// One formatter for all: toLocaleString builds a new one on every call, which dominates a list.
+const priceFormat = new Intl.NumberFormat('en-US');
+
 export function formatPrice(price: number | null): string | null {
   if (price == null) return null;
-  return `${price.toLocaleString('en-US')} ${SHEKEL}`;
+  return `${priceFormat.format(price)} ${SHEKEL}`;
 }
 
 /** Ads with everything their selections can ask for; photos, features, owners and favourites load in one go per list. */
