@@ -9,6 +9,7 @@ import { AllVehiclesScreen } from '../features/browsing/AllVehiclesScreen';
 import { BrandsScreen } from '../features/browsing/BrandsScreen';
 import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
 import { VehicleScreen } from '../features/browsing/VehicleScreen';
+import { DownloadImagesScreen } from '../features/browsing/vehicleDetail/DownloadImagesScreen';
 import { SearchResultScreen } from '../features/search/SearchResultScreen';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
@@ -43,7 +44,7 @@ const routes: [string, React.ComponentType<any>][] = [
   ['UploadingCar', PendingScreen],
   ['ForgetPassword', PendingScreen],
   ['LangScreen', LangScreen],
-  ['DownloadImages', PendingScreen],
+  ['DownloadImages', DownloadImagesScreen],
   ['Finished', PendingScreen],
   ['done', PendingScreen],
   ['deleteAccount', PendingScreen],
