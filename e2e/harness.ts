@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export type System = { base: string; stop: () => Promise<void> };
@@ -75,6 +76,37 @@ export async function launchBrowser(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+export type RunningSystem = { readonly base: string; readonly browser: Browser };
+
+/**
+ * For a journey's describe block: the server and a browser start before its tests and end after
+ * them. The fields are read inside the tests, once before has run.
+ */
+export function useSystem(): RunningSystem {
+  let system: System | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    system = await startSystem();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await system?.stop();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the system is read before it has started');
+    return value;
+  };
+  return {
+    get base() {
+      return started(system).base;
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
 }
 
 export type StoredKeys = { language?: 'ar' | 'he' | 'en'; onBoarding?: boolean; token?: string };

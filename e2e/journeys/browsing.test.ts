@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useSystem } from '../harness';
 
 /** Holds the home query back a little so the skeleton can be seen before the real answer. */
 async function slowHomeQuery(page: Page) {
@@ -16,19 +16,10 @@ const tiles = (page: Page) => page.locator('[data-testid^="brand-tile-"]');
 const cards = (page: Page) => page.locator('[data-testid^="vehicle-card-"]');
 
 describe('browsing as a guest', () => {
-  let system: System;
-  let browser: Browser;
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const system = useSystem();
 
   it('home shows its skeleton, then brands and cards; brands grid and a brand search open; the heart asks to sign in', async () => {
-    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
     // The first load may have asked already; start again with the slowed query in place.
     await slowHomeQuery(page);
     await page.reload();
@@ -91,7 +82,7 @@ describe('browsing as a guest', () => {
 
   for (const language of ['ar', 'he'] as const) {
     it(`home lays out right to left in ${language}`, async () => {
-      const page = await openApp(browser, system.base, { language, onBoarding: true });
+      const page = await openApp(system.browser, system.base, { language, onBoarding: true });
       await cards(page).first().waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       // The menu button sits on the right, the search pill to its left.

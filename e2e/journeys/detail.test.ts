@@ -1,8 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+import { openApp, screenshot, useSystem } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
 const REPORT_SENT = 'تم ارسال الابلاغ بنجاح';
@@ -74,19 +74,10 @@ async function waitFor(check: () => boolean, what: string) {
 }
 
 describe('vehicle detail, links and the ad menu', () => {
-  let system: System;
-  let browser: Browser;
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const system = useSystem();
 
   it('a guest opens an ad from home, reads it, and a failed report leads to the login screen', async () => {
-    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
     const dialogs = collectDialogs(page);
     const id = await firstCardId(page);
     const ad = await adById(system.base, id);
@@ -131,7 +122,7 @@ describe('vehicle detail, links and the ad menu', () => {
     const ad = await adById(system.base, id);
 
     // The "/vehicle/" form is read by both link readers; the ad still opens once, above home.
-    const old = await openApp(browser, system.base, { language: 'en', onBoarding: true }, `/vehicle/${id}`);
+    const old = await openApp(system.browser, system.base, { language: 'en', onBoarding: true }, `/vehicle/${id}`);
     let detailQueries = 0;
     old.on('request', (request) => {
       if ((request.postDataJSON?.() as { operationName?: string } | null)?.operationName === 'VehiclesGetOne') detailQueries++;
@@ -144,7 +135,7 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.equal(await old.getByTestId('vehicle-detail').count(), 0);
     await old.context().close();
 
-    const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true }, `/${id}`);
+    const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true }, `/${id}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
     const dialogs = collectDialogs(page);
     await page.getByTestId('vehicle-detail').waitFor();
@@ -177,7 +168,7 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.match(html, new RegExp(`<meta property="og:title" content="${title}">`));
     assert.ok(html.includes(`<meta property="og:image" content="${ad.images[0].imageUrl}">`), 'first photo as preview');
 
-    const follower = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
+    const follower = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
     await follower.getByTestId('tab-bar').waitFor();
     await follower.goto(shortLink);
     await follower.waitForURL(`${system.base}/${id}`);
@@ -186,7 +177,7 @@ describe('vehicle detail, links and the ad menu', () => {
   });
 
   it('a signed-in user hearts an ad, sees it filled on the home card, and reports an ad', async () => {
-    const page = await signedInPage(browser, system.base);
+    const page = await signedInPage(system.browser, system.base);
     const dialogs = collectDialogs(page);
     const id = await firstCardId(page);
     const heart = page.getByTestId(`favorite-${id}`);

@@ -1,24 +1,15 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useSystem } from '../harness';
 
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir || 'ltr');
 
 describe('choosing and switching the language', () => {
-  let system: System;
-  let browser: Browser;
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const system = useSystem();
 
   it('offers Arabic and Hebrew on the first start, and Arabic restarts right to left past the language screen', async () => {
-    const page = await openApp(browser, system.base);
+    const page = await openApp(system.browser, system.base);
     await page.getByTestId('lang-ar').waitFor();
     assert.equal(await page.locator('[data-testid^="lang-"]').count(), 2);
     await page.getByTestId('lang-he').waitFor();
@@ -33,7 +24,7 @@ describe('choosing and switching the language', () => {
   });
 
   it('switches from Arabic to English through the drawer and the language sheet', async () => {
-    const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
+    const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer-language').click();
     await page.getByTestId('language-ar-current').waitFor();

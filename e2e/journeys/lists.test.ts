@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+import { openApp, screenshot, useSystem } from '../harness';
 import { loadPage } from '../listScrolling';
 
 // The second demo user starts without favourites (the first has a few from the seed).
@@ -36,19 +36,10 @@ async function signedInPage(browser: Browser, base: string): Promise<Page> {
 }
 
 describe('long lists and favourites', () => {
-  let system: System;
-  let browser: Browser;
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const system = useSystem();
 
   it('a guest views all vehicles and scrolls to page 3', async () => {
-    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
     const pagesAsked: number[] = [];
     page.on('request', (request) => {
       const body = request.postDataJSON?.() as { operationName?: string; variables?: { page?: number } } | null;
@@ -67,7 +58,7 @@ describe('long lists and favourites', () => {
   });
 
   it('a signed-in user hearts an ad on home, finds it first in favourites and removes it there', async () => {
-    const page = await signedInPage(browser, system.base);
+    const page = await signedInPage(system.browser, system.base);
     // The first heart on home: the user's own ads carry the settings button instead.
     const heart = page.getByTestId('home-vehicles').locator('[data-testid^="favorite-"]').first();
     await heart.waitFor();

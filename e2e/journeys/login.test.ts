@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useSystem } from '../harness';
 
 // Screens below the top of the stack stay mounted but hidden: look only at what is shown.
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -17,19 +17,10 @@ async function openLogin(page: Page) {
 }
 
 describe('sign-in', () => {
-  let system: System;
-  let browser: Browser;
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const system = useSystem();
 
   it('a guest meets the invitation, signs in with Arabic-Indic digits and the tabs open up', async () => {
-    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
     await shown(page, 'tab-bar').waitFor();
 
     // The add button leads a guest to the invitation, which offers a way back as a guest.
@@ -56,7 +47,7 @@ describe('sign-in', () => {
   });
 
   it('a wrong password shows the server message and keeps the guest signed out', async () => {
-    const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true });
+    const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
     await shown(page, 'tab-bar').waitFor();
     await shown(page, 'tab-add').click();
     await shown(page, 'gate-sign-in').click();

@@ -1,7 +1,7 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshot, startSystem, type System } from '../harness';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, useSystem } from '../harness';
 
 const focusedTab = (page: Page) =>
   page.evaluate(() => {
@@ -10,19 +10,10 @@ const focusedTab = (page: Page) =>
   });
 
 describe('start-up and tabs', () => {
-  let system: System;
-  let browser: Browser;
-  before(async () => {
-    system = await startSystem();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await system?.stop();
-  });
+  const system = useSystem();
 
   it('opens on the home tab, switches tabs, and a guest add button opens the sign-in invitation', async () => {
-    const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
     await page.getByTestId('tab-bar').waitFor();
     assert.equal(await focusedTab(page), 'tab-Home');
     await screenshot(page, 'home-en');
