@@ -1,28 +1,14 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { Vehicle } from '../../backend/records';
+import { createSlice } from '@reduxjs/toolkit';
+import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
-export type MyAdsState = { data: Vehicle[]; loading: boolean; error: false | { message: string } };
-
-const initialState: MyAdsState = { data: [], loading: true, error: false };
+export type MyAdsState = VehicleListState;
 
 const myAdsSlice = createSlice({
   name: 'myAds',
-  initialState,
+  initialState: vehicleListInitialState(true),
   reducers: {
-    fetchData(state) {
-      state.loading = true;
-    },
-    setData(state, action: PayloadAction<Vehicle[]>) {
-      state.data = action.payload ?? [];
-      state.loading = false;
-    },
-    setError(state, action: PayloadAction<{ message: string }>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
-    reomveItem(state, action: PayloadAction<string>) {
-      state.data = state.data.filter((vehicle) => vehicle._id !== action.payload);
-    },
+    ...vehicleListReducers,
+    reomveItem: withoutVehicle,
   },
 });
 

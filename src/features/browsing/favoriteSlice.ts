@@ -1,31 +1,18 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
+import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
-export type FavoriteState = { data: Vehicle[]; loading: boolean; error: false | { message: string } };
-
-const initialState: FavoriteState = { data: [], loading: false, error: false };
+export type FavoriteState = VehicleListState;
 
 const favoriteSlice = createSlice({
   name: 'favoriteSlice',
-  initialState,
+  initialState: vehicleListInitialState(false),
   reducers: {
-    fetchData(state) {
-      state.loading = true;
-    },
-    setData(state, action: PayloadAction<Vehicle[]>) {
-      state.data = action.payload ?? [];
-      state.loading = false;
-    },
-    setError(state, action: PayloadAction<{ message: string }>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
+    ...vehicleListReducers,
     addItem(state, action: PayloadAction<Vehicle>) {
       state.data.unshift(action.payload);
     },
-    removeItem(state, action: PayloadAction<string>) {
-      state.data = state.data.filter((vehicle) => vehicle._id !== action.payload);
-    },
+    removeItem: withoutVehicle,
   },
 });
 
