@@ -93,7 +93,7 @@ describe('restoring and writing the stored state', () => {
     expect(setItem).not.toHaveBeenCalled();
     await restoredStoreDone(made.persistor);
     made.store.dispatch(setUser({ _id: 'u2', token: 'secret-token', fullname: 'Noa' }));
-    await settle();
+    await made.persistor.flush();
     const root = await storedRoot();
     expect(root).not.toBeNull();
     expect(JSON.stringify(root)).not.toContain('secret-token');
