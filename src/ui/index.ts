@@ -1,6 +1,7 @@
 export * from './theme';
 export { fontAssets, loadFonts } from './fonts';
 export { shouldLoadNextPage, type ScrollMetrics } from './paging';
+export { startAlign } from './textAlign';
 export { CustomText, type CustomTextProps } from './CustomText';
 export { CustomImage, type CustomImageProps } from './CustomImage';
 export { Icon, type IconProps } from './Icon';

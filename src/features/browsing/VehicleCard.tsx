@@ -1,19 +1,16 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
-import { isRTL, t } from '../../localization';
+import { t } from '../../localization';
 import { useAppSelector } from '../../store/types';
-import { colors, CustomImage, CustomText, fonts, Icon } from '../../ui';
+import { colors, CustomImage, CustomText, fonts, Icon, startAlign } from '../../ui';
 import { SettingsButton } from '../accounts';
 import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
 
 export type VehicleCardProps = { vehicle: Vehicle };
-
-// Native swaps left and right under a right-to-left layout; the web aligns Latin text by itself.
-const startAlign = () => ({ textAlign: Platform.OS === 'web' && isRTL() ? 'right' : 'left' }) as const;
 
 function Footer({ items }: { items: FooterItem[] }) {
   return (

@@ -1,15 +1,10 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import type { Vehicle } from '../../../backend/records';
-import { isRTL, priceWithSymbol, t } from '../../../localization';
-import { colors, CustomText, fonts } from '../../../ui';
+import { priceWithSymbol, t } from '../../../localization';
+import { colors, CustomText, fonts, startAlign } from '../../../ui';
 import { detailTitle } from './detailRules';
-
-// Native mirrors "left" in right-to-left layouts; the web takes it literally, and a Latin brand
-// name would otherwise sit on the left of an Arabic screen.
-// Read at draw time: the language is known only once the app has started.
-const startAlign = () => ({ textAlign: Platform.OS === 'web' && isRTL() ? 'right' : 'left' }) as const;
 
 export function TitleAndPrice({ vehicle }: { vehicle: Vehicle }) {
   return (
