@@ -5,6 +5,11 @@ import { isSignedIn } from '../store/userSlice';
 import { LangScreen } from '../localization/LangScreen';
 import { LoginRequired } from '../features/accounts/LoginRequired';
 import { LoginScreen } from '../features/accounts/LoginScreen';
+import { ChangePasswordScreen } from '../features/accounts/ChangePasswordScreen';
+import { DeleteAccountScreen } from '../features/accounts/DeleteAccountScreen';
+import { EditAccountScreen } from '../features/accounts/EditAccountScreen';
+import { OnBoardingScreen } from '../features/engagement/OnBoardingScreen';
+import { SearchScreen } from '../features/search/SearchScreen';
 import { AllVehiclesScreen } from '../features/browsing/AllVehiclesScreen';
 import { BrandsScreen } from '../features/browsing/BrandsScreen';
 import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
@@ -27,14 +32,14 @@ const routes: [string, React.ComponentType<any>][] = [
   ['Trademarks', BrandsScreen],
   ['VehiclesScreen', AllVehiclesScreen],
   ['NotificationsScreen', PendingScreen],
-  ['OnBoarding', PendingScreen],
+  ['OnBoarding', OnBoardingScreen],
   ['FavoriteScreen', FavoriteScreen],
-  ['SearchScreen', PendingScreen],
+  ['SearchScreen', SearchScreen],
   ['VehiclesNewScreen', PendingScreen],
   ['StepTwo', PendingScreen],
   ['StepThree', PendingScreen],
-  ['EditAccount', PendingScreen],
-  ['ChangePassword', PendingScreen],
+  ['EditAccount', EditAccountScreen],
+  ['ChangePassword', ChangePasswordScreen],
   ['MyAds', PendingScreen],
   ['AboutApplication', PendingScreen],
   ['PrivacyPolicy', PendingScreen],
@@ -47,7 +52,7 @@ const routes: [string, React.ComponentType<any>][] = [
   ['DownloadImages', DownloadImagesScreen],
   ['Finished', PendingScreen],
   ['done', PendingScreen],
-  ['deleteAccount', PendingScreen],
+  ['deleteAccount', DeleteAccountScreen],
 ];
 
 // Exist only for guests: storing a token removes them, and any open one leaves the stack.

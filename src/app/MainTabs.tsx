@@ -5,6 +5,7 @@ import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { guardedTab } from './GuardedTab';
 import { LoginRequiredTab } from '../features/accounts/LoginRequired';
+import { ProfileScreen } from '../features/accounts/ProfileScreen';
 import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
 import { HomeScreen } from '../features/browsing/HomeScreen';
 import { PendingScreen } from './PendingScreen';
@@ -17,7 +18,7 @@ const screens: TabScreens = {
   home: HomeScreen,
   notifications: guardedTab(PendingScreen, LoginRequiredTab),
   favourites: guardedTab(FavoriteScreen, LoginRequiredTab),
-  account: guardedTab(PendingScreen, LoginRequiredTab),
+  account: guardedTab(ProfileScreen, LoginRequiredTab),
 };
 
 export function MainTabs() {
