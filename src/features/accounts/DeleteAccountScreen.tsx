@@ -1,6 +1,82 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { graphqlClient, Mutations } from '../../backend';
+import { t } from '../../localization';
+import { useAppDispatch } from '../../store/types';
+import { Button, colors, CustomText, fonts, Screen } from '../../ui';
+import { signOut } from './signOut';
+import { useMounted } from './useMounted';
 
+/** The last question before the account is gone; the dialog is the whole screen. */
 export function DeleteAccountScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const [visible, setVisible] = useState(true);
+  const mounted = useMounted();
+  const close = () => {
+    if (mounted.current) setVisible(false);
+  };
+
+  const undo = () => {
+    navigation.goBack();
+    close();
+  };
+
+  // Not locked while running: every press sends its own request.
+  const remove = async () => {
+    try {
+      await graphqlClient.mutate({ mutation: Mutations.user.deleteAccount });
+      await signOut(dispatch, navigation);
+    } catch {
+      // A refusal leaves the user signed in, with nothing said.
+    }
+    close();
+  };
+
+  return (
+    // Behind the dialog there is nothing but the way back.
+    <Screen showAbsoluteBackicon>
+      <Modal visible={visible} animationType="fade" onRequestClose={undo}>
+        <View testID="delete-dialog" style={styles.dialog}>
+          <View style={styles.face}>
+            <Ionicons name="sad-outline" size={72} color={colors.primary} />
+          </View>
+          <CustomText style={styles.title}>{t('timeLeave')}</CustomText>
+          <CustomText style={styles.text}>{t('textDeleteAccount')}</CustomText>
+          <View style={styles.buttons}>
+            <Button testID="delete-undo" title={t('undoDeletion')} onPress={undo} style={styles.button} />
+            <Button
+              testID="delete-confirm"
+              title={t('deleteAccount')}
+              onPress={remove}
+              style={styles.button}
+              buttonViewStyle={styles.confirm}
+              textStyle={styles.confirmText}
+            />
+          </View>
+        </View>
+      </Modal>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  dialog: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  face: {
+    width: 132,
+    height: 132,
+    borderRadius: 66,
+    backgroundColor: colors.rose,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 28,
+  },
+  title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.black, textAlign: 'center', marginBottom: 10 },
+  text: { fontSize: fonts.size.font14, color: colors.muteSecondary, textAlign: 'center', lineHeight: 22, marginBottom: 36 },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: { flex: 1, width: undefined, marginBottom: 0 },
+  confirm: { backgroundColor: colors.rose },
+  confirmText: { color: colors.primary },
+});

@@ -1,6 +1,90 @@
 import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { defaultPicture } from '../../backend';
+import { isRTL, t, type TranslationKey } from '../../localization';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { colors, CustomImage, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, Screen, startAlign } from '../../ui';
+import { signOut } from './signOut';
 
+type MenuRow = { title: TranslationKey; icon: ImageSourcePropType; route: string };
+
+const menu: MenuRow[] = [
+  { title: 'profileScreenEditAccount', icon: require('../../assets/profileData/editSquare.png'), route: 'EditAccount' },
+  { title: 'profileScreenChangePassword', icon: require('../../assets/icons/lock.png'), route: 'ChangePassword' },
+  { title: 'profileScreenMyAds', icon: require('../../assets/icons/notes.png'), route: 'MyAds' },
+  { title: 'profileScreenAboutApplication', icon: require('../../assets/profileData/InfoCircle.png'), route: 'AboutApplication' },
+  { title: 'profileScreenPrivacyPolicy', icon: require('../../assets/profileData/Document.png'), route: 'PrivacyPolicy' },
+  { title: 'deleteAccount', icon: require('../../assets/icons/trash.png'), route: 'deleteAccount' },
+  { title: 'profileScreenContactus', icon: require('../../assets/profileData/Message.png'), route: 'ConnectUs' },
+];
+
+/** The account tab of a signed-in user: who they are, what they can do with the account. */
 export function ProfileScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.data);
+
+  return (
+    <Screen title={t('profileScreenTitle')} showAbsoluteBackicon withScroll containerStyle={styles.body}>
+      <View style={styles.identity}>
+        <CustomImage source={user.avatarUrl || defaultPicture} resizeMode="cover" style={styles.avatar} testID="profile-avatar" />
+        <CustomText testID="profile-name" numberOfLines={1} style={styles.name}>
+          {user.fullname ?? ''}
+        </CustomText>
+        <CustomText testID="profile-phone" style={styles.phone}>
+          {user.phoneNumber ?? ''}
+        </CustomText>
+      </View>
+
+      <View style={styles.menu}>
+        {menu.map((row) => (
+          <View key={row.route}>
+            <Row testID={`profile-${row.route}`} title={t(row.title)} icon={row.icon} onPress={() => navigation.navigate(row.route)} />
+            <Divider margin={0} height={StyleSheet.hairlineWidth} />
+          </View>
+        ))}
+        <Row
+          testID="profile-logout"
+          title={t('profileScreenLogOut')}
+          icon={require('../../assets/profileData/Frame17278.png')}
+          color={colors.primary}
+          onPress={() => signOut(dispatch, navigation)}
+        />
+      </View>
+
+      <CustomText style={styles.rights}>{`${t('rightsReserved')}\n${t('appVersion')}\n2022`}</CustomText>
+    </Screen>
+  );
 }
+
+type RowProps = { title: string; icon: ImageSourcePropType; onPress: () => void; testID: string; color?: string };
+
+function Row({ title, icon, onPress, testID, color }: RowProps) {
+  return (
+    <CustomTouchableOpacity testID={testID} accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      <Icon source={icon} size="tapIcon" tintColor={color} />
+      <CustomText numberOfLines={1} style={[styles.rowTitle, startAlign(), color ? { color } : null]}>
+        {title}
+      </CustomText>
+      {/* Points to the far end of the row, which is the left in right-to-left languages. */}
+      <Ionicons name={isRTL() ? 'chevron-back' : 'chevron-forward'} size={18} color={colors.mute} />
+    </CustomTouchableOpacity>
+  );
+}
+
+const AVATAR = 96;
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 30 },
+  identity: { alignItems: 'center', paddingTop: 16, paddingBottom: 20 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginBottom: 12, backgroundColor: colors.white },
+  name: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font20, textAlign: 'center' },
+  // An international number reads left to right in every language; the plus stays in front.
+  phone: { color: colors.mute, fontSize: fonts.size.font14, marginTop: 4, textAlign: 'center', writingDirection: 'ltr' },
+  menu: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 14, marginBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 15 },
+  rowTitle: { flex: 1, fontSize: fonts.size.font14 },
+  rights: { color: colors.mute, fontSize: fonts.size.font10, textAlign: 'center', lineHeight: 16 },
+});
