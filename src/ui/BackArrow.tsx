@@ -2,7 +2,7 @@ import React from 'react';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { isArabic } from './direction';
+import { isArabic, startInset } from './direction';
 import { colors } from './theme';
 
 /** The back arrow laid over the top of a screen. */
@@ -20,7 +20,7 @@ export function BackArrow() {
       activeOpacity={0.5}
       hitSlop={10}
       onPress={goBack}
-      style={styles.arrow}
+      style={[styles.arrow, startInset(20)]}
     >
       <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={25} color={colors.primary} />
     </TouchableOpacity>
@@ -28,6 +28,5 @@ export function BackArrow() {
 }
 
 const styles = StyleSheet.create({
-  // `start` is the left in left-to-right layouts and the right in right-to-left ones.
-  arrow: { position: 'absolute', top: 14, start: 20, zIndex: 10 },
+  arrow: { position: 'absolute', top: 14, zIndex: 10 },
 });

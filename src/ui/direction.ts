@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { getLanguage, isRTL } from '../localization';
 
 // Arrow glyphs follow the language, not the layout direction: only Arabic
@@ -5,3 +6,10 @@ import { getLanguage, isRTL } from '../localization';
 export const isArabic = (): boolean => getLanguage() === 'ar';
 
 export { isRTL };
+
+/**
+ * An absolute box `distance` in from the reading start. Native turns `start` into the right under
+ * a right-to-left layout; the web takes it as the left whatever the page's direction.
+ */
+export const startInset = (distance: number) =>
+  Platform.OS === 'web' && isRTL() ? { right: distance } : { start: distance };

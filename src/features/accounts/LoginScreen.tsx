@@ -131,7 +131,6 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font12,
-    textAlign: 'left',
     marginBottom: 6,
   },
   field: {

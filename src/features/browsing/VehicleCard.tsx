@@ -6,6 +6,7 @@ import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, fonts, Icon, startAlign } from '../../ui';
+import { startInset } from '../../ui/direction';
 import { SettingsButton } from '../accounts';
 import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
@@ -53,7 +54,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
       <View style={styles.top}>
         <View>
           <CustomImage source={view.picture} resizeMode="cover" style={styles.picture} testID="card-picture" />
-          <View style={[styles.badge, vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
+          <View style={[styles.badge, startInset(6), vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
             <CustomText style={styles.badgeText}>{view.condition}</CustomText>
           </View>
         </View>
@@ -112,7 +113,6 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     bottom: 6,
-    start: 6,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
