@@ -8,21 +8,8 @@ import { Mutations } from './mutations';
 import { Queries } from './queries';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
 
-// The secure store has no implementation under test; the token lives in memory instead.
-jest.mock('../platform/tokenStore', () => {
-  let token: string | null = null;
-  return {
-    tokenStore: {
-      get: jest.fn(async () => token),
-      set: jest.fn(async (value: string) => {
-        token = value;
-      }),
-      remove: jest.fn(async () => {
-        token = null;
-      }),
-    },
-  };
-});
+// The secure store has no implementation under Jest.
+jest.mock('../platform/tokenStore', () => jest.requireActual('../testing/memoryTokenStore'));
 
 type Sent = { url: string; headers: Record<string, string>; body: any };
 

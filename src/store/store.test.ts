@@ -6,20 +6,8 @@ import { toggleDrawer } from './configSlice';
 import { makeStore } from './store';
 import { logout, setUser } from './userSlice';
 
-jest.mock('../platform/tokenStore', () => {
-  let token: string | null = null;
-  return {
-    tokenStore: {
-      get: jest.fn(async () => token),
-      set: jest.fn(async (value: string) => {
-        token = value;
-      }),
-      remove: jest.fn(async () => {
-        token = null;
-      }),
-    },
-  };
-});
+// The secure store has no implementation under Jest.
+jest.mock('../platform/tokenStore', () => jest.requireActual('../testing/memoryTokenStore'));
 const { tokenStore } = jest.requireMock('../platform/tokenStore');
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -5,12 +5,11 @@ import { StackActions } from '@react-navigation/native';
 import { setToastListener } from '../../app/toast';
 import { graphqlClient } from '../../backend/client';
 import { tokenStore } from '../../platform/tokenStore';
-import { renderWithApp } from '../browsing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { LoginScreen } from './LoginScreen';
 
 // The sheet host needs the animation library's native half, which Jest lacks; no sheet opens here.
 jest.mock('../../ui/sheets', () => ({}));
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
 const demoUser = { token: 'tok-1', phoneNumber: '+972501234567', fullname: 'Sami Haddad', avatarUrl: null, _id: 'u1' };
 

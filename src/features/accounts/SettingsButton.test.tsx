@@ -6,12 +6,11 @@ import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
 import * as alerts from '../../platform/alert';
-import { renderWithApp } from '../browsing/renderWithApp';
+import { renderWithApp } from '../../testing/renderWithApp';
 import { SettingsButton } from './SettingsButton';
 
 // The sheet host needs the animation library's native half, which Jest lacks; no sheet opens here.
 jest.mock('../../ui/sheets', () => ({}));
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
 const mine: Vehicle = { _id: 'ad1' };
 const other: Vehicle = { _id: 'ad2' };

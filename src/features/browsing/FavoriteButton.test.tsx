@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlClient } from '../../backend/client';
 import type { Vehicle } from '../../backend/records';
 import { FavoriteButton } from './FavoriteButton';
-import { renderWithApp } from './renderWithApp';
+import { deferred } from '../../testing/deferred';
+import { renderWithApp } from '../../testing/renderWithApp';
 
 const ad: Vehicle = { _id: 'ad7', isFavourite: false, vehicleInformation: { brand: 'Lumo' } };
 const other: Vehicle = { _id: 'ad8', isFavourite: true };
@@ -12,16 +13,6 @@ const signedIn = { user: { data: { token: 'tok', _id: 'me' } } };
 const feed = (isFavourite: boolean) => ({
   homeScreen: { data: { vehiclesRecommended: [{ ...ad, isFavourite }, other] }, loading: false, error: false as const },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function setup(state: object, isFavourite = false) {
   const log: string[] = [];
@@ -32,9 +23,6 @@ async function setup(state: object, isFavourite = false) {
   );
   return { ...rendered, log, callback };
 }
-
-// The ESM build that the react-native field points at is not transformed under Jest.
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 
 afterEach(() => jest.restoreAllMocks());
 

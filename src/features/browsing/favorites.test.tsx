@@ -3,11 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Vehicle } from '../../backend/records';
 import { favoriteActions, favoriteReducer, type FavoriteState } from './favoriteSlice';
 import { FavoriteScreen } from './FavoriteScreen';
-import { navigation, renderScreen, stubNetwork, type Call } from './listTestKit';
-
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
+import { stubNetwork, type Call } from '../../testing/network';
+import { renderWithApp } from '../../testing/renderWithApp';
 
 const ad = (id: string): Vehicle => ({ _id: id, price: 5000, priceVisibility: true });
 const state = (ids: string[], loading = false): FavoriteState => ({ data: ids.map(ad), loading, error: false });
@@ -36,12 +33,11 @@ describe('favourites screen', () => {
   let calls: Call[];
   beforeEach(() => {
     calls = stubNetwork();
-    jest.clearAllMocks();
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('on a first fetch shows the empty state, not the skeleton, and its button opens the search', async () => {
-    await renderScreen(<FavoriteScreen />);
+    const { navigation } = await renderWithApp(<FavoriteScreen />);
     expect(calls.map((c) => c.operation)).toEqual(['Query']);
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.getByText('There Are No Ads')).toBeTruthy();
@@ -52,7 +48,7 @@ describe('favourites screen', () => {
   });
 
   it('covers an earlier list with the skeleton until the fresh one arrives', async () => {
-    await renderScreen(<FavoriteScreen />, undefined, { favoriteScreen: state(['old']) });
+    await renderWithApp(<FavoriteScreen />, { state: { favoriteScreen: state(['old']) } });
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(screen.queryByTestId('vehicle-card-old')).toBeNull();
     await calls[0].answer({ favourateVehicles: [ad('new1'), ad('new2')] });
@@ -62,7 +58,7 @@ describe('favourites screen', () => {
   });
 
   it('follows the hearts without fetching again, down to the empty state', async () => {
-    const { store } = await renderScreen(<FavoriteScreen />);
+    const { store } = await renderWithApp(<FavoriteScreen />);
     await calls[0].answer({ favourateVehicles: [ad('a')] });
     act(() => {
       store.dispatch(favoriteActions.addItem(ad('b')));
@@ -77,7 +73,7 @@ describe('favourites screen', () => {
   });
 
   it('keeps the list it had when the fetch fails, without a message', async () => {
-    await renderScreen(<FavoriteScreen />, undefined, { favoriteScreen: state(['kept']) });
+    await renderWithApp(<FavoriteScreen />, { state: { favoriteScreen: state(['kept']) } });
     await calls[0].fail('Network request failed');
     expect(screen.getByTestId('vehicle-card-kept')).toBeTruthy();
     expect(screen.queryByText('Network request failed')).toBeNull();

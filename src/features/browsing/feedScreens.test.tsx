@@ -4,28 +4,8 @@ import { graphqlClient } from '../../backend/client';
 import { BrandsScreen } from './BrandsScreen';
 import { HomeScreen } from './HomeScreen';
 import { homeActions } from './homeSlice';
-import { renderWithApp } from './renderWithApp';
-
-// The ESM build that the react-native field points at is not transformed under Jest.
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
-
-type Pending = { operation: string; answer: (data: unknown) => Promise<void> };
-
-function holdQueries() {
-  const pending: Pending[] = [];
-  jest.spyOn(graphqlClient, 'query').mockImplementation(((options: { query: any }) =>
-    new Promise((resolve) => {
-      pending.push({
-        operation: options.query.definitions?.[0]?.name?.value ?? '',
-        answer: (data) =>
-          act(async () => {
-            resolve({ data });
-            await new Promise((r) => setTimeout(r, 0));
-          }),
-      });
-    })) as never);
-  return pending;
-}
+import { stubNetwork } from '../../testing/network';
+import { renderWithApp } from '../../testing/renderWithApp';
 
 const appLogo = require('../../assets/images/logo.png');
 const withLogo = { _id: 'b1', title: 'Lumo', logoUrl: 'http://cdn/o/lumo.png' };
@@ -39,7 +19,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {
   it('fetches once, shows the skeleton, then tiles and cards; tiles and the menu lead on', async () => {
-    const pending = holdQueries();
+    const pending = stubNetwork();
     const { store, navigation } = await renderWithApp(<HomeScreen />);
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(pending.map((p) => p.operation)).toEqual(['HomeScreen']);
@@ -82,7 +62,7 @@ describe('HomeScreen', () => {
 
 describe('BrandsScreen', () => {
   it('starts afresh on every opening and clears the list on leaving', async () => {
-    const pending = holdQueries();
+    const pending = stubNetwork();
     // A list left in the persisted slice must not show before this opening's answer.
     const stale = { page: 1, data: { brands: [withLogo] }, loading: false, nextPageLoading: false, error: false as const };
     const { store, view } = await renderWithApp(<BrandsScreen />, { state: { brandsScreen: stale } });

@@ -2,27 +2,22 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SearchResultScreen } from '../search/SearchResultScreen';
 import { AllVehiclesScreen } from './AllVehiclesScreen';
-import { navigation, renderScreen, scrollList, stubNetwork, vehiclesPage, type Call } from './listTestKit';
-
-// The test runner does not compile react-redux's module build; its CommonJS build is the same code.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
+import { scrollList, stubNetwork, vehiclesPage, type Call } from '../../testing/network';
+import { renderWithApp } from '../../testing/renderWithApp';
 
 let calls: Call[];
 beforeEach(() => {
   calls = stubNetwork();
-  jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const pagesAsked = () => calls.map((call) => call.variables.page);
 
 async function openAllVehicles() {
-  const view = await renderScreen(<AllVehiclesScreen />);
+  const { store, view } = await renderWithApp(<AllVehiclesScreen />);
   expect(screen.getByTestId('skeleton')).toBeTruthy();
   await calls[0].answer({ vehicles: vehiclesPage(1) });
-  return { ...view, list: () => view.store.getState().vehiclesScreen };
+  return { ...view, list: () => store.getState().vehiclesScreen };
 }
 
 describe('all vehicles, page by page', () => {
@@ -78,7 +73,7 @@ describe('all vehicles, page by page', () => {
   });
 
   it('a failed first page leaves an empty list without a message', async () => {
-    const { store } = await renderScreen(<AllVehiclesScreen />);
+    const { store } = await renderWithApp(<AllVehiclesScreen />);
     await calls[0].fail('Server down');
     expect(store.getState().vehiclesScreen).toMatchObject({ loading: false, error: { message: 'Server down' } });
     expect(screen.queryByText('Server down')).toBeNull();
@@ -98,7 +93,7 @@ describe('search results', () => {
   const brandSearch = { vehicle: { brand: [{ _id: 'brand-a', title: 'A' }] } };
 
   it('asks with the route filters on every page and appends the pages', async () => {
-    const { store } = await renderScreen(<SearchResultScreen />, brandSearch);
+    const { store } = await renderWithApp(<SearchResultScreen />, { params: brandSearch });
     expect(calls[0]).toMatchObject({ operation: 'resaultVehiclesScreen', variables: { brands: ['brand-a'], page: 1 } });
     await calls[0].answer({ vehicles: vehiclesPage(1) });
     scrollList('search-result-list');
@@ -108,14 +103,14 @@ describe('search results', () => {
   });
 
   it('shows the empty state for no match, whose button goes back', async () => {
-    await renderScreen(<SearchResultScreen />, brandSearch);
+    const { navigation } = await renderWithApp(<SearchResultScreen />, { params: brandSearch });
     await calls[0].answer({ vehicles: [] });
     fireEvent.press(screen.getByText('Search for another vehicle'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a new search shows the skeleton at once, never the previous results', async () => {
-    const { setParams } = await renderScreen(<SearchResultScreen />, brandSearch);
+    const { setParams } = await renderWithApp(<SearchResultScreen />, { params: brandSearch });
     await calls[0].answer({ vehicles: vehiclesPage(1) });
     setParams({ vehicle: { brand: [], category: [], minPrice: '', unPriced: false } });
     expect(screen.getByTestId('skeleton')).toBeTruthy();

@@ -1,21 +1,19 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlClient } from '../../../backend/client';
 import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
 import { showAlert } from '../../../platform/alert';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { shareMessage } from '../../../platform/share';
-import { makeStore } from '../../../store/store';
+import { deferred } from '../../../testing/deferred';
+import { renderWithApp } from '../../../testing/renderWithApp';
 import { VehicleScreen } from '../VehicleScreen';
 import { reportTexts } from './ReportDialog';
 
 // The sheet host needs the animation library's native half, which Jest lacks; no sheet opens here.
 jest.mock('../../../ui/sheets', () => ({}));
-jest.mock('react-redux', () => jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`));
 jest.mock('../../../platform/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/openUrl', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
@@ -31,40 +29,11 @@ const ad: Vehicle = {
   vehicleInformation: { brand: 'Lumo', category: 'Astra' },
 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
 const linkAnswer = (shortLink: string) => ({ ok: true, status: 200, json: async () => ({ shortLink }) });
 
 async function open(answer: () => Promise<unknown>, state: object = {}) {
-  await AsyncStorage.clear();
   const query = jest.spyOn(graphqlClient, 'query').mockImplementation(answer as never);
-  const { store, persistor } = makeStore(state as never);
-  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
-  // A recording navigation object: the test sees where a press leads without a navigator.
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    dispatch: jest.fn(),
-    setOptions: jest.fn(),
-    canGoBack: () => true,
-    isFocused: () => true,
-    addListener: () => () => undefined,
-    getParent: () => undefined,
-    getState: () => ({ routes: [] }),
-  };
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={{ key: 'v', name: 'VehicleScreen', params: { _id: 'ad1' } } as never}>
-          <VehicleScreen />
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  const { navigation } = await renderWithApp(<VehicleScreen />, { state: state as never, params: { _id: 'ad1' } });
   return { query, navigation };
 }
 
