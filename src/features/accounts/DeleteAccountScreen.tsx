@@ -38,7 +38,8 @@ export function DeleteAccountScreen() {
   return (
     // Behind the dialog there is nothing but the way back.
     <Screen showAbsoluteBackicon>
-      <Modal visible={visible} animationType="fade" onRequestClose={undo}>
+      {/* No animation of its own: it arrives with the screen's slide. */}
+      <Modal visible={visible} animationType="none" onRequestClose={undo}>
         <View testID="delete-dialog" style={styles.dialog}>
           <View style={styles.face}>
             <Ionicons name="sad-outline" size={72} color={colors.primary} />
