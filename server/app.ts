@@ -40,7 +40,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
 
-  const app = Fastify({ logger: config.logRequests, trustProxy: false, bodyLimit: 1024 * 1024 });
+  // Idle keep-alive connections are closed on shutdown instead of holding it up for seconds.
+  const app = Fastify({ logger: config.logRequests, trustProxy: false, bodyLimit: 1024 * 1024, forceCloseConnections: 'idle' });
   app.decorate('velmora', { db, outbox, services });
   if (!deps.db) app.addHook('onClose', async () => db.close());
 
