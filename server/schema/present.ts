@@ -113,6 +113,19 @@ function identityOf(ad: AdRow, c: Catalogue): { id: string; v: Identity; status:
   };
 }
 
+/** The plain figures, told the same way on a catalogue record and in an ad's own information. */
+const specsOf = (v: Identity) => ({
+  model: v.model || null,
+  engineCapacity: v.engine_capacity,
+  doorCount: v.door_count,
+  horsePower: v.horse_power,
+  seatsCount: v.seats_count,
+  style: v.style,
+  safetyRate: v.safety_rate,
+  carbonRate: v.carbon_rate,
+  sunroof: v.sunroof === 1,
+});
+
 export function presentCatalogueVehicle(id: string, v: Identity, status: boolean, ctx: Context, c: Catalogue) {
   const brand = c.brands.get(v.brand_id);
   const category = v.category_id ? c.categories.get(v.category_id) : undefined;
@@ -121,15 +134,7 @@ export function presentCatalogueVehicle(id: string, v: Identity, status: boolean
   const vehicleType = type ? presentType(type, ctx) : null;
   return {
     _id: id,
-    model: v.model || null,
-    engineCapacity: v.engine_capacity,
-    doorCount: v.door_count,
-    horsePower: v.horse_power,
-    seatsCount: v.seats_count,
-    style: v.style,
-    safetyRate: v.safety_rate,
-    carbonRate: v.carbon_rate,
-    sunroof: v.sunroof === 1,
+    ...specsOf(v),
     status,
     brand: brand ? presentBrand(brand, ctx, c) : null,
     category: category ? presentCategory(category, ctx) : null,
@@ -193,15 +198,7 @@ export function presentAds(rows: AdRow[], ctx: Context) {
       license: { expiration: ad.license_expiration },
       user: owner ? presentUser(owner, ctx) : null,
       vehicleInformation: {
-        model: v.model || null,
-        engineCapacity: v.engine_capacity,
-        doorCount: v.door_count,
-        horsePower: v.horse_power,
-        seatsCount: v.seats_count,
-        style: v.style,
-        safetyRate: v.safety_rate,
-        carbonRate: v.carbon_rate,
-        sunroof: v.sunroof === 1,
+        ...specsOf(v),
         gearBox: t(v.gearbox_id ? c.gearboxes.get(v.gearbox_id) : null),
         brand: t(c.brands.get(v.brand_id)),
         category: t(v.category_id ? c.categories.get(v.category_id) : null),
