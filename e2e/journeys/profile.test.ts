@@ -98,7 +98,9 @@ describe('profile and account settings', () => {
     await shown(page, 'delete-dialog').waitFor();
     await screenshot(page, 'delete-account-he');
     await shown(page, 'delete-confirm').click();
+    // The invitation takes the deletion screen's place.
     await shown(page, 'login-required').waitFor();
+    await page.locator('[data-testid="delete-dialog"]').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
 
     // The account is gone on the server: the new password no longer signs anybody in.

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
@@ -28,7 +28,8 @@ export function DeleteAccountScreen() {
   const remove = async () => {
     try {
       await graphqlClient.mutate({ mutation: Mutations.user.deleteAccount });
-      await signOut(dispatch, navigation);
+      // The deletion screen has nothing left to offer: the invitation takes its place.
+      await signOut(dispatch, () => navigation.dispatch(StackActions.replace('LoginRequired')));
     } catch {
       // A refusal leaves the user signed in, with nothing said.
     }

@@ -50,7 +50,7 @@ export function ProfileScreen() {
           title={t('profileScreenLogOut')}
           icon={require('../../assets/profileData/Frame17278.png')}
           color={colors.primary}
-          onPress={() => signOut(dispatch, navigation)}
+          onPress={() => signOut(dispatch, () => navigation.navigate('LoginRequired'))}
         />
       </View>
 

@@ -141,11 +141,11 @@ describe('delete account', () => {
     await waitFor(() => expect(remove).toHaveBeenCalled());
     expect(mutate.mock.calls[0][0].variables).toBeUndefined();
     expect(store.getState().user.data).toEqual({});
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
 
     await finish();
 
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('LoginRequired'));
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 
@@ -159,7 +159,7 @@ describe('delete account', () => {
     await waitFor(() => expect(screen.queryByTestId('delete-dialog')).toBeNull());
     expect(store.getState().user.data).toEqual(noa);
     expect(remove).not.toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
 
