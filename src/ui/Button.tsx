@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CustomText } from './CustomText';
+import { pressGuard } from './pressGuard';
 import { colors, fonts } from './theme';
 
 export type ButtonProps = {
@@ -42,16 +43,12 @@ export function Button({
   disabled = false,
   testID,
 }: ButtonProps) {
-  const busy = loading || disabled;
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: busy, busy: loading }}
       activeOpacity={activeOpacity}
-      disabled={busy}
-      onPress={busy ? undefined : onPress}
+      {...pressGuard(loading, disabled, onPress)}
       style={[styles.outer, style]}
     >
       <View style={[styles.inner, buttonViewStyle]}>

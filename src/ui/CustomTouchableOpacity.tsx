@@ -6,6 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { pressGuard } from './pressGuard';
 import { colors } from './theme';
 
 export type CustomTouchableOpacityProps = {
@@ -36,18 +37,13 @@ export function CustomTouchableOpacity({
   accessibilityLabel,
   hitSlop,
 }: CustomTouchableOpacityProps) {
-  const busy = loading || disabled;
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: busy, busy: loading }}
       activeOpacity={activeOpacity}
-      disabled={busy}
       hitSlop={hitSlop}
-      // Dropping the handler as well guards against a press already in flight.
-      onPress={busy ? undefined : onPress}
+      {...pressGuard(loading, disabled, onPress)}
       style={[style, disabled ? { backgroundColor: colors.gray } : null]}
     >
       {loading ? <ActivityIndicator size={23} color={loadingColor} /> : children}

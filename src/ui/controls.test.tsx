@@ -34,6 +34,7 @@ describe.each(Object.entries(controls))('%s', (_name, draw) => {
     render(draw(onPress, { loading: true }));
     expect(screen.queryByText('Send')).toBeNull();
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.getByRole('button').props.accessibilityState).toEqual({ disabled: true, busy: true });
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
   });
@@ -41,6 +42,7 @@ describe.each(Object.entries(controls))('%s', (_name, draw) => {
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
     render(draw(onPress, { disabled: true }));
+    expect(screen.getByRole('button').props.accessibilityState).toEqual({ disabled: true, busy: false });
     fireEvent.press(screen.getByText('Send'));
     expect(onPress).not.toHaveBeenCalled();
   });
