@@ -1,23 +1,19 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../backend/records';
+import { loadReducers, type Loadable } from './loadState';
 
-export type VehicleListState = { data: Vehicle[]; loading: boolean; error: false | { message: string } };
+export type VehicleListState = Loadable & { data: Vehicle[] };
 
 export const vehicleListInitialState = (loading: boolean): VehicleListState => ({ data: [], loading, error: false });
 
 /** The one-shot lists of ads (own ads, favourites): fetched whole, replaced whole, trimmed by id. */
 export const vehicleListReducers = {
-  fetchData(state: VehicleListState) {
-    state.loading = true;
-  },
+  fetchData: loadReducers.fetchData,
   setData(state: VehicleListState, action: PayloadAction<Vehicle[]>) {
     state.data = action.payload ?? [];
     state.loading = false;
   },
-  setError(state: VehicleListState, action: PayloadAction<{ message: string }>) {
-    state.error = action.payload;
-    state.loading = false;
-  },
+  setError: loadReducers.setError,
 };
 
 /** Drops every entry of the ad whose id is the payload. */

@@ -1,10 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
+import { loadReducers, type Loadable } from '../../store/loadState';
 
-export type HomeState = {
+export type HomeState = Loadable & {
   data: { recommendedBrands?: Pick<Brand, '_id' | 'logoUrl' | 'title'>[]; vehiclesRecommended: Vehicle[] };
-  loading: boolean;
-  error: false | { message: string };
 };
 
 const initialState: HomeState = { data: { vehiclesRecommended: [] }, loading: true, error: false };
@@ -13,17 +12,12 @@ const homeSlice = createSlice({
   name: 'homeScreen',
   initialState,
   reducers: {
-    fetchData(state) {
-      state.loading = true;
-    },
+    fetchData: loadReducers.fetchData,
     setData(state, action: PayloadAction<HomeState['data']>) {
       state.data = { ...action.payload, vehiclesRecommended: action.payload?.vehiclesRecommended ?? [] };
       state.loading = false;
     },
-    setError(state, action: PayloadAction<{ message: string }>) {
-      state.error = action.payload;
-      state.loading = false;
-    },
+    setError: loadReducers.setError,
     changeFavorite(state, action: PayloadAction<{ _id: string; status: boolean }>) {
       for (const vehicle of state.data.vehiclesRecommended) {
         if (vehicle._id === action.payload._id) vehicle.isFavourite = action.payload.status;
