@@ -1,6 +1,221 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { arabicToEnglishNumbers, t } from '../../localization';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import {
+  Button,
+  CustomText,
+  CustomTextInput,
+  CustomTouchableOpacity,
+  Icon,
+  Screen,
+  Section,
+  colors,
+  fonts,
+  showSheet,
+  startAlign,
+} from '../../ui';
+import { ChoiceField } from './ChoiceField';
+import type { SearchFilters } from './filters';
+import { choiceLabel } from './pickerSelection';
+import './pickerSheets';
+import { SearchSkeleton } from './SearchSkeleton';
+import { searchActions } from './searchSlice';
+import { VehicleTypeCards } from './VehicleTypeCards';
 
+type Nav = NavigationProp<Record<string, object | undefined>>;
+type TextFilter = 'startYear' | 'endYear' | 'minPrice' | 'maxPrice';
+
+const shekel = require('../../assets/searchScreen/shekel.png');
+
+const BRANDS_SHOWN = 2;
+const CATEGORIES_SHOWN = 3;
+
+const text = (value: SearchFilters[TextFilter]) => (value === undefined || value === null ? '' : String(value));
+
+/** The filters of a vehicle search; "search" hands them to the results screen. */
 export function SearchScreen() {
-  return <PendingScreen />;
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.searchScreen.loading);
+  const fetchTypes = () => dispatch(searchActions.fetchData());
+
+  useEffect(() => {
+    dispatch(searchActions.fetchData());
+  }, [dispatch]);
+
+  return (
+    <Screen
+      title={t('searchScreenTitle')}
+      showAbsoluteBackicon
+      withScroll
+      reload={fetchTypes}
+      loading={loading}
+      LoadingScreen={SearchSkeleton}
+    >
+      <SearchForm />
+    </Screen>
+  );
 }
+
+function SearchForm() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Nav>();
+  const { data, vehicle, brandsLoading, categoryLoading } = useAppSelector((state) => state.searchScreen);
+  // The inputs keep their own text; a new key redraws them from the filters after a reset.
+  const [inputsKey, setInputsKey] = useState(0);
+
+  const typeId = vehicle.vehicleType?._id;
+  // Also runs when the form is first drawn with a type already chosen.
+  useEffect(() => {
+    if (typeId) dispatch(searchActions.fetchBrands());
+  }, [dispatch, typeId]);
+
+  const set = (filters: Partial<SearchFilters>) => dispatch(searchActions.setVechicle(filters));
+  const setText = (field: TextFilter) => (typed: string) => set({ [field]: arabicToEnglishNumbers(typed) });
+
+  const brands = data.brands ?? [];
+  const groups = data.categories ?? [];
+  // The list stays after a reset, but brands only mean something under a chosen type.
+  const brandsDisabled = !typeId || brands.length === 0 || brandsLoading;
+  const showCategories = !!vehicle.vehicleType?.requiredData?.includes('category');
+
+  const openBrands = () =>
+    showSheet('BrandsPicker', {
+      title: t('chooseBrand'),
+      options: brands,
+      selectedOption: vehicle.brand ?? [],
+      modalTitle: t('chooseBrand'),
+      loading: brandsLoading,
+      disabled: brandsDisabled,
+    });
+  const openCategories = () =>
+    showSheet('CategoriesPicker', {
+      title: t('choosecategories'),
+      options: groups,
+      selectedOption: vehicle.category ?? [],
+      modalTitle: t('choosecategories'),
+      loading: categoryLoading,
+      disabled: groups.length === 0,
+    });
+
+  const clear = () => {
+    dispatch(searchActions.clear());
+    setInputsKey((key) => key + 1);
+  };
+
+  const input = (field: TextFilter, placeholder: string, currency: boolean) => (
+    <CustomTextInput
+      key={`${field}-${inputsKey}`}
+      testID={`search-${field}`}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      defaultValue={text(vehicle[field])}
+      onChangeText={setText(field)}
+      containerStyle={styles.input}
+      style={styles.inputText}
+      rightIcon={currency ? <Icon source={shekel} size="minism" tintColor={colors.mute} /> : undefined}
+    />
+  );
+
+  return (
+    <View style={styles.form}>
+      <Section title={t('stepZeroTitle')} backgroundColorWhite={false}>
+        <VehicleTypeCards
+          types={data.vehiclesType}
+          chosenId={typeId}
+          onChoose={(vehicleType) => set({ vehicleType, brand: [] })}
+        />
+      </Section>
+
+      <Section title={t('chooseBrand')} backgroundColorWhite={false}>
+        <ChoiceField
+          testID="brands-field"
+          label={choiceLabel(vehicle.brand, BRANDS_SHOWN, t('allBrands'))}
+          loading={brandsLoading}
+          disabled={brandsDisabled}
+          onPress={openBrands}
+        />
+      </Section>
+
+      {showCategories && (
+        <Section title={t('choosecategories')} backgroundColorWhite={false}>
+          <ChoiceField
+            testID="categories-field"
+            label={choiceLabel(vehicle.category, CATEGORIES_SHOWN, t('choosecategories'))}
+            loading={categoryLoading}
+            disabled={groups.length === 0}
+            onPress={openCategories}
+          />
+        </Section>
+      )}
+
+      <Section title={t('ModelPrice')} backgroundColorWhite={false}>
+        <View style={styles.pair}>
+          {input('startYear', 'من', false)}
+          {input('endYear', 'الي', false)}
+        </View>
+      </Section>
+
+      <Section title={t('setPrice')} backgroundColorWhite={false}>
+        <View style={styles.pair}>
+          {input('minPrice', '0', true)}
+          {input('maxPrice', '+200,000', true)}
+        </View>
+        <CustomTouchableOpacity
+          testID="unpriced-checkbox"
+          accessibilityLabel={t('vehicleWithoutPrice')}
+          onPress={() => set({ unPriced: !vehicle.unPriced })}
+          style={styles.check}
+        >
+          <View style={styles.checkRow}>
+            <Ionicons
+              testID={vehicle.unPriced ? 'unpriced-ticked' : 'unpriced-unticked'}
+              name={vehicle.unPriced ? 'checkbox' : 'square-outline'}
+              size={22}
+              color={colors.primary}
+            />
+            <CustomText style={[styles.checkLabel, startAlign()]}>{t('vehicleWithoutPrice')}</CustomText>
+          </View>
+        </CustomTouchableOpacity>
+      </Section>
+
+      <View style={styles.buttons}>
+        <Button
+          testID="search-submit"
+          title={t('search')}
+          onPress={() => navigation.navigate('SearchResultScreen', { vehicle })}
+        />
+        <Button
+          testID="search-clear"
+          title={t('emptyFields')}
+          onPress={clear}
+          buttonViewStyle={styles.clearButton}
+          textStyle={styles.clearText}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 15, paddingBottom: 20 },
+  pair: { flexDirection: 'row', gap: 10 },
+  input: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 10,
+    minWidth: 0,
+  },
+  // The web gives an input a natural width that would push it out of its half of the row.
+  inputText: { minWidth: 0, width: '100%' },
+  check: { marginTop: 12 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  checkLabel: { flex: 1, fontSize: fonts.size.font12 },
+  buttons: { marginTop: 20 },
+  clearButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
+  clearText: { color: colors.primary },
+});

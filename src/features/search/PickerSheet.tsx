@@ -1,0 +1,74 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import ActionSheet from 'react-native-actions-sheet';
+import {
+  CustomText,
+  CustomTextInput,
+  CustomTouchableOpacity,
+  Icon,
+  colors,
+  fonts,
+  hideSheet,
+  layout,
+  startAlign,
+} from '../../ui';
+import { isRTL } from '../../localization';
+
+const closeIcon = require('../../assets/icons/closeCircle.png');
+const searchIcon = require('../../assets/homeScreen/search.png');
+
+type Props = {
+  sheetId: 'BrandsPicker' | 'CategoriesPicker';
+  heading?: string;
+  onSearch: (text: string) => void;
+  /** The list; it is given the height of two fifths of the screen. */
+  children: React.ReactNode;
+};
+
+/** The frame both multi-select sheets share: close button, heading, search field, list. */
+export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
+  const glass = <Icon source={searchIcon} size="minism" tintColor={colors.mute} />;
+  // The field's row keeps its physical sides, so the glass goes to whichever side reading starts on.
+  const leading = isRTL() ? { rightIcon: glass } : { leftIcon: glass };
+  return (
+    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
+      <View style={styles.header} testID={`${sheetId}-sheet`}>
+        <CustomTouchableOpacity
+          testID="picker-close"
+          accessibilityLabel="close"
+          onPress={() => hideSheet(sheetId)}
+          style={styles.close}
+          hitSlop={10}
+        >
+          <Icon source={closeIcon} size="tapIcon" tintColor={colors.primary} />
+        </CustomTouchableOpacity>
+        <CustomText style={styles.heading} numberOfLines={1}>
+          {heading}
+        </CustomText>
+        <CustomTextInput
+          testID="picker-search"
+          placeholder="إبحث"
+          onChangeText={onSearch}
+          containerStyle={styles.search}
+          style={startAlign()}
+          {...leading}
+        />
+      </View>
+      <View style={styles.list}>{children}</View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  header: { paddingHorizontal: 15, paddingTop: 12, gap: 10 },
+  close: { alignSelf: 'flex-end' },
+  heading: {
+    textAlign: 'center',
+    fontFamily: fonts.family.global.bold,
+    fontSize: fonts.size.font16,
+    color: colors.black,
+  },
+  search: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, backgroundColor: colors.light },
+  list: { height: layout.screenHeight / 2.5, paddingHorizontal: 15, paddingTop: 10 },
+});
