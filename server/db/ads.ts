@@ -143,32 +143,25 @@ export function searchAds(db: DB, f: SearchFilters): AdRow[] {
     .all(...params, PAGE_SIZE, offset(f.page)) as AdRow[];
 }
 
-export function imagesFor(db: DB, ns: number[]): Map<number, string[]> {
+/** One child table's values for many ads in one query, grouped by ad in the order the SQL gives. */
+function perAd(db: DB, ns: number[], sql: (placeholders: string) => string): Map<number, string[]> {
   const out = new Map<number, string[]>();
   if (ns.length === 0) return out;
-  const rows = db
-    .prepare(`SELECT ad_n, image FROM ad_images WHERE ad_n IN (${ns.map(() => '?').join(',')}) ORDER BY ad_n, pos`)
-    .all(...ns) as { ad_n: number; image: string }[];
+  const rows = db.prepare(sql(ns.map(() => '?').join(','))).all(...ns) as { ad_n: number; value: string }[];
   for (const r of rows) {
     const list = out.get(r.ad_n) ?? [];
-    list.push(r.image);
+    list.push(r.value);
     out.set(r.ad_n, list);
   }
   return out;
 }
 
+export function imagesFor(db: DB, ns: number[]): Map<number, string[]> {
+  return perAd(db, ns, (ids) => `SELECT ad_n, image AS value FROM ad_images WHERE ad_n IN (${ids}) ORDER BY ad_n, pos`);
+}
+
 export function optionsFor(db: DB, ns: number[]): Map<number, string[]> {
-  const out = new Map<number, string[]>();
-  if (ns.length === 0) return out;
-  const rows = db
-    .prepare(`SELECT ad_n, option_id FROM ad_options WHERE ad_n IN (${ns.map(() => '?').join(',')}) ORDER BY ad_n, option_id`)
-    .all(...ns) as { ad_n: number; option_id: string }[];
-  for (const r of rows) {
-    const list = out.get(r.ad_n) ?? [];
-    list.push(r.option_id);
-    out.set(r.ad_n, list);
-  }
-  return out;
+  return perAd(db, ns, (ids) => `SELECT ad_n, option_id AS value FROM ad_options WHERE ad_n IN (${ids}) ORDER BY ad_n, option_id`);
 }
 
 export function markSold(db: DB, n: number): void {

@@ -1,5 +1,6 @@
 import {
   brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CascadeArgs,
+  type CatalogueVehicleRow,
 } from '../../db/catalogue';
 import type { Context } from '../context';
 import { presentBody, presentBrand, presentCatalogueRecord, presentCategory, presentCity, presentSimple, presentType } from '../present';
@@ -15,6 +16,17 @@ function page<T>(list: T[], p: unknown): T[] {
 
 function cascade(args: Args): CascadeArgs {
   return args as CascadeArgs;
+}
+
+/** The rows the narrowed vehicles point at, in the order first met; all of them when nothing narrows. */
+function rowsUsedBy<R>(
+  matching: CatalogueVehicleRow[] | null,
+  idOf: (v: CatalogueVehicleRow) => string | null,
+  rows: Map<string, R>,
+  all: R[],
+): R[] {
+  if (!matching) return all;
+  return distinct(matching.map(idOf)).map((id) => rows.get(id)!).filter(Boolean);
 }
 
 export const catalogueQueries = {
@@ -67,8 +79,7 @@ export const catalogueQueries = {
 
   vehiclesInformationBodies: (_: unknown, args: Args, ctx: Context) => {
     const c = catalogue(ctx.db);
-    const matching = narrowVehicles(c, cascade(args));
-    const bodies = matching ? distinct(matching.map((v) => v.body_id)).map((id) => c.bodies.get(id)!).filter(Boolean) : c.bodyList;
+    const bodies = rowsUsedBy(narrowVehicles(c, cascade(args)), (v) => v.body_id, c.bodies, c.bodyList);
     return bodies.map((b) => presentBody(b, ctx));
   },
 
@@ -80,15 +91,13 @@ export const catalogueQueries = {
 
   vehiclesInformationFules: (_: unknown, args: Args, ctx: Context) => {
     const c = catalogue(ctx.db);
-    const matching = narrowVehicles(c, cascade(args));
-    const fuels = matching ? distinct(matching.map((v) => v.fuel_id)).map((id) => c.fuels.get(id)!).filter(Boolean) : c.fuelList;
+    const fuels = rowsUsedBy(narrowVehicles(c, cascade(args)), (v) => v.fuel_id, c.fuels, c.fuelList);
     return fuels.map((f) => presentSimple(f, ctx));
   },
 
   vehiclesInformationGearBox: (_: unknown, args: Args, ctx: Context) => {
     const c = catalogue(ctx.db);
-    const matching = narrowVehicles(c, cascade(args));
-    const boxes = matching ? distinct(matching.map((v) => v.gearbox_id)).map((id) => c.gearboxes.get(id)!).filter(Boolean) : c.gearboxList;
+    const boxes = rowsUsedBy(narrowVehicles(c, cascade(args)), (v) => v.gearbox_id, c.gearboxes, c.gearboxList);
     return boxes.map((g) => presentSimple(g, ctx));
   },
 
