@@ -4,30 +4,22 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { CustomText } from './CustomText';
-import { pressGuard } from './pressGuard';
+import { pressGuard, type GuardedPressProps } from './pressGuard';
 import { colors, fonts } from './theme';
 
-export type ButtonProps = {
+/** Disabled, the button keeps its look. */
+export type ButtonProps = GuardedPressProps & {
   title?: string;
   /** Outer box: width and the space around the button. */
   style?: StyleProp<ViewStyle>;
   /** Inner box: background, corners and padding. */
   buttonViewStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-  activeOpacity?: number;
-  /** Shows a spinner in place of the title and ignores presses. */
-  loading?: boolean;
-  loadingColor?: string;
-  /** Ignores presses; the look stays the same. */
-  disabled?: boolean;
-  testID?: string;
 };
 
 /** The full-width primary button. */

@@ -2,24 +2,16 @@ import React from 'react';
 import {
   ActivityIndicator,
   TouchableOpacity,
-  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { pressGuard } from './pressGuard';
+import { pressGuard, type GuardedPressProps } from './pressGuard';
 import { colors } from './theme';
 
-export type CustomTouchableOpacityProps = {
+/** Disabled, the area greys its background. */
+export type CustomTouchableOpacityProps = GuardedPressProps & {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
-  onPress?: (event: GestureResponderEvent) => void;
-  activeOpacity?: number;
-  /** Replaces the content by a spinner and ignores presses. */
-  loading?: boolean;
-  loadingColor?: string;
-  /** Ignores presses and greys the background. */
-  disabled?: boolean;
-  testID?: string;
   accessibilityLabel?: string;
   hitSlop?: number;
 };
