@@ -38,12 +38,15 @@ describe('search filters as a guest', () => {
     assert.equal(await field(page, 'brands-field').getAttribute('aria-disabled'), 'true');
     assert.equal(await field(page, 'categories-field').count(), 0);
 
-    // A brand and year that the server holds for the first type, so the results cannot be empty.
+    // The brand the server holds most often on the type's first page, and the years those ads span,
+    // so that the results are several and cannot be empty.
     const typeId = (await typeCards(page).first().getAttribute('data-testid'))!.replace('vehicle-type-', '');
-    const [sample] = await search(system.base, { vehicleType: typeId, unPriced: true, page: 1 });
-    assert.ok(sample, 'the server holds ads of the first type');
-    const brandTitle = sample.vehicleInformation.brand;
-    const [startYear, endYear] = [sample.vehicleInformation.model - 2, sample.vehicleInformation.model + 2];
+    const sample = await search(system.base, { vehicleType: typeId, unPriced: true, page: 1 });
+    const count = (title: string) => sample.filter((ad) => ad.vehicleInformation.brand === title).length;
+    const brandTitle = sample.map((ad) => ad.vehicleInformation.brand).sort((x, y) => count(y) - count(x))[0];
+    assert.ok(brandTitle && count(brandTitle) > 1, 'a brand with several ads of the first type');
+    const years = sample.filter((ad) => ad.vehicleInformation.brand === brandTitle).map((ad) => ad.vehicleInformation.model);
+    const [startYear, endYear] = [Math.min(...years), Math.max(...years)];
 
     await typeCards(page).first().click();
     const brands = field(page, 'brands-field');
@@ -70,6 +73,23 @@ describe('search filters as a guest', () => {
     await sheet.waitFor({ state: 'hidden' });
     assert.equal(await field(page, 'brands-field-label').textContent(), brandTitle);
 
+    // The brand's categories arrive grouped under it; a tap marks one, a second tap lets it go.
+    await page.waitForFunction(() => {
+      const el = [...document.querySelectorAll('[data-testid="categories-field"]')].find((n) => (n as HTMLElement).offsetParent);
+      return el && el.getAttribute('aria-disabled') !== 'true';
+    });
+    await field(page, 'categories-field').click();
+    await page.getByTestId('CategoriesPicker-sheet').waitFor();
+    const category = page.locator('[data-testid^="category-option-"]').first();
+    const categoryTitle = await category.getAttribute('aria-label');
+    await category.click();
+    assert.equal(await field(page, 'categories-field-label').textContent(), categoryTitle);
+    await screenshot(page, 'search-categories-sheet-en');
+    await category.click();
+    assert.equal(await field(page, 'categories-field-label').textContent(), 'Choose the vehicle category');
+    await page.getByTestId('picker-close').click();
+    await page.getByTestId('CategoriesPicker-sheet').waitFor({ state: 'hidden' });
+
     await field(page, 'search-startYear').fill(String(startYear));
     await field(page, 'search-endYear').fill(String(endYear));
     await screenshot(page, 'search-filled-en');
@@ -86,6 +106,7 @@ describe('search filters as a guest', () => {
     assert.ok(titles.every((title) => title.startsWith(brandTitle)), `only ${brandTitle}: ${titles.join(', ')}`);
     assert.deepEqual(sent[0], { vehicleType: typeId, brands: [brandId], categories: [], startYear, endYear, unPriced: true, page: 1 });
     const expected = await search(system.base, { vehicleType: typeId, brands: [brandId], startYear, endYear, unPriced: true, page: 1 });
+    assert.ok(titles.length > 1, 'several results');
     assert.equal(titles.length, expected.length, 'as many cards as the server finds');
     assert.ok(expected.every((ad) => ad.vehicleInformation.brand === brandTitle));
     await screenshot(page, 'search-results-en');
@@ -108,8 +129,17 @@ describe('search filters as a guest', () => {
 
   it('lays the form out right to left in Arabic', async () => {
     const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
+    // The types held back a little, so the skeleton can be seen first.
+    await page.route('**/graphql', async (route) => {
+      const body = route.request().postDataJSON?.() as { operationName?: string } | null;
+      if (body?.operationName === 'searchVehiclesScreen') await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
     await page.getByTestId('home-search').click();
+    await page.locator('[data-testid="skeleton"]:visible').first().waitFor();
+    await screenshot(page, 'search-skeleton-ar');
     await typeCards(page).first().waitFor();
+    assert.equal(await page.locator('[data-testid="skeleton"]:visible').count(), 0);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
     // The first type card starts on the right.
     const [first, second] = await Promise.all([0, 1].map((i) => typeCards(page).nth(i).boundingBox()));

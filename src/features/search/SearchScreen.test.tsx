@@ -73,6 +73,8 @@ async function openWithCars() {
   return { ...app, calls, log };
 }
 
+// Lets a list's batched cell rendering land inside act.
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 const primary = '#C63B4B';
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
 const label = (id: string) => screen.getByTestId(`${id}-label`).props.children;
@@ -136,6 +138,7 @@ describe('picker sheets', () => {
       store.dispatch(searchActions.setVechicle({ category: [{ _id: 'c1', title: 'Sedan' }] }));
     });
     fireEvent.press(screen.getByTestId('brands-field'));
+    await settle();
 
     // A search with no match shows every brand.
     fireEvent.changeText(screen.getByTestId('picker-search'), 'zzz');
@@ -161,6 +164,7 @@ describe('picker sheets', () => {
     fireEvent.press(screen.getByTestId('picker-close'));
     expect(screen.queryByTestId('picker-search')).toBeNull();
     fireEvent.press(screen.getByTestId('brands-field'));
+    await settle();
     expect(screen.getAllByTestId(/^brand-option-/)).toHaveLength(3);
     expect(borderOf('brand-option-b1')).toBe(primary);
     expect(borderOf('brand-option-b3')).not.toBe(primary);
@@ -173,6 +177,7 @@ describe('picker sheets', () => {
     });
     const before = calls.length;
     fireEvent.press(screen.getByTestId('categories-field'));
+    await settle();
 
     fireEvent.changeText(screen.getByTestId('picker-search'), 'coupe');
     expect(screen.getByText('Orvak')).toBeTruthy();
