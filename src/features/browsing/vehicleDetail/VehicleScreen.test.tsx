@@ -34,6 +34,8 @@ const linkAnswer = (shortLink: string) => ({ ok: true, status: 200, json: async 
 async function open(answer: () => Promise<unknown>, state: object = {}) {
   const query = jest.spyOn(graphqlClient, 'query').mockImplementation(answer as never);
   const { navigation } = await renderWithApp(<VehicleScreen />, { state: state as never, params: { _id: 'ad1' } });
+  // Lets an answer that is already there land inside act.
+  await act(async () => undefined);
   return { query, navigation };
 }
 
