@@ -45,7 +45,7 @@ describe('priceWithSymbol', () => {
 
   it('logs the failure and shows the error text when formatting throws', () => {
     const failure = new Error('no number formatting');
-    const format = jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => {
+    const format = jest.spyOn(Intl.NumberFormat.prototype, 'format').mockImplementation(() => {
       throw failure;
     });
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -26,6 +26,9 @@ export const arabicToEnglishNumbers = (text: unknown): string =>
 export const englishToArabicNumbers = (text: unknown): string =>
   mapDigits(text, WESTERN_ZERO, ARABIC_ZERO);
 
+// Built on first use and kept: cards in long lists format a price on every draw.
+let priceFormat: Intl.NumberFormat | null = null;
+
 /** "₪" and the whole amount in en-US grouping, the same in every app language. */
 export function priceWithSymbol(value: unknown): string {
   // A numeric string is still not a number: the backend sends prices as numbers.
@@ -33,7 +36,8 @@ export function priceWithSymbol(value: unknown): string {
   try {
     // Halves away from zero (Math.round alone sends -2.5 to -2); "+ 0" folds -0 into 0.
     const whole = Math.sign(value) * Math.round(Math.abs(value)) + 0;
-    return '₪' + new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(whole);
+    priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+    return '₪' + priceFormat.format(whole);
   } catch (error) {
     console.error('Error formatting price:', error);
     return FORMAT_FAILED;
