@@ -114,7 +114,7 @@ function identityOf(ad: AdRow, c: Catalogue): { id: string; v: Identity; status:
 }
 
 /** The plain figures, told the same way on a catalogue record and in an ad's own information. */
-const specsOf = (v: Identity) => ({
+const figuresOf = (v: Identity) => ({
   model: v.model || null,
   engineCapacity: v.engine_capacity,
   doorCount: v.door_count,
@@ -134,7 +134,7 @@ export function presentCatalogueVehicle(id: string, v: Identity, status: boolean
   const vehicleType = type ? presentType(type, ctx) : null;
   return {
     _id: id,
-    ...specsOf(v),
+    ...figuresOf(v),
     status,
     brand: brand ? presentBrand(brand, ctx, c) : null,
     category: category ? presentCategory(category, ctx) : null,
@@ -198,7 +198,7 @@ export function presentAds(rows: AdRow[], ctx: Context) {
       license: { expiration: ad.license_expiration },
       user: owner ? presentUser(owner, ctx) : null,
       vehicleInformation: {
-        ...specsOf(v),
+        ...figuresOf(v),
         gearBox: t(v.gearbox_id ? c.gearboxes.get(v.gearbox_id) : null),
         brand: t(c.brands.get(v.brand_id)),
         category: t(v.category_id ? c.categories.get(v.category_id) : null),
