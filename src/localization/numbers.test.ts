@@ -45,7 +45,8 @@ describe('priceWithSymbol', () => {
 
   it('logs the failure and shows the error text when formatting throws', () => {
     const failure = new Error('no number formatting');
-    const format = jest.spyOn(Intl.NumberFormat.prototype, 'format').mockImplementation(() => {
+    // format is a getter that hands out the bound formatting function.
+    const format = jest.spyOn(Intl.NumberFormat.prototype, 'format', 'get').mockReturnValue(() => {
       throw failure;
     });
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
