@@ -16,6 +16,15 @@ import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
 import { VehicleScreen } from '../features/browsing/VehicleScreen';
 import { DownloadImagesScreen } from '../features/browsing/vehicleDetail/DownloadImagesScreen';
 import { SearchResultScreen } from '../features/search/SearchResultScreen';
+import { AboutApplicationScreen } from '../features/accounts/AboutApplicationScreen';
+import { ConnectUsScreen } from '../features/accounts/ConnectUsScreen';
+import { ForgetPasswordScreen } from '../features/accounts/ForgetPasswordScreen';
+import { MyAdsScreen } from '../features/accounts/MyAdsScreen';
+import { NotificationsScreen } from '../features/engagement/NotificationsScreen';
+import { OtpScreen } from '../features/accounts/OtpScreen';
+import { PrivacyPolicyScreen } from '../features/accounts/PrivacyPolicyScreen';
+import { ResetPasswordScreen } from '../features/accounts/ResetPasswordScreen';
+import { SignupScreen } from '../features/accounts/SignupScreen';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
 import { PendingScreen } from './PendingScreen';
@@ -31,7 +40,7 @@ const routes: [string, React.ComponentType<any>][] = [
   ['VehicleScreen', VehicleScreen],
   ['Trademarks', BrandsScreen],
   ['VehiclesScreen', AllVehiclesScreen],
-  ['NotificationsScreen', PendingScreen],
+  ['NotificationsScreen', NotificationsScreen],
   ['OnBoarding', OnBoardingScreen],
   ['FavoriteScreen', FavoriteScreen],
   ['SearchScreen', SearchScreen],
@@ -40,14 +49,14 @@ const routes: [string, React.ComponentType<any>][] = [
   ['StepThree', PendingScreen],
   ['EditAccount', EditAccountScreen],
   ['ChangePassword', ChangePasswordScreen],
-  ['MyAds', PendingScreen],
-  ['AboutApplication', PendingScreen],
-  ['PrivacyPolicy', PendingScreen],
-  ['ConnectUs', PendingScreen],
+  ['MyAds', MyAdsScreen],
+  ['AboutApplication', AboutApplicationScreen],
+  ['PrivacyPolicy', PrivacyPolicyScreen],
+  ['ConnectUs', ConnectUsScreen],
   ['SearchResultScreen', SearchResultScreen],
   ['StepOne', PendingScreen],
   ['UploadingCar', PendingScreen],
-  ['ForgetPassword', PendingScreen],
+  ['ForgetPassword', ForgetPasswordScreen],
   ['LangScreen', LangScreen],
   ['DownloadImages', DownloadImagesScreen],
   ['Finished', PendingScreen],
@@ -59,9 +68,9 @@ const routes: [string, React.ComponentType<any>][] = [
 const guestRoutes: [string, React.ComponentType<any>][] = [
   ['LoginRequired', LoginRequired],
   ['LoginScreen', LoginScreen],
-  ['SignupScreen', PendingScreen],
-  ['OtpScreen', PendingScreen],
-  ['ResetPassword', PendingScreen],
+  ['SignupScreen', SignupScreen],
+  ['OtpScreen', OtpScreen],
+  ['ResetPassword', ResetPasswordScreen],
 ];
 
 export function MainStack() {

@@ -8,7 +8,7 @@ import { LoginRequiredTab } from '../features/accounts/LoginRequired';
 import { ProfileScreen } from '../features/accounts/ProfileScreen';
 import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
 import { HomeScreen } from '../features/browsing/HomeScreen';
-import { PendingScreen } from './PendingScreen';
+import { NotificationsScreen } from '../features/engagement/NotificationsScreen';
 import { TabBar } from './TabBar';
 import { buildTabs, type TabScreens } from './tabs';
 
@@ -16,7 +16,7 @@ const Tab = createBottomTabNavigator();
 
 const screens: TabScreens = {
   home: HomeScreen,
-  notifications: guardedTab(PendingScreen, LoginRequiredTab),
+  notifications: guardedTab(NotificationsScreen, LoginRequiredTab),
   favourites: guardedTab(FavoriteScreen, LoginRequiredTab),
   account: guardedTab(ProfileScreen, LoginRequiredTab),
 };

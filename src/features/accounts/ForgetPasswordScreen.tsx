@@ -1,0 +1,6 @@
+import React from 'react';
+import { PendingScreen } from '../../app/PendingScreen';
+
+export function ForgetPasswordScreen() {
+  return <PendingScreen />;
+}
