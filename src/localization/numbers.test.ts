@@ -46,7 +46,8 @@ describe('priceWithSymbol', () => {
   it('logs the failure and shows the error text when formatting throws', () => {
     const failure = new Error('no number formatting');
     // format is a getter that hands out the bound formatting function.
-    const format = jest.spyOn(Intl.NumberFormat.prototype, 'format', 'get').mockReturnValue(() => {
+    const prototype = Intl.NumberFormat.prototype as unknown as { format: unknown };
+    const format = jest.spyOn(prototype, 'format', 'get').mockReturnValue(() => {
       throw failure;
     });
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
