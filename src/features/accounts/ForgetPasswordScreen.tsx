@@ -1,6 +1,97 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { showToast } from '../../app/toast';
+import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { arabicToEnglishNumbers, t } from '../../localization';
+import { internationalPhoneNumber } from '../../platform/phone';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
+import { codeRecord, type OtpParams } from './codeCheck';
+import { FieldLabel } from './FieldLabel';
+import { recoveryMessages } from './recoveryForm';
+import { useMounted } from './useMounted';
 
+// A fixed Arabic text in every language, trailing blank included.
+const phonePlaceholder = 'كتابه رقم الهاتف ';
+
+/** First step of recovery: the number of the account, which receives a code. */
 export function ForgetPasswordScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [fieldKey, setFieldKey] = useState(0);
+  const mounted = useMounted();
+
+  const next = async () => {
+    setBusy(true);
+    try {
+      const international = internationalPhoneNumber(phone, 'IL');
+      if (!international) {
+        showToast(recoveryMessages.badPhone);
+        return;
+      }
+      await graphqlClient.mutate({
+        mutation: Mutations.user.resetPassPhoneNumberExict,
+        variables: { phoneNumberInput: { phoneNumber: international } },
+      });
+      const { data } = await graphqlClient.mutate<{ OTP?: unknown }>({
+        mutation: Mutations.user.sendOTP,
+        variables: { phone: international },
+      });
+      const otp = codeRecord(data?.OTP);
+      if (!otp._id) throw new Error(t('reload'));
+      if (!mounted.current) return;
+      const params: OtpParams = { ...otp, target: 'FORGET_PASSWORD', phoneNumber: { phone } };
+      setPhone('');
+      setFieldKey((key) => key + 1);
+      navigation.navigate('OtpScreen', params);
+    } catch (error) {
+      showToast(failureMessage(error));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Screen withScroll showAbsoluteBackicon flex containerStyle={styles.body}>
+      <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} />
+      <CustomText numberOfLines={2} style={styles.intro}>
+        {t('forgetPasswordText')}
+      </CustomText>
+      <View>
+        <FieldLabel label={t('phoneNumber')} hint={t('forgetPasswordPhone')} />
+        <CustomTextInput
+          key={fieldKey}
+          testID="PhoneInput"
+          placeholder={phonePlaceholder}
+          keyboardType="phone-pad"
+          defaultValue={phone}
+          onChangeText={(text) => setPhone(arabicToEnglishNumbers(text))}
+          rightIcon={<Icon source={require('../../assets/icons/phone.png')} size="iconsSize" tintColor={colors.mute} />}
+          containerStyle={styles.field}
+        />
+      </View>
+      <Button testID="forgot-next" title={t('Next')} loading={busy} onPress={next} style={styles.submit} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 30 },
+  artwork: { width: '100%', height: 130, marginBottom: 12 },
+  intro: {
+    textAlign: 'center',
+    color: colors.muteSecondary,
+    fontSize: fonts.size.font14,
+    lineHeight: 22,
+    marginBottom: 24,
+  },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.border,
+    marginBottom: 24,
+  },
+  submit: { marginBottom: 16 },
+});

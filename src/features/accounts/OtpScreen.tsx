@@ -1,6 +1,116 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { showToast } from '../../app/toast';
+import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { arabicToEnglishNumbers, t } from '../../localization';
+import { tokenStore } from '../../platform/tokenStore';
+import { useAppDispatch } from '../../store/types';
+import { setUser, type UserRecord } from '../../store/userSlice';
+import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui';
+import { codeMessages, type OtpParams } from './codeCheck';
+import { CodeEntry } from './CodeEntry';
+import { enterMain } from './enterMain';
+import { useMounted } from './useMounted';
 
+type CheckAnswer = { authCheckOTP?: { isValid?: boolean | null } | null };
+type AccountAnswer = { userData?: UserRecord | null };
+
+/** Checks the code sent to the phone, then finishes the sign-up or goes on to the new password. */
 export function OtpScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as Partial<OtpParams>;
+  const dispatch = useAppDispatch();
+  const [lastCode, setLastCode] = useState('');
+  // Counts running checks: a code reported while one runs starts another, and the button waits for both.
+  const [running, setRunning] = useState(0);
+  const mounted = useMounted();
+
+  const createAccount = async () => {
+    const signUp = params.signUpData;
+    const { data } = await graphqlClient.mutate<AccountAnswer>({
+      mutation: Mutations.user.createAccount,
+      variables: {
+        registerData: { fullname: signUp?.fullname, password: signUp?.password, phoneNumber: signUp?.phoneNumber },
+      },
+    });
+    const user = data?.userData;
+    if (!user?.token) throw new Error(t('reload'));
+    // The client reads the stored token for every request, so it must be written first.
+    await tokenStore.set(user.token);
+    dispatch(setUser(user));
+    enterMain(navigation);
+  };
+
+  const check = async (entered: string) => {
+    const code = arabicToEnglishNumbers(entered);
+    setLastCode(code);
+    if (code.length !== 4) {
+      showToast(codeMessages.notFourDigits);
+      return;
+    }
+    setRunning((count) => count + 1);
+    try {
+      const { data } = await graphqlClient.mutate<CheckAnswer>({
+        mutation: Mutations.user.checkOTP,
+        variables: { id: params._id, code },
+      });
+      if (data?.authCheckOTP?.isValid !== true) {
+        showToast(codeMessages.notValid);
+        return;
+      }
+      if (params.target === 'FORGET_PASSWORD') navigation.navigate('ResetPassword', { otp: params });
+      else await createAccount();
+    } catch (error) {
+      showToast(failureMessage(error));
+    } finally {
+      if (mounted.current) setRunning((count) => count - 1);
+    }
+  };
+
+  return (
+    <Screen withScroll flex containerStyle={styles.body}>
+      <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} />
+      <Floating>
+        <CustomImage source={require('../../assets/images/codeSent.png')} style={styles.illustration} testID="otp-illustration" />
+      </Floating>
+      <CustomText style={styles.sent}>{t('sendCodeConfirm')}</CustomText>
+      <CodeEntry onComplete={check} />
+      <Button testID="otp-confirm" title={t('confirm')} loading={running > 0} onPress={() => check(lastCode)} style={styles.submit} />
+    </Screen>
+  );
 }
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Lifts its content gently up and down, over and over. */
+function Floating({ children }: { children: React.ReactNode }) {
+  const lift = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const ease = Easing.inOut(Easing.sin);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(lift, { toValue: 1, duration: 1200, easing: ease, useNativeDriver }),
+        Animated.timing(lift, { toValue: 0, duration: 1200, easing: ease, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [lift]);
+  const translateY = lift.interpolate({ inputRange: [0, 1], outputRange: [0, -10] });
+  return <Animated.View style={[styles.floating, { transform: [{ translateY }] }]}>{children}</Animated.View>;
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
+  artwork: { width: '100%', height: 110, marginBottom: 8 },
+  floating: { alignItems: 'center' },
+  illustration: { width: 170, height: 170 },
+  sent: {
+    textAlign: 'center',
+    color: colors.muteSecondary,
+    fontSize: fonts.size.font14,
+    marginVertical: 18,
+  },
+  submit: { marginTop: 28 },
+});

@@ -1,6 +1,93 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { showAlert } from '../../platform/alert';
+import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Icon, Screen } from '../../ui';
+import type { OtpParams } from './codeCheck';
+import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 
+// Fixed Arabic texts in every language, blanks included.
+const texts = {
+  title: 'تغيير كلمة المرور ',
+  newLabel: '  كلمه المرور الجديده ',
+  newPlaceholder: 'كلمه المرور الجديده ',
+  confirmLabel: '  تأكيد كلمه المرور الجديده ',
+  confirmPlaceholder: 'تأكيد كلمه المرور الجديده ',
+  button: '  تغيير كلمة المرور ',
+};
+
+/** Last step of recovery: a new password for the account whose code was confirmed. */
 export function ResetPasswordScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const otp = ((useRoute().params ?? {}) as { otp?: Partial<OtpParams> }).otp;
+  const [form, setForm] = useState<ResetForm>({ newPassword: '', confirmPassword: '' });
+  const field = (name: keyof ResetForm) => (text: string) => setForm((old) => ({ ...old, [name]: text }));
+
+  // No busy state: every press sends its own request.
+  const reset = async () => {
+    const message = resetFormMessage(form);
+    if (message) {
+      showAlert(message);
+      return;
+    }
+    try {
+      await graphqlClient.mutate({
+        mutation: Mutations.user.resetPassResetPasswordByOTP,
+        variables: { resetPassOtpInput: { newPassword: form.newPassword, OTPID: otp?._id } },
+      });
+      showAlert(recoveryMessages.changed);
+      navigation.navigate('LoginScreen');
+    } catch (error) {
+      showAlert(failureMessage(error));
+    }
+  };
+
+  return (
+    <Screen title={texts.title} withScroll containerStyle={styles.body}>
+      <LockedField testID="NewPassword" label={texts.newLabel} placeholder={texts.newPlaceholder} onChange={field('newPassword')} />
+      <LockedField
+        testID="ConfirmNewPassword"
+        label={texts.confirmLabel}
+        placeholder={texts.confirmPlaceholder}
+        onChange={field('confirmPassword')}
+      />
+      <Button testID="reset-submit" title={texts.button} onPress={reset} style={styles.submit} />
+    </Screen>
+  );
 }
+
+type LockedFieldProps = { testID: string; label: string; placeholder: string; onChange: (text: string) => void };
+
+/** Hidden entry whose lock flips it; the eye only tells which way it is. */
+function LockedField({ testID, label, placeholder, onChange }: LockedFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={styles.block}>
+      <CustomText style={styles.label}>{label}</CustomText>
+      <CustomTextInput
+        testID={testID}
+        placeholder={placeholder}
+        secureTextEntry={hidden}
+        onChangeText={onChange}
+        leftIcon={
+          <View testID={`${testID}-lock`} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
+            <Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />
+          </View>
+        }
+        rightIconAction={() => setHidden((old) => !old)}
+        rightIcon={<EyeIcon hidden={hidden} />}
+        containerStyle={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
+  block: { marginBottom: 16 },
+  // The texts are Arabic whatever the language, so they always start on the right.
+  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6, textAlign: 'right' },
+  field: { backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: colors.border },
+  submit: { marginTop: 12 },
+});

@@ -1,0 +1,23 @@
+import type { SignupForm } from './signupForm';
+
+export type CodeTarget = 'REGISTERATION' | 'FORGET_PASSWORD';
+
+/** What the code screen receives: the code record the server sent, plus where it leads. */
+export type OtpParams = Record<string, unknown> & {
+  _id: string;
+  target: CodeTarget;
+  signUpData?: SignupForm;
+  phoneNumber?: { phone: string };
+};
+
+/** The code record of a sendOTP answer, whatever fields it holds; an empty record when it is missing. */
+export const codeRecord = (answer: unknown): Record<string, unknown> & { _id: string } => {
+  const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+  return { ...record, _id: typeof record._id === 'string' ? record._id : String(record._id ?? '') };
+};
+
+// Fixed Arabic texts in every language.
+export const codeMessages = {
+  notFourDigits: 'يجب ان يكون otp ٤ ارقام',
+  notValid: 'رمز التحقق غير صحيح',
+} as const;
