@@ -1,6 +1,114 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { failureMessage, graphqlClient, Mutations, screens } from '../../backend';
+import { t } from '../../localization';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector } from '../../store/types';
+import { isSignedIn } from '../../store/userSlice';
+import { Button, colors, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
+import { FieldLabel } from './FieldLabel';
+import { useMounted } from './useMounted';
 
+const picture = require('../../assets/contactUs/contactUs.png');
+const icons = {
+  name: require('../../assets/icons/user.png'),
+  phone: require('../../assets/icons/phone.png'),
+  notes: require('../../assets/icons/notes.png'),
+};
+
+const fieldIcon = (source: number) => <Icon source={source} size="iconsSize" tintColor={colors.mute} />;
+
+/** A message to the operators; open to visitors too, from the drawer. */
 export function ConnectUsScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAppSelector((state) => state.user);
+  const signedIn = isSignedIn(user);
+  const [userName, setUserName] = useState('');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [message, setMessage] = useState('');
+  const [sending, setSending] = useState(false);
+  const mounted = useMounted();
+
+  const send = async () => {
+    setSending(true);
+    try {
+      // Sent as typed: the placeholders only show the user's data, an untouched field goes empty.
+      await graphqlClient.mutate({
+        mutation: Mutations.contactUsContactUs,
+        variables: { contactUs: { userName, phoneNumber, message } },
+      });
+      showAlert(t('succsesChangeMassage'));
+      // Back to the profile for a signed-in user; a visitor came from somewhere else by the drawer.
+      if (signedIn) navigation.navigate('main', { screen: screens.myAccount });
+      else if (navigation.canGoBack()) navigation.goBack();
+    } catch (error) {
+      showAlert(failureMessage(error));
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <Screen title={t('profileScreenContactus')} showAbsoluteBackicon withScroll containerStyle={styles.body}>
+      <View style={styles.head}>
+        <Image source={picture} resizeMode="contain" style={styles.picture} />
+        <CustomText style={styles.headText}>{t('profileScreenContactus')}</CustomText>
+      </View>
+
+      <View testID="FullName" style={styles.block}>
+        <FieldLabel label={t('fullName')} />
+        <CustomTextInput
+          testID="contact-name"
+          placeholder={user.data.fullname || t('fullName')}
+          defaultValue={userName}
+          onChangeText={setUserName}
+          rightIcon={fieldIcon(icons.name)}
+          containerStyle={styles.field}
+        />
+      </View>
+
+      <View testID="PhoneNumber" style={styles.block}>
+        <FieldLabel label={t('phoneNumber')} />
+        <CustomTextInput
+          testID="contact-phone"
+          placeholder={user.data.phoneNumber || t('phoneNumber')}
+          defaultValue={phoneNumber}
+          onChangeText={setPhoneNumber}
+          rightIcon={fieldIcon(icons.phone)}
+          containerStyle={styles.field}
+        />
+      </View>
+
+      <View testID="Massage" style={styles.block}>
+        <FieldLabel label={t('massage')} />
+        <CustomTextInput
+          testID="contact-message"
+          placeholder={t('massage')}
+          defaultValue={message}
+          onChangeText={setMessage}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          rightIcon={fieldIcon(icons.notes)}
+          containerStyle={styles.field}
+          style={styles.message}
+        />
+      </View>
+
+      <Button testID="contact-send" title={t('send')} loading={sending} onPress={send} style={styles.send} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 30 },
+  head: { alignItems: 'center', marginBottom: 20 },
+  picture: { width: 140, height: 140 },
+  headText: { marginTop: 8, color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
+  block: { marginBottom: 18 },
+  field: { borderRadius: 10, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
+  // Five lines of room; the text starts at the top.
+  message: { height: 120, paddingTop: 12, paddingRight: 40 },
+  send: { marginTop: 8 },
+});

@@ -1,6 +1,47 @@
-import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import React, { useCallback, useEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { t } from '../../localization';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { Empty, Screen } from '../../ui';
+import { AllVehicles } from '../browsing/AllVehicles';
+import { VehiclesSkeleton } from '../browsing/listSkeletons';
+import { myAdsActions } from './myAdsSlice';
 
+const emptyBox = require('../../assets/empty/Union.png');
+
+/** The signed-in user's own ads; each card carries the menu to mark it sold or delete it. */
 export function MyAdsScreen() {
-  return <PendingScreen />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { data, loading } = useAppSelector((state) => state.myAds);
+
+  const reload = useCallback(() => dispatch(myAdsActions.fetchData()), [dispatch]);
+  // Once per mount: coming back from an ad opened on top keeps the list as the menu left it.
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  const empty = (
+    <Empty
+      imgSrc={emptyBox}
+      text={t('favoriteScreenPText')}
+      discription={t('addNowDescription')}
+      buttonText={t('addNow')}
+      onPress={() => navigation.navigate('VehiclesNewScreen')}
+    />
+  );
+
+  return (
+    <Screen title={t('profileScreenMyAds')} showAbsoluteBackicon>
+      {/* The skeleton covers the persisted list while a fetch runs, so a stale list never shows. */}
+      <AllVehicles
+        testID="my-ads-list"
+        vehicles={data}
+        loading={loading}
+        Loading={VehiclesSkeleton}
+        empty={empty}
+        reload={reload}
+      />
+    </Screen>
+  );
 }

@@ -1,6 +1,10 @@
 import React from 'react';
-import { PendingScreen } from '../../app/PendingScreen';
+import { t } from '../../localization';
+import { InfoPage } from './InfoPage';
 
+/** The privacy statement, laid out as the about page. */
 export function PrivacyPolicyScreen() {
-  return <PendingScreen />;
+  return (
+    <InfoPage testID="privacy-page" title={t('profileScreenPrivacyPolicy')} text={t('profileScreenPrivacyPolicydesc')} />
+  );
 }
