@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { showAlert } from '../../platform/alert';
 import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Icon, Screen } from '../../ui';
@@ -37,7 +37,8 @@ export function ResetPasswordScreen() {
         variables: { resetPassOtpInput: { newPassword: form.newPassword, OTPID: otp?._id } },
       });
       showAlert(recoveryMessages.changed);
-      navigation.navigate('LoginScreen');
+      // Back to the login screen that started the recovery, not a second copy of it.
+      navigation.dispatch(StackActions.popTo('LoginScreen'));
     } catch (error) {
       showAlert(failureMessage(error));
     }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
@@ -111,7 +111,7 @@ export function SignupScreen() {
 
       <View style={styles.footer}>
         <CustomText style={styles.footerText}>{t('haveAccount')}</CustomText>
-        <TouchableOpacity testID="signup-login" accessibilityRole="link" hitSlop={6} onPress={() => navigation.navigate('LoginScreen')}>
+        <TouchableOpacity testID="signup-login" accessibilityRole="link" hitSlop={6} onPress={() => navigation.dispatch(StackActions.popTo('LoginScreen'))}>
           <CustomText style={[styles.footerText, styles.link]}>{t('loginNow')}</CustomText>
         </TouchableOpacity>
       </View>
