@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { isRTL } from '../../localization';
-import { colors, CustomText, fonts, Screen, startAlign } from '../../ui';
+import { colors, CustomText, fonts, Screen, screenWidth, startAlign } from '../../ui';
 
 const artwork = require('../../assets/images/velmoraImage.png');
 
@@ -28,9 +28,12 @@ export function InfoPage({ title, text, testID }: { title: string; text: string;
   );
 }
 
+const GUTTER = 20;
+const ARTWORK_WIDTH = screenWidth - 2 * GUTTER;
+
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
-  // The artwork is 19:8; it keeps that shape at any width.
-  artwork: { width: '100%', height: undefined, aspectRatio: 760 / 320, marginBottom: 20 },
+  body: { paddingHorizontal: GUTTER, paddingTop: 16, paddingBottom: 40 },
+  // Sized from the screen: the web does not size an image by its aspect ratio alone.
+  artwork: { width: ARTWORK_WIDTH, height: (ARTWORK_WIDTH * 320) / 760, alignSelf: 'center', marginBottom: 20 },
   text: { color: colors.dark, fontSize: fonts.size.font14, lineHeight: 24 },
 });
