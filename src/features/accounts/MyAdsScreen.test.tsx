@@ -1,0 +1,55 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { Vehicle } from '../../backend/records';
+import { t } from '../../localization';
+import { stubNetwork, type Call } from '../../testing/network';
+import { renderWithApp } from '../../testing/renderWithApp';
+import { MyAdsScreen } from './MyAdsScreen';
+
+// The sheet host needs the animation library's native half, which Jest lacks; no sheet opens here.
+jest.mock('../../ui/sheets', () => ({}));
+
+const omar = { token: 'tok-3', phoneNumber: '+972541234567', fullname: 'Omar Khalil', avatarUrl: null, _id: 'u3' };
+const ad = (_id: string): Vehicle => ({ _id, price: 5000, priceVisibility: true, user: { _id: omar._id } }) as Vehicle;
+const withList = (data: Vehicle[]) => ({ state: { user: { data: omar }, myAds: { data, loading: false, error: false as const } } });
+
+afterEach(() => jest.restoreAllMocks());
+
+const menus = () => screen.queryAllByTestId(/^ad-settings-/).map((node) => node.props.testID);
+
+describe('own ads screen', () => {
+  it('hides the stored list behind the skeleton while it fetches, then shows the answer with menus', async () => {
+    const calls = stubNetwork();
+    const { setParams } = await renderWithApp(<MyAdsScreen />, withList([ad('stale')]));
+
+    expect(calls.map((call) => call.operation)).toEqual(['VehiclesUserVehicles']);
+    expect(menus()).toEqual([]);
+    await calls[0].answer({ vehiclesUserVehicles: [ad('a1'), ad('a2')] });
+    expect(menus()).toEqual(['ad-settings-a1', 'ad-settings-a2']);
+
+    // Coming back from a screen on top redraws the same screen: no second fetch.
+    setParams({ again: true });
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty answer', (call: Call) => call.answer({ vehiclesUserVehicles: [] })],
+    ['a failure with nothing stored', (call: Call) => call.fail('Network request failed')],
+  ])('after %s the empty state leads to the posting wizard', async (_case, settle) => {
+    const calls = stubNetwork();
+    const { navigation } = await renderWithApp(<MyAdsScreen />, withList([]));
+    await settle(calls[0]);
+
+    expect(screen.getByText(t('favoriteScreenPText'))).toBeTruthy();
+    expect(screen.getByText(t('addNowDescription'))).toBeTruthy();
+    fireEvent.press(screen.getByText(t('addNow')));
+    expect(navigation.navigate).toHaveBeenCalledWith('VehiclesNewScreen');
+  });
+
+  it('keeps the previous list after a failed fetch', async () => {
+    const calls = stubNetwork();
+    await renderWithApp(<MyAdsScreen />, withList([ad('kept')]));
+    await calls[0].fail('Network request failed');
+    expect(menus()).toEqual(['ad-settings-kept']);
+  });
+});
