@@ -119,7 +119,7 @@ describe('own ads and the information pages', () => {
     await readInfoPage(page, 'privacy-page', 'privacy-en');
   });
 
-  it('in Arabic a visitor writes from the drawer, returns where they were, and opens both pages', async () => {
+  it('in Arabic a visitor writes from the drawer and opens both pages; signed in, sees their ads', async () => {
     const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
     const alerts = collectAlerts(page);
     const messages = collectContactMessages(page);
@@ -153,5 +153,12 @@ describe('own ads and the information pages', () => {
     await shown(page, 'back-arrow').click();
     await openDrawerItem('profileScreenPrivacyPolicy');
     await readInfoPage(page, 'privacy-page', 'privacy-ar');
+
+    // Signed in afterwards, the own ads read right to left too.
+    await shown(page, 'back-arrow').click();
+    await signIn(page, '0501234567');
+    await shown(page, 'profile-MyAds').click();
+    await shown(page, 'my-ads-list').locator('[data-testid^="ad-settings-"]').first().waitFor();
+    await screenshot(page, 'my-ads-ar');
   });
 });
