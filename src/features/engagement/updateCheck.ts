@@ -1,0 +1,32 @@
+import { Platform } from 'react-native';
+import { appVersion, graphqlClient, platformName, Queries, settings } from '../../backend';
+
+/** The server's answer; `message` is not shown. */
+export type VersionCheck = { message?: string | null; force?: boolean | null; update?: boolean | null };
+
+export type UpdateDialogKind = 'none' | 'optional' | 'forced';
+
+/** Null when the check failed in any way: a failed check never stands in the user's way. */
+export async function checkForUpdate(): Promise<VersionCheck | null> {
+  try {
+    const { data } = await graphqlClient.query<{ versionCompareVersion?: VersionCheck | null }>({
+      query: Queries.single.version,
+      variables: { version: appVersion, os: platformName },
+      fetchPolicy: 'network-only',
+    });
+    return data?.versionCompareVersion ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** `force` only counts when an update is offered at all. */
+export function updateDialogKind(result: VersionCheck | null): UpdateDialogKind {
+  if (result?.update !== true) return 'none';
+  return result.force === true ? 'forced' : 'optional';
+}
+
+/** Every platform but iOS goes to the Play store page. */
+export function storeUrl(os: string = Platform.OS): string {
+  return os === 'ios' ? settings.IOS_STORE_URL : settings.ANDROID_STORE_URL;
+}
