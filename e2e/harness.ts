@@ -33,8 +33,11 @@ async function waitUntilUp(base: string, child: ChildProcess) {
   throw new Error('server did not start within 60 s');
 }
 
-/** The real server on a fresh temporary database, serving the built web app. */
-export async function startSystem(): Promise<System> {
+/**
+ * The real server on a fresh temporary database, serving the built web app; `env` adds to or
+ * overrides the server's environment (the versions of the update check, for one).
+ */
+export async function startSystem(env: Record<string, string> = {}): Promise<System> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
   const port = await freePort();
   // Node itself with tsx as its loader (not npx, whose children outlive a kill), in a process
@@ -49,6 +52,7 @@ export async function startSystem(): Promise<System> {
       VELMORA_MEDIA: join(dir, 'media'),
       VELMORA_WEB_DIR: 'dist',
       VELMORA_DEV_OUTBOX: '1',
+      ...env,
     },
   });
   const base = `http://localhost:${port}`;
@@ -84,11 +88,11 @@ export type RunningSystem = { readonly base: string; readonly browser: Browser }
  * For a journey's describe block: the server and a browser start before its tests and end after
  * them. The fields are read inside the tests, once before has run.
  */
-export function useSystem(): RunningSystem {
+export function useSystem(env?: Record<string, string>): RunningSystem {
   let system: System | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    system = await startSystem();
+    system = await startSystem(env);
     browser = await launchBrowser();
   });
   after(async () => {
@@ -124,6 +128,39 @@ export async function openApp(browser: Browser, base: string, keys: StoredKeys =
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(base + path);
+  return page;
+}
+
+/**
+ * Opens the app with a user signed in against the server and stored as a login leaves it: the
+ * token in "userToken", the user without it in the persisted state.
+ */
+export async function openSignedInApp(
+  browser: Browser,
+  base: string,
+  login: { phoneNumber: string; password: string },
+  keys: StoredKeys = {},
+): Promise<Page> {
+  const page = await openApp(browser, base, keys);
+  // Asked from the page, so the test process holds no connection of its own to the server.
+  const failure = await page.evaluate(async (loginData) => {
+    const res = await fetch('/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: 'mutation ($loginData: LoginInput) { user: authLogin(loginData: $loginData) { token phoneNumber fullname avatarUrl _id } }',
+        variables: { loginData },
+      }),
+    });
+    const { data, errors } = await res.json();
+    if (!data?.user?.token) return JSON.stringify(errors);
+    const { token, ...user } = data.user;
+    localStorage.setItem('userToken', token);
+    localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));
+    return null;
+  }, login);
+  if (failure !== null) throw new Error(`login failed: ${failure}`);
+  await page.reload();
   return page;
 }
 
