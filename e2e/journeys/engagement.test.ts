@@ -8,12 +8,20 @@ const APP_VERSION = '3.0.2';
 
 type Launch = { check: { update: boolean; force: boolean }; variables: { version: string; os: string }; logs: string[] };
 
+const operationOf = (body: string | null) => {
+  try {
+    return (JSON.parse(body ?? 'null') as { operationName?: string } | null)?.operationName;
+  } catch {
+    return undefined; // an upload or another body that is not a GraphQL request
+  }
+};
+
 /** Starts the app again and hands back its update check (asked and answered) and its log lines. */
 async function relaunch(page: Page): Promise<Launch> {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   const [response] = await Promise.all([
-    page.waitForResponse((res) => res.request().postDataJSON?.()?.operationName === 'VersionCompareVersion'),
+    page.waitForResponse((res) => operationOf(res.request().postData()) === 'VersionCompareVersion'),
     page.reload(),
   ]);
   const body = await response.json();
