@@ -40,8 +40,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
 
-  // Idle keep-alive connections are closed on shutdown instead of holding it up for seconds.
-  const app = Fastify({ logger: config.logRequests, trustProxy: false, bodyLimit: 1024 * 1024, forceCloseConnections: 'idle' });
+  // Shutdown closes open connections instead of waiting on them (a refused upload can leave one
+  // half-read, and keep-alive ones would hold it up for seconds).
+  const app = Fastify({ logger: config.logRequests, trustProxy: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
   app.decorate('velmora', { db, outbox, services });
   if (!deps.db) app.addHook('onClose', async () => db.close());
 
