@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { openApp, screenshot, useSystem } from '../harness';
+import type { Page } from 'playwright-core';
+import { openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
 const REPORT_SENT = 'تم ارسال الابلاغ بنجاح';
@@ -38,21 +38,6 @@ async function firstCardId(page: Page): Promise<string> {
   const card = page.locator('[data-testid^="vehicle-card-"]:has([data-testid^="favorite-"])').first();
   await card.waitFor();
   return ((await card.getAttribute('data-testid')) ?? '').replace('vehicle-card-', '');
-}
-
-async function signedInPage(browser: Browser, base: string, path = '/'): Promise<Page> {
-  const { user } = await graphql<{ user: Record<string, string> }>(
-    base,
-    'mutation ($loginData: LoginInput) { user: authLogin(loginData: $loginData) { token phoneNumber fullname avatarUrl _id } }',
-    { loginData: DEMO },
-  );
-  const { token, ...rest } = user;
-  const page = await openApp(browser, base, { language: 'en', onBoarding: true, token });
-  await page.getByTestId('tab-bar').waitFor();
-  // The stored state carries the user without the token; the restore puts the token back.
-  await page.evaluate((saved) => localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: saved }) })), rest);
-  await page.goto(base + path);
-  return page;
 }
 
 /** Answers every browser dialog and keeps its text. */
@@ -177,7 +162,7 @@ describe('vehicle detail, links and the ad menu', () => {
   });
 
   it('a signed-in user hearts an ad, sees it filled on the home card, and reports an ad', async () => {
-    const page = await signedInPage(system.browser, system.base);
+    const page = await openSignedInApp(system.browser, system.base, DEMO, { language: 'en', onBoarding: true });
     const dialogs = collectDialogs(page);
     const id = await firstCardId(page);
     const heart = page.getByTestId(`favorite-${id}`);

@@ -1,39 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { openApp, screenshot, useSystem } from '../harness';
+import { openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 import { loadPage } from '../listScrolling';
 
 // The second demo user starts without favourites (the first has a few from the seed).
 const DEMO = { phoneNumber: '0521234567', password: 'velmora123' };
-
-/** Signs the demo user in against the server and stores what the app keeps after a login. */
-async function signedInPage(browser: Browser, base: string): Promise<Page> {
-  const page = await openApp(browser, base, { language: 'en', onBoarding: true });
-  await page.getByTestId('tab-bar').waitFor();
-  // Asked from the page, so the test process holds no connection of its own to the server.
-  const result = await page.evaluate(async (loginData) => {
-    const res = await fetch('/graphql', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        query: 'mutation ($loginData: LoginInput) { user: authLogin(loginData: $loginData) { token phoneNumber fullname avatarUrl _id } }',
-        variables: { loginData },
-      }),
-    });
-    const { data, errors } = await res.json();
-    if (!data?.user?.token) return JSON.stringify(errors);
-    const { token, ...user } = data.user;
-    // The stored state carries the user without the token; the restore puts the token back.
-    localStorage.setItem('userToken', token);
-    localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));
-    return null;
-  }, DEMO);
-  assert.equal(result, null, `login failed: ${result}`);
-  await page.reload();
-  await page.getByTestId('tab-bar').waitFor();
-  return page;
-}
 
 describe('long lists and favourites', () => {
   const system = useSystem();
@@ -58,7 +29,8 @@ describe('long lists and favourites', () => {
   });
 
   it('a signed-in user hearts an ad on home, finds it first in favourites and removes it there', async () => {
-    const page = await signedInPage(system.browser, system.base);
+    const page = await openSignedInApp(system.browser, system.base, DEMO, { language: 'en', onBoarding: true });
+    await page.getByTestId('tab-bar').waitFor();
     // The first heart on home: the user's own ads carry the settings button instead.
     const heart = page.getByTestId('home-vehicles').locator('[data-testid^="favorite-"]').first();
     await heart.waitFor();
