@@ -164,6 +164,22 @@ export async function openSignedInApp(
   return page;
 }
 
+/**
+ * Signs in the way a user does: from the account tab's invitation through the login screen, until
+ * the token is stored and the login screen has gone. Only shown elements count, since screens below
+ * the top of the stack stay mounted but hidden.
+ */
+export async function signInThroughApp(page: Page, phone: string, password = 'velmora123') {
+  const shown = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+  await shown('tab-myAccount').click();
+  await shown('gate-sign-in').click();
+  await shown('login-phone').fill(phone);
+  await shown('login-password').fill(password);
+  await shown('login-submit').click();
+  await page.waitForFunction(() => !!localStorage.getItem('userToken'));
+  await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
+}
+
 export async function screenshot(page: Page, name: string) {
   if (process.env.VELMORA_SHOTS) await page.screenshot({ path: join(process.env.VELMORA_SHOTS, `${name}.png`) });
 }

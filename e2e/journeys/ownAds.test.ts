@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useSystem } from '../harness';
+import { openApp, screenshot, signInThroughApp, useSystem } from '../harness';
 
 // The administrator owns most of the newest seeded ads, so several sit on the first page.
 const OWNER = { phone: '0541234567', password: 'velmora123' };
@@ -46,12 +46,7 @@ describe('own ads', () => {
       void dialog.accept();
     });
 
-    await shown(page, 'tab-myAccount').click();
-    await shown(page, 'gate-sign-in').click();
-    await shown(page, 'login-phone').fill(OWNER.phone);
-    await shown(page, 'login-password').fill(OWNER.password);
-    await shown(page, 'login-submit').click();
-    await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
+    await signInThroughApp(page, OWNER.phone, OWNER.password);
 
     await page.getByText('View all').last().click();
     const list = shown(page, 'vehicle-list');

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useSystem } from '../harness';
+import { openApp, screenshot, signInThroughApp, useSystem } from '../harness';
 
 // Screens below the top of the stack stay mounted but hidden: look only at what is shown.
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -27,13 +27,7 @@ async function waitForAlert(alerts: string[], text: string) {
 /** From the account tab's invitation through the login, back to the tabs, then to the profile. */
 async function signInToProfile(page: Page, phone: string) {
   await shown(page, 'tab-bar').waitFor();
-  await shown(page, 'tab-myAccount').click();
-  await shown(page, 'gate-sign-in').click();
-  await shown(page, 'login-phone').fill(phone);
-  await shown(page, 'login-password').fill('velmora123');
-  await shown(page, 'login-submit').click();
-  await page.waitForFunction(() => !!localStorage.getItem('userToken'));
-  await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
+  await signInThroughApp(page, phone);
   await shown(page, 'tab-myAccount').click();
   await shown(page, 'profile-name').waitFor();
 }
