@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { StackActions } from '@react-navigation/native';
-import { setToastListener } from '../../app/toast';
 import { graphqlClient } from '../../backend/client';
 import { tokenStore } from '../../platform/tokenStore';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { collectToasts } from '../../testing/toasts';
 import { LoginScreen } from './LoginScreen';
 
 // The sheet host needs the animation library's native half, which Jest lacks; no sheet opens here.
@@ -13,15 +13,7 @@ jest.mock('../../ui/sheets', () => ({}));
 
 const demoUser = { token: 'tok-1', phoneNumber: '+972501234567', fullname: 'Sami Haddad', avatarUrl: null, _id: 'u1' };
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  setToastListener((message) => toasts.push(message));
-});
-afterEach(() => {
-  setToastListener(null);
-  jest.restoreAllMocks();
-});
+const toasts = collectToasts();
 
 async function fill(phone: string, password: string) {
   const rendered = await renderWithApp(<LoginScreen />);

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
-import { setToastListener } from '../../app/toast';
 import { Mutations } from '../../backend';
 import { tokenStore } from '../../platform/tokenStore';
 import { deferred } from '../../testing/deferred';
 import { sentCalls, stubMutations, type Answer } from '../../testing/mutations';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { collectToasts } from '../../testing/toasts';
 import { codeMessages, type OtpParams } from './codeCheck';
 import { OtpScreen } from './OtpScreen';
 
@@ -21,15 +21,7 @@ const newUser = { _id: 'u9', token: 'tok-9', phoneNumber: '+972509876543', fulln
 
 const valid = { data: { authCheckOTP: { isValid: true } } };
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  setToastListener((message) => toasts.push(message));
-});
-afterEach(() => {
-  setToastListener(null);
-  jest.restoreAllMocks();
-});
+const toasts = collectToasts();
 
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
 

@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
-import { setToastListener } from '../../app/toast';
 import { Mutations } from '../../backend';
 import { showAlert } from '../../platform/alert';
 import { sentCalls, stubMutations, type Answer } from '../../testing/mutations';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { collectToasts } from '../../testing/toasts';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { recoveryMessages } from './recoveryForm';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -17,16 +17,8 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const codeRecord = { _id: 'c2', phone: '+972521234567' };
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  setToastListener((message) => toasts.push(message));
-  jest.mocked(showAlert).mockClear();
-});
-afterEach(() => {
-  setToastListener(null);
-  jest.restoreAllMocks();
-});
+const toasts = collectToasts();
+beforeEach(() => jest.mocked(showAlert).mockClear());
 
 const recoveryAnswers = () =>
   new Map<DocumentNode, Answer>([

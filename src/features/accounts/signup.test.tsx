@@ -3,12 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
-import { setToastListener } from '../../app/toast';
 import { Mutations } from '../../backend';
 import { internationalPhoneNumber } from '../../platform/phone';
 import { deferred } from '../../testing/deferred';
 import { sentCalls, stubMutations, type Answer } from '../../testing/mutations';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { collectToasts } from '../../testing/toasts';
 import { SignupScreen } from './SignupScreen';
 import { signupFormMessage, signupMessages as m, type SignupForm } from './signupForm';
 
@@ -17,15 +17,7 @@ jest.mock('../../ui/sheets', () => ({}));
 const good: SignupForm = { fullname: 'Dana Azar', phoneNumber: '0509876543', password: 'dana-pass-1', confirmPassword: 'dana-pass-1' };
 const codeRecord = { _id: 'c1', phone: '+972509876543', expiresAt: '2026-12-23T00:05:00Z' };
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  setToastListener((message) => toasts.push(message));
-});
-afterEach(() => {
-  setToastListener(null);
-  jest.restoreAllMocks();
-});
+const toasts = collectToasts();
 
 describe('sign-up form rules', () => {
   it.each<[string, Partial<SignupForm>, string | null]>([
