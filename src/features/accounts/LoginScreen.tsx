@@ -7,9 +7,10 @@ import { t } from '../../localization';
 import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
 import { setUser, type UserRecord } from '../../store/userSlice';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, EyeIcon, fonts, Icon, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
 import { enterMain } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';
+import { HiddenInput } from './PasswordField';
 
 type LoginAnswer = { user?: UserRecord | null };
 
@@ -19,7 +20,6 @@ export function LoginScreen() {
   const dispatch = useAppDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   // Success unmounts the screen (guest routes leave the stack); no state update after that.
   const mounted = useRef(true);
@@ -75,19 +75,12 @@ export function LoginScreen() {
       />
 
       <CustomText style={styles.label}>{t('enterPassword')}</CustomText>
-      <CustomTextInput
+      <HiddenInput
         testID="login-password"
+        eyeTestID="login-eye"
         placeholder={t('enterPassword')}
-        secureTextEntry={hidden}
-        defaultValue={password}
-        onChangeText={setPassword}
-        rightIcon={<Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />}
-        leftIcon={
-          <View testID="login-eye" accessibilityLabel={hidden ? 'show password' : 'hide password'}>
-            <EyeIcon hidden={hidden} />
-          </View>
-        }
-        rightIconAction={() => setHidden((value) => !value)}
+        value={password}
+        onChange={setPassword}
         containerStyle={styles.field}
       />
       <Link testID="login-forgot" text={t('ForgotPass')} onPress={() => navigation.navigate('ForgetPassword')} style={styles.forgot} />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, CustomText, CustomTextInput, EyeIcon, fonts, Icon, startAlign } from '../../ui';
 
 type Props = {
@@ -9,27 +9,44 @@ type Props = {
   testID: string;
 };
 
+type InputProps = {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  containerStyle: StyleProp<ViewStyle>;
+  /** Defaults to the field's testID with "-eye" after it. */
+  eyeTestID?: string;
+};
+
+/** A hidden-entry input with its own eye to show what was typed; the label is the caller's. */
+export function HiddenInput({ testID, placeholder, value, onChange, containerStyle, eyeTestID = `${testID}-eye` }: InputProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <CustomTextInput
+      testID={testID}
+      placeholder={placeholder}
+      secureTextEntry={hidden}
+      defaultValue={value}
+      onChangeText={onChange}
+      rightIcon={<Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />}
+      leftIcon={
+        <View testID={eyeTestID} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
+          <EyeIcon hidden={hidden} />
+        </View>
+      }
+      rightIconAction={() => setHidden((old) => !old)}
+      containerStyle={containerStyle}
+    />
+  );
+}
+
 /** A labelled hidden-entry field with its own eye to show what was typed. */
 export function PasswordField({ label, value, onChange, testID }: Props) {
-  const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.block}>
       <CustomText style={[styles.label, startAlign()]}>{label}</CustomText>
-      <CustomTextInput
-        testID={testID}
-        placeholder={label}
-        secureTextEntry={hidden}
-        defaultValue={value}
-        onChangeText={onChange}
-        rightIcon={<Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />}
-        leftIcon={
-          <View testID={`${testID}-eye`} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
-            <EyeIcon hidden={hidden} />
-          </View>
-        }
-        rightIconAction={() => setHidden((value) => !value)}
-        containerStyle={styles.field}
-      />
+      <HiddenInput testID={testID} placeholder={label} value={value} onChange={onChange} containerStyle={styles.field} />
     </View>
   );
 }

@@ -6,9 +6,10 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, EyeIcon, fonts, Icon, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldLabel } from './FieldLabel';
+import { HiddenInput } from './PasswordField';
 import { emptySignupForm, signupFormMessage, type SignupForm } from './signupForm';
 import { useMounted } from './useMounted';
 
@@ -121,24 +122,7 @@ export function SignupScreen() {
 
 /** A password entry with its own eye. */
 function HiddenField({ testID, value, onChange }: { testID: string; value: string; onChange: (text: string) => void }) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <CustomTextInput
-      testID={testID}
-      placeholder={t('enterPassword')}
-      secureTextEntry={hidden}
-      defaultValue={value}
-      onChangeText={onChange}
-      rightIcon={<Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />}
-      leftIcon={
-        <View testID={`${testID}-eye`} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
-          <EyeIcon hidden={hidden} />
-        </View>
-      }
-      rightIconAction={() => setHidden((old) => !old)}
-      containerStyle={styles.field}
-    />
-  );
+  return <HiddenInput testID={testID} placeholder={t('enterPassword')} value={value} onChange={onChange} containerStyle={styles.field} />;
 }
 
 const styles = StyleSheet.create({
