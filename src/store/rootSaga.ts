@@ -6,8 +6,9 @@ import { favoriteSaga } from '../features/browsing/favoriteSaga';
 import { myAdsSaga } from '../features/accounts/myAdsSaga';
 import { searchSaga } from '../features/search/searchSaga';
 import { searchResultSaga } from '../features/search/searchResultSaga';
+import { newVehicleSaga } from '../features/posting/newVehicleSaga';
 
 /** Every fetch task starts waiting when the store is created, side by side. */
 export function* rootSaga() {
-  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga].map((saga) => fork(saga)));
+  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga].map((saga) => fork(saga)));
 }
