@@ -6,19 +6,12 @@ import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
-import { Button, colors, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
 import { FieldLabel } from './FieldLabel';
 import { useMounted } from './useMounted';
+import { FieldIcon } from './FieldIcon';
 
 const picture = require('../../assets/contactUs/contactUs.png');
-const icons = {
-  name: require('../../assets/icons/user.png'),
-  phone: require('../../assets/icons/phone.png'),
-  notes: require('../../assets/icons/notes.png'),
-};
-
-const fieldIcon = (source: number) => <Icon source={source} size="iconsSize" tintColor={colors.mute} />;
-
 /** A message to the operators; open to visitors too, from the drawer. */
 export function ConnectUsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -63,7 +56,7 @@ export function ConnectUsScreen() {
           placeholder={user.data.fullname || t('fullName')}
           defaultValue={userName}
           onChangeText={setUserName}
-          rightIcon={fieldIcon(icons.name)}
+          rightIcon={<FieldIcon name="user" />}
           containerStyle={styles.field}
         />
       </View>
@@ -75,7 +68,7 @@ export function ConnectUsScreen() {
           placeholder={user.data.phoneNumber || t('phoneNumber')}
           defaultValue={phoneNumber}
           onChangeText={setPhoneNumber}
-          rightIcon={fieldIcon(icons.phone)}
+          rightIcon={<FieldIcon name="phone" />}
           containerStyle={styles.field}
         />
       </View>
@@ -90,7 +83,7 @@ export function ConnectUsScreen() {
           multiline
           numberOfLines={5}
           textAlignVertical="top"
-          rightIcon={fieldIcon(icons.notes)}
+          rightIcon={<FieldIcon name="notes" />}
           containerStyle={styles.field}
           style={styles.message}
         />

@@ -5,11 +5,12 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldLabel } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';
 import { useMounted } from './useMounted';
+import { FieldIcon } from './FieldIcon';
 
 // A fixed Arabic text in every language, trailing blank included.
 const phonePlaceholder = 'كتابه رقم الهاتف ';
@@ -67,7 +68,7 @@ export function ForgetPasswordScreen() {
           keyboardType="phone-pad"
           defaultValue={phone}
           onChangeText={(text) => setPhone(arabicToEnglishNumbers(text))}
-          rightIcon={<Icon source={require('../../assets/icons/phone.png')} size="iconsSize" tintColor={colors.mute} />}
+          rightIcon={<FieldIcon name="phone" />}
           containerStyle={styles.field}
         />
       </View>

@@ -7,10 +7,11 @@ import { t } from '../../localization';
 import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
 import { setUser, type UserRecord } from '../../store/userSlice';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
 import { enterMain } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';
 import { HiddenInput } from './PasswordField';
+import { FieldIcon } from './FieldIcon';
 
 type LoginAnswer = { user?: UserRecord | null };
 
@@ -70,7 +71,7 @@ export function LoginScreen() {
         keyboardType="phone-pad"
         defaultValue={phoneNumber}
         onChangeText={(text) => setPhoneNumber(phoneFieldText(text))}
-        rightIcon={<Icon source={require('../../assets/icons/phone.png')} size="iconsSize" tintColor={colors.mute} />}
+        rightIcon={<FieldIcon name="phone" />}
         containerStyle={styles.field}
       />
 

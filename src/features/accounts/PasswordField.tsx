@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, CustomText, CustomTextInput, EyeIcon, fonts, Icon, startAlign } from '../../ui';
+import { colors, CustomText, CustomTextInput, EyeIcon, fonts, startAlign } from '../../ui';
+import { FieldIcon } from './FieldIcon';
 
 type Props = {
   label: string;
@@ -29,7 +30,7 @@ export function HiddenInput({ testID, placeholder, value, onChange, containerSty
       secureTextEntry={hidden}
       defaultValue={value}
       onChangeText={onChange}
-      rightIcon={<Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />}
+      rightIcon={<FieldIcon name="lock" />}
       leftIcon={
         <View testID={eyeTestID} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
           <EyeIcon hidden={hidden} />

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { showAlert } from '../../platform/alert';
-import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Icon, Screen } from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Screen } from '../../ui';
 import type { OtpParams } from './codeCheck';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
+import { FieldIcon } from './FieldIcon';
 
 // Fixed Arabic texts in every language, blanks included.
 const texts = {
@@ -73,7 +74,7 @@ function LockedField({ testID, label, placeholder, onChange }: LockedFieldProps)
         onChangeText={onChange}
         leftIcon={
           <View testID={`${testID}-lock`} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
-            <Icon source={require('../../assets/icons/lock.png')} size="iconsSize" tintColor={colors.mute} />
+            <FieldIcon name="lock" />
           </View>
         }
         rightIconAction={() => setHidden((old) => !old)}

@@ -6,12 +6,13 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Icon, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldLabel } from './FieldLabel';
 import { HiddenInput } from './PasswordField';
 import { emptySignupForm, signupFormMessage, type SignupForm } from './signupForm';
 import { useMounted } from './useMounted';
+import { FieldIcon } from './FieldIcon';
 
 /** Registration: name, number and password; the number is confirmed by a code before the account exists. */
 export function SignupScreen() {
@@ -64,7 +65,7 @@ export function SignupScreen() {
           placeholder={t('writeNameUser')}
           defaultValue={form.fullname}
           onChangeText={field('fullname')}
-          rightIcon={<Icon source={require('../../assets/icons/user.png')} size="iconsSize" tintColor={colors.mute} />}
+          rightIcon={<FieldIcon name="user" />}
           containerStyle={styles.field}
         />
 
@@ -75,7 +76,7 @@ export function SignupScreen() {
           keyboardType="phone-pad"
           defaultValue={form.phoneNumber}
           onChangeText={(text) => field('phoneNumber')(arabicToEnglishNumbers(text))}
-          rightIcon={<Icon source={require('../../assets/icons/phone.png')} size="iconsSize" tintColor={colors.mute} />}
+          rightIcon={<FieldIcon name="phone" />}
           containerStyle={styles.field}
         />
 
