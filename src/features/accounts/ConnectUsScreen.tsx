@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
 import { Button, colors, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
-import { FieldLabel } from './FieldLabel';
+import { FieldBlock } from './FieldLabel';
 import { useMounted } from './useMounted';
 import { FieldIcon } from './FieldIcon';
 
@@ -49,8 +49,7 @@ export function ConnectUsScreen() {
         <CustomText style={styles.headText}>{t('profileScreenContactus')}</CustomText>
       </View>
 
-      <View testID="FullName" style={styles.block}>
-        <FieldLabel label={t('fullName')} />
+      <FieldBlock testID="FullName" style={styles.block} label={t('fullName')}>
         <CustomTextInput
           testID="contact-name"
           placeholder={user.data.fullname || t('fullName')}
@@ -59,10 +58,9 @@ export function ConnectUsScreen() {
           rightIcon={<FieldIcon name="user" />}
           containerStyle={styles.field}
         />
-      </View>
+      </FieldBlock>
 
-      <View testID="PhoneNumber" style={styles.block}>
-        <FieldLabel label={t('phoneNumber')} />
+      <FieldBlock testID="PhoneNumber" style={styles.block} label={t('phoneNumber')}>
         <CustomTextInput
           testID="contact-phone"
           placeholder={user.data.phoneNumber || t('phoneNumber')}
@@ -71,10 +69,9 @@ export function ConnectUsScreen() {
           rightIcon={<FieldIcon name="phone" />}
           containerStyle={styles.field}
         />
-      </View>
+      </FieldBlock>
 
-      <View testID="Massage" style={styles.block}>
-        <FieldLabel label={t('massage')} />
+      <FieldBlock testID="Massage" style={styles.block} label={t('massage')}>
         <CustomTextInput
           testID="contact-message"
           placeholder={t('massage')}
@@ -87,7 +84,7 @@ export function ConnectUsScreen() {
           containerStyle={styles.field}
           style={styles.message}
         />
-      </View>
+      </FieldBlock>
 
       <Button testID="contact-send" title={t('send')} loading={sending} onPress={send} style={styles.send} />
     </Screen>

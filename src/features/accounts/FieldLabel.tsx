@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, CustomText, fonts, startAlign } from '../../ui';
 
 /** A field's label with an optional small muted hint beside it. */
@@ -12,6 +12,18 @@ export function FieldLabel({ label, hint }: { label: string; hint?: string }) {
           {hint}
         </CustomText>
       ) : null}
+    </View>
+  );
+}
+
+type BlockProps = { label: string; hint?: string; testID?: string; style?: StyleProp<ViewStyle>; children: ReactNode };
+
+/** A field's label with its input under it, kept together in one view. */
+export function FieldBlock({ label, hint, testID, style, children }: BlockProps) {
+  return (
+    <View testID={testID} style={style}>
+      <FieldLabel label={label} hint={hint} />
+      {children}
     </View>
   );
 }

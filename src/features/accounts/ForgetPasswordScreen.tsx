@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
@@ -7,7 +7,7 @@ import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber } from '../../platform/phone';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
-import { FieldLabel } from './FieldLabel';
+import { FieldBlock } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';
 import { useMounted } from './useMounted';
 import { FieldIcon } from './FieldIcon';
@@ -59,8 +59,7 @@ export function ForgetPasswordScreen() {
       <CustomText numberOfLines={2} style={styles.intro}>
         {t('forgetPasswordText')}
       </CustomText>
-      <View>
-        <FieldLabel label={t('phoneNumber')} hint={t('forgetPasswordPhone')} />
+      <FieldBlock label={t('phoneNumber')} hint={t('forgetPasswordPhone')}>
         <CustomTextInput
           key={fieldKey}
           testID="PhoneInput"
@@ -71,7 +70,7 @@ export function ForgetPasswordScreen() {
           rightIcon={<FieldIcon name="phone" />}
           containerStyle={styles.field}
         />
-      </View>
+      </FieldBlock>
       <Button testID="forgot-next" title={t('Next')} loading={busy} onPress={next} style={styles.submit} />
     </Screen>
   );
