@@ -5,12 +5,13 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldBlock } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';
 import { useMounted } from './useMounted';
 import { FieldIcon } from './FieldIcon';
+import { formLayout } from './formLayout';
 
 // A fixed Arabic text in every language, trailing blank included.
 const phonePlaceholder = 'كتابه رقم الهاتف ';
@@ -54,9 +55,9 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <Screen withScroll showAbsoluteBackicon flex containerStyle={styles.body}>
-      <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} />
-      <CustomText numberOfLines={2} style={styles.intro}>
+    <Screen withScroll showAbsoluteBackicon flex containerStyle={formLayout.body}>
+      <CustomImage source={require('../../assets/images/velmoraImage.png')} style={formLayout.artwork} />
+      <CustomText numberOfLines={2} style={formLayout.intro}>
         {t('forgetPasswordText')}
       </CustomText>
       <FieldBlock label={t('phoneNumber')} hint={t('forgetPasswordPhone')}>
@@ -77,15 +78,6 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 30 },
-  artwork: { width: '100%', height: 130, marginBottom: 12 },
-  intro: {
-    textAlign: 'center',
-    color: colors.muteSecondary,
-    fontSize: fonts.size.font14,
-    lineHeight: 22,
-    marginBottom: 24,
-  },
   field: {
     backgroundColor: colors.white,
     borderRadius: 10,

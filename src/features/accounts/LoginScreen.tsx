@@ -12,6 +12,7 @@ import { enterMain } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';
 import { HiddenInput } from './PasswordField';
 import { FieldIcon } from './FieldIcon';
+import { formLayout } from './formLayout';
 
 type LoginAnswer = { user?: UserRecord | null };
 
@@ -58,9 +59,9 @@ export function LoginScreen() {
   };
 
   return (
-    <Screen withScroll showAbsoluteBackicon flex containerStyle={styles.body}>
-      <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} testID="login-artwork" />
-      <CustomText numberOfLines={2} style={styles.intro}>
+    <Screen withScroll showAbsoluteBackicon flex containerStyle={formLayout.body}>
+      <CustomImage source={require('../../assets/images/velmoraImage.png')} style={formLayout.artwork} testID="login-artwork" />
+      <CustomText numberOfLines={2} style={formLayout.intro}>
         {t('loginTtitle')}
       </CustomText>
 
@@ -113,15 +114,6 @@ function Link({ text, onPress, testID, style }: LinkProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 56, paddingBottom: 30 },
-  artwork: { width: '100%', height: 130, marginBottom: 12 },
-  intro: {
-    textAlign: 'center',
-    color: colors.muteSecondary,
-    fontSize: fonts.size.font14,
-    lineHeight: 22,
-    marginBottom: 24,
-  },
   label: {
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font12,
