@@ -12,6 +12,7 @@ import { isSignedIn, logout } from '../store/userSlice';
 import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet } from '../ui';
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { navigate } from './navigation';
+import type { PlainRoute } from './routeTypes';
 import { showToast } from './toast';
 
 export function DrawerContent() {
@@ -22,7 +23,7 @@ export function DrawerContent() {
   const items = useMemo(() => drawerItems(signedIn, colors.primary), [signedIn, language]);
 
   const close = () => dispatch(toggleDrawer(false));
-  const open = (route: string) => {
+  const open = (route: PlainRoute) => {
     close();
     navigate(route);
   };

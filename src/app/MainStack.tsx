@@ -28,13 +28,15 @@ import { SignupScreen } from '../features/accounts/SignupScreen';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
 import { PendingScreen } from './PendingScreen';
+import type { RootStackParamList, RouteName } from './routeTypes';
+import { guestOnlyRoutes } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes always present, in the order of the route table; screens of features still to come
 // show PendingScreen.
-const routes: [string, React.ComponentType<any>][] = [
+const routes: [RouteName, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
   ['VehicleScreen', VehicleScreen],
@@ -65,7 +67,7 @@ const routes: [string, React.ComponentType<any>][] = [
 ];
 
 // Exist only for guests: storing a token removes them, and any open one leaves the stack.
-const guestRoutes: [string, React.ComponentType<any>][] = [
+const guestRoutes: [(typeof guestOnlyRoutes)[number], React.ComponentType<any>][] = [
   ['LoginRequired', LoginRequired],
   ['LoginScreen', LoginScreen],
   ['SignupScreen', SignupScreen],

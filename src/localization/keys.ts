@@ -186,6 +186,15 @@ export const translationKeys = [
   'sold',
   'confirmPassword',
   'velmoraInfo',
+  'vehicleDetailTitle',
+  'searchResultsTitle',
+  'otpTitle',
+  'backHome',
+  'renderFailed',
+  'resendCode',
+  'resendWait',
+  'wholeNumberOnly',
+  'numberTooLarge',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

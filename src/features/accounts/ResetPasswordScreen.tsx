@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { showAlert } from '../../platform/alert';
 import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Screen } from '../../ui';
-import type { OtpParams } from './codeCheck';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 import { FieldIcon } from './FieldIcon';
+import type { ScreenRoute } from '../../app/routeTypes';
 
 // Fixed Arabic texts in every language, blanks included.
 const texts = {
@@ -20,8 +20,8 @@ const texts = {
 
 /** Last step of recovery: a new password for the account whose code was confirmed. */
 export function ResetPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const otp = ((useRoute().params ?? {}) as { otp?: Partial<OtpParams> }).otp;
+  const navigation = useNavigation();
+  const otp = useRoute<ScreenRoute<'ResetPassword'>>().params?.otp;
   const [form, setForm] = useState<ResetForm>({ newPassword: '', confirmPassword: '' });
   const field = (name: keyof ResetForm) => (text: string) => setForm((old) => ({ ...old, [name]: text }));
 

@@ -14,9 +14,11 @@ export function adIdFromLink(url: string | null | undefined): string | null {
   return id.length > 0 ? id : null;
 }
 
-/** Opens the ad of a link one second from now; other links are ignored. */
-export function handleLink(url: string | null | undefined): void {
+/** Opens the ad of a link one second from now, if `stillWanted` then agrees; other links are ignored. */
+export function handleLink(url: string | null | undefined, stillWanted: () => boolean = () => true): void {
   const _id = adIdFromLink(url);
   if (!_id) return;
-  setTimeout(() => navigate('VehicleScreen', { _id }), LINK_OPEN_DELAY_MS);
+  setTimeout(() => {
+    if (stillWanted()) navigate('VehicleScreen', { _id });
+  }, LINK_OPEN_DELAY_MS);
 }
