@@ -143,7 +143,8 @@ describe('vehicle detail, links and the ad menu', () => {
     await page.getByTestId('ad-menu').click();
 
     await page.getByTestId('share-ad').click();
-    const toast = page.getByTestId('toast');
+    // The download's own toast may still be up: wait for the one carrying the link.
+    const toast = page.getByTestId('toast').filter({ hasText: '/l/' });
     await toast.waitFor();
     const shortLink = (await toast.innerText()).trim();
     assert.deepEqual(dialogs, []);

@@ -5,10 +5,10 @@ import { defaultPicture, SHARE_APP_LINK } from '../backend/settings';
 import { getLanguage, t } from '../localization';
 import { showAlert } from '../platform/alert';
 import { shareMessage } from '../platform/share';
-import { tokenStore } from '../platform/tokenStore';
+import { signOut } from '../features/accounts/signOut';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
-import { isSignedIn, logout } from '../store/userSlice';
+import { isSignedIn } from '../store/userSlice';
 import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet } from '../ui';
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { navigate } from './navigation';
@@ -44,9 +44,9 @@ export function DrawerContent() {
         }
         return;
       case 'logout':
-        dispatch(logout());
-        await tokenStore.remove();
-        return open('LoginScreen');
+        close();
+        await signOut(dispatch, () => navigate('LoginScreen'));
+        return;
     }
   };
 
