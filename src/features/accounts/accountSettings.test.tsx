@@ -146,7 +146,7 @@ describe('delete account', () => {
     await finish();
     expect(store.getState().user.data).toEqual({});
 
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('LoginRequired'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('LoginRequired')));
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 
@@ -206,7 +206,7 @@ describe('profile', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     await finish();
     expect(store.getState().user.data).toEqual({});
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired'));
     expect(store.getState().favoriteScreen.data).toEqual(favourites.data);
   });
 

@@ -17,6 +17,8 @@ export async function signOut(dispatch: AppDispatch, openGate: () => void): Prom
     return false;
   }
   dispatch(logout());
+  // The invitation's route comes back with the redraw that follows the emptied user.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   openGate();
   return true;
 }
