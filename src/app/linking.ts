@@ -49,8 +49,9 @@ const screens: PathConfigMap<RootStackParamList> = {
   ResetPassword: 'new-password',
 };
 
-// Their parameters hold passwords, code records or whole photo lists: never in the address bar.
-const paramsKeptOutOfAddress = new Set<RouteName>(['OtpScreen', 'ResetPassword', 'DownloadImages', 'done', 'Finished']);
+// Their parameters hold phone numbers, passwords, code records or whole photo lists: never in the
+// address bar.
+const paramsKeptOutOfAddress = new Set<RouteName>(['LoginScreen', 'OtpScreen', 'ResetPassword', 'DownloadImages', 'done', 'Finished']);
 
 type AnyState = Parameters<typeof getPathFromState>[0];
 

@@ -38,8 +38,9 @@ export function ResetPasswordScreen() {
         variables: { resetPassOtpInput: { newPassword: form.newPassword, OTPID: otp?._id } },
       });
       showAlert(recoveryMessages.changed);
-      // Back to the login screen that started the recovery, not a second copy of it.
-      navigation.dispatch(StackActions.popTo('LoginScreen'));
+      // Back to the login screen that started the recovery, not a second copy of it, with the
+      // recovered number in place of whatever was typed there before.
+      navigation.dispatch(StackActions.popTo('LoginScreen', { phoneNumber: otp?.phoneNumber?.phone ?? '' }));
     } catch (error) {
       showAlert(failureMessage(error));
     }
