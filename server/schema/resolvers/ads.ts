@@ -132,7 +132,8 @@ export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string)
     odometer: inRange(input.odometer, 0, 5_000_000, 'badOdometer'),
     previous_owners: inRange(input.previousOwners, 0, 99, 'badPreviousOwners'),
     price: inRange(input.price, 0, 100_000_000, 'badPrice'),
-    price_visibility: input.priceVisibility === false ? 0 : 1,
+    // An ad without a price is kept as price on request, whatever the flag said.
+    price_visibility: input.priceVisibility === false || input.price == null ? 0 : 1,
     negotiable: input.negotiable ? 1 : 0,
     is_new: input.isNew ? 1 : 0,
     license_expiration: null,
