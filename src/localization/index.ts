@@ -11,6 +11,11 @@ const isLanguage = (code: unknown): code is Language =>
 
 const rtlFor = (code: Language): boolean => code !== 'en';
 
+let languageStored = false;
+
+/** Whether the user has chosen a language; until then the first-run language screen is the way in. */
+export const isLanguageChosen = (): boolean => languageStored;
+
 /** Reads the stored language once, before the first translated text is drawn. */
 export async function initLocalization(): Promise<void> {
   let stored: string | null = null;
@@ -20,6 +25,7 @@ export async function initLocalization(): Promise<void> {
     // An unreadable entry behaves like a fresh install rather than blocking the start.
     console.error('Error reading the language:', error);
   }
+  languageStored = isLanguage(stored);
   const code = isLanguage(stored) ? stored : 'en';
   selectTable(code);
   applyDirection(rtlFor(code), code);
