@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
-const REPORT_SENT = 'تم ارسال الابلاغ بنجاح';
+const REPORT_SENT = 'The report was sent successfully';
 
 type Ad = {
   _id: string;

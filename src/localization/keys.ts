@@ -241,6 +241,9 @@ export const translationKeys = [
   // First-run language screen
   'langScreenTitle',
   'setYourLanguage',
+  // The Android notification channel, as the system settings list it
+  'notificationChannelName',
+  'notificationChannelDescription',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -278,4 +278,6 @@ export const ar: Record<TranslationKey, string> = {
   // First-run language screen
   langScreenTitle: 'شاشة اللغة',
   setYourLanguage: 'اختر لغتك',
+  notificationChannelName: 'أخبار Velmora',
+  notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
 };

@@ -279,4 +279,6 @@ export const en: Record<TranslationKey, string> = {
   // First-run language screen
   langScreenTitle: 'language screen',
   setYourLanguage: 'set your language',
+  notificationChannelName: 'Velmora news',
+  notificationChannelDescription: 'Announcements and updates from Velmora',
 };

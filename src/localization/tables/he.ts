@@ -277,4 +277,6 @@ export const he: Record<TranslationKey, string> = {
   // First-run language screen
   langScreenTitle: 'מסך שפה',
   setYourLanguage: 'בחרו את השפה שלכם',
+  notificationChannelName: 'חדשות Velmora',
+  notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
 };
