@@ -63,6 +63,7 @@ const config: ExpoConfig = {
   backgroundColor: BACKGROUND,
   ios: {
     bundleIdentifier: packageId,
+    icon: './src/assets/images/ios-icon.png',
     supportsTablet: false,
     associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
     infoPlist: { CFBundleAllowMixedLocalizations: true },
