@@ -195,6 +195,64 @@ export const translationKeys = [
   'resendWait',
   'wholeNumberOnly',
   'numberTooLarge',
+  // Fixed texts of the screens, word for word where a screen fixes them, translated elsewhere
+  // Login and sign-up checks
+  'loginNoPhone',
+  'loginNoPassword',
+  'signupNoName',
+  'signupShortName',
+  'signupBadPhone',
+  'signupPasswordsDiffer',
+  'signupShortPassword',
+  'codeNotFourDigits',
+  'codeNotValid',
+  // Password recovery
+  'recoveryBadPhone',
+  'recoveryPhonePlaceholder',
+  'recoveryPasswordsDiffer',
+  'recoveryChanged',
+  'resetTitle',
+  'resetNewLabel',
+  'resetNewPlaceholder',
+  'resetConfirmLabel',
+  'resetConfirmPlaceholder',
+  'resetButton',
+  // Own-ad options
+  'ownAdSold',
+  'ownAdDelete',
+  'ownAdCancel',
+  'ownAdMessage',
+  'ownAdSoldDone',
+  'ownAdDeleteDone',
+  'ownAdNotDeleted',
+  // Ad menu, report and photo download
+  'adMenuDownload',
+  'adMenuReport',
+  'reportHeading',
+  'reportLabel',
+  'reportPlaceholder',
+  'reportSend',
+  'reportSent',
+  'downloadSavingTo',
+  'downloadsFolder',
+  'picturesFolder',
+  'downloadDone',
+  'downloadBadStatus',
+  'downloadFailed',
+  'linkCopied',
+  // Search
+  'yearFrom',
+  'yearTo',
+  'pickerSearch',
+  // Prices
+  'priceNotRecognised',
+  'priceFormatFailed',
+  // First-run language screen
+  'langScreenTitle',
+  'setYourLanguage',
+  // The Android notification channel, as the system settings list it
+  'notificationChannelName',
+  'notificationChannelDescription',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];
