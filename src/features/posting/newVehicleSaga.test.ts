@@ -3,7 +3,8 @@ import { makeStore } from '../../store/store';
 import { stubNetwork } from '../../testing/network';
 import { newVehicleActions as a } from './newVehicleSlice';
 
-const carType = { _id: 'vt-cars', title: 'Cars', requiredData: ['vehicle', 'brand'] };
+// Names no field, so the cascade sends nothing of its own.
+const carType = { _id: 'vt-cars', title: 'Cars', requiredData: ['vehicle'] };
 const brand = { _id: 'b1', title: 'Arvento' };
 const category = { _id: 'c1', title: 'Sola' };
 
