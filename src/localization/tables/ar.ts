@@ -120,6 +120,11 @@ export const ar: Record<TranslationKey, string> = {
   congratulations: 'تهانينا!',
   thanksUseVelmora: 'تم نشر اعلان مركبتك بنجاح. شكرا لاستخدام Velmora',
   ShareTheAd: 'مشاركة الإعلان',
+  photosLimitCount: 'يمكن أن يحتوي الإعلان على {count} صور كحد أقصى',
+  photosTooLarge: 'لم تُضف الصور التي يزيد حجمها عن {size} ميغابايت',
+  photoMissing: 'إحدى صور الإعلان لم تعد موجودة على هذا الجهاز، احذفها واخترها من جديد',
+  publishFailed: 'لم يتم نشر الإعلان',
+  backToTheAd: 'العودة إلى الإعلان',
   // Notifications
   notificationsScreenTitle: 'الإشعارات',
   notificationsScreen: 'لا توجد إشعارات',

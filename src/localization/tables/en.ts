@@ -119,6 +119,11 @@ export const en: Record<TranslationKey, string> = {
   congratulations: 'congratulations!',
   thanksUseVelmora: 'Your vehicle ad has been published successfully. Thank you for using Velmora',
   ShareTheAd: 'Share the ad',
+  photosLimitCount: 'An ad can hold up to {count} photos',
+  photosTooLarge: 'Photos larger than {size} MB were left out',
+  photoMissing: 'A photo of the ad is no longer on this device; remove it and pick it again',
+  publishFailed: 'The ad was not published',
+  backToTheAd: 'Back to the ad',
   // Notifications
   notificationsScreenTitle: 'Notifications',
   notificationsScreen: 'There are no notifications',

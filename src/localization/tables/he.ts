@@ -119,6 +119,11 @@ export const he: Record<TranslationKey, string> = {
   congratulations: 'מזל טוב!',
   thanksUseVelmora: 'מודעת הרכב שלך פורסמה בהצלחה. תודה על השימוש ב-Velmora',
   ShareTheAd: 'שיתוף המודעה',
+  photosLimitCount: 'מודעה יכולה להכיל עד {count} תמונות',
+  photosTooLarge: 'תמונות גדולות מ-{size} MB לא נוספו',
+  photoMissing: 'אחת מתמונות המודעה כבר לא נמצאת במכשיר; הסירו אותה ובחרו אותה שוב',
+  publishFailed: 'המודעה לא פורסמה',
+  backToTheAd: 'חזרה למודעה',
   // Notifications
   notificationsScreenTitle: 'התראות',
   notificationsScreen: 'אין התראות',
