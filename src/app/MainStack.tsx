@@ -25,6 +25,10 @@ import { OtpScreen } from '../features/accounts/OtpScreen';
 import { PrivacyPolicyScreen } from '../features/accounts/PrivacyPolicyScreen';
 import { ResetPasswordScreen } from '../features/accounts/ResetPasswordScreen';
 import { SignupScreen } from '../features/accounts/SignupScreen';
+import { VehiclesNewScreen } from '../features/posting/wizard/VehiclesNewScreen';
+import { StepOne } from '../features/posting/steps/StepOne';
+import { StepTwo } from '../features/posting/steps/StepTwo';
+import { StepThree } from '../features/posting/steps/StepThree';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
 import { PendingScreen } from './PendingScreen';
@@ -44,9 +48,9 @@ const routes: [string, React.ComponentType<any>][] = [
   ['OnBoarding', OnBoardingScreen],
   ['FavoriteScreen', FavoriteScreen],
   ['SearchScreen', SearchScreen],
-  ['VehiclesNewScreen', PendingScreen],
-  ['StepTwo', PendingScreen],
-  ['StepThree', PendingScreen],
+  ['VehiclesNewScreen', VehiclesNewScreen],
+  ['StepTwo', StepTwo],
+  ['StepThree', StepThree],
   ['EditAccount', EditAccountScreen],
   ['ChangePassword', ChangePasswordScreen],
   ['MyAds', MyAdsScreen],
@@ -54,7 +58,7 @@ const routes: [string, React.ComponentType<any>][] = [
   ['PrivacyPolicy', PrivacyPolicyScreen],
   ['ConnectUs', ConnectUsScreen],
   ['SearchResultScreen', SearchResultScreen],
-  ['StepOne', PendingScreen],
+  ['StepOne', StepOne],
   ['UploadingCar', PendingScreen],
   ['ForgetPassword', ForgetPasswordScreen],
   ['LangScreen', LangScreen],

@@ -33,4 +33,4 @@ export function NumericField({ title, testID, defaultValue, placeholder, disable
 }
 
 // White like the picker fields; a disabled field turns grey.
-const fieldBox = { backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 10 } as const;
+const fieldBox = { backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 10, overflow: 'hidden' } as const;
