@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { makeStore } from '../../../store/store';
-import { stubNetwork } from '../../../testing/network';
+import { draftStore } from '../../../testing/draftStore';
 import { newVehicleActions as a } from '../newVehicleSlice';
 
 const chain = ['brand', 'category', 'model', 'body', 'style', 'fuel', 'gearbox'];
@@ -10,10 +8,7 @@ const brand = { _id: 'b1', title: 'Arvento' };
 const otherBrand = { _id: 'b2', title: 'Belkar' };
 
 async function setup() {
-  await AsyncStorage.clear();
-  const calls = stubNetwork();
-  const { store, persistor } = makeStore();
-  while (!persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 5));
+  const { calls, store, draft } = await draftStore();
   const chooseType = (type: object) => {
     store.dispatch(a.clear());
     store.dispatch(a.setNewVehicle({ vehicleType: type as never }));
@@ -23,7 +18,7 @@ async function setup() {
       brand: picked as never, category: null, model: null, body: null, style: null, fuel: null, gearbox: null,
     }));
   const sent = () => calls.map((c) => [c.operation, c.variables]);
-  return { calls, store, chooseType, pickBrand, sent, draft: () => store.getState().newVehiclesScreen.newVehicle };
+  return { calls, store, chooseType, pickBrand, sent, draft };
 }
 
 afterEach(() => jest.restoreAllMocks());
