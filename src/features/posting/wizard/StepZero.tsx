@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { VehicleType } from '../../../backend/records';
 import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
-import { Section, Skeleton, SkeletonBlock } from '../../../ui';
+import { Button, CustomText, Section, Skeleton, SkeletonBlock, colors } from '../../../ui';
 import { newVehicleActions } from '../newVehicleSlice';
 import { VerticalVehiclesTypeCard } from './VerticalVehiclesTypeCard';
 
@@ -24,6 +24,10 @@ export function StepZero({ onChosen }: { onChosen?: () => void }) {
   const dispatch = useAppDispatch();
   const types = useAppSelector((state) => state.newVehiclesScreen.data.vehiclesType);
   const chosenId = useAppSelector((state) => state.newVehiclesScreen.newVehicle.vehicleType?._id);
+  // Without types there is nothing to choose: a failed load says why and can be tried again.
+  const failure = useAppSelector((state) =>
+    !state.newVehiclesScreen.loading && state.newVehiclesScreen.error ? state.newVehiclesScreen.error.message : null,
+  );
 
   const choose = (type: VehicleType) => {
     dispatch(newVehicleActions.clear());
@@ -40,6 +44,11 @@ export function StepZero({ onChosen }: { onChosen?: () => void }) {
               <VerticalVehiclesTypeCard key={type._id} type={type} chosen={type._id === chosenId} onChoose={choose} />
             ))}
           </View>
+        ) : failure ? (
+          <View style={styles.failure} testID="vehicle-type-failure">
+            <CustomText style={styles.failureText}>{failure}</CustomText>
+            <Button title={t('reload')} onPress={() => dispatch(newVehicleActions.fetchData())} style={styles.retry} />
+          </View>
         ) : (
           <VehicleTypePlaceholder />
         )}
@@ -53,4 +62,7 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   placeholder: { overflow: 'hidden' },
   placeholderRow: { flexDirection: 'row', gap: 10 },
+  failure: { alignItems: 'center', gap: 15, paddingVertical: 20 },
+  failureText: { color: colors.muteSecondary, textAlign: 'center' },
+  retry: { width: 160, marginBottom: 0 },
 });
