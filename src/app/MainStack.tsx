@@ -29,15 +29,16 @@ import { VehiclesNewScreen } from '../features/posting/wizard/VehiclesNewScreen'
 import { StepOne } from '../features/posting/steps/StepOne';
 import { StepTwo } from '../features/posting/steps/StepTwo';
 import { StepThree } from '../features/posting/steps/StepThree';
+import { Finished } from '../features/posting/publish/Finished';
+import { Success } from '../features/posting/publish/Success';
+import { UploadingCar } from '../features/posting/notices/UploadingCar';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
-import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
 
-// Routes always present, in the order of the route table; screens of features still to come
-// show PendingScreen.
+// Routes always present, in the order of the route table.
 const routes: [string, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
@@ -59,12 +60,12 @@ const routes: [string, React.ComponentType<any>][] = [
   ['ConnectUs', ConnectUsScreen],
   ['SearchResultScreen', SearchResultScreen],
   ['StepOne', StepOne],
-  ['UploadingCar', PendingScreen],
+  ['UploadingCar', UploadingCar],
   ['ForgetPassword', ForgetPasswordScreen],
   ['LangScreen', LangScreen],
   ['DownloadImages', DownloadImagesScreen],
-  ['Finished', PendingScreen],
-  ['done', PendingScreen],
+  ['Finished', Finished],
+  ['done', Success],
   ['deleteAccount', DeleteAccountScreen],
 ];
 
