@@ -6,10 +6,9 @@ import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
+import { favouriteChanged } from '../../store/favouriteChanged';
 import { isSignedIn } from '../../store/userSlice';
 import { colors, iconSides } from '../../ui';
-import { favoriteActions } from './favoriteSlice';
-import { homeActions } from './homeSlice';
 
 export type FavoriteButtonProps = {
   isFavourite: boolean;
@@ -50,10 +49,8 @@ export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, styl
       const answer = data?.favourate;
       // Anything but a boolean is no answer: leave every state as it was.
       if (typeof answer !== 'boolean') return;
-      if (answer) dispatch(favoriteActions.addItem({ ...vehicle, isFavourite: true }));
-      else dispatch(favoriteActions.removeItem(vehicleId));
+      dispatch(favouriteChanged({ vehicle, status: answer }));
       callback?.(answer);
-      dispatch(homeActions.changeFavorite({ _id: vehicleId, status: answer }));
     } catch {
       // A failed toggle is silent by design: the heart simply keeps its old state.
     } finally {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
@@ -37,10 +37,6 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
   const align = startAlign();
 
-  // Follows the record (a slice may update it) and, in between, the toggle's answers.
-  const [shownFavourite, setShownFavourite] = useState(Boolean(vehicle.isFavourite));
-  useEffect(() => setShownFavourite(Boolean(vehicle.isFavourite)), [vehicle.isFavourite]);
-
   const open = () => navigation.navigate('VehicleScreen', { _id: vehicle._id });
 
   return (
@@ -67,10 +63,10 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
               <SettingsButton vehicle={vehicle} />
             ) : (
               <FavoriteButton
-                isFavourite={shownFavourite}
+                // The list's slice owns the flag: every list learns of a change at once.
+                isFavourite={Boolean(vehicle.isFavourite)}
                 vehicleId={vehicle._id}
                 vehicle={vehicle}
-                callback={setShownFavourite}
               />
             )}
           </View>

@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
+import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 
 const paged = pagedReducers<'vehicles', Vehicle>('vehicles');
@@ -14,6 +15,8 @@ const vehiclesSlice = createSlice({
     setError: paged.setError,
     clear: paged.reset,
   },
+  extraReducers: (builder) =>
+    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status)),
 });
 
 export const vehiclesActions = vehiclesSlice.actions;
