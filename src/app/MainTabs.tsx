@@ -4,6 +4,7 @@ import { getLanguage } from '../localization';
 import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { guardedTab } from './GuardedTab';
+import { inertWhenHidden } from './InertWhenHidden';
 import { LoginRequiredTab } from '../features/accounts/LoginRequired';
 import { ProfileScreen } from '../features/accounts/ProfileScreen';
 import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
@@ -15,10 +16,10 @@ import { buildTabs, type TabScreens } from './tabs';
 const Tab = createBottomTabNavigator();
 
 const screens: TabScreens = {
-  home: HomeScreen,
-  notifications: guardedTab(NotificationsScreen, LoginRequiredTab),
-  favourites: guardedTab(FavoriteScreen, LoginRequiredTab),
-  account: guardedTab(ProfileScreen, LoginRequiredTab),
+  home: inertWhenHidden(HomeScreen),
+  notifications: inertWhenHidden(guardedTab(NotificationsScreen, LoginRequiredTab)),
+  favourites: inertWhenHidden(guardedTab(FavoriteScreen, LoginRequiredTab)),
+  account: inertWhenHidden(guardedTab(ProfileScreen, LoginRequiredTab)),
 };
 
 export function MainTabs() {

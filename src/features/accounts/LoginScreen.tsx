@@ -68,6 +68,7 @@ export function LoginScreen() {
       <CustomText style={styles.label}>{t('phone')}</CustomText>
       <CustomTextInput
         testID="login-phone"
+        accessibilityLabel={t('phone')}
         placeholder={t('writePhone')}
         keyboardType="phone-pad"
         defaultValue={phoneNumber}
@@ -80,6 +81,7 @@ export function LoginScreen() {
       <HiddenInput
         testID="login-password"
         eyeTestID="login-eye"
+        label={t('enterPassword')}
         placeholder={t('enterPassword')}
         value={password}
         onChange={setPassword}

@@ -224,4 +224,18 @@ export const en: Record<TranslationKey, string> = {
   sold: 'Sold',
   confirmPassword: 'confirm password',
   velmoraInfo: 'We are the Velmora vehicle app',
+  // Names for screen readers
+  a11yMenu: 'Menu',
+  a11yBack: 'Back',
+  a11yShare: 'Share',
+  a11yAdMenu: 'More options',
+  a11yAddFavourite: 'Add to favourites',
+  a11yRemoveFavourite: 'Remove from favourites',
+  a11yShowPassword: 'Show password',
+  a11yHidePassword: 'Hide password',
+  a11yPhotoOf: 'photo {n} of {m}',
+  a11yClose: 'Close',
+  a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
+  a11yLoading: 'Loading',
+  a11yCode: 'Code',
 };

@@ -222,4 +222,18 @@ export const he: Record<TranslationKey, string> = {
   sold: 'נמכר',
   confirmPassword: 'אימות סיסמה',
   velmoraInfo: 'אנחנו אפליקציית Velmora לרכבים',
+  // Names for screen readers
+  a11yMenu: 'תפריט',
+  a11yBack: 'חזרה',
+  a11yShare: 'שיתוף',
+  a11yAdMenu: 'אפשרויות נוספות',
+  a11yAddFavourite: 'הוספה למועדפים',
+  a11yRemoveFavourite: 'הסרה מהמועדפים',
+  a11yShowPassword: 'הצגת הסיסמה',
+  a11yHidePassword: 'הסתרת הסיסמה',
+  a11yPhotoOf: 'תמונה {n} מתוך {m}',
+  a11yClose: 'סגירה',
+  a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
+  a11yLoading: 'בטעינה',
+  a11yCode: 'קוד',
 };

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { t } from '../../../localization';
 import type { Vehicle } from '../../../backend/records';
 import { failureMessage } from '../../../backend/fetchData';
 import { showToast } from '../../../app/toast';
@@ -26,7 +27,7 @@ export function ShareButton({ vehicle }: { vehicle: Vehicle }) {
   return (
     <CustomTouchableOpacity
       testID="share-ad"
-      accessibilityLabel="share"
+      accessibilityLabel={t('a11yShare')}
       style={roundButton}
       loading={building}
       loadingColor={colors.primary}
