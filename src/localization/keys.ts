@@ -186,6 +186,9 @@ export const translationKeys = [
   'sold',
   'confirmPassword',
   'velmoraInfo',
+  // The Android notification channel, as the system settings list it
+  'notificationChannelName',
+  'notificationChannelDescription',
   // Names for screen readers
   'a11yMenu',
   'a11yBack',

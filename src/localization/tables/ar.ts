@@ -223,6 +223,8 @@ export const ar: Record<TranslationKey, string> = {
   sold: 'تم البيع',
   confirmPassword: 'تأكيد كلمة المرور',
   velmoraInfo: 'نحن تطبيق Velmora الخاص بالمركبات',
+  notificationChannelName: 'أخبار Velmora',
+  notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
   // Names for screen readers
   a11yMenu: 'القائمة',
   a11yBack: 'رجوع',

@@ -224,6 +224,8 @@ export const en: Record<TranslationKey, string> = {
   sold: 'Sold',
   confirmPassword: 'confirm password',
   velmoraInfo: 'We are the Velmora vehicle app',
+  notificationChannelName: 'Velmora news',
+  notificationChannelDescription: 'Announcements and updates from Velmora',
   // Names for screen readers
   a11yMenu: 'Menu',
   a11yBack: 'Back',

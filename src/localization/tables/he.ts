@@ -222,6 +222,8 @@ export const he: Record<TranslationKey, string> = {
   sold: 'נמכר',
   confirmPassword: 'אימות סיסמה',
   velmoraInfo: 'אנחנו אפליקציית Velmora לרכבים',
+  notificationChannelName: 'חדשות Velmora',
+  notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
   // Names for screen readers
   a11yMenu: 'תפריט',
   a11yBack: 'חזרה',
