@@ -14,6 +14,6 @@ export { isRTL };
 export const startInset = (distance: number) =>
   Platform.OS === 'web' && isRTL() ? { right: distance } : { start: distance };
 
-/** The mirror of `startInset`: `distance` in from the reading end. */
+/** The same from the reading end. */
 export const endInset = (distance: number) =>
-  Platform.OS === 'web' && isRTL() ? { left: distance } : { end: distance };
+  Platform.OS === 'web' ? (isRTL() ? { left: distance } : { right: distance }) : { end: distance };

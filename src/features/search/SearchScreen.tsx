@@ -155,8 +155,8 @@ function SearchForm() {
 
       <Section title={t('ModelPrice')} backgroundColorWhite={false}>
         <View style={styles.pair}>
-          {input('startYear', 'من', false, t('ModelPrice'))}
-          {input('endYear', 'الي', false, t('ModelPrice'))}
+          {input('startYear', t('yearFrom'), false, t('ModelPrice'))}
+          {input('endYear', t('yearTo'), false, t('ModelPrice'))}
         </View>
       </Section>
 
