@@ -14,6 +14,7 @@ export { Empty, type EmptyProps } from './Empty';
 export { CustomTextInput, EyeIcon, FieldLabelContext, type CustomTextInputProps } from './CustomTextInput';
 export { BackArrow } from './BackArrow';
 export { Screen, type ScreenProps } from './Screen';
+export { FailureView, type FailureViewProps } from './FailureView';
 export { SplashScreen } from './SplashScreen';
 export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
 export {
