@@ -244,6 +244,13 @@ export const translationKeys = [
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',
+  // List orders
+  'sortTitle',
+  'sortNewest',
+  'sortPriceAsc',
+  'sortPriceDesc',
+  'sortYearDesc',
+  'sortKmAsc',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { t } from '../../localization';
 import { Empty, Screen } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../store/types';
+import type { VehicleSort } from '../../backend/extensions';
 import { AllVehicles } from '../browsing/AllVehicles';
+import { SortControl } from '../browsing/SortControl';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
 import type { SearchFilters } from './filters';
 import { searchResultActions } from './searchResultSlice';
@@ -19,8 +21,14 @@ export function SearchResultScreen() {
   const filters = useRoute<ResultRoute>().params?.vehicle;
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.searchResultScreen);
 
+  // Kept for this visit only; a new search is newest first again.
+  const [sort, setSort] = useState<VehicleSort>('NEWEST');
+
   // A copy, so the slice never shares (or freezes) the record the route holds.
-  const search = useCallback(() => dispatch(searchResultActions.fetchData({ ...(filters ?? {}) })), [dispatch, filters]);
+  const search = useCallback(
+    () => dispatch(searchResultActions.fetchData(sort === 'NEWEST' ? { ...(filters ?? {}) } : { ...(filters ?? {}), sort })),
+    [dispatch, filters, sort],
+  );
   useEffect(() => {
     search();
   }, [search]);
@@ -39,6 +47,7 @@ export function SearchResultScreen() {
 
   return (
     <Screen title={t('allVehicles')} showAbsoluteBackicon>
+      <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"
         vehicles={data.vehicles}
