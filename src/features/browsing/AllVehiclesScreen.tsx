@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import type { VehicleSort } from '../../backend/extensions';
 import { t } from '../../localization';
 import { Screen } from '../../ui';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { AllVehicles } from './AllVehicles';
 import { SortControl } from './SortControl';
@@ -12,6 +13,7 @@ import { vehiclesActions } from './vehiclesSlice';
 export function AllVehiclesScreen() {
   const dispatch = useAppDispatch();
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.vehiclesScreen);
+  const failure = useAppSelector((state) => shownFailure(state.vehiclesScreen, !state.vehiclesScreen.data.vehicles.length));
   // Kept for this visit only; a new visit is newest first again.
   const [sort, setSort] = useState<VehicleSort>('NEWEST');
 
@@ -29,7 +31,7 @@ export function AllVehiclesScreen() {
   const nextPage = useCallback(() => dispatch(vehiclesActions.nextPage()), [dispatch]);
 
   return (
-    <Screen title={t('allVehicles')} showAbsoluteBackicon>
+    <Screen title={t('allVehicles')} showAbsoluteBackicon error={failure} onRetry={reload}>
       <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         vehicles={data.vehicles}

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { t } from '../../localization';
 import { Empty, Screen } from '../../ui';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import type { VehicleSort } from '../../backend/extensions';
 import { AllVehicles } from '../browsing/AllVehicles';
 import { SortControl } from '../browsing/SortControl';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
-import type { SearchFilters } from './filters';
 import { searchResultActions } from './searchResultSlice';
+import type { ScreenRoute } from '../../app/routeTypes';
 
-type ResultRoute = RouteProp<{ SearchResultScreen: { vehicle?: SearchFilters } | undefined }, 'SearchResultScreen'>;
 
 const noResults = require('../../assets/searchScreen/noResults.png');
 
@@ -18,8 +18,9 @@ const noResults = require('../../assets/searchScreen/noResults.png');
 export function SearchResultScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const filters = useRoute<ResultRoute>().params?.vehicle;
+  const filters = useRoute<ScreenRoute<'SearchResultScreen'>>().params?.vehicle;
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.searchResultScreen);
+  const failure = useAppSelector((state) => shownFailure(state.searchResultScreen, !state.searchResultScreen.data.vehicles.length));
 
   // Kept for this visit only; a new search is newest first again.
   const [sort, setSort] = useState<VehicleSort>('NEWEST');
@@ -46,7 +47,7 @@ export function SearchResultScreen() {
   );
 
   return (
-    <Screen title={t('allVehicles')} showAbsoluteBackicon>
+    <Screen title={t('allVehicles')} showAbsoluteBackicon error={failure} onRetry={search}>
       <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"
