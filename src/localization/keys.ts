@@ -276,6 +276,13 @@ export const translationKeys = [
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',
+  // List orders
+  'sortTitle',
+  'sortNewest',
+  'sortPriceAsc',
+  'sortPriceDesc',
+  'sortYearDesc',
+  'sortKmAsc',
   // Names for screen readers
   'a11yMenu',
   'a11yBack',

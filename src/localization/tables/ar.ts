@@ -312,6 +312,13 @@ export const ar: Record<TranslationKey, string> = {
   setYourLanguage: 'اختر لغتك',
   notificationChannelName: 'أخبار Velmora',
   notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
+  // List orders
+  sortTitle: 'ترتيب حسب',
+  sortNewest: 'الأحدث أولاً',
+  sortPriceAsc: 'السعر: من الأقل إلى الأعلى',
+  sortPriceDesc: 'السعر: من الأعلى إلى الأقل',
+  sortYearDesc: 'أحدث سنة صنع',
+  sortKmAsc: 'أقل كيلومترات',
   // Names for screen readers
   a11yMenu: 'القائمة',
   a11yBack: 'رجوع',

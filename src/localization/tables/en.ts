@@ -313,6 +313,13 @@ export const en: Record<TranslationKey, string> = {
   setYourLanguage: 'set your language',
   notificationChannelName: 'Velmora news',
   notificationChannelDescription: 'Announcements and updates from Velmora',
+  // List orders
+  sortTitle: 'Sort by',
+  sortNewest: 'Newest first',
+  sortPriceAsc: 'Price: low to high',
+  sortPriceDesc: 'Price: high to low',
+  sortYearDesc: 'Newest model year',
+  sortKmAsc: 'Lowest kilometres',
   // Names for screen readers
   a11yMenu: 'Menu',
   a11yBack: 'Back',

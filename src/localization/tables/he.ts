@@ -311,6 +311,13 @@ export const he: Record<TranslationKey, string> = {
   setYourLanguage: 'בחרו את השפה שלכם',
   notificationChannelName: 'חדשות Velmora',
   notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
+  // List orders
+  sortTitle: 'מיון לפי',
+  sortNewest: 'החדשות ביותר',
+  sortPriceAsc: 'מחיר: מהנמוך לגבוה',
+  sortPriceDesc: 'מחיר: מהגבוה לנמוך',
+  sortYearDesc: 'שנתון חדש ביותר',
+  sortKmAsc: 'הכי פחות קילומטרים',
   // Names for screen readers
   a11yMenu: 'תפריט',
   a11yBack: 'חזרה',
