@@ -1,3 +1,4 @@
+import type { VehicleSort } from '../../backend/extensions';
 import type { Titled, VehicleType } from '../../backend/records';
 import { readFieldNumber } from './numberField';
 
@@ -11,6 +12,8 @@ export type SearchFilters = {
   minPrice?: string | number;
   maxPrice?: string | number;
   unPriced?: boolean;
+  /** The results' order, chosen on the results screen; not a filter, so no variable of the catalogue query. */
+  sort?: VehicleSort;
 };
 
 export const emptyFilters = (): SearchFilters => ({ brand: [], category: [], unPriced: true });
