@@ -132,14 +132,21 @@ describe('web navigation and failure states', () => {
     const id = (await card.getAttribute('data-testid'))!.replace('vehicle-card-', '');
     const label = () => shown(page, `favorite-${id}`).first().getAttribute('aria-label');
     const before = await label();
-    const flipped = before === 'favourite' ? 'not favourite' : 'favourite';
 
     await card.click();
-    await shown(page, 'vehicle-detail').getByTestId(`favorite-${id}`).click();
+    const detailHeart = shown(page, 'vehicle-detail').getByTestId(`favorite-${id}`);
+    assert.equal(await detailHeart.getAttribute('aria-label'), before);
+    await detailHeart.click();
     await page.waitForFunction(
-      ([i, want]) => document.querySelector(`[data-testid="vehicle-detail"] [data-testid="favorite-${i}"]`)?.getAttribute('aria-label') === want,
-      [id, flipped],
+      ([i, old]) => {
+        const heart = document.querySelector(`[data-testid="vehicle-detail"] [data-testid="favorite-${i}"]`);
+        return !!heart && heart.getAttribute('aria-label') !== old;
+      },
+      [id, before],
     );
+    const flipped = await detailHeart.getAttribute('aria-label');
+    // The heart's name says what a press would do next.
+    const nowFavourite = flipped === 'Remove from favourites';
     await shown(page, 'detail-back').click();
     await shown(page, 'vehicle-row-0').waitFor();
     assert.equal(await label(), flipped);
@@ -154,7 +161,7 @@ describe('web navigation and failure states', () => {
     await page.goBack();
     await shown(page, 'tab-Bookmark').click();
     const inFavourites = shown(page, 'favorite-list').locator(`[data-testid="vehicle-card-${id}"]`);
-    if (flipped === 'favourite') await inFavourites.waitFor();
+    if (nowFavourite) await inFavourites.waitFor();
     else await inFavourites.waitFor({ state: 'detached' });
     await page.context().close();
   });

@@ -163,8 +163,8 @@ describe('publishing an ad', () => {
     await pick(page, 'city', 'city-acre');
     await shown(page, 'color-swatch-color-blue').click();
 
+    // A reload keeps the wizard's own address, and the draft with it.
     await page.reload();
-    await shown(page, 'tab-add').click();
     await shown(page, 'wizard-step-0').waitFor();
     await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-next').click();
