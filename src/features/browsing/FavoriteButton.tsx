@@ -7,7 +7,7 @@ import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { favouriteChanged } from '../../store/favouriteChanged';
-import { isSignedIn } from '../../store/userSlice';
+import { selectSignedIn } from '../../store/userSlice';
 import { t } from '../../localization';
 import { colors, iconSides } from '../../ui';
 
@@ -25,7 +25,7 @@ export type FavoriteButtonProps = {
 export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, style }: FavoriteButtonProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const signedIn = useAppSelector(selectSignedIn);
   const [busy, setBusy] = useState(false);
   // The answer may land after the card has scrolled away or the screen has closed.
   const mounted = useRef(true);
