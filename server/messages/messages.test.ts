@@ -48,3 +48,14 @@ describe('refusals follow content-language', () => {
     expect(await res.json()).toEqual({ message: 'יש להתחבר כדי להעלות תמונות' });
   });
 });
+
+it('words an internal failure as a plain apology in the caller\'s language', async () => {
+  const broken = await startHarness({ ads: 1 });
+  try {
+    broken.db.exec('DROP TABLE ads');
+    const res = await broken.gql('{ vehiclesGetAll(page: 1) { _id } }', {}, { lang: 'ar' });
+    expect(res.errors?.map((e) => e.message)).toEqual(['حدث خطأ ما. يرجى المحاولة مرة أخرى']);
+  } finally {
+    await broken.close();
+  }
+});
