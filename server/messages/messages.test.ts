@@ -59,3 +59,18 @@ it('words an internal failure as a plain apology in the caller\'s language', asy
     await broken.close();
   }
 });
+
+it('words the request limit in the caller\'s language', async () => {
+  const h = await startHarness({ seed: false });
+  try {
+    let last: Response | undefined;
+    // The link service allows 60 a minute.
+    for (let i = 0; i < 61; i += 1) {
+      last = await fetch(`${h.url}/links`, { method: 'POST', headers: { 'content-type': 'application/json', 'content-language': 'he' }, body: '{}' });
+    }
+    expect(last!.status).toBe(429);
+    expect((await last!.json()).message).toBe('יותר מדי בקשות. יש לנסות שוב בעוד דקה');
+  } finally {
+    await h.close();
+  }
+});
