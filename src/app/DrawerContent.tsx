@@ -5,13 +5,14 @@ import { defaultPicture, SHARE_APP_LINK } from '../backend/settings';
 import { shareLink } from '../features/engagement/links';
 import { getLanguage, t } from '../localization';
 import { showAlert } from '../platform/alert';
-import { tokenStore } from '../platform/tokenStore';
+import { signOut } from '../features/accounts/signOut';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
-import { isSignedIn, logout } from '../store/userSlice';
+import { isSignedIn } from '../store/userSlice';
 import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet } from '../ui';
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { navigate } from './navigation';
+import type { PlainRoute } from './routeTypes';
 
 export function DrawerContent() {
   const dispatch = useAppDispatch();
@@ -21,7 +22,7 @@ export function DrawerContent() {
   const items = useMemo(() => drawerItems(signedIn, colors.primary), [signedIn, language]);
 
   const close = () => dispatch(toggleDrawer(false));
-  const open = (route: string) => {
+  const open = (route: PlainRoute) => {
     close();
     navigate(route);
   };
@@ -42,9 +43,9 @@ export function DrawerContent() {
         }
         return;
       case 'logout':
-        dispatch(logout());
-        await tokenStore.remove();
-        return open('LoginScreen');
+        close();
+        await signOut(dispatch, () => navigate('LoginScreen'));
+        return;
     }
   };
 

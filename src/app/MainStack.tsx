@@ -34,12 +34,14 @@ import { Success } from '../features/posting/publish/Success';
 import { UploadingCar } from '../features/posting/notices/UploadingCar';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
+import type { RootStackParamList, RouteName } from './routeTypes';
+import { guestOnlyRoutes } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes always present, in the order of the route table.
-const routes: [string, React.ComponentType<any>][] = [
+const routes: [RouteName, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
   ['VehicleScreen', VehicleScreen],
@@ -70,7 +72,7 @@ const routes: [string, React.ComponentType<any>][] = [
 ];
 
 // Exist only for guests: storing a token removes them, and any open one leaves the stack.
-const guestRoutes: [string, React.ComponentType<any>][] = [
+const guestRoutes: [(typeof guestOnlyRoutes)[number], React.ComponentType<any>][] = [
   ['LoginRequired', LoginRequired],
   ['LoginScreen', LoginScreen],
   ['SignupScreen', SignupScreen],

@@ -209,6 +209,15 @@ export const translationKeys = [
   'sold',
   'confirmPassword',
   'velmoraInfo',
+  'vehicleDetailTitle',
+  'searchResultsTitle',
+  'otpTitle',
+  'backHome',
+  'renderFailed',
+  'resendCode',
+  'resendWait',
+  'wholeNumberOnly',
+  'numberTooLarge',
   // Fixed texts of the screens, word for word where a screen fixes them, translated elsewhere
   // Login and sign-up checks
   'loginNoPhone',

@@ -246,6 +246,15 @@ export const ar: Record<TranslationKey, string> = {
   sold: 'تم البيع',
   confirmPassword: 'تأكيد كلمة المرور',
   velmoraInfo: 'نحن تطبيق Velmora الخاص بالمركبات',
+  vehicleDetailTitle: 'تفاصيل المركبة',
+  searchResultsTitle: 'نتائج البحث',
+  otpTitle: 'رمز التحقق',
+  backHome: 'العودة إلى الرئيسية',
+  renderFailed: 'حدث خطأ في هذه الشاشة',
+  resendCode: 'إعادة إرسال الرمز',
+  resendWait: 'يمكنك طلب رمز جديد بعد {seconds} ث',
+  wholeNumberOnly: 'أدخل عددًا صحيحًا، مثل 200,000',
+  numberTooLarge: 'هذا الرقم كبير جدًا',
   // Fixed texts of the screens, word for word where a screen fixes them, translated elsewhere
   // Login and sign-up checks
   loginNoPhone: 'يرجى إدخال رقم الهاتف',

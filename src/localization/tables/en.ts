@@ -247,6 +247,15 @@ export const en: Record<TranslationKey, string> = {
   sold: 'Sold',
   confirmPassword: 'confirm password',
   velmoraInfo: 'We are the Velmora vehicle app',
+  vehicleDetailTitle: 'Vehicle details',
+  searchResultsTitle: 'Search results',
+  otpTitle: 'Verification code',
+  backHome: 'Back to home',
+  renderFailed: 'Something went wrong on this screen',
+  resendCode: 'Send the code again',
+  resendWait: 'You can ask for a new code in {seconds} s',
+  wholeNumberOnly: 'Enter a whole number, such as 200,000',
+  numberTooLarge: 'This number is too large',
   // Fixed texts of the screens, word for word where a screen fixes them, translated elsewhere
   // Login and sign-up checks
   loginNoPhone: 'Please enter a phone number',

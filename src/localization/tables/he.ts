@@ -245,6 +245,15 @@ export const he: Record<TranslationKey, string> = {
   sold: 'נמכר',
   confirmPassword: 'אימות סיסמה',
   velmoraInfo: 'אנחנו אפליקציית Velmora לרכבים',
+  vehicleDetailTitle: 'פרטי הרכב',
+  searchResultsTitle: 'תוצאות החיפוש',
+  otpTitle: 'קוד אימות',
+  backHome: 'חזרה לדף הבית',
+  renderFailed: 'משהו השתבש במסך הזה',
+  resendCode: 'שליחת הקוד שוב',
+  resendWait: 'אפשר לבקש קוד חדש בעוד {seconds} שנ׳',
+  wholeNumberOnly: 'יש להזין מספר שלם, למשל 200,000',
+  numberTooLarge: 'המספר הזה גדול מדי',
   // Fixed texts of the screens, word for word where a screen fixes them, translated elsewhere
   // Login and sign-up checks
   loginNoPhone: 'יש להזין מספר טלפון',
