@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import type { Vehicle } from '../../../backend/records';
 import { failureMessage } from '../../../backend/fetchData';
+import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { shareLink } from '../../engagement/links';
 import { colors, CustomTouchableOpacity, Icon } from '../../../ui';
