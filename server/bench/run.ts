@@ -20,7 +20,8 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const adFields = `_id isNew isFavourite price priceFormated priceVisibility negotiable odometer previousOwners optionsFormated
   options { _id title } images { imageUrl } city { _id title status }
   user { _id fullname phone avatarUrl }
-  vehicleInformation { model engineCapacity doorCount horsePower seatsCount style safetyRate carbonRate sunroof gearBox brand category fuel wheelDrive body }`;
+  vehicleInformation { model engineCapacity doorCount horsePower seatsCount style safetyRate carbonRate sunroof gearBox brand category fuel wheelDrive body }
+  priceRating { label }`;
 
 const HOME = `query HomeScreen($limit: Int) { recommendedBrands: brandRecommended(limit: $limit) { _id logoUrl title } vehiclesRecommended { ${adFields} status adStatus deleted color { _id title code } license { expiration } } }`;
 const ALL = `query VehiclesGetAll($page: Int) { vehicles: vehiclesGetAll(page: $page) { ${adFields} } }`;

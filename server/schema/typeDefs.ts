@@ -129,10 +129,23 @@ type Vehicle {
   vehicleInformation: VehicleInformation!
   vehicle: CatalogueVehicle!
   createdAt: String!
+  "Null without a visible price or without enough comparable ads."
+  priceRating: PriceRating
 }
 
 "Optional list orders; without one, lists come newest first."
 enum VehicleSort { NEWEST, PRICE_ASC, PRICE_DESC, YEAR_DESC, KM_ASC }
+
+"How an ad's asking price compares with comparable live ads."
+enum PriceLabel { GREAT, GOOD, FAIR, HIGH }
+type PriceRating {
+  label: PriceLabel!
+  "The median price of the comparable ads."
+  marketPrice: Int!
+  "The asking price minus the market price: negative below the market."
+  difference: Int!
+  comparables: Int!
+}
 
 type VersionCheck { update: Boolean!, force: Boolean!, message: String! }
 type OTPCheck { isValid: Boolean! }

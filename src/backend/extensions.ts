@@ -56,16 +56,27 @@ export type VehicleSort = (typeof vehicleSorts)[number];
 export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>
   sort && sort !== 'NEWEST' ? { sort } : {};
 
+const cardRating = 'priceRating { label }';
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
-/** The documents the paged lists send: the catalogue's, plus the optional order. */
+/** The documents the screens send: the catalogue's, plus the price rating and, on paged lists, the order. */
 export const ExtendedQueries = {
+  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardRating } } }),
   allVehiclesPage: extendDocument(Queries.pages.allVehiclesPage, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args } },
+    fields: { vehicles: { args: sortable.args, select: cardRating } },
   }),
   resaultVehiclesScreen: extendDocument(Queries.pages.resaultVehiclesScreen, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args } },
+    fields: { vehicles: { args: sortable.args, select: cardRating } },
+  }),
+  favourateGetAllVehicles: extendDocument(Queries.pages.favourateGetAllVehicles, {
+    fields: { favourateVehicles: { select: cardRating } },
+  }),
+  vehiclesUserVehicles: extendDocument(Queries.pages.vehiclesUserVehicles, {
+    fields: { vehiclesUserVehicles: { select: cardRating } },
+  }),
+  vehiclePage: extendDocument(Queries.pages.vehiclePage, {
+    fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
   }),
 };

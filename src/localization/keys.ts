@@ -283,6 +283,15 @@ export const translationKeys = [
   'sortPriceDesc',
   'sortYearDesc',
   'sortKmAsc',
+  // Market-price rating
+  'ratingGreat',
+  'ratingGood',
+  'ratingFair',
+  'ratingHigh',
+  'ratingBelow',
+  'ratingAbove',
+  'ratingAt',
+  'ratingFrom',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

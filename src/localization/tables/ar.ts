@@ -319,4 +319,13 @@ export const ar: Record<TranslationKey, string> = {
   sortPriceDesc: 'السعر: من الأعلى إلى الأقل',
   sortYearDesc: 'أحدث سنة صنع',
   sortKmAsc: 'أقل كيلومترات',
+  // Market-price rating
+  ratingGreat: 'سعر ممتاز',
+  ratingGood: 'سعر جيد',
+  ratingFair: 'سعر عادل',
+  ratingHigh: 'سعر مرتفع',
+  ratingBelow: 'أقل من سعر السوق',
+  ratingAbove: 'أعلى من سعر السوق',
+  ratingAt: 'بسعر السوق',
+  ratingFrom: '، من {count} إعلانات مشابهة',
 };

@@ -320,4 +320,13 @@ export const en: Record<TranslationKey, string> = {
   sortPriceDesc: 'Price: high to low',
   sortYearDesc: 'Newest model year',
   sortKmAsc: 'Lowest kilometres',
+  // Market-price rating
+  ratingGreat: 'Great price',
+  ratingGood: 'Good price',
+  ratingFair: 'Fair price',
+  ratingHigh: 'High price',
+  ratingBelow: 'below the market price',
+  ratingAbove: 'above the market price',
+  ratingAt: 'At the market price',
+  ratingFrom: ', from {count} similar ads',
 };

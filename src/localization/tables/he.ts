@@ -318,4 +318,13 @@ export const he: Record<TranslationKey, string> = {
   sortPriceDesc: 'מחיר: מהגבוה לנמוך',
   sortYearDesc: 'שנתון חדש ביותר',
   sortKmAsc: 'הכי פחות קילומטרים',
+  // Market-price rating
+  ratingGreat: 'מחיר מעולה',
+  ratingGood: 'מחיר טוב',
+  ratingFair: 'מחיר הוגן',
+  ratingHigh: 'מחיר גבוה',
+  ratingBelow: 'מתחת למחיר השוק',
+  ratingAbove: 'מעל מחיר השוק',
+  ratingAt: 'במחיר השוק',
+  ratingFrom: ', לפי {count} מודעות דומות',
 };
