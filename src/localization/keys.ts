@@ -292,6 +292,20 @@ export const translationKeys = [
   'ratingAbove',
   'ratingAt',
   'ratingFrom',
+  // Names for screen readers
+  'a11yMenu',
+  'a11yBack',
+  'a11yShare',
+  'a11yAdMenu',
+  'a11yAddFavourite',
+  'a11yRemoveFavourite',
+  'a11yShowPassword',
+  'a11yHidePassword',
+  'a11yPhotoOf',
+  'a11yClose',
+  'a11yPageDescription',
+  'a11yLoading',
+  'a11yCode',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -328,4 +328,18 @@ export const ar: Record<TranslationKey, string> = {
   ratingAbove: 'أعلى من سعر السوق',
   ratingAt: 'بسعر السوق',
   ratingFrom: '، من {count} إعلانات مشابهة',
+  // Names for screen readers
+  a11yMenu: 'القائمة',
+  a11yBack: 'رجوع',
+  a11yShare: 'مشاركة',
+  a11yAdMenu: 'خيارات إضافية',
+  a11yAddFavourite: 'إضافة إلى المفضلة',
+  a11yRemoveFavourite: 'إزالة من المفضلة',
+  a11yShowPassword: 'إظهار كلمة المرور',
+  a11yHidePassword: 'إخفاء كلمة المرور',
+  a11yPhotoOf: 'صورة {n} من {m}',
+  a11yClose: 'إغلاق',
+  a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
+  a11yLoading: 'جارٍ التحميل',
+  a11yCode: 'الرمز',
 };

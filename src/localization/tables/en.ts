@@ -329,4 +329,18 @@ export const en: Record<TranslationKey, string> = {
   ratingAbove: 'above the market price',
   ratingAt: 'At the market price',
   ratingFrom: ', from {count} similar ads',
+  // Names for screen readers
+  a11yMenu: 'Menu',
+  a11yBack: 'Back',
+  a11yShare: 'Share',
+  a11yAdMenu: 'More options',
+  a11yAddFavourite: 'Add to favourites',
+  a11yRemoveFavourite: 'Remove from favourites',
+  a11yShowPassword: 'Show password',
+  a11yHidePassword: 'Hide password',
+  a11yPhotoOf: 'photo {n} of {m}',
+  a11yClose: 'Close',
+  a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
+  a11yLoading: 'Loading',
+  a11yCode: 'Code',
 };

@@ -327,4 +327,18 @@ export const he: Record<TranslationKey, string> = {
   ratingAbove: 'מעל מחיר השוק',
   ratingAt: 'במחיר השוק',
   ratingFrom: ', לפי {count} מודעות דומות',
+  // Names for screen readers
+  a11yMenu: 'תפריט',
+  a11yBack: 'חזרה',
+  a11yShare: 'שיתוף',
+  a11yAdMenu: 'אפשרויות נוספות',
+  a11yAddFavourite: 'הוספה למועדפים',
+  a11yRemoveFavourite: 'הסרה מהמועדפים',
+  a11yShowPassword: 'הצגת הסיסמה',
+  a11yHidePassword: 'הסתרת הסיסמה',
+  a11yPhotoOf: 'תמונה {n} מתוך {m}',
+  a11yClose: 'סגירה',
+  a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
+  a11yLoading: 'בטעינה',
+  a11yCode: 'קוד',
 };
