@@ -55,7 +55,7 @@ async function serve(dir: string) {
 
   // The same SQL and the same answer shape, with no GraphQL in between.
   const bare = Fastify({ logger: false });
-  const services = { db, config, codeSender: { send: async () => {} }, log: () => {} };
+  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {} };
   bare.post('/search', async (req) => {
     const ctx = makeContext(services, { get: (n) => (req.headers[n] as string) ?? null }, base);
     return { data: { vehicles: presentAds(searchAds(db, filters), ctx) } };

@@ -88,6 +88,13 @@ export const messageKeys = [
   'uploadTooMany',
   'uploadUnreadable',
   'linkNotOurs',
+  // Price changes and notifications
+  'ownerOnlyPrice',
+  'soldAdPrice',
+  'noPrice',
+  'noNotification',
+  'priceDropTitle',
+  'priceDropBody',
   // Anything unforeseen
   'unexpected',
 ] as const;

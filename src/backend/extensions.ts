@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import {
   Kind, parse, print,
   type DocumentNode, type FieldNode, type OperationDefinitionNode, type SelectionNode,
@@ -79,4 +80,56 @@ export const ExtendedQueries = {
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
     fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
   }),
+};
+
+/** Notifications of the signed-in user, with what a row shows of its ad. */
+export const NotificationQueries = {
+  notifications: gql`
+    query NotificationsGetAll {
+      notifications: notificationsGetAll {
+        _id
+        oldPrice
+        newPrice
+        read
+        createdAt
+        vehicle {
+          _id
+          images {
+            imageUrl
+          }
+          vehicleInformation {
+            brand
+            category
+            model
+          }
+        }
+      }
+      unread: notificationsUnreadCount
+    }
+  `,
+  unread: gql`
+    query NotificationsUnreadCount {
+      unread: notificationsUnreadCount
+    }
+  `,
+};
+
+export const ExtendedMutations = {
+  vehiclesUpdatePrice: gql`
+    mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
+      vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {
+        _id
+        price
+        priceVisibility
+      }
+    }
+  `,
+  notificationsMarkRead: gql`
+    mutation NotificationsMarkRead($id: ID) {
+      notificationsMarkRead(id: $id) {
+        _id
+        read
+      }
+    }
+  `,
 };

@@ -306,6 +306,14 @@ export const translationKeys = [
   'a11yPageDescription',
   'a11yLoading',
   'a11yCode',
+  // Price changes and price-drop notifications
+  'ownAdChangePrice',
+  'ownAdPriceDone',
+  'priceDialogTitle',
+  'priceDialogSave',
+  'priceDialogInvalid',
+  'notificationPriceDrop',
+  'notificationAdGone',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

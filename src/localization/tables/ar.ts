@@ -342,4 +342,12 @@ export const ar: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
   a11yLoading: 'جارٍ التحميل',
   a11yCode: 'الرمز',
+  // Price changes and price-drop notifications
+  ownAdChangePrice: 'تغيير السعر',
+  ownAdPriceDone: 'تم تغيير السعر',
+  priceDialogTitle: 'السعر الجديد',
+  priceDialogSave: 'حفظ',
+  priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور',
+  notificationPriceDrop: 'انخفض السعر من {old} إلى {new}',
+  notificationAdGone: 'هذا الإعلان لم يعد متاحاً',
 };

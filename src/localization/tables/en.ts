@@ -343,4 +343,12 @@ export const en: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
   a11yLoading: 'Loading',
   a11yCode: 'Code',
+  // Price changes and price-drop notifications
+  ownAdChangePrice: 'Change price',
+  ownAdPriceDone: 'The price was changed',
+  priceDialogTitle: 'New price',
+  priceDialogSave: 'Save',
+  priceDialogInvalid: 'Enter the price in whole shekels',
+  notificationPriceDrop: 'Price dropped from {old} to {new}',
+  notificationAdGone: 'This ad is no longer available',
 };

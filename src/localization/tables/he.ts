@@ -341,4 +341,12 @@ export const he: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
   a11yLoading: 'בטעינה',
   a11yCode: 'קוד',
+  // Price changes and price-drop notifications
+  ownAdChangePrice: 'שינוי מחיר',
+  ownAdPriceDone: 'המחיר עודכן',
+  priceDialogTitle: 'מחיר חדש',
+  priceDialogSave: 'שמירה',
+  priceDialogInvalid: 'הזינו את המחיר בשקלים שלמים',
+  notificationPriceDrop: 'המחיר ירד מ-{old} ל-{new}',
+  notificationAdGone: 'המודעה הזו כבר לא זמינה',
 };
