@@ -88,6 +88,7 @@ export const he: Record<MessageKey, string> = {
   uploadTooMany: 'ניתן להעלות {max} תמונות לכל היותר בכל פעם',
   uploadUnreadable: 'לא ניתן לקרוא את טופס ההעלאה',
   linkNotOurs: 'הקישור חייב להיות כתובת של האפליקציה הזו',
+  tooManyRequests: 'יותר מדי בקשות. יש לנסות שוב בעוד דקה',
   // Price changes and notifications
   ownerOnlyPrice: 'רק בעל המודעה יכול לשנות את מחירה',
   soldAdPrice: 'לא ניתן לשנות מחיר של מודעה שנמכרה',

@@ -88,6 +88,7 @@ export const messageKeys = [
   'uploadTooMany',
   'uploadUnreadable',
   'linkNotOurs',
+  'tooManyRequests',
   // Price changes and notifications
   'ownerOnlyPrice',
   'soldAdPrice',
