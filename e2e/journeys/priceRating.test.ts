@@ -1,7 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 import { openApp, screenshot, useSystem } from '../harness';
 import { loadPage, PAGE_SIZE } from '../listScrolling';
+
+const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 type Rated = { _id: string; priceRating: { label: string; comparables: number } | null };
 
@@ -33,7 +36,7 @@ describe('market-price rating', () => {
     await screenshot(page, 'rating-card-en');
     assert.ok(found.page <= Math.ceil(130 / PAGE_SIZE));
 
-    await card.getByTestId('card-title').click();
+    await shown(page, `card-open-${found.ad._id}`).click();
     const line = page.getByTestId('detail-price-rating');
     await line.waitFor();
     const text = await line.innerText();
