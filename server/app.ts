@@ -9,6 +9,7 @@ import { hashSecret } from './auth/tokens';
 import type { Config } from './config';
 import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
+import { loadCatalogue } from './db/catalogue';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
@@ -35,7 +36,8 @@ const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/
 export async function buildServer(config: Config, deps: ServerDeps = {}): Promise<FastifyInstance> {
   const log = deps.log ?? ((line: string) => console.log(line));
   const db = deps.db ?? openDatabase(config.dbFile);
-  migrate(db);
+  await migrate(db);
+  await loadCatalogue(db);
   const outbox: Outbox | null = config.devOutbox ? new Map() : null;
   const codeSender = deps.codeSender ?? devCodeSender(log, outbox);
   const pushOutbox: PushOutbox | null = config.devOutbox ? new Map() : null;
@@ -54,9 +56,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   if (!deps.db) app.addHook('onClose', async () => db.close());
 
   const baseUrlOf = (req: FastifyRequest) => config.publicUrl || `${req.protocol}://${req.host}`;
-  const userOf = (req: FastifyRequest) => {
+  const userOf = async (req: FastifyRequest) => {
     const token = readToken(req.headers.authorization);
-    return token ? userBySession(db, hashSecret(token)) ?? null : null;
+    return token ? (await userBySession(db, hashSecret(token))) ?? null : null;
   };
 
   const allowed = new Set(config.allowedOrigins);

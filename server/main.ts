@@ -4,22 +4,21 @@ import { isEmpty, migrate, openDatabase } from './db';
 import { refreshAllMarkets } from './db/priceRatings';
 import { seedDatabase } from './seed';
 
-function start() {
+async function start() {
   const config = loadConfig();
   const db = openDatabase(config.dbFile);
   // A database from before the price ratings gets its first estimate here; later writes keep it fresh.
-  if (migrate(db) > 0 && !isEmpty(db)) refreshAllMarkets(db);
-  if (isEmpty(db)) {
+  if ((await migrate(db)) > 0 && !(await isEmpty(db))) await refreshAllMarkets(db);
+  if (await isEmpty(db)) {
     const t = Date.now();
-    const { ads } = seedDatabase(db, { mediaDir: config.mediaDir });
+    const { ads } = await seedDatabase(db, { mediaDir: config.mediaDir });
     console.log(`Seeded the demo data (${ads} ads) in ${Date.now() - t} ms`);
   }
   buildServer(config, { db })
     .then((app) => {
       const close = () => {
         app.close().finally(() => {
-          db.close();
-          process.exit(0);
+          db.close().finally(() => process.exit(0));
         });
       };
       process.once('SIGINT', close);
@@ -33,4 +32,7 @@ function start() {
     });
 }
 
-start();
+start().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -22,7 +22,7 @@ function shownName(name: string | undefined): string {
 export function registerUpload(
   app: FastifyInstance,
   services: Services,
-  opts: { userOf: (req: FastifyRequest) => UserRow | null; urlOf: (req: FastifyRequest, file: string) => string },
+  opts: { userOf: (req: FastifyRequest) => Promise<UserRow | null>; urlOf: (req: FastifyRequest, file: string) => string },
 ): void {
   const { maxFiles, maxFileBytes } = services.config.upload;
   const folder = path.join(services.config.mediaDir, 'ads');
@@ -32,7 +32,7 @@ export function registerUpload(
     const lang = readLang(req.headers['content-language']);
     const refuse = (status: number, key: MessageKey, params?: MessageParams) =>
       reply.code(status).send({ message: say(lang, key, params) });
-    const user = opts.userOf(req);
+    const user = await opts.userOf(req);
     if (!user) return refuse(401, 'uploadSignIn');
     if (!req.isMultipart()) return refuse(415, 'uploadNotForm');
     fs.mkdirSync(folder, { recursive: true });
@@ -70,7 +70,7 @@ export function registerUpload(
       }
       throw error;
     }
-    recordUploads(services.db, user.id, written);
+    await recordUploads(services.db, user.id, written);
     return { data: written.map((image) => ({ image, imageUrl: opts.urlOf(req, image) })) };
   });
 }

@@ -1,20 +1,19 @@
-import { adWriter, markSold, type NewAd } from '../db/ads';
+import { insertAd, markSold, type NewAd } from '../db/ads';
 import { startHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness({ ads: 20 });
   // A market of its own, so the demo ads never count as comparables.
-  h.db.prepare("INSERT INTO brands (id, title_en, title_ar, title_he) VALUES ('b-test', 'Testa', 'تستا', 'טסטה')").run();
-  h.db.prepare("INSERT INTO categories (id, brand_id, title_en, title_ar, title_he) VALUES ('c-test', 'b-test', 'One', 'ون', 'וואן'), ('c-rare', 'b-test', 'Rare', 'نادر', 'נדיר')").run();
+  (await h.run("INSERT INTO brands (id, title_en, title_ar, title_he) VALUES ('b-test', 'Testa', 'تستا', 'טסטה')"));
+  (await h.run("INSERT INTO categories (id, brand_id, title_en, title_ar, title_he) VALUES ('c-test', 'b-test', 'One', 'ون', 'וואן'), ('c-rare', 'b-test', 'Rare', 'نادر', 'נדיר')"));
 });
 afterAll(() => h.close());
 
-const write = () => adWriter(h.db);
 let counter = 0;
 function ad(price: number | null, over: Partial<NewAd> = {}) {
   counter += 1;
-  return write()({
+  return insertAd(h.db, {
     id: `ad-rating-${counter}`, user_id: null, vehicle_type_id: 'vt-cars', vehicle_id: null, brand_id: 'b-test',
     category_id: 'c-test', model: 2020, body_id: null, style: null, fuel_id: null, gearbox_id: null, wheel_drive_id: null,
     engine_capacity: null, door_count: null, horse_power: null, seats_count: null, city_id: null, color_id: null,
@@ -64,7 +63,7 @@ describe('market-price rating', () => {
   });
 
   it('stays fresh as ads come and go', async () => {
-    const base = h.db.prepare("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 LIMIT 1").pluck().get() as number;
+    const base = (await h.value("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 LIMIT 1")) as number;
     markSold(h.db, base);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(11);
     ad(100_000);

@@ -1,6 +1,6 @@
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { normalisePhone } from '../../auth/phone';
-import { Limiter } from '../../auth/limiter';
+import { resetAttempts, takeAttempt } from '../../auth/limiter';
 import { hashSecret, newCode, newToken, sameSecret } from '../../auth/tokens';
 import {
   codeById, codesSentSince, countAttempt, insertCode, latestVerifiedFor, markUsed, markVerified, type CodeRow,
@@ -22,12 +22,8 @@ export const CODE_MAX_PER_HOUR = 5;
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
 const SESSION_TTL_MS = 90 * 24 * 3600_000;
 
-const loginLimiters = new WeakMap<DB, Limiter>();
-function loginLimiter(db: DB): Limiter {
-  let l = loginLimiters.get(db);
-  if (!l) loginLimiters.set(db, (l = new Limiter(10, 15 * 60_000)));
-  return l;
-}
+const LOGIN_MAX = 10;
+const LOGIN_WINDOW_MS = 15 * 60_000;
 
 function phoneOrFail(input: string | null | undefined): string {
   const phone = normalisePhone(input);
@@ -49,9 +45,9 @@ function checkName(name: string | null | undefined): string {
   return fullname;
 }
 
-function signIn(ctx: Context, user: UserRow) {
+async function signIn(ctx: Context, user: UserRow) {
   const token = newToken();
-  createSession(ctx.db, user.id, hashSecret(token), SESSION_TTL_MS);
+  await createSession(ctx.db, user.id, hashSecret(token), SESSION_TTL_MS);
   return presentUser(user, ctx, token);
 }
 
@@ -69,23 +65,22 @@ function codeRecord(row: CodeRow) {
 }
 
 /** A confirmed, unspent code for the number, spent now; refuses when there is none. */
-function spendVerifiedCode(ctx: Context, row: CodeRow | undefined, phone: string) {
+async function spendVerifiedCode(db: DB, row: CodeRow | undefined, phone: string) {
   const now = Date.now();
   if (!row || row.phone !== phone || !row.verified_at || row.verified_at < now - VERIFIED_WINDOW_MS || row.used_at) {
     fail('confirmPhoneFirst');
   }
-  if (!markUsed(ctx.db, row.id, now)) fail('codeUsed');
+  if (!(await markUsed(db, row.id, now))) fail('codeUsed');
 }
 
-function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
+async function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
   if (!phoneNumber) fail('noPhone');
   if (!password) fail('noPassword');
   const phone = normalisePhone(phoneNumber) ?? phoneNumber.trim();
-  const limiter = loginLimiter(ctx.db);
-  if (!limiter.take(phone)) fail('tooManyLogins');
-  const user = userByPhone(ctx.db, phone);
+  if (!(await takeAttempt(ctx.db, phone, LOGIN_MAX, LOGIN_WINDOW_MS))) fail('tooManyLogins');
+  const user = await userByPhone(ctx.db, phone);
   if (!user || !verifyPassword(password, user.password_hash)) fail('wrongLogin');
-  limiter.reset(phone);
+  await resetAttempts(ctx.db, phone);
   return signIn(ctx, user);
 }
 
@@ -98,160 +93,160 @@ function requireAdmin(ctx: Context): UserRow {
 type In<T> = T | null | undefined;
 
 export const accountMutations = {
-  authLogin: (_: unknown, args: { loginData?: In<{ phoneNumber?: In<string>; password?: In<string> }> }, ctx: Context) =>
+  authLogin: async (_: unknown, args: { loginData?: In<{ phoneNumber?: In<string>; password?: In<string> }> }, ctx: Context) =>
     login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
 
-  login: (_: unknown, args: { phoneNumber?: In<string>; password?: In<string> }, ctx: Context) =>
+  login: async (_: unknown, args: { phoneNumber?: In<string>; password?: In<string> }, ctx: Context) =>
     login(ctx, args.phoneNumber, args.password),
 
-  authExistPhoneNumber: (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
+  authExistPhoneNumber: async (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
     const phone = phoneOrFail(args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
+    if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
   authSendOTP: async (_: unknown, args: { phone?: In<string> }, ctx: Context) => {
     const phone = phoneOrFail(args.phone);
     const now = Date.now();
-    const lastHour = codesSentSince(ctx.db, phone, now - 3600_000);
+    const lastHour = await codesSentSince(ctx.db, phone, now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
       fail('waitForCode', { seconds: Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000) });
     }
     if (lastHour.length >= CODE_MAX_PER_HOUR) fail('tooManyCodes');
     const id = newId();
     const code = newCode();
-    const row = insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
+    const row = await insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
     await ctx.codeSender.send(phone, code);
     return codeRecord(row);
   },
 
-  authCheckOTP: (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
-    const row = args._id ? codeById(ctx.db, args._id) : undefined;
+  authCheckOTP: async (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
+    const row = args._id ? await codeById(ctx.db, args._id) : undefined;
     if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
     if (row.expires_at < Date.now()) fail('codeExpired');
     if (row.attempts >= CODE_MAX_ATTEMPTS) fail('tooManyWrongCodes');
     const code = (args.code ?? '').trim();
     if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
-      countAttempt(ctx.db, row.id);
+      await countAttempt(ctx.db, row.id);
       return { isValid: false };
     }
-    markVerified(ctx.db, row.id, Date.now());
+    await markVerified(ctx.db, row.id, Date.now());
     return { isValid: true };
   },
 
-  authRegister: (_: unknown, args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string> }> }, ctx: Context) => {
+  authRegister: async (_: unknown, args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string> }> }, ctx: Context) => {
     const data = args.registerData ?? {};
     const fullname = checkName(data.fullname);
     const password = checkPassword(data.password);
     const phone = phoneOrFail(data.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
-    const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
+    if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
+    const code = await latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
     const passwordHash = hashPassword(password);
-    const user = ctx.db.transaction(() => {
-      spendVerifiedCode(ctx, code, phone);
-      return createUser(ctx.db, { phone, fullname, passwordHash });
-    })();
+    const user = await ctx.db.transaction(async (tx) => {
+      await spendVerifiedCode(tx, code, phone);
+      return createUser(tx, { phone, fullname, passwordHash });
+    });
     return signIn(ctx, user);
   },
 
-  resetPassPhoneNumberExict: (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
+  resetPassPhoneNumberExict: async (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
     const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
-    if (!userByPhone(ctx.db, phone)) fail('noAccount');
+    if (!(await userByPhone(ctx.db, phone))) fail('noAccount');
     return true;
   },
 
-  resetPassResetPasswordByOTP: (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
+  resetPassResetPasswordByOTP: async (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
     const password = checkPassword(args.resetPassOTPInput?.newPassword);
-    const row = args.resetPassOTPInput?.OTPID ? codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
-    const user = row ? userByPhone(ctx.db, row.phone) : undefined;
+    const row = args.resetPassOTPInput?.OTPID ? await codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
+    const user = row ? await userByPhone(ctx.db, row.phone) : undefined;
     if (!row || !user) fail('confirmPhoneFirst');
     const hash = hashPassword(password);
-    ctx.db.transaction(() => {
-      spendVerifiedCode(ctx, row, row.phone);
-      updatePasswordHash(ctx.db, user.id, hash);
-      deleteOtherSessions(ctx.db, user.id, null);
-    })();
+    await ctx.db.transaction(async (tx) => {
+      await spendVerifiedCode(tx, row, row.phone);
+      await updatePasswordHash(tx, user.id, hash);
+      await deleteOtherSessions(tx, user.id, null);
+    });
     return true;
   },
 
-  resetPassword: (_: unknown, args: { password?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  resetPassword: async (_: unknown, args: { password?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
     const password = checkPassword(args.password);
     const phone = phoneOrFail(args.phoneNumber);
-    const user = userByPhone(ctx.db, phone);
+    const user = await userByPhone(ctx.db, phone);
     if (!user) fail('noAccount');
-    const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
+    const code = await latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
     const hash = hashPassword(password);
-    ctx.db.transaction(() => {
-      spendVerifiedCode(ctx, code, phone);
-      updatePasswordHash(ctx.db, user.id, hash);
-      deleteOtherSessions(ctx.db, user.id, null);
-    })();
+    await ctx.db.transaction(async (tx) => {
+      await spendVerifiedCode(tx, code, phone);
+      await updatePasswordHash(tx, user.id, hash);
+      await deleteOtherSessions(tx, user.id, null);
+    });
     return true;
   },
 
-  resetPassResetPassword: (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
+  resetPassResetPassword: async (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
     const password = checkPassword(args.resetPassInput?.newPassword);
     if (!verifyPassword(current, user.password_hash)) fail('wrongCurrentPassword');
     const hash = hashPassword(password);
-    ctx.db.transaction(() => {
-      updatePasswordHash(ctx.db, user.id, hash);
-      deleteOtherSessions(ctx.db, user.id, ctx.tokenHash);
-    })();
+    await ctx.db.transaction(async (tx) => {
+      await updatePasswordHash(tx, user.id, hash);
+      await deleteOtherSessions(tx, user.id, ctx.tokenHash);
+    });
     return true;
   },
 
-  usersUpdateUser: (_: unknown, args: { updateUser?: In<{ fullname?: In<string> }> }, ctx: Context) => {
+  usersUpdateUser: async (_: unknown, args: { updateUser?: In<{ fullname?: In<string> }> }, ctx: Context) => {
     const user = requireUser(ctx);
-    updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
-    return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
+    await updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
+    return presentUser((await userById(ctx.db, user.id))!, ctx, ctx.token);
   },
 
-  usersDeleteUser: (_: unknown, __: unknown, ctx: Context) => {
-    deleteUser(ctx.db, requireUser(ctx).id);
+  usersDeleteUser: async (_: unknown, __: unknown, ctx: Context) => {
+    await deleteUser(ctx.db, requireUser(ctx).id);
     return true;
   },
 
-  updateFcmToken: (_: unknown, args: { fcmToken?: In<string> }, ctx: Context) => {
+  updateFcmToken: async (_: unknown, args: { fcmToken?: In<string> }, ctx: Context) => {
     const user = requireUser(ctx);
     const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
-    updateFcmToken(ctx.db, user.id, token);
+    await updateFcmToken(ctx.db, user.id, token);
     return true;
   },
 
   // Tells the caller whether the given id or number is their own account; other accounts stay private.
-  defininUser: (_: unknown, args: { _id?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  defininUser: async (_: unknown, args: { _id?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
     const user = requireUser(ctx);
     if (args._id) return args._id === user.id;
     if (args.phoneNumber) return normalisePhone(args.phoneNumber) === user.phone;
     return false;
   },
 
-  adminUsersCreateAccount: (
+  adminUsersCreateAccount: async (
     _: unknown,
     args: { firstname: string; phoneNumber: string; password: string; lastname?: In<string>; gender?: In<string> },
     ctx: Context,
   ) => {
     requireAdmin(ctx);
     const phone = phoneOrFail(args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
+    if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
+    const user = await createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
     return presentUser(user, ctx);
   },
 
-  adminUsersUpdatePassword: (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
+  adminUsersUpdatePassword: async (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
     requireAdmin(ctx);
-    const user = userById(ctx.db, args.id);
+    const user = await userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
     const hash = hashPassword(checkPassword(args.password));
-    ctx.db.transaction(() => {
-      updatePasswordHash(ctx.db, user.id, hash);
-      deleteOtherSessions(ctx.db, user.id, null);
-    })();
+    await ctx.db.transaction(async (tx) => {
+      await updatePasswordHash(tx, user.id, hash);
+      await deleteOtherSessions(tx, user.id, null);
+    });
     return true;
   },
 };

@@ -1,5 +1,5 @@
 import {
-  adById, adWriter, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
+  adById, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
   type AdRow, type AdSort, type NewAd, type SearchFilters,
 } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
@@ -21,19 +21,19 @@ type NewVehicleInput = {
   } | null;
 };
 
-function one(rows: AdRow[], ctx: Context) {
-  return presentAds(rows, ctx)[0];
+async function one(rows: AdRow[], ctx: Context) {
+  return (await presentAds(rows, ctx))[0];
 }
 
-function liveAd(ctx: Context, id: string | null | undefined): AdRow {
-  const ad = id ? adById(ctx.db, id) : undefined;
+async function liveAd(ctx: Context, id: string | null | undefined): Promise<AdRow> {
+  const ad = id ? await adById(ctx.db, id) : undefined;
   if (!ad) fail('adGone', {}, 'NOT_FOUND');
   return ad;
 }
 
-function ownAd(ctx: Context, id: string | null | undefined, refusal: 'ownerOnlySold' | 'ownerOnlyDelete'): AdRow {
+async function ownAd(ctx: Context, id: string | null | undefined, refusal: 'ownerOnlySold' | 'ownerOnlyDelete'): Promise<AdRow> {
   const user = requireUser(ctx);
-  const ad = liveAd(ctx, id);
+  const ad = await liveAd(ctx, id);
   if (ad.user_id !== user.id) fail(refusal, {}, 'FORBIDDEN');
   return ad;
 }
@@ -47,7 +47,7 @@ function inRange(value: number | null | undefined, min: number, max: number, mes
 const IMAGE_NAME = /^ads\/[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 /** Checks the new ad against its type's required data and the catalogue; answers the row to write. */
-export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string): NewAd {
+export async function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string): Promise<NewAd> {
   const c = catalogue(ctx.db);
   const info = input.vehicleInfo ?? {};
   const typeId = input.vehicleType ?? info.vehicleType;
@@ -117,7 +117,7 @@ export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string)
   });
   if (new Set(images).size !== images.length) fail('photoTwice');
   if (images.length > ctx.config.upload.maxFiles) fail('tooManyPhotos', { max: ctx.config.upload.maxFiles });
-  if (images.length && unclaimedUploads(ctx.db, userId, images).length !== images.length) {
+  if (images.length && (await unclaimedUploads(ctx.db, userId, images)).length !== images.length) {
     fail('photoNotYours');
   }
   if (required.has('images') && images.length === 0) fail('noPhotos');
@@ -143,46 +143,46 @@ export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string)
 }
 
 export const adQueries = {
-  vehiclesRecommended: (_: unknown, args: { limit?: number | null }, ctx: Context) =>
-    presentAds(newestAds(ctx.db, Math.min(Math.max(args.limit ?? 10, 1), 50)), ctx),
-  vehiclesGetAll: (_: unknown, args: { page?: number | null; sort?: AdSort | null }, ctx: Context) =>
-    presentAds(liveAds(ctx.db, args.page, args.sort), ctx),
-  vehiclesSearch: (_: unknown, args: SearchFilters, ctx: Context) => presentAds(searchAds(ctx.db, args), ctx),
-  vehiclesGetOne: (_: unknown, args: { _id?: string | null }, ctx: Context) => one([liveAd(ctx, args._id)], ctx),
-  vehiclesUserVehicles: (_: unknown, __: unknown, ctx: Context) => presentAds(userAds(ctx.db, requireUser(ctx).id), ctx),
-  favourateGetAllVehicles: (_: unknown, __: unknown, ctx: Context) =>
-    presentAds(favouriteAds(ctx.db, requireUser(ctx).id), ctx),
+  vehiclesRecommended: async (_: unknown, args: { limit?: number | null }, ctx: Context) =>
+    presentAds(await newestAds(ctx.db, Math.min(Math.max(args.limit ?? 10, 1), 50)), ctx),
+  vehiclesGetAll: async (_: unknown, args: { page?: number | null; sort?: AdSort | null }, ctx: Context) =>
+    presentAds(await liveAds(ctx.db, args.page, args.sort), ctx),
+  vehiclesSearch: async (_: unknown, args: SearchFilters, ctx: Context) => presentAds(await searchAds(ctx.db, args), ctx),
+  vehiclesGetOne: async (_: unknown, args: { _id?: string | null }, ctx: Context) => one([await liveAd(ctx, args._id)], ctx),
+  vehiclesUserVehicles: async (_: unknown, __: unknown, ctx: Context) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
+  favourateGetAllVehicles: async (_: unknown, __: unknown, ctx: Context) =>
+    presentAds(await favouriteAds(ctx.db, requireUser(ctx).id), ctx),
 };
 
 export const adMutations = {
-  vehiclesCreate: (_: unknown, args: { newVehicle?: NewVehicleInput | null }, ctx: Context) => {
+  vehiclesCreate: async (_: unknown, args: { newVehicle?: NewVehicleInput | null }, ctx: Context) => {
     const user = requireUser(ctx);
     if (!args.newVehicle) fail('emptyAd');
-    const row = adWriter(ctx.db)(buildNewAd(args.newVehicle, ctx, user.id));
+    const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id));
     return one([row], ctx);
   },
-  vehiclesSoldVehicle: (_: unknown, args: { soldVehicleInput?: { vehicleId?: string | null } | null }, ctx: Context) => {
-    const ad = ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    markSold(ctx.db, ad.n);
-    return one([adById(ctx.db, ad.id)!], ctx);
+  vehiclesSoldVehicle: async (_: unknown, args: { soldVehicleInput?: { vehicleId?: string | null } | null }, ctx: Context) => {
+    const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
+    await markSold(ctx.db, ad.n);
+    return one([(await adById(ctx.db, ad.id))!], ctx);
   },
-  vehiclesDelete: (_: unknown, args: { vehicleId?: { id?: string | null } | null }, ctx: Context) => {
-    const ad = ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
-    markDeleted(ctx.db, ad.n);
+  vehiclesDelete: async (_: unknown, args: { vehicleId?: { id?: string | null } | null }, ctx: Context) => {
+    const ad = await ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
+    await markDeleted(ctx.db, ad.n);
     return true;
   },
-  vehiclesVehicleReport: (_: unknown, args: { vehicleReport?: { VehicleId?: string | null; messageReport?: string | null } | null }, ctx: Context) => {
+  vehiclesVehicleReport: async (_: unknown, args: { vehicleReport?: { VehicleId?: string | null; messageReport?: string | null } | null }, ctx: Context) => {
     const user = requireUser(ctx);
-    const ad = liveAd(ctx, args.vehicleReport?.VehicleId);
+    const ad = await liveAd(ctx, args.vehicleReport?.VehicleId);
     const message = (args.vehicleReport?.messageReport ?? '').trim();
     if (!message) fail('noReport');
     if (message.length > 2000) fail('longReport');
-    insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
+    await insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
     return true;
   },
-  favourateFavourate: (_: unknown, args: { favourateInput?: { vehicle?: string | null } | null }, ctx: Context) => {
+  favourateFavourate: async (_: unknown, args: { favourateInput?: { vehicle?: string | null } | null }, ctx: Context) => {
     const user = requireUser(ctx);
-    const ad = liveAd(ctx, args.favourateInput?.vehicle);
+    const ad = await liveAd(ctx, args.favourateInput?.vehicle);
     return toggleFavourite(ctx.db, user.id, ad.n);
   },
 };

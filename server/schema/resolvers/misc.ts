@@ -33,7 +33,7 @@ export const miscQueries = {
 type ContactInput = { userName?: string | null; phoneNumber?: string | null; message?: string | null };
 
 export const miscMutations = {
-  contactUsContactUs: (_: unknown, args: { contactUs?: ContactInput | null }, ctx: Context) => {
+  contactUsContactUs: async (_: unknown, args: { contactUs?: ContactInput | null }, ctx: Context) => {
     const userName = (args.contactUs?.userName ?? '').trim();
     const phoneNumber = (args.contactUs?.phoneNumber ?? '').trim();
     const message = (args.contactUs?.message ?? '').trim();
@@ -42,7 +42,7 @@ export const miscMutations = {
     if (!message) fail('noContactMessage');
     if (userName.length > 100 || phoneNumber.length > 30) fail('longContactField');
     if (message.length > 5000) fail('longContactMessage');
-    const row = insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
+    const row = await insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
     return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
   },
 };
