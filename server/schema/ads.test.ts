@@ -4,10 +4,12 @@ import { startHarness, type Harness } from '../testing/harness';
 let h: Harness;
 let owner: string;
 let other: string;
+let vehicle: Awaited<ReturnType<typeof catalogueVehicle>>;
 beforeAll(async () => {
   h = await startHarness({ ads: 30 });
   owner = await h.signIn('0501234567');
   other = await h.signIn('0521234567');
+  vehicle = await catalogueVehicle();
 });
 afterAll(() => h.close());
 
@@ -28,7 +30,7 @@ async function catalogueVehicle() {
 }
 
 function carAd(images: unknown[]) {
-  const v = await catalogueVehicle();
+  const v = vehicle;
   return {
     city: 'city-haifa', options: ['opt-sunroof'], color: 'color-red', odometer: 42000, price: 99000, previousOwners: 1,
     vehicleType: 'vt-cars', images, priceVisibility: true, negotiable: false, isNew: false, vehicle: v.id,
@@ -45,7 +47,7 @@ describe('posting an ad', () => {
     expect(res.errors).toBeUndefined();
     const ad = res.data.vehiclesCreate;
     expect(ad.images).toEqual(images);
-    expect(ad.vehicle).toMatchObject({ vehicleType: { _id: 'vt-cars', title: 'Private cars' }, brand: { _id: (await catalogueVehicle()).brand_id } });
+    expect(ad.vehicle).toMatchObject({ vehicleType: { _id: 'vt-cars', title: 'Private cars' }, brand: { _id: vehicle.brand_id } });
     const first = (await h.gql(`{ vehiclesGetAll(page: 1) { _id optionsFormated priceFormated } }`)).data.vehiclesGetAll[0];
     expect(first).toEqual({ _id: ad._id, optionsFormated: 'Sunroof', priceFormated: '99,000 ₪' });
   });

@@ -37,7 +37,7 @@ describe('price changes and price-drop alerts', () => {
     for (const [value, token, lang, message] of cases) {
       expect((await setPrice(value, token, lang)).errors?.[0].message).toBe(message);
     }
-    expect(price()).toBe(before);
+    expect(await price()).toBe(before);
     expect((await notifications(fanA)).data.notificationsUnreadCount).toBe(0);
   });
 

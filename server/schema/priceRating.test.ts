@@ -27,12 +27,12 @@ const ratingOf = async (id: string) => (await h.gql(RATING, { id })).data.vehicl
 
 describe('market-price rating', () => {
   const targets: Record<string, string> = {};
-  beforeAll(() => {
-    for (let i = 0; i < 9; i += 1) ad(100_000, { model: 2019 + (i % 3), odometer: 45_000 + i * 1000 });
-    targets.GREAT = ad(80_000).id;
-    targets.GOOD = ad(95_000).id;
-    targets.FAIR = ad(101_000).id;
-    targets.HIGH = ad(120_000).id;
+  beforeAll(async () => {
+    for (let i = 0; i < 9; i += 1) await ad(100_000, { model: 2019 + (i % 3), odometer: 45_000 + i * 1000 });
+    targets.GREAT = (await ad(80_000)).id;
+    targets.GOOD = (await ad(95_000)).id;
+    targets.FAIR = (await ad(101_000)).id;
+    targets.HIGH = (await ad(120_000)).id;
   });
 
   it.each(['GREAT', 'GOOD', 'FAIR', 'HIGH'])('rates a %s price against the median of its comparables', async (label) => {
@@ -43,8 +43,8 @@ describe('market-price rating', () => {
   });
 
   it('gives no rating to a hidden price, and does not count it', async () => {
-    const hidden = ad(null);
-    const shown = ad(70_000, { price_visibility: 0 });
+    const hidden = await ad(null);
+    const shown = await ad(70_000, { price_visibility: 0 });
     expect(await ratingOf(hidden.id)).toBeNull();
     expect(await ratingOf(shown.id)).toBeNull();
     expect((await ratingOf(targets.GOOD)).comparables).toBe(12);
@@ -55,18 +55,18 @@ describe('market-price rating', () => {
   });
 
   it('gives no rating with too few comparables, even after widening', async () => {
-    const lonely = ['c-rare', 'c-rare', 'c-rare'].map(() => ad(50_000, { category_id: 'c-rare' }));
+    const lonely = [await ad(50_000, { category_id: 'c-rare' }), await ad(50_000, { category_id: 'c-rare' }), await ad(50_000, { category_id: 'c-rare' })];
     for (const a of lonely) expect(await ratingOf(a.id)).toBeNull();
     // Far-off years and kilometres are no comparables either.
-    const odd = ad(100_000, { model: 2008, odometer: 400_000 });
+    const odd = await ad(100_000, { model: 2008, odometer: 400_000 });
     expect(await ratingOf(odd.id)).toBeNull();
   });
 
   it('stays fresh as ads come and go', async () => {
     const base = (await h.value("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 LIMIT 1")) as number;
-    markSold(h.db, base);
+    await markSold(h.db, base);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(11);
-    ad(100_000);
+    await ad(100_000);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(12);
   });
 });

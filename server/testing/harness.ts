@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { loadConfig, type Config } from '../config';
-import { migrate, openDatabase, type DB } from '../db';
+import { isEmpty, migrate, openDatabase, type DB } from '../db';
+import { scratchDatabase } from './scratchDatabase';
 import { seedDatabase } from '../seed';
 
 export type Harness = {
@@ -25,11 +26,15 @@ export type Harness = {
   close: () => Promise<void>;
 };
 
-/** A real server on a fresh temporary database (seeded unless told otherwise), driven in-process. */
-export async function startHarness(opts: { ads?: number; seed?: boolean; config?: Partial<Config> } = {}): Promise<Harness> {
+/**
+ * A real server on a fresh temporary database (seeded unless told otherwise), driven in-process; with
+ * TEST_DATABASE_URL set, a fresh database on that PostgreSQL server. `dbFile` shares an existing one.
+ */
+export async function startHarness(opts: { ads?: number; seed?: boolean; config?: Partial<Config>; dbFile?: string } = {}): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  const scratch = opts.dbFile ? null : await scratchDatabase(dir);
   const config = loadConfig({
-    dbFile: path.join(dir, 'test.db'),
+    dbFile: opts.dbFile ?? scratch!.target,
     mediaDir: path.join(dir, 'media'),
     webDir: path.join(dir, 'no-web'),
     devOutbox: true,
@@ -39,7 +44,7 @@ export async function startHarness(opts: { ads?: number; seed?: boolean; config?
   });
   const db = openDatabase(config.dbFile);
   await migrate(db);
-  if (opts.seed !== false) await seedDatabase(db, { mediaDir: config.mediaDir, ads: opts.ads ?? 60 });
+  if (opts.seed !== false && (await isEmpty(db))) await seedDatabase(db, { mediaDir: config.mediaDir, ads: opts.ads ?? 60 });
   const app = await buildServer(config, { db, log: () => {} });
   // A real loopback listener: the tests speak plain HTTP to the server, as the app does.
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -66,6 +71,7 @@ export async function startHarness(opts: { ads?: number; seed?: boolean; config?
     close: async () => {
       await app.close();
       await db.close();
+      await scratch?.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
