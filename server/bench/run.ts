@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fork } from 'node:child_process';
+import cluster from 'node:cluster';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { buildServer } from '../app';
@@ -16,6 +17,8 @@ import { seedDatabase } from '../seed';
 const ADS = Number(process.env.BENCH_ADS ?? 100_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+// Server processes sharing the port, as VELMORA_WORKERS runs them.
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 1);
 
 const adFields = `_id isNew isFavourite price priceFormated priceVisibility negotiable odometer previousOwners optionsFormated
   options { _id title } images { imageUrl } city { _id title status }
@@ -46,6 +49,21 @@ type Ready = { base: string; bareUrl: string; filters: Record<string, unknown> }
 
 /** Child process: serves /graphql and the bare handler, so the load generator has its own CPU. */
 async function serve(dir: string) {
+  if (WORKERS > 1 && cluster.isPrimary) {
+    // Port 0 in cluster workers is one shared port; the first worker's addresses are everyone's.
+    for (let i = 0; i < WORKERS; i += 1) cluster.fork();
+    let ready = 0;
+    let first: Ready | null = null;
+    cluster.on('message', (_worker, m: Ready) => {
+      first ??= m;
+      if (++ready === WORKERS) process.send!(first);
+    });
+    process.on('SIGTERM', () => {
+      for (const w of Object.values(cluster.workers ?? {})) w?.kill();
+      process.exit(0);
+    });
+    return;
+  }
   const config = loadConfig({ dbFile: process.env.DATABASE_URL || path.join(dir, 'bench.db'), mediaDir: path.join(dir, 'media'), webDir: path.join(dir, 'none'), logRequests: false });
   const db = openDatabase(config.dbFile);
   const app = await buildServer(config, { db, log: () => {} });
@@ -74,7 +92,8 @@ async function main() {
   await seedDatabase(db, { mediaDir: path.join(dir, 'media'), ads: ADS });
   await db.exec(db.dialect === 'postgres' ? 'ANALYZE' : 'PRAGMA optimize');
   await db.close();
-  console.log(`seeded ${ADS} ads in ${((Date.now() - t) / 1000).toFixed(1)} s; ${CONNECTIONS} connections, ${SECONDS} s per operation`);
+  const where = process.env.DATABASE_URL ? 'PostgreSQL' : 'the embedded database';
+  console.log(`seeded ${ADS} ads on ${where} in ${((Date.now() - t) / 1000).toFixed(1)} s; ${WORKERS} server process(es), ${CONNECTIONS} connections, ${SECONDS} s per operation`);
 
   const child = fork(__filename, ['--serve', dir], { execArgv: ['--import', 'tsx'] });
   const { base, bareUrl, filters } = await new Promise<Ready>((resolve, reject) => {

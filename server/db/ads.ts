@@ -129,7 +129,8 @@ export type SearchFilters = {
 };
 
 /** The search's WHERE clause; every filter applies only when it was sent (empty lists narrow nothing). */
-export function searchClause(f: SearchFilters): { where: string; params: unknown[] } {
+export function searchClause(f: SearchFilters, dialect: DB['dialect'] = 'sqlite'): { where: string; params: unknown[] } {
+  const plain = dialect === 'sqlite' ? '+' : '';
   const parts = ['sold = 0', 'deleted = 0'];
   const params: unknown[] = [];
   if (f.vehicleType) {
@@ -146,23 +147,23 @@ export function searchClause(f: SearchFilters): { where: string; params: unknown
     parts.push(`category_id IN (${categories.map(() => '?').join(',')})`);
     params.push(...categories);
   }
-  // "+model" and "+price": the order indexes serve the orders, not these filters, which the brand and type
-  // indexes narrow far better.
+  // "+model" and "+price" keep the embedded database's planner off the order indexes for these filters, which
+  // the brand and type indexes narrow far better; PostgreSQL weighs them by its statistics instead.
   if (f.startYear != null) {
-    parts.push('+model >= ?');
+    parts.push(`${plain}model >= ?`);
     params.push(f.startYear);
   }
   if (f.endYear != null) {
-    parts.push('+model <= ?');
+    parts.push(`${plain}model <= ?`);
     params.push(f.endYear);
   }
   const priced: string[] = ['price_visibility = 1', 'price IS NOT NULL'];
   if (f.minPrice != null) {
-    priced.push('+price >= ?');
+    priced.push(`${plain}price >= ?`);
     params.push(f.minPrice);
   }
   if (f.maxPrice != null) {
-    priced.push('+price <= ?');
+    priced.push(`${plain}price <= ?`);
     params.push(f.maxPrice);
   }
   parts.push(
@@ -172,7 +173,7 @@ export function searchClause(f: SearchFilters): { where: string; params: unknown
 }
 
 export function searchAds(db: DB, f: SearchFilters): Promise<AdRow[]> {
-  const { where, params } = searchClause(f);
+  const { where, params } = searchClause(f, db.dialect);
   return db.all<AdRow>(
     `SELECT ${AD_ROW} FROM ads WHERE ${where} ORDER BY ${orderBy(f.sort)} LIMIT ? OFFSET ?`,
     [...params, PAGE_SIZE, offset(f.page)],
