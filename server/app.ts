@@ -13,7 +13,8 @@ import { loadCatalogue } from './db/catalogue';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
-import { resolveFile, sendFile } from './media/staticFiles';
+import { resolveFile, sendFile, sendStream } from './media/staticFiles';
+import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
 import { createGraphQL, readToken } from './schema';
 import type { Services } from './schema/context';
@@ -27,7 +28,7 @@ declare module 'fastify' {
   }
 }
 
-export type ServerDeps = { db?: DB; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
+export type ServerDeps = { db?: DB; media?: MediaStore; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
 
 // Paths the server answers itself; every other GET may fall back to the web app.
 const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
@@ -44,7 +45,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const pushSender =
     deps.pushSender ??
     (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
-  const services: Services = { db, config, codeSender, pushSender, log };
+  const media = deps.media ?? folderStore(config.mediaDir);
+  const services: Services = { db, config, codeSender, pushSender, log, media };
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
@@ -102,11 +104,10 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   registerLinks(app, services, baseUrlOf);
   registerAppLinks(app, config.appLinks, db);
 
-  const mediaRoot = path.resolve(config.mediaDir);
   app.get('/o/*', async (req, reply) => {
-    const file = resolveFile(mediaRoot, (req.params as { '*': string })['*']);
+    const file = await media.open((req.params as { '*': string })['*']);
     if (!file) return reply.code(404).send({ message: 'This picture does not exist' });
-    return sendFile(reply, file, 'public, max-age=86400');
+    return sendStream(reply, file, 'public, max-age=86400');
   });
 
   if (config.devOutbox && pushOutbox) {

@@ -11,6 +11,7 @@ import { migrate, openDatabase } from '../db';
 import { searchAds } from '../db/ads';
 import { makeContext } from '../schema';
 import { presentAds } from '../schema/present';
+import { folderStore } from '../media/store';
 import { seedDatabase } from '../seed';
 
 // Drives /graphql over loopback with 100,000 ads and compares the search with a bare handler.
@@ -73,7 +74,7 @@ async function serve(dir: string) {
 
   // The same SQL and the same answer shape, with no GraphQL in between.
   const bare = Fastify({ logger: false });
-  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {} };
+  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {}, media: folderStore(config.mediaDir) };
   bare.post('/search', async (req) => {
     const ctx = await makeContext(services, { get: (n) => (req.headers[n] as string) ?? null }, base);
     return { data: { vehicles: await presentAds(await searchAds(db, filters), ctx) } };

@@ -30,9 +30,17 @@ export function resolveFile(root: string, urlPath: string): string | null {
 
 export function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
   const stat = fs.statSync(file);
-  reply.header('content-type', TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
-  reply.header('content-length', stat.size);
-  reply.header('last-modified', stat.mtime.toUTCString());
+  return sendStream(reply, { body: fs.createReadStream(file), size: stat.size, modified: stat.mtime, name: file }, cacheControl);
+}
+
+export function sendStream(
+  reply: FastifyReply,
+  f: { body: NodeJS.ReadableStream; size: number; modified: Date; name: string },
+  cacheControl: string,
+): FastifyReply {
+  reply.header('content-type', TYPES[path.extname(f.name).toLowerCase()] ?? 'application/octet-stream');
+  reply.header('content-length', f.size);
+  reply.header('last-modified', f.modified.toUTCString());
   reply.header('cache-control', cacheControl);
-  return reply.send(fs.createReadStream(file));
+  return reply.send(f.body);
 }
