@@ -34,8 +34,8 @@ export async function shareCreatedAd(ad: CreatedAd | undefined, setLoading: (loa
     imageUrl: imageUrl ? String(imageUrl) : undefined,
   });
   try {
-    // Where the text went to the clipboard instead, the link is shown so the user knows.
-    if ((await shareMessage(link ?? '')) === 'copied' && link) showToast(link);
+    // Without a share sheet the link goes to the clipboard; the user is told.
+    if ((await shareMessage(link ?? '')) === 'copied' && link) showToast(t('linkCopied'));
   } catch (error) {
     showAlert(error instanceof Error ? error.message : String(error));
   }
