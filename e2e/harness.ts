@@ -143,7 +143,7 @@ export async function openSignedInApp(
 ): Promise<Page> {
   const page = await openApp(browser, base, keys);
   // Asked from the page, so the test process holds no connection of its own to the server.
-  const failure = await page.evaluate(async (loginData) => {
+  const answer = await page.evaluate(async (loginData) => {
     const res = await fetch('/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -153,13 +153,19 @@ export async function openSignedInApp(
       }),
     });
     const { data, errors } = await res.json();
-    if (!data?.user?.token) return JSON.stringify(errors);
+    if (!data?.user?.token) return { failure: JSON.stringify(errors) };
     const { token, ...user } = data.user;
-    localStorage.setItem('userToken', token);
-    localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));
-    return null;
+    return { token: token as string, user };
   }, login);
-  if (failure !== null) throw new Error(`login failed: ${failure}`);
+  if ('failure' in answer) throw new Error(`login failed: ${answer.failure}`);
+  // Written before the reloaded app starts, once per tab: the running app persists its own guest
+  // state meanwhile and would otherwise overwrite a value stored from here.
+  await page.context().addInitScript((stored: { token: string; user: unknown }) => {
+    if (sessionStorage.getItem('__signedIn')) return;
+    sessionStorage.setItem('__signedIn', '1');
+    localStorage.setItem('userToken', stored.token);
+    localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: stored.user }) }));
+  }, answer);
   await page.reload();
   return page;
 }
