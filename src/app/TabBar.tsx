@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  entryInner: { alignItems: 'center' },
-  label: { fontSize: 10, marginTop: 4 },
+  // Kept inside the entry, so enlarged text shortens rather than runs into its neighbours.
+  entryInner: { alignItems: 'center', alignSelf: 'stretch' },
+  label: { fontSize: 10, marginTop: 4, maxWidth: '100%', textAlign: 'center' },
   add: {
     width: 40,
     height: 40,
