@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
@@ -37,10 +37,6 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
   const align = startAlign();
-
-  // Follows the record (a slice may update it) and, in between, the toggle's answers.
-  const [shownFavourite, setShownFavourite] = useState(Boolean(vehicle.isFavourite));
-  useEffect(() => setShownFavourite(Boolean(vehicle.isFavourite)), [vehicle.isFavourite]);
 
   const open = () => navigation.navigate('VehicleScreen', { _id: vehicle._id });
   const [pressed, setPressed] = useState(false);
@@ -105,7 +101,8 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
         {view.corner === 'settings' ? (
           <SettingsButton vehicle={vehicle} />
         ) : (
-          <FavoriteButton isFavourite={shownFavourite} vehicleId={vehicle._id} vehicle={vehicle} callback={setShownFavourite} />
+          // The list's slice owns the flag: every list learns of a change at once.
+          <FavoriteButton isFavourite={Boolean(vehicle.isFavourite)} vehicleId={vehicle._id} vehicle={vehicle} />
         )}
       </View>
     </View>
