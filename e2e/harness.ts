@@ -156,19 +156,17 @@ export async function openSignedInApp(
       }),
     });
     const { data, errors } = await res.json();
-    if (!data?.user?.token) return { failure: JSON.stringify(errors) };
-    const { token, ...user } = data.user;
-    return { token: token as string, user };
+    return data?.user?.token ? { user: data.user } : { failure: JSON.stringify(errors) };
   }, login);
   if ('failure' in answer) throw new Error(`login failed: ${answer.failure}`);
-  // Written before the reloaded app starts, once per tab: the running app persists its own guest
-  // state meanwhile and would otherwise overwrite a value stored from here.
-  await page.context().addInitScript((stored: { token: string; user: unknown }) => {
+  // Written before the next load's scripts run: the app still running now persists "root" on
+  // its own schedule and would otherwise overwrite a copy written from here.
+  await page.context().addInitScript(({ token, ...user }: { token: string }) => {
     if (sessionStorage.getItem('__signedIn')) return;
     sessionStorage.setItem('__signedIn', '1');
-    localStorage.setItem('userToken', stored.token);
-    localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: stored.user }) }));
-  }, answer);
+    localStorage.setItem('userToken', token);
+    localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));
+  }, answer.user);
   await page.reload();
   return page;
 }
