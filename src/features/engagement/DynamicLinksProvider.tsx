@@ -2,6 +2,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { getInitialLink, onLink } from '../../platform/links';
 import { launch } from '../../app/navigation';
 import { handleLink } from './links';
+import { log } from '../../platform/log';
 
 /** Opens the ad of the link that launched the app and of every link that arrives later. */
 export function DynamicLinksProvider({ children }: { children: ReactNode }) {
@@ -10,7 +11,7 @@ export function DynamicLinksProvider({ children }: { children: ReactNode }) {
     getInitialLink()
       // An address the route map already opened must not be opened a second time.
       .then((url) => handleLink(url, () => !launch.fromAddress))
-      .catch((error) => console.error('Error fetching initial dynamic link: ', error));
+      .catch((error) => log.error('Error fetching initial dynamic link: ', error));
     return unsubscribe;
   }, []);
   return <>{children}</>;

@@ -2,6 +2,7 @@ import { navigate } from '../../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
 import { isLanguageChosen } from '../../../localization';
 import { resolveShortLink, shortLinkCode } from './linkService';
+import { log } from '../../../platform/log';
 
 /** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
 export const LINK_OPEN_DELAY_MS = 1000;
@@ -36,6 +37,6 @@ export function handleLink(url: string | null | undefined, stillWanted: () => bo
   // that would have redirected to the ad never ran: ask the link service where it leads.
   resolveShortLink(code).then(
     (resolved) => openAd(resolved, stillWanted),
-    (error) => console.error('Error resolving short link: ', error),
+    (error) => log.error('Error resolving short link: ', error),
   );
 }
