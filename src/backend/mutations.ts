@@ -1,15 +1,9 @@
 import { gql } from '@apollo/client';
 
+import { body, colorAndLicense, idTitle, images, options, signedInUser, vehicleSpecs } from './selections';
+
 // Every write the app sends, as fixed documents. Account operations sit in the `user` group; the
 // group name is not part of an operation's key.
-
-const signedInUser = `
-  token
-  phoneNumber
-  fullname
-  avatarUrl
-  _id
-`;
 
 const user = {
   existPhoneNumber: gql`
@@ -108,24 +102,12 @@ export const Mutations = {
     mutation VehiclesCreate($newVehicle: NewVehicle) {
       vehiclesCreate(newVehicle: $newVehicle) {
         _id
-        images {
-          image
-          imageUrl
-        }
+        ${images}
         vehicle {
           _id
-          vehicleType {
-            _id
-            title
-          }
-          brand {
-            _id
-            title
-          }
-          category {
-            _id
-            title
-          }
+          vehicleType { ${idTitle} }
+          brand { ${idTitle} }
+          category { ${idTitle} }
         }
       }
     }
@@ -173,15 +155,9 @@ export const Mutations = {
     mutation VehiclesSoldVehicle($soldVehicleInput: SoldVehicleInput) {
       soldVehicle: vehiclesSoldVehicle(soldVehicleInput: $soldVehicleInput) {
         _id
-        user {
-          _id
-          fullname
-        }
+        user { _id fullname }
         status
-        images {
-          image
-          imageUrl
-        }
+        ${images}
         isNew
         price
         priceFormated
@@ -189,20 +165,10 @@ export const Mutations = {
         priceVisibility
         odometer
         previousOwners
-        color {
-          _id
-          title
-          code
-        }
-        license {
-          expiration
-        }
+        ${colorAndLicense}
         isFavourite
         optionsFormated
-        options {
-          _id
-          title
-        }
+        ${options}
         city {
           _id
           title
@@ -210,61 +176,17 @@ export const Mutations = {
           country
           translations {
             text
-            language {
-              _id
-              title
-              code
-              rtl
-              status
-            }
+            language { _id title code rtl status }
           }
         }
         vehicle {
-          _id
-          model
-          engineCapacity
-          doorCount
-          horsePower
-          seatsCount
-          style
-          safetyRate
-          carbonRate
-          sunroof
-          status
-          brand {
-            _id
-            title
-            description
-            logo
-            logoUrl
-            main
-            status
-            vehicle_type
-          }
-          vehicle_type {
-            _id
-            title
-            iconUrl
-            status
-            icon
-            requiredData
-          }
-          category {
-            _id
-          }
-          wheelDrive {
-            _id
-          }
-          body {
-            _id
-            title
-            icon
-            type
-            status
-          }
-          fuel {
-            _id
-          }
+          ${vehicleSpecs}
+          brand { _id title description logo logoUrl main status vehicle_type }
+          vehicle_type { _id title iconUrl status icon requiredData }
+          category { _id }
+          wheelDrive { _id }
+          ${body}
+          fuel { _id }
         }
       }
     }
