@@ -10,6 +10,7 @@ import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
+import type { Resolvers } from './generated/types';
 import { typeDefs } from './typeDefs';
 
 function literal(node: ValueNode): unknown {
@@ -38,7 +39,7 @@ const JSONScalar = new GraphQLScalarType({
   parseLiteral: literal,
 });
 
-export const resolvers = {
+export const resolvers: Resolvers = {
   JSON: JSONScalar,
   Query: { ...catalogueQueries, ...adQueries, ...miscQueries },
   Mutation: { ...accountMutations, ...adMutations, ...miscMutations },
