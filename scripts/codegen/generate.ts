@@ -34,6 +34,16 @@ function namedByKey(key: string, document: DocumentNode): DocumentNode {
   };
 }
 
+// Lets the catalogues hand out typed documents, so a call site needs no answer type of its own.
+function operationTable(): string {
+  const rows = catalogueEntries().map(({ key, document }) => {
+    const operation = document.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
+    const name = pascal(key) + (operation.operation === 'query' ? 'Query' : 'Mutation');
+    return `  ${key}: { result: ${name}; variables: ${name}Variables };`;
+  });
+  return `\nexport type CatalogueOperations = {\n${rows.join('\n')}\n};\n`;
+}
+
 export async function generate(): Promise<Record<keyof typeof outputs, string>> {
   const schema = parse(typeDefs);
   const resolvers = await codegen({
@@ -58,7 +68,7 @@ export async function generate(): Promise<Record<keyof typeof outputs, string>> 
     filename: outputs.operations,
     plugins: [{ typescriptOperations: {} }],
     pluginMap,
-    config: { scalars, onlyOperationTypes: true, useTypeImports: true, skipTypename: true },
+    config: { scalars, onlyOperationTypes: true, useTypeImports: true, skipTypename: true, namingConvention: 'keep' },
   });
-  return { resolvers: banner + resolvers, operations: banner + operations };
+  return { resolvers: banner + resolvers, operations: banner + operations + operationTable() };
 }

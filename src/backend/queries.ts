@@ -2,7 +2,7 @@ import { gql } from '@apollo/client';
 
 import {
   advertiser, catalogueVehicle, catalogueVehicleWithType, city, cityWithCountry, colorAndLicense, fuel, fullAd,
-  gearBox, imageUrls, images, options, pricing, vehicleInformation, wheelDrive,
+  gearBox, imageUrls, images, options, pricing, vehicleInformation, wheelDrive, type Typed,
 } from './selections';
 
 // Every read the app sends, as fixed documents. The server validates these exact texts, so field
@@ -308,6 +308,6 @@ const pages = {
   `,
 };
 
-export const Queries = { single, pages };
+export const Queries = { single: single as Typed<typeof single>, pages: pages as Typed<typeof pages> };
 
 export type QueryKey = keyof typeof single | keyof typeof pages;

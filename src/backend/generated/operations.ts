@@ -9,7 +9,7 @@ export type LoginInput = {
   password?: string | null | undefined;
 };
 
-export type RegisterInput = {
+export type registerInput = {
   fullname?: string | null | undefined;
   password?: string | null | undefined;
   phoneNumber?: string | null | undefined;
@@ -38,7 +38,7 @@ export type PhoneNumberInput = {
   phoneNumber?: string | null | undefined;
 };
 
-export type ResetPassOtpInput = {
+export type ResetPassOTPInput = {
   newPassword?: string | null | undefined;
   OTPID?: string | null | undefined;
 };
@@ -340,7 +340,7 @@ export type AdminUsersUpdatePasswordMutationVariables = Exact<{
 export type AdminUsersUpdatePasswordMutation = { adminUsersUpdatePassword: unknown };
 
 export type AuthRegisterMutationVariables = Exact<{
-  registerData?: RegisterInput | null | undefined;
+  registerData?: registerInput | null | undefined;
 }>;
 
 
@@ -354,26 +354,26 @@ export type ExistPhoneNumberMutationVariables = Exact<{
 export type ExistPhoneNumberMutation = { authExistPhoneNumber: unknown };
 
 export type CreateAccountMutationVariables = Exact<{
-  registerData?: RegisterInput | null | undefined;
+  registerData?: registerInput | null | undefined;
 }>;
 
 
 export type CreateAccountMutation = { userData: { token: string | null, phoneNumber: string, fullname: string, avatarUrl: string, _id: string } };
 
-export type SendOtpMutationVariables = Exact<{
+export type SendOTPMutationVariables = Exact<{
   phone?: string | null | undefined;
 }>;
 
 
-export type SendOtpMutation = { OTP: unknown };
+export type SendOTPMutation = { OTP: unknown };
 
-export type CheckOtpMutationVariables = Exact<{
+export type CheckOTPMutationVariables = Exact<{
   id?: string | null | undefined;
   code?: string | null | undefined;
 }>;
 
 
-export type CheckOtpMutation = { authCheckOTP: { isValid: boolean } };
+export type CheckOTPMutation = { authCheckOTP: { isValid: boolean } };
 
 export type ResetPassPhoneNumberExictMutationVariables = Exact<{
   phoneNumberInput?: PhoneNumberInput | null | undefined;
@@ -382,12 +382,12 @@ export type ResetPassPhoneNumberExictMutationVariables = Exact<{
 
 export type ResetPassPhoneNumberExictMutation = { resetPassPhoneNumberExict: unknown };
 
-export type ResetPassResetPasswordByOtpMutationVariables = Exact<{
-  resetPassOtpInput?: ResetPassOtpInput | null | undefined;
+export type ResetPassResetPasswordByOTPMutationVariables = Exact<{
+  resetPassOtpInput?: ResetPassOTPInput | null | undefined;
 }>;
 
 
-export type ResetPassResetPasswordByOtpMutation = { resetPassResetPasswordByOTP: unknown };
+export type ResetPassResetPasswordByOTPMutation = { resetPassResetPasswordByOTP: unknown };
 
 export type DeleteAccountMutationVariables = Exact<{ [key: string]: never; }>;
 
@@ -424,3 +424,50 @@ export type UserDefinitionMutationVariables = Exact<{
 
 
 export type UserDefinitionMutation = { user: unknown };
+
+export type CatalogueOperations = {
+  brandsQuery: { result: BrandsQueryQuery; variables: BrandsQueryQueryVariables };
+  categoriesQuery: { result: CategoriesQueryQuery; variables: CategoriesQueryQueryVariables };
+  vehiclesCategoriesByBranches: { result: VehiclesCategoriesByBranchesQuery; variables: VehiclesCategoriesByBranchesQueryVariables };
+  modelsQuery: { result: ModelsQueryQuery; variables: ModelsQueryQueryVariables };
+  bodiesQuery: { result: BodiesQueryQuery; variables: BodiesQueryQueryVariables };
+  stylesQuery: { result: StylesQueryQuery; variables: StylesQueryQueryVariables };
+  fulesQuery: { result: FulesQueryQuery; variables: FulesQueryQueryVariables };
+  gearBoxsQuery: { result: GearBoxsQueryQuery; variables: GearBoxsQueryQueryVariables };
+  vehicleInformationsQuery: { result: VehicleInformationsQueryQuery; variables: VehicleInformationsQueryQueryVariables };
+  vehicleType: { result: VehicleTypeQuery; variables: VehicleTypeQueryVariables };
+  version: { result: VersionQuery; variables: VersionQueryVariables };
+  categories: { result: CategoriesQuery; variables: CategoriesQueryVariables };
+  homePage: { result: HomePageQuery; variables: HomePageQueryVariables };
+  allVehiclesPage: { result: AllVehiclesPageQuery; variables: AllVehiclesPageQueryVariables };
+  allBrandsPage: { result: AllBrandsPageQuery; variables: AllBrandsPageQueryVariables };
+  vehiclePage: { result: VehiclePageQuery; variables: VehiclePageQueryVariables };
+  newVehiclesScreen: { result: NewVehiclesScreenQuery; variables: NewVehiclesScreenQueryVariables };
+  vehiclesUserVehicles: { result: VehiclesUserVehiclesQuery; variables: VehiclesUserVehiclesQueryVariables };
+  favourateGetAllVehicles: { result: FavourateGetAllVehiclesQuery; variables: FavourateGetAllVehiclesQueryVariables };
+  searchVehiclesScreen: { result: SearchVehiclesScreenQuery; variables: SearchVehiclesScreenQueryVariables };
+  resaultVehiclesScreen: { result: ResaultVehiclesScreenQuery; variables: ResaultVehiclesScreenQueryVariables };
+  createNewVehicle: { result: CreateNewVehicleMutation; variables: CreateNewVehicleMutationVariables };
+  authLogin: { result: AuthLoginMutation; variables: AuthLoginMutationVariables };
+  favourateFavourate: { result: FavourateFavourateMutation; variables: FavourateFavourateMutationVariables };
+  resetPassResetPassword: { result: ResetPassResetPasswordMutation; variables: ResetPassResetPasswordMutationVariables };
+  contactUsContactUs: { result: ContactUsContactUsMutation; variables: ContactUsContactUsMutationVariables };
+  usersUpdateUser: { result: UsersUpdateUserMutation; variables: UsersUpdateUserMutationVariables };
+  vehiclesVehicleReport: { result: VehiclesVehicleReportMutation; variables: VehiclesVehicleReportMutationVariables };
+  vehiclesSoldVehicle: { result: VehiclesSoldVehicleMutation; variables: VehiclesSoldVehicleMutationVariables };
+  vehiclesDelete: { result: VehiclesDeleteMutation; variables: VehiclesDeleteMutationVariables };
+  adminUsersCreateAccount: { result: AdminUsersCreateAccountMutation; variables: AdminUsersCreateAccountMutationVariables };
+  adminUsersUpdatePassword: { result: AdminUsersUpdatePasswordMutation; variables: AdminUsersUpdatePasswordMutationVariables };
+  authRegister: { result: AuthRegisterMutation; variables: AuthRegisterMutationVariables };
+  existPhoneNumber: { result: ExistPhoneNumberMutation; variables: ExistPhoneNumberMutationVariables };
+  createAccount: { result: CreateAccountMutation; variables: CreateAccountMutationVariables };
+  sendOTP: { result: SendOTPMutation; variables: SendOTPMutationVariables };
+  checkOTP: { result: CheckOTPMutation; variables: CheckOTPMutationVariables };
+  resetPassPhoneNumberExict: { result: ResetPassPhoneNumberExictMutation; variables: ResetPassPhoneNumberExictMutationVariables };
+  resetPassResetPasswordByOTP: { result: ResetPassResetPasswordByOTPMutation; variables: ResetPassResetPasswordByOTPMutationVariables };
+  deleteAccount: { result: DeleteAccountMutation; variables: DeleteAccountMutationVariables };
+  login: { result: LoginMutation; variables: LoginMutationVariables };
+  updateFcmToken: { result: UpdateFcmTokenMutation; variables: UpdateFcmTokenMutationVariables };
+  resetPassword: { result: ResetPasswordMutation; variables: ResetPasswordMutationVariables };
+  userDefinition: { result: UserDefinitionMutation; variables: UserDefinitionMutationVariables };
+};

@@ -50,7 +50,7 @@ export async function veryIntensiveTask(args: PublishArgs): Promise<void> {
 
   let created: CreatedAd | undefined;
   try {
-    const result = await client.mutate<{ vehiclesCreate?: CreatedAd }>({
+    const result = await client.mutate({
       mutation: Mutations.createNewVehicle,
       variables: { newVehicle: buildNewVehicleInput(draft, uploaded.data) },
     });
