@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export type System = { base: string; stop: () => Promise<void> };
+export type System = { base: string; dir: string; port: number; stop: () => Promise<void> };
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -37,9 +37,10 @@ async function waitUntilUp(base: string, child: ChildProcess) {
  * The real server on a fresh temporary database, serving the built web app; `env` adds to or
  * overrides the server's environment (the versions of the update check, for one).
  */
-export async function startSystem(env: Record<string, string> = {}): Promise<System> {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
-  const port = await freePort();
+export async function startSystem(env: Record<string, string> = {}, at?: { dir: string; port: number }): Promise<System> {
+  // `at` starts a server again on the database and port of one stopped before.
+  const dir = at?.dir ?? mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const port = at?.port ?? (await freePort());
   // Node itself with tsx as its loader (not npx, whose children outlive a kill), in a process
   // group of its own so that stopping it ends everything it started.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -59,6 +60,8 @@ export async function startSystem(env: Record<string, string> = {}): Promise<Sys
   await waitUntilUp(base, child);
   return {
     base,
+    dir,
+    port,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();

@@ -10,6 +10,7 @@ import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
+import { notificationMutations, notificationQueries } from './resolvers/notifications';
 import type { Resolvers } from './generated/types';
 import { typeDefs } from './typeDefs';
 
@@ -41,8 +42,8 @@ const JSONScalar = new GraphQLScalarType({
 
 export const resolvers: Resolvers = {
   JSON: JSONScalar,
-  Query: { ...catalogueQueries, ...adQueries, ...miscQueries },
-  Mutation: { ...accountMutations, ...adMutations, ...miscMutations },
+  Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
+  Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations },
 };
 
 export function buildSchema() {

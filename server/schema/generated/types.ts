@@ -236,6 +236,8 @@ export type Vehicle = {
   vehicleInformation: VehicleInformation;
   vehicle: CatalogueVehicle;
   createdAt: Scalars['String']['output'];
+  /** Null without a visible price or without enough comparable ads. */
+  priceRating?: Maybe<PriceRating>;
 };
 
 /** Optional list orders; without one, lists come newest first. */
@@ -246,6 +248,38 @@ export enum VehicleSort {
   YearDesc = 'YEAR_DESC',
   KmAsc = 'KM_ASC'
 }
+
+/** How an ad's asking price compares with comparable live ads. */
+export enum PriceLabel {
+  Great = 'GREAT',
+  Good = 'GOOD',
+  Fair = 'FAIR',
+  High = 'HIGH'
+}
+
+export type PriceRating = {
+  __typename?: 'PriceRating';
+  label: PriceLabel;
+  /** The median price of the comparable ads. */
+  marketPrice: Scalars['Int']['output'];
+  /** The asking price minus the market price: negative below the market. */
+  difference: Scalars['Int']['output'];
+  comparables: Scalars['Int']['output'];
+};
+
+/** A price drop on one of the user's favourites. */
+export type Notification = {
+  __typename?: 'Notification';
+  _id: Scalars['ID']['output'];
+  oldPrice: Scalars['Int']['output'];
+  newPrice: Scalars['Int']['output'];
+  oldPriceFormated?: Maybe<Scalars['String']['output']>;
+  newPriceFormated?: Maybe<Scalars['String']['output']>;
+  read: Scalars['Boolean']['output'];
+  createdAt: Scalars['String']['output'];
+  /** Null once the ad is deleted. */
+  vehicle?: Maybe<Vehicle>;
+};
 
 export type VersionCheck = {
   __typename?: 'VersionCheck';
@@ -291,6 +325,9 @@ export type Query = {
   vehiclesSearch: Array<Vehicle>;
   vehiclesUserVehicles: Array<Vehicle>;
   favourateGetAllVehicles: Array<Vehicle>;
+  /** The caller's notifications, newest first. */
+  notificationsGetAll: Array<Notification>;
+  notificationsUnreadCount: Scalars['Int']['output'];
 };
 
 
@@ -460,6 +497,11 @@ export type VehicleId = {
   id?: InputMaybe<Scalars['ID']['input']>;
 };
 
+export type UpdatePriceInput = {
+  vehicleId?: InputMaybe<Scalars['ID']['input']>;
+  price?: InputMaybe<Scalars['Int']['input']>;
+};
+
 export type VehicleInfoInput = {
   vehicleType?: InputMaybe<Scalars['ID']['input']>;
   brand?: InputMaybe<Scalars['ID']['input']>;
@@ -516,6 +558,9 @@ export type Mutation = {
   vehiclesVehicleReport?: Maybe<Scalars['JSON']['output']>;
   favourateFavourate?: Maybe<Scalars['JSON']['output']>;
   contactUsContactUs: ContactUs;
+  /** The owner's new price; a drop notifies everyone who keeps the ad among favourites. */
+  vehiclesUpdatePrice: Vehicle;
+  notificationsMarkRead: Notification;
 };
 
 
@@ -633,6 +678,16 @@ export type MutationContactUsContactUsArgs = {
 };
 
 
+export type MutationVehiclesUpdatePriceArgs = {
+  updatePriceInput?: InputMaybe<UpdatePriceInput>;
+};
+
+
+export type MutationNotificationsMarkReadArgs = {
+  id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
 
@@ -732,6 +787,9 @@ export type ResolversTypes = {
   User: ResolverTypeWrapper<unknown>;
   Vehicle: ResolverTypeWrapper<unknown>;
   VehicleSort: ResolverTypeWrapper<unknown>;
+  PriceLabel: ResolverTypeWrapper<unknown>;
+  PriceRating: ResolverTypeWrapper<unknown>;
+  Notification: ResolverTypeWrapper<unknown>;
   VersionCheck: ResolverTypeWrapper<unknown>;
   OTPCheck: ResolverTypeWrapper<unknown>;
   ContactUs: ResolverTypeWrapper<unknown>;
@@ -747,6 +805,7 @@ export type ResolversTypes = {
   VehicleReport: ResolverTypeWrapper<unknown>;
   SoldVehicleInput: ResolverTypeWrapper<unknown>;
   VehicleId: ResolverTypeWrapper<unknown>;
+  UpdatePriceInput: ResolverTypeWrapper<unknown>;
   VehicleInfoInput: ResolverTypeWrapper<unknown>;
   NewVehicle: ResolverTypeWrapper<unknown>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -780,6 +839,8 @@ export type ResolversParentTypes = {
   UserSubscription: unknown;
   User: unknown;
   Vehicle: unknown;
+  PriceRating: unknown;
+  Notification: unknown;
   VersionCheck: unknown;
   OTPCheck: unknown;
   ContactUs: unknown;
@@ -795,6 +856,7 @@ export type ResolversParentTypes = {
   VehicleReport: unknown;
   SoldVehicleInput: unknown;
   VehicleId: unknown;
+  UpdatePriceInput: unknown;
   VehicleInfoInput: unknown;
   NewVehicle: unknown;
   Mutation: Record<PropertyKey, never>;
@@ -1000,6 +1062,25 @@ export type VehicleResolvers<ContextType = Context, ParentType extends Resolvers
   vehicleInformation?: Resolver<ResolversTypes['VehicleInformation'], ParentType, ContextType>;
   vehicle?: Resolver<ResolversTypes['CatalogueVehicle'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  priceRating?: Resolver<Maybe<ResolversTypes['PriceRating']>, ParentType, ContextType>;
+};
+
+export type PriceRatingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PriceRating'] = ResolversParentTypes['PriceRating']> = {
+  label?: Resolver<ResolversTypes['PriceLabel'], ParentType, ContextType>;
+  marketPrice?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  difference?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  comparables?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type NotificationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Notification'] = ResolversParentTypes['Notification']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  oldPrice?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  newPrice?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  oldPriceFormated?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  newPriceFormated?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  read?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  vehicle?: Resolver<Maybe<ResolversTypes['Vehicle']>, ParentType, ContextType>;
 };
 
 export type VersionCheckResolvers<ContextType = Context, ParentType extends ResolversParentTypes['VersionCheck'] = ResolversParentTypes['VersionCheck']> = {
@@ -1042,6 +1123,8 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   vehiclesSearch?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesSearchArgs>>;
   vehiclesUserVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
   favourateGetAllVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
+  notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
+  notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1067,6 +1150,8 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   vehiclesVehicleReport?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType, Partial<MutationVehiclesVehicleReportArgs>>;
   favourateFavourate?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType, Partial<MutationFavourateFavourateArgs>>;
   contactUsContactUs?: Resolver<ResolversTypes['ContactUs'], ParentType, ContextType, Partial<MutationContactUsContactUsArgs>>;
+  vehiclesUpdatePrice?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, Partial<MutationVehiclesUpdatePriceArgs>>;
+  notificationsMarkRead?: Resolver<ResolversTypes['Notification'], ParentType, ContextType, Partial<MutationNotificationsMarkReadArgs>>;
 };
 
 export type Resolvers<ContextType = Context> = {
@@ -1092,6 +1177,8 @@ export type Resolvers<ContextType = Context> = {
   UserSubscription?: UserSubscriptionResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   Vehicle?: VehicleResolvers<ContextType>;
+  PriceRating?: PriceRatingResolvers<ContextType>;
+  Notification?: NotificationResolvers<ContextType>;
   VersionCheck?: VersionCheckResolvers<ContextType>;
   OTPCheck?: OtpCheckResolvers<ContextType>;
   ContactUs?: ContactUsResolvers<ContextType>;
