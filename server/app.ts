@@ -13,6 +13,7 @@ import { loadCatalogue } from './db/catalogue';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
+import { sendIndex } from './web/indexPage';
 import { resolveFile, sendFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
@@ -133,7 +134,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
       const file = resolveFile(webRoot, req.url);
       if (file && file !== webIndex) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
-      return sendFile(reply, webIndex, 'no-cache');
+      return sendIndex(req, reply, webIndex);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -46,7 +46,7 @@ function openSqlite(file: string): DB {
     exec: async (sql: string) => void conn.exec(sql),
   };
   const queued = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) => async (...a: A): Promise<R> => {
-    if (depth > 0) await open.catch(() => {});
+    while (depth > 0) await open.catch(() => {});
     return fn(...a);
   };
   const tx: DB = {

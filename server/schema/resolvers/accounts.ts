@@ -13,6 +13,9 @@ import {
 } from '../../db/users';
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
+import type { MutationResolvers } from '../generated/types';
+import { nameInput, passwordInput, phoneInput } from '../inputs/accounts';
+import { parseInput } from '../inputs/parse';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_MAX_ATTEMPTS = 5;
@@ -24,26 +27,6 @@ const SESSION_TTL_MS = 90 * 24 * 3600_000;
 
 const LOGIN_MAX = 10;
 const LOGIN_WINDOW_MS = 15 * 60_000;
-
-function phoneOrFail(input: string | null | undefined): string {
-  const phone = normalisePhone(input);
-  if (!phone) fail('badPhone');
-  return phone;
-}
-
-function checkPassword(password: string | null | undefined): string {
-  if (!password) fail('noPassword');
-  if (password.length < 8) fail('shortPassword');
-  if (password.length > 128) fail('longPassword');
-  return password;
-}
-
-function checkName(name: string | null | undefined): string {
-  const fullname = (name ?? '').trim().replace(/\s+/g, ' ');
-  if (fullname.length < 2) fail('noName');
-  if (fullname.length > 60) fail('longName');
-  return fullname;
-}
 
 async function signIn(ctx: Context, user: UserRow) {
   const token = newToken();
@@ -90,23 +73,21 @@ function requireAdmin(ctx: Context): UserRow {
   return user;
 }
 
-type In<T> = T | null | undefined;
-
-export const accountMutations = {
-  authLogin: async (_: unknown, args: { loginData?: In<{ phoneNumber?: In<string>; password?: In<string> }> }, ctx: Context) =>
+export const accountMutations: MutationResolvers = {
+  authLogin: async (_, args, ctx) =>
     login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
 
-  login: async (_: unknown, args: { phoneNumber?: In<string>; password?: In<string> }, ctx: Context) =>
+  login: async (_, args, ctx) =>
     login(ctx, args.phoneNumber, args.password),
 
-  authExistPhoneNumber: async (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
-    const phone = phoneOrFail(args.phoneNumber);
+  authExistPhoneNumber: async (_, args, ctx) => {
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
-  authSendOTP: async (_: unknown, args: { phone?: In<string> }, ctx: Context) => {
-    const phone = phoneOrFail(args.phone);
+  authSendOTP: async (_, args, ctx) => {
+    const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
     const lastHour = await codesSentSince(ctx.db, phone, now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
@@ -120,7 +101,7 @@ export const accountMutations = {
     return codeRecord(row);
   },
 
-  authCheckOTP: async (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
+  authCheckOTP: async (_, args, ctx) => {
     const row = args._id ? await codeById(ctx.db, args._id) : undefined;
     if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
@@ -135,11 +116,11 @@ export const accountMutations = {
     return { isValid: true };
   },
 
-  authRegister: async (_: unknown, args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string> }> }, ctx: Context) => {
+  authRegister: async (_, args, ctx) => {
     const data = args.registerData ?? {};
-    const fullname = checkName(data.fullname);
-    const password = checkPassword(data.password);
-    const phone = phoneOrFail(data.phoneNumber);
+    const fullname = parseInput(nameInput, data.fullname);
+    const password = parseInput(passwordInput, data.password);
+    const phone = parseInput(phoneInput, data.phoneNumber);
     if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const code = await latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
     const passwordHash = hashPassword(password);
@@ -150,14 +131,14 @@ export const accountMutations = {
     return signIn(ctx, user);
   },
 
-  resetPassPhoneNumberExict: async (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
-    const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
-    if (!(await userByPhone(ctx.db, phone))) fail('noAccount');
+  resetPassPhoneNumberExict: async (_, args, ctx) => {
+    const phone = parseInput(phoneInput, args.phoneNumberInput?.phoneNumber);
+    if (!(await await userByPhone(ctx.db, phone))) fail('noAccount');
     return true;
   },
 
-  resetPassResetPasswordByOTP: async (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
-    const password = checkPassword(args.resetPassOTPInput?.newPassword);
+  resetPassResetPasswordByOTP: async (_, args, ctx) => {
+    const password = parseInput(passwordInput, args.resetPassOTPInput?.newPassword);
     const row = args.resetPassOTPInput?.OTPID ? await codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
     const user = row ? await userByPhone(ctx.db, row.phone) : undefined;
     if (!row || !user) fail('confirmPhoneFirst');
@@ -170,9 +151,9 @@ export const accountMutations = {
     return true;
   },
 
-  resetPassword: async (_: unknown, args: { password?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
-    const password = checkPassword(args.password);
-    const phone = phoneOrFail(args.phoneNumber);
+  resetPassword: async (_, args, ctx) => {
+    const password = parseInput(passwordInput, args.password);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     const user = await userByPhone(ctx.db, phone);
     if (!user) fail('noAccount');
     const code = await latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
@@ -185,11 +166,11 @@ export const accountMutations = {
     return true;
   },
 
-  resetPassResetPassword: async (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
+  resetPassResetPassword: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
-    const password = checkPassword(args.resetPassInput?.newPassword);
+    const password = parseInput(passwordInput, args.resetPassInput?.newPassword);
     if (!verifyPassword(current, user.password_hash)) fail('wrongCurrentPassword');
     const hash = hashPassword(password);
     await ctx.db.transaction(async (tx) => {
@@ -199,18 +180,18 @@ export const accountMutations = {
     return true;
   },
 
-  usersUpdateUser: async (_: unknown, args: { updateUser?: In<{ fullname?: In<string> }> }, ctx: Context) => {
+  usersUpdateUser: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    await updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
-    return presentUser((await userById(ctx.db, user.id))!, ctx, ctx.token);
+    await updateFullname(ctx.db, user.id, parseInput(nameInput, args.updateUser?.fullname));
+    return presentUser((await await userById(ctx.db, user.id))!, ctx, ctx.token);
   },
 
-  usersDeleteUser: async (_: unknown, __: unknown, ctx: Context) => {
+  usersDeleteUser: async (_, __, ctx) => {
     await deleteUser(ctx.db, requireUser(ctx).id);
     return true;
   },
 
-  updateFcmToken: async (_: unknown, args: { fcmToken?: In<string> }, ctx: Context) => {
+  updateFcmToken: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
     await updateFcmToken(ctx.db, user.id, token);
@@ -218,31 +199,27 @@ export const accountMutations = {
   },
 
   // Tells the caller whether the given id or number is their own account; other accounts stay private.
-  defininUser: async (_: unknown, args: { _id?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  defininUser: async (_, args, ctx) => {
     const user = requireUser(ctx);
     if (args._id) return args._id === user.id;
     if (args.phoneNumber) return normalisePhone(args.phoneNumber) === user.phone;
     return false;
   },
 
-  adminUsersCreateAccount: async (
-    _: unknown,
-    args: { firstname: string; phoneNumber: string; password: string; lastname?: In<string>; gender?: In<string> },
-    ctx: Context,
-  ) => {
+  adminUsersCreateAccount: async (_, args, ctx) => {
     requireAdmin(ctx);
-    const phone = phoneOrFail(args.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
-    const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = await createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
+    const fullname = parseInput(nameInput, [args.firstname, args.lastname].filter(Boolean).join(' '));
+    const user = await createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(parseInput(passwordInput, args.password)) });
     return presentUser(user, ctx);
   },
 
-  adminUsersUpdatePassword: async (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
+  adminUsersUpdatePassword: async (_, args, ctx) => {
     requireAdmin(ctx);
     const user = await userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
-    const hash = hashPassword(checkPassword(args.password));
+    const hash = hashPassword(parseInput(passwordInput, args.password));
     await ctx.db.transaction(async (tx) => {
       await updatePasswordHash(tx, user.id, hash);
       await deleteOtherSessions(tx, user.id, null);

@@ -9,17 +9,7 @@ import { insertReport } from '../../db/reports';
 import type { MessageKey } from '../../messages';
 import { fail, requireUser, type Context } from '../context';
 import { presentAds } from '../present';
-
-type NewVehicleInput = {
-  city?: string | null; options?: (string | null)[] | null; color?: string | null; odometer?: number | null;
-  price?: number | null; previousOwners?: number | null; vehicleType?: string | null; images?: unknown[] | null;
-  priceVisibility?: boolean | null; negotiable?: boolean | null; isNew?: boolean | null; vehicle?: string | null;
-  vehicleInfo?: {
-    vehicleType?: string | null; brand?: string | null; category?: string | null; body?: string | null;
-    fuel?: string | null; gearBox?: string | null; wheelDrive?: string | null; engineCapacity?: number | null;
-    horsePower?: number | null; doorCount?: number | null; style?: string | null; model?: number | null;
-  } | null;
-};
+import type { MutationResolvers, NewVehicle, QueryResolvers } from '../generated/types';
 
 async function one(rows: AdRow[], ctx: Context) {
   return (await presentAds(rows, ctx))[0];
@@ -47,7 +37,7 @@ function inRange(value: number | null | undefined, min: number, max: number, mes
 const IMAGE_NAME = /^ads\/[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 /** Checks the new ad against its type's required data and the catalogue; answers the row to write. */
-export async function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string): Promise<NewAd> {
+export async function buildNewAd(input: NewVehicle, ctx: Context, userId: string): Promise<NewAd> {
   const c = catalogue(ctx.db);
   const info = input.vehicleInfo ?? {};
   const typeId = input.vehicleType ?? info.vehicleType;
@@ -142,36 +132,36 @@ export async function buildNewAd(input: NewVehicleInput, ctx: Context, userId: s
   };
 }
 
-export const adQueries = {
-  vehiclesRecommended: async (_: unknown, args: { limit?: number | null }, ctx: Context) =>
+export const adQueries: QueryResolvers = {
+  vehiclesRecommended: async (_, args, ctx) =>
     presentAds(await newestAds(ctx.db, Math.min(Math.max(args.limit ?? 10, 1), 50)), ctx),
-  vehiclesGetAll: async (_: unknown, args: { page?: number | null; sort?: AdSort | null }, ctx: Context) =>
+  vehiclesGetAll: async (_, args, ctx) =>
     presentAds(await liveAds(ctx.db, args.page, args.sort), ctx),
-  vehiclesSearch: async (_: unknown, args: SearchFilters, ctx: Context) => presentAds(await searchAds(ctx.db, args), ctx),
-  vehiclesGetOne: async (_: unknown, args: { _id?: string | null }, ctx: Context) => one([await liveAd(ctx, args._id)], ctx),
-  vehiclesUserVehicles: async (_: unknown, __: unknown, ctx: Context) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
-  favourateGetAllVehicles: async (_: unknown, __: unknown, ctx: Context) =>
+  vehiclesSearch: async (_, args, ctx) => presentAds(await searchAds(ctx.db, args), ctx),
+  vehiclesGetOne: async (_, args, ctx) => one([await liveAd(ctx, args._id)], ctx),
+  vehiclesUserVehicles: async (_, __, ctx) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
+  favourateGetAllVehicles: async (_, __, ctx) =>
     presentAds(await favouriteAds(ctx.db, requireUser(ctx).id), ctx),
 };
 
-export const adMutations = {
-  vehiclesCreate: async (_: unknown, args: { newVehicle?: NewVehicleInput | null }, ctx: Context) => {
+export const adMutations: MutationResolvers = {
+  vehiclesCreate: async (_, args, ctx) => {
     const user = requireUser(ctx);
     if (!args.newVehicle) fail('emptyAd');
     const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id));
     return one([row], ctx);
   },
-  vehiclesSoldVehicle: async (_: unknown, args: { soldVehicleInput?: { vehicleId?: string | null } | null }, ctx: Context) => {
+  vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
     await markSold(ctx.db, ad.n);
     return one([(await adById(ctx.db, ad.id))!], ctx);
   },
-  vehiclesDelete: async (_: unknown, args: { vehicleId?: { id?: string | null } | null }, ctx: Context) => {
+  vehiclesDelete: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
     await markDeleted(ctx.db, ad.n);
     return true;
   },
-  vehiclesVehicleReport: async (_: unknown, args: { vehicleReport?: { VehicleId?: string | null; messageReport?: string | null } | null }, ctx: Context) => {
+  vehiclesVehicleReport: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const ad = await liveAd(ctx, args.vehicleReport?.VehicleId);
     const message = (args.vehicleReport?.messageReport ?? '').trim();
@@ -180,7 +170,7 @@ export const adMutations = {
     await insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
     return true;
   },
-  favourateFavourate: async (_: unknown, args: { favourateInput?: { vehicle?: string | null } | null }, ctx: Context) => {
+  favourateFavourate: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const ad = await liveAd(ctx, args.favourateInput?.vehicle);
     return toggleFavourite(ctx.db, user.id, ad.n);

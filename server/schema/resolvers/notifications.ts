@@ -5,6 +5,7 @@ import { say } from '../../messages';
 import type { PushMessage } from '../../push/pushSender';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
+import type { MutationResolvers, QueryResolvers } from '../generated/types';
 
 const MAX_PRICE = 100_000_000;
 
@@ -41,14 +42,13 @@ function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow
     }));
 }
 
-export const notificationQueries = {
-  notificationsGetAll: async (_: unknown, __: unknown, ctx: Context) =>
-    presentNotifications(await notificationsOf(ctx.db, requireUser(ctx).id), ctx),
-  notificationsUnreadCount: (_: unknown, __: unknown, ctx: Context) => unreadCount(ctx.db, requireUser(ctx).id),
+export const notificationQueries: QueryResolvers = {
+  notificationsGetAll: async (_, __, ctx) => presentNotifications(await notificationsOf(ctx.db, requireUser(ctx).id), ctx),
+  notificationsUnreadCount: (_, __, ctx) => unreadCount(ctx.db, requireUser(ctx).id),
 };
 
-export const notificationMutations = {
-  vehiclesUpdatePrice: async (_: unknown, args: { updatePriceInput?: { vehicleId?: string | null; price?: number | null } | null }, ctx: Context) => {
+export const notificationMutations: MutationResolvers = {
+  vehiclesUpdatePrice: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const id = args.updatePriceInput?.vehicleId;
     const ad = id ? await adById(ctx.db, id) : undefined;
@@ -73,7 +73,7 @@ export const notificationMutations = {
     if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];
   },
-  notificationsMarkRead: async (_: unknown, args: { id?: string | null }, ctx: Context) => {
+  notificationsMarkRead: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const row = args.id ? await markNotificationRead(ctx.db, user.id, args.id) : undefined;
     if (!row) fail('noNotification', {}, 'NOT_FOUND');
