@@ -125,6 +125,9 @@ function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
 
 function openPostgres(url: string): DB {
   const pool = new pg.Pool({ connectionString: url, max: Number(process.env.VELMORA_DB_POOL ?? 10) });
+  // An idle connection the server dropped (a restart, a failover) is replaced on the next query; without a
+  // listener its error would end the process.
+  pool.on('error', () => {});
   return {
     ...postgresOn(pool, 'postgres'),
     transaction: async (work) => {
