@@ -191,3 +191,12 @@ export function unclaimedUploads(db: DB, userId: string, images: string[]): stri
     .all(userId, ...images) as string[];
   return rows;
 }
+
+/** Forgets uploads no ad claimed before `before`; answers their file names so the files can go too. */
+export function takeStaleUploads(db: DB, before: number): string[] {
+  return db.transaction(() => {
+    const images = db.prepare('SELECT image FROM uploads WHERE created_at < ?').pluck().all(before) as string[];
+    db.prepare('DELETE FROM uploads WHERE created_at < ?').run(before);
+    return images;
+  })();
+}

@@ -43,6 +43,6 @@ export function latestVerifiedFor(db: DB, phone: string, since: number): CodeRow
     .get(phone, since) as CodeRow | undefined;
 }
 
-export function purgeOldCodes(db: DB, before: number): void {
-  db.prepare('DELETE FROM otp_codes WHERE created_at < ?').run(before);
+export function purgeOldCodes(db: DB, before: number): number {
+  return db.prepare('DELETE FROM otp_codes WHERE created_at < ?').run(before).changes;
 }

@@ -198,4 +198,22 @@ CREATE TABLE messages (
 );
 `,
   },
+  {
+    id: 5,
+    name: 'limits and sweeping',
+    sql: `
+-- Counters of the request limits; every server process on the database sees the same counts.
+CREATE TABLE limits (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  until INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX limits_expiry ON limits(expires_at);
+ALTER TABLE users ADD COLUMN failed_logins INTEGER NOT NULL DEFAULT 0;
+CREATE INDEX otp_codes_created ON otp_codes(created_at);
+CREATE INDEX sessions_expiry ON sessions(expires_at);
+CREATE INDEX uploads_created ON uploads(created_at);
+`,
+  },
 ];

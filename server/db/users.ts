@@ -3,7 +3,7 @@ import { newId } from './ids';
 
 export type UserRow = {
   id: string; phone: string; fullname: string; password_hash: string; avatar: string | null;
-  is_admin: number; fcm_token: string | null; created_at: number;
+  is_admin: number; fcm_token: string | null; created_at: number; failed_logins: number;
 };
 
 export function createUser(db: DB, u: { phone: string; fullname: string; passwordHash: string; avatar?: string | null; isAdmin?: boolean; id?: string }): UserRow {
@@ -69,4 +69,21 @@ export function userBySession(db: DB, tokenHash: string): UserRow | undefined {
 
 export function deleteOtherSessions(db: DB, userId: string, keepHash: string | null): void {
   db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash IS NOT ?').run(userId, keepHash);
+}
+
+export function endSession(db: DB, tokenHash: string): void {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
+}
+
+export function purgeExpiredSessions(db: DB, now: number): number {
+  return db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
+}
+
+/** Counted before the password is checked, so parallel guesses cannot slip past the cap. */
+export function countFailedLogin(db: DB, id: string): number {
+  return db.prepare('UPDATE users SET failed_logins = failed_logins + 1 WHERE id = ? RETURNING failed_logins').pluck().get(id) as number;
+}
+
+export function clearFailedLogins(db: DB, id: string): void {
+  db.prepare('UPDATE users SET failed_logins = 0 WHERE id = ? AND failed_logins <> 0').run(id);
 }

@@ -21,6 +21,8 @@ export type Context = Services & {
   token: string | null;
   /** Scheme and host that photo and picture addresses start with. */
   baseUrl: string;
+  /** The caller's network address, the key of the limits per caller. */
+  caller: string;
 };
 
 export function readLang(header: string | null | undefined): Lang {

@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordSync } from '../auth/passwords';
 import type { DB } from '../db';
 import { adWriter, type NewAd } from '../db/ads';
 import { catalogue, invalidateCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
@@ -112,7 +112,7 @@ export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users
 
 function seedUsers(db: DB) {
   // One scrypt hash serves every demo account: they share the documented demo password.
-  const hash = hashPassword(data.demoUsers[0].password);
+  const hash = hashPasswordSync(data.demoUsers[0].password);
   return data.demoUsers.map((u) =>
     createUser(db, { id: u.id, phone: u.phone, fullname: u.fullname, passwordHash: hash, isAdmin: u.admin }),
   );

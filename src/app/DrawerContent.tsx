@@ -9,6 +9,7 @@ import { tokenStore } from '../platform/tokenStore';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
 import { isSignedIn, logout } from '../store/userSlice';
+import { endServerSession } from '../features/accounts';
 import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet } from '../ui';
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { navigate } from './navigation';
@@ -43,6 +44,7 @@ export function DrawerContent() {
         }
         return;
       case 'logout':
+        await endServerSession();
         dispatch(logout());
         await tokenStore.remove();
         return open('LoginScreen');

@@ -1,15 +1,15 @@
-import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { isCommonPassword } from '../../auth/commonPasswords';
+import { hashPassword, verifyNothing, verifyPassword } from '../../auth/passwords';
 import { normalisePhone } from '../../auth/phone';
-import { Limiter } from '../../auth/limiter';
+import { backoff, count, hasRoom, seconds, take } from '../../auth/throttle';
 import { hashSecret, newCode, newToken, sameSecret } from '../../auth/tokens';
 import {
-  codeById, codesSentSince, countAttempt, insertCode, latestVerifiedFor, markUsed, markVerified, type CodeRow,
+  codeById, codesSentSince, countAttempt, insertCode, markUsed, markVerified, type CodeRow,
 } from '../../db/codes';
 import { newId } from '../../db/ids';
-import type { DB } from '../../db';
 import {
-  createSession, createUser, deleteOtherSessions, deleteUser, updateFcmToken, updateFullname, updatePasswordHash,
-  userById, userByPhone, type UserRow,
+  clearFailedLogins, countFailedLogin, createSession, createUser, deleteOtherSessions, deleteUser, endSession,
+  updateFcmToken, updateFullname, updatePasswordHash, userById, userByPhone, type UserRow,
 } from '../../db/users';
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
@@ -21,13 +21,7 @@ export const CODE_MAX_PER_HOUR = 5;
 /** How long a confirmed code may be used to sign up or to set a new password. */
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
 const SESSION_TTL_MS = 90 * 24 * 3600_000;
-
-const loginLimiters = new WeakMap<DB, Limiter>();
-function loginLimiter(db: DB): Limiter {
-  let l = loginLimiters.get(db);
-  if (!l) loginLimiters.set(db, (l = new Limiter(10, 15 * 60_000)));
-  return l;
-}
+const DAY_MS = 24 * 3600_000;
 
 function phoneOrFail(input: string | null | undefined): string {
   const phone = normalisePhone(input);
@@ -39,6 +33,7 @@ function checkPassword(password: string | null | undefined): string {
   if (!password) fail('Please enter a password');
   if (password.length < 8) fail('The password must be at least 8 characters long');
   if (password.length > 128) fail('The password must be at most 128 characters long');
+  if (isCommonPassword(password)) fail('This password is too common and easy to guess. Please choose another one');
   return password;
 }
 
@@ -68,25 +63,68 @@ function codeRecord(row: CodeRow) {
   };
 }
 
-/** A confirmed, unspent code for the number, spent now; refuses when there is none. */
-function spendVerifiedCode(ctx: Context, row: CodeRow | undefined, phone: string) {
+/** Refuses unless `row` is a confirmed, unspent, recent code for the number. */
+function confirmedCode(row: CodeRow | undefined, phone: string): CodeRow {
   const now = Date.now();
   if (!row || row.phone !== phone || !row.verified_at || row.verified_at < now - VERIFIED_WINDOW_MS || row.used_at) {
     fail('Please confirm your phone number with the code we sent first');
   }
-  if (!markUsed(ctx.db, row.id, now)) fail('This code was already used. Please ask for a new code');
+  return row;
 }
 
-function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
+/** Spends the code inside the caller's transaction; a second racing request finds it spent. */
+function spendCode(ctx: Context, row: CodeRow) {
+  if (!markUsed(ctx.db, row.id, Date.now())) fail('This code was already used. Please ask for a new code');
+}
+
+/** Sign-ups and password resets by code, per caller address. */
+function limitAccountChanges(ctx: Context) {
+  if (!take(ctx.db, `account:${ctx.caller}`, ctx.config.limits.accountChangesPerCaller)) {
+    fail('Too many attempts. Please try again later');
+  }
+}
+
+/**
+ * Wrong passwords cost time for the number and caller they came from, so a stranger's guesses slow
+ * the stranger, not the owner; each caller has a budget of failures over all numbers, and an
+ * account takes no more tries after `loginFailuresPerAccount` failures in a row until its password
+ * is set anew with a code.
+ */
+async function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
   if (!phoneNumber) fail('Please enter a phone number');
   if (!password) fail('Please enter a password');
-  const phone = normalisePhone(phoneNumber) ?? phoneNumber.trim();
-  const limiter = loginLimiter(ctx.db);
-  if (!limiter.take(phone)) fail('Too many attempts. Please try again in a few minutes');
+  const limits = ctx.config.limits;
+  const phone = normalisePhone(phoneNumber.slice(0, 40));
+  if (!phone || password.length > 128) fail('Wrong phone number or password');
+  const callerKey = `login:${ctx.caller}`;
+  if (!hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller)) fail('Too many wrong attempts from this connection. Please try again in a few minutes');
+  const pairKey = `login:${phone}:${ctx.caller}`;
+  const wait = backoff.wait(ctx.db, pairKey);
+  if (wait > 0) fail(`Too many wrong passwords. Please wait ${seconds(wait)} seconds and try again`);
   const user = userByPhone(ctx.db, phone);
-  if (!user || !verifyPassword(password, user.password_hash)) fail('Wrong phone number or password');
-  limiter.reset(phone);
+  if (user && user.failed_logins >= limits.loginFailuresPerAccount) {
+    fail('This account is locked after too many wrong passwords. Please set a new password with "Forgot your password?"');
+  }
+  // Counted before the slow check, so parallel guesses all count.
+  count(ctx.db, callerKey, limits.loginFailuresPerCaller);
+  backoff.fail(ctx.db, pairKey, limits.loginFreeTries, limits.loginMaxDelayMs);
+  if (user) countFailedLogin(ctx.db, user.id);
+  const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
+  if (!user || !ok) fail('Wrong phone number or password');
+  backoff.clear(ctx.db, pairKey);
+  clearFailedLogins(ctx.db, user.id);
   return signIn(ctx, user);
+}
+
+async function setPasswordByCode(ctx: Context, user: UserRow, row: CodeRow, password: string) {
+  const hash = await hashPassword(password);
+  ctx.db.transaction(() => {
+    spendCode(ctx, row);
+    updatePasswordHash(ctx.db, user.id, hash);
+    clearFailedLogins(ctx.db, user.id);
+    deleteOtherSessions(ctx.db, user.id, null);
+  })();
+  return true;
 }
 
 function requireAdmin(ctx: Context): UserRow {
@@ -113,11 +151,18 @@ export const accountMutations = {
   authSendOTP: async (_: unknown, args: { phone?: In<string> }, ctx: Context) => {
     const phone = phoneOrFail(args.phone);
     const now = Date.now();
-    const lastHour = codesSentSince(ctx.db, phone, now - 3600_000);
+    const lastDay = codesSentSince(ctx.db, phone, now - DAY_MS);
+    const lastHour = lastDay.filter((c) => c.created_at > now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
       fail(`Please wait ${Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000)} seconds before asking for another code`);
     }
-    if (lastHour.length >= CODE_MAX_PER_HOUR) fail('Too many codes were sent to this number. Please try again later');
+    if (lastHour.length >= CODE_MAX_PER_HOUR || lastDay.length >= ctx.config.limits.codeSendsPerNumberDay) {
+      fail('Too many codes were sent to this number. Please try again later');
+    }
+    // Every code is a text message someone pays for.
+    if (!take(ctx.db, `send:${ctx.caller}`, ctx.config.limits.codeSendsPerCaller, now)) {
+      fail('Too many codes were asked for from this connection. Please try again later');
+    }
     const id = newId();
     const code = newCode();
     const row = insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
@@ -131,25 +176,41 @@ export const accountMutations = {
     if (row.verified_at) return { isValid: true };
     if (row.expires_at < Date.now()) fail('This code has expired. Please ask for a new code');
     if (row.attempts >= CODE_MAX_ATTEMPTS) fail('Too many wrong codes. Please ask for a new code');
-    const code = (args.code ?? '').trim();
+    // Four digits are few: wrong guesses are also limited per number and per caller over a day.
+    const limits = ctx.config.limits;
+    const numberKey = `guess:${row.phone}`;
+    const callerKey = `guess:${ctx.caller}`;
+    if (!hasRoom(ctx.db, numberKey, limits.codeGuessesPerNumber) || !hasRoom(ctx.db, callerKey, limits.codeGuessesPerCaller)) {
+      fail('Too many wrong codes. Please try again tomorrow');
+    }
+    const code = String(args.code ?? '').trim();
     if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
       countAttempt(ctx.db, row.id);
+      count(ctx.db, numberKey, limits.codeGuessesPerNumber);
+      count(ctx.db, callerKey, limits.codeGuessesPerCaller);
       return { isValid: false };
     }
     markVerified(ctx.db, row.id, Date.now());
     return { isValid: true };
   },
 
-  authRegister: (_: unknown, args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string> }> }, ctx: Context) => {
+  // Bound to the confirmed code's id: confirming a code proves nothing to anyone who does not hold it.
+  authRegister: async (
+    _: unknown,
+    args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string>; OTPID?: In<string> }> },
+    ctx: Context,
+  ) => {
     const data = args.registerData ?? {};
     const fullname = checkName(data.fullname);
     const password = checkPassword(data.password);
     const phone = phoneOrFail(data.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
-    const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
-    const passwordHash = hashPassword(password);
+    limitAccountChanges(ctx);
+    const code = confirmedCode(data.OTPID ? codeById(ctx.db, String(data.OTPID)) : undefined, phone);
+    const passwordHash = await hashPassword(password);
     const user = ctx.db.transaction(() => {
-      spendVerifiedCode(ctx, code, phone);
+      spendCode(ctx, code);
+      if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
       return createUser(ctx.db, { phone, fullname, passwordHash });
     })();
     return signIn(ctx, user);
@@ -161,42 +222,40 @@ export const accountMutations = {
     return true;
   },
 
-  resetPassResetPasswordByOTP: (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
+  resetPassResetPasswordByOTP: async (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
     const password = checkPassword(args.resetPassOTPInput?.newPassword);
-    const row = args.resetPassOTPInput?.OTPID ? codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
+    limitAccountChanges(ctx);
+    const id = args.resetPassOTPInput?.OTPID;
+    const row = id ? codeById(ctx.db, String(id)) : undefined;
     const user = row ? userByPhone(ctx.db, row.phone) : undefined;
     if (!row || !user) fail('Please confirm your phone number with the code we sent first');
-    const hash = hashPassword(password);
-    ctx.db.transaction(() => {
-      spendVerifiedCode(ctx, row, row.phone);
-      updatePasswordHash(ctx.db, user.id, hash);
-      deleteOtherSessions(ctx.db, user.id, null);
-    })();
-    return true;
+    return setPasswordByCode(ctx, user, confirmedCode(row, row.phone), password);
   },
 
-  resetPassword: (_: unknown, args: { password?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  resetPassword: async (_: unknown, args: { password?: In<string>; phoneNumber?: In<string>; OTPID?: In<string> }, ctx: Context) => {
     const password = checkPassword(args.password);
     const phone = phoneOrFail(args.phoneNumber);
+    limitAccountChanges(ctx);
     const user = userByPhone(ctx.db, phone);
     if (!user) fail('There is no account with this phone number');
-    const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
-    const hash = hashPassword(password);
-    ctx.db.transaction(() => {
-      spendVerifiedCode(ctx, code, phone);
-      updatePasswordHash(ctx.db, user.id, hash);
-      deleteOtherSessions(ctx.db, user.id, null);
-    })();
-    return true;
+    const row = confirmedCode(args.OTPID ? codeById(ctx.db, String(args.OTPID)) : undefined, phone);
+    return setPasswordByCode(ctx, user, row, password);
   },
 
-  resetPassResetPassword: (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
+  resetPassResetPassword: async (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('Please enter your current password');
     const password = checkPassword(args.resetPassInput?.newPassword);
-    if (!verifyPassword(current, user.password_hash)) fail('The current password is wrong');
-    const hash = hashPassword(password);
+    if (current.length > 128) fail('The current password is wrong');
+    // The same budget as logins, so a stolen session cannot guess the password quickly.
+    const key = `login:${user.phone}:${ctx.caller}`;
+    const wait = backoff.wait(ctx.db, key);
+    if (wait > 0) fail(`Too many wrong passwords. Please wait ${seconds(wait)} seconds and try again`);
+    backoff.fail(ctx.db, key, ctx.config.limits.loginFreeTries, ctx.config.limits.loginMaxDelayMs);
+    if (!(await verifyPassword(current, user.password_hash))) fail('The current password is wrong');
+    backoff.clear(ctx.db, key);
+    const hash = await hashPassword(password);
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);
       deleteOtherSessions(ctx.db, user.id, ctx.tokenHash);
@@ -208,6 +267,12 @@ export const accountMutations = {
     const user = requireUser(ctx);
     updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
     return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
+  },
+
+  // Ends this session only; signing out elsewhere is a password change.
+  authLogout: (_: unknown, __: unknown, ctx: Context) => {
+    if (ctx.tokenHash) endSession(ctx.db, ctx.tokenHash);
+    return true;
   },
 
   usersDeleteUser: (_: unknown, __: unknown, ctx: Context) => {
@@ -230,7 +295,7 @@ export const accountMutations = {
     return false;
   },
 
-  adminUsersCreateAccount: (
+  adminUsersCreateAccount: async (
     _: unknown,
     args: { firstname: string; phoneNumber: string; password: string; lastname?: In<string>; gender?: In<string> },
     ctx: Context,
@@ -239,17 +304,18 @@ export const accountMutations = {
     const phone = phoneOrFail(args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
     const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
+    const user = createUser(ctx.db, { phone, fullname, passwordHash: await hashPassword(checkPassword(args.password)) });
     return presentUser(user, ctx);
   },
 
-  adminUsersUpdatePassword: (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
+  adminUsersUpdatePassword: async (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
     if (!user) fail('There is no such user');
-    const hash = hashPassword(checkPassword(args.password));
+    const hash = await hashPassword(checkPassword(args.password));
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);
+      clearFailedLogins(ctx.db, user.id);
       deleteOtherSessions(ctx.db, user.id, null);
     })();
     return true;

@@ -6,6 +6,7 @@ import { catalogue } from '../../db/catalogue';
 import { toggleFavourite } from '../../db/favourites';
 import { newId } from '../../db/ids';
 import { insertReport } from '../../db/reports';
+import { take } from '../../auth/throttle';
 import { fail, requireUser, type Context } from '../context';
 import { presentAds } from '../present';
 
@@ -174,6 +175,9 @@ export const adMutations = {
     const message = (args.vehicleReport?.messageReport ?? '').trim();
     if (!message) fail('Please write what is wrong with this ad');
     if (message.length > 2000) fail('The report is too long (at most 2000 characters)');
+    if (!take(ctx.db, `report:${user.id}`, ctx.config.limits.reportsPerCaller) || !take(ctx.db, `report:${ctx.caller}`, ctx.config.limits.reportsPerCaller)) {
+      fail('You have sent several reports already. Please try again later');
+    }
     insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
     return true;
   },

@@ -1,5 +1,6 @@
 import type { Platform } from '../../config';
 import { insertMessage } from '../../db/messages';
+import { take } from '../../auth/throttle';
 import { fail, type Context } from '../context';
 
 function parseVersion(text: string): number[] | null {
@@ -42,6 +43,9 @@ export const miscMutations = {
     if (!message) fail('Please write your message');
     if (userName.length > 100 || phoneNumber.length > 30) fail('The name or the phone number is too long');
     if (message.length > 5000) fail('The message is too long (at most 5000 characters)');
+    if (!take(ctx.db, `message:${ctx.user?.id ?? ctx.caller}`, ctx.config.limits.messagesPerCaller)) {
+      fail('You have sent several messages already. Please try again later');
+    }
     const row = insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
     return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
   },

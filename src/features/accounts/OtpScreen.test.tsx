@@ -59,7 +59,7 @@ describe('OtpScreen', () => {
     await waitFor(() => expect(saveToken).toHaveBeenCalledWith('tok-9'));
     expect(sentCalls(mutate, Mutations.user)).toEqual([
       ['checkOTP', { id: 'c1', code: '1234' }],
-      ['createAccount', { registerData: { fullname: 'Dana Azar', password: 'dana-pass-1', phoneNumber: '0509876543' } }],
+      ['createAccount', { registerData: { fullname: 'Dana Azar', password: 'dana-pass-1', phoneNumber: '0509876543', OTPID: 'c1' } }],
     ]);
     expect(rendered.store.getState().user.data).toEqual({});
     expect(rendered.navigation.dispatch).not.toHaveBeenCalled();

@@ -31,7 +31,8 @@ export function OtpScreen() {
     const { data } = await graphqlClient.mutate<AccountAnswer>({
       mutation: Mutations.user.createAccount,
       variables: {
-        registerData: { fullname: signUp?.fullname, password: signUp?.password, phoneNumber: signUp?.phoneNumber },
+        // The id of the confirmed code proves that this device holds it.
+        registerData: { fullname: signUp?.fullname, password: signUp?.password, phoneNumber: signUp?.phoneNumber, OTPID: params._id },
       },
     });
     const user = data?.userData;
