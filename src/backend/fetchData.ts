@@ -2,6 +2,7 @@ import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } fro
 import type { DocumentNode } from 'graphql';
 
 import { graphqlClient } from './client';
+import { withoutBrokenItems } from './wellFormed';
 
 /** What a user is shown for a failed request: the server's messages one per line, else the transport's. */
 export function failureMessage(error: unknown): string {
@@ -13,14 +14,14 @@ export function failureMessage(error: unknown): string {
 
 export type FetchDataRequest = { query: DocumentNode; variables?: OperationVariables };
 
-/** Always asks the server; resolves to the data record, keyed by the root fields' aliases. */
+/** Always asks the server; resolves to the data record, keyed by the root fields' aliases, lists cleaned of broken items. */
 export async function fetchData<TData = Record<string, any>>(
   { query, variables }: FetchDataRequest,
   client: ApolloClient = graphqlClient,
 ): Promise<TData> {
   try {
     const { data } = await client.query<TData>({ query, variables, fetchPolicy: 'network-only' });
-    return data as TData;
+    return withoutBrokenItems(data) as TData;
   } catch (error) {
     const message = failureMessage(error);
     // Keep the original error (and its details) when its message is already the one to show.
