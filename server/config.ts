@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { loadAppLinkSettings, type AppLinkSettings } from './appLinks/settings';
 
 export type Window = { max: number; ms: number };
 
@@ -68,6 +69,8 @@ export type Config = {
   limits: Limits;
   upload: { maxFiles: number; maxFileBytes: number };
   logRequests: boolean;
+  /** Who the link domain's verification files name (package, certificates, iOS app id). */
+  appLinks: AppLinkSettings;
 };
 
 const env = process.env;
@@ -114,6 +117,7 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     limits: defaultLimits,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    appLinks: loadAppLinkSettings(env),
   };
   return { ...base, ...overrides };
 }

@@ -186,6 +186,9 @@ export const translationKeys = [
   'sold',
   'confirmPassword',
   'velmoraInfo',
+  // The Android notification channel, as the system settings list it
+  'notificationChannelName',
+  'notificationChannelDescription',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -223,4 +223,6 @@ export const ar: Record<TranslationKey, string> = {
   sold: 'تم البيع',
   confirmPassword: 'تأكيد كلمة المرور',
   velmoraInfo: 'نحن تطبيق Velmora الخاص بالمركبات',
+  notificationChannelName: 'أخبار Velmora',
+  notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
 };

@@ -224,4 +224,6 @@ export const en: Record<TranslationKey, string> = {
   sold: 'Sold',
   confirmPassword: 'confirm password',
   velmoraInfo: 'We are the Velmora vehicle app',
+  notificationChannelName: 'Velmora news',
+  notificationChannelDescription: 'Announcements and updates from Velmora',
 };

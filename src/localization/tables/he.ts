@@ -222,4 +222,6 @@ export const he: Record<TranslationKey, string> = {
   sold: 'נמכר',
   confirmPassword: 'אימות סיסמה',
   velmoraInfo: 'אנחנו אפליקציית Velmora לרכבים',
+  notificationChannelName: 'חדשות Velmora',
+  notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
 };

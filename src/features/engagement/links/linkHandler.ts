@@ -1,5 +1,6 @@
 import { navigate } from '../../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
+import { resolveShortLink, shortLinkCode } from './linkService';
 
 /** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
 export const LINK_OPEN_DELAY_MS = 1000;
@@ -14,9 +15,17 @@ export function adIdFromLink(url: string | null | undefined): string | null {
   return id.length > 0 ? id : null;
 }
 
-/** Opens the ad of a link one second from now; other links are ignored. */
-export function handleLink(url: string | null | undefined): void {
+function openAd(url: string | null | undefined): void {
   const _id = adIdFromLink(url);
   if (!_id) return;
   setTimeout(() => navigate('VehicleScreen', { _id }), LINK_OPEN_DELAY_MS);
+}
+
+/** Opens the ad of a link one second from now; other links are ignored. */
+export function handleLink(url: string | null | undefined): void {
+  const code = url ? shortLinkCode(url) : null;
+  if (!code) return openAd(url);
+  // A phone that verified the link domain hands the short link straight to the app, so the page
+  // that would have redirected to the ad never ran: ask the link service where it leads.
+  resolveShortLink(code).then(openAd, (error) => console.error('Error resolving short link: ', error));
 }

@@ -44,6 +44,27 @@ describe('link handler', () => {
     jest.advanceTimersByTime(400);
     expect(jest.mocked(navigate).mock.calls.map((call) => call[1])).toEqual([{ _id: 'first' }, { _id: 'second' }]);
   });
+
+  describe('a short link handed straight to the app', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('opens the ad the link service names for it', async () => {
+      global.fetch = jest.fn().mockResolvedValue({ ok: true, status: 200, json: async () => ({ link: `${domain}/65f0c1` }) });
+      handleLink(`${domain}/l/Ab3-_x?utm=chat`);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(global.fetch).toHaveBeenCalledWith(`${domain}/links/Ab3-_x`);
+      expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: '65f0c1' }]]);
+    });
+
+    it('opens nothing when the service does not know the link', async () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      global.fetch = jest.fn().mockResolvedValue({ ok: false, status: 404, json: async () => ({ message: 'This link does not exist' }) });
+      handleLink(`${domain}/l/gone`);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('Error resolving short link: ', new Error('This link does not exist'));
+    });
+  });
 });
 
 describe('buildLink', () => {
