@@ -44,7 +44,9 @@ const packageId = setting('APP_PACKAGE_ID') ?? 'com.velmora.app';
 const AD_ID_PATTERN = `/${'.'.repeat(24)}`;
 const linkPaths = [{ pathPrefix: '/l/' }, { pathPrefix: '/vehicle/' }, { pathPattern: AD_ID_PATTERN }];
 
+// The theme's accent and screen background, so the native frame matches the first drawn screen.
 const PRIMARY = '#C63B4B';
+const BACKGROUND = '#EDEDED';
 
 // The channel pushed notifications land in; src/platform/push.ts creates it under the same id.
 const NOTIFICATION_CHANNEL_ID = 'general';
@@ -57,8 +59,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './src/assets/images/logo.png',
   userInterfaceStyle: 'light',
+  primaryColor: PRIMARY,
+  backgroundColor: BACKGROUND,
   ios: {
     bundleIdentifier: packageId,
+    icon: './src/assets/images/ios-icon.png',
     supportsTablet: false,
     associatedDomains: linkHost ? [`applinks:${linkHost}`] : [],
     infoPlist: { CFBundleAllowMixedLocalizations: true },
@@ -95,6 +100,8 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
+    // The same logo on the same background as the app's own start-up screen, so nothing jumps.
+    ['expo-splash-screen', { image: './src/assets/images/logo.png', imageWidth: 150, backgroundColor: BACKGROUND }],
     [
       'expo-image-picker',
       { photosPermission: en.ios.NSPhotoLibraryUsageDescription, cameraPermission: false, microphonePermission: false },

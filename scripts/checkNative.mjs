@@ -37,6 +37,7 @@ const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platfo
 if (prebuild.status !== 0) {
   console.error(prebuild.stdout, prebuild.stderr);
   console.error('expo prebuild failed');
+  rmSync(project, { recursive: true, force: true });
   process.exit(1);
 }
 

@@ -77,7 +77,9 @@ export function checkAndroid(manifest, { host, libraryPermissions = [] }) {
   ]) {
     if (!meta.has(name)) problems.push(`Android misses the notification setting ${name}`);
   }
-  return { problems, kept: [...keptNames].sort(), blocked: [...blocked].sort() };
+  // What the store build will really carry once the library manifests are merged in.
+  const merged = new Set([...keptNames, ...libraryPermissions.filter((name) => !blocked.has(name))]);
+  return { problems, kept: [...merged].sort(), blocked: [...blocked].sort() };
 }
 
 /**

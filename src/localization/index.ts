@@ -1,25 +1,20 @@
 import { storage, StorageKeys } from '../platform/storage';
 import { applyDirection, restartApp, setForcedRTL } from '../platform/direction';
-import type { TranslationKey } from './keys';
-import { ar } from './tables/ar';
-import { en } from './tables/en';
-import { he } from './tables/he';
+import { getLanguage, selectTable, type Language } from './lookup';
 
 export type { TranslationKey } from './keys';
+export { getLanguage, t, textsOf, type Language } from './lookup';
 export { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol } from './numbers';
-
-export type Language = 'ar' | 'he' | 'en';
-
-const tables: Record<Language, Record<TranslationKey, string>> = { ar, he, en };
 
 const isLanguage = (code: unknown): code is Language =>
   code === 'ar' || code === 'he' || code === 'en';
 
 const rtlFor = (code: Language): boolean => code !== 'en';
 
-// Fixed for the life of the process: a change always restarts the app.
-let current: Language = 'en';
-let table: Partial<Record<string, string>> = tables.en;
+let languageStored = false;
+
+/** Whether the user has chosen a language; until then the first-run language screen is the way in. */
+export const isLanguageChosen = (): boolean => languageStored;
 
 /** Reads the stored language once, before the first translated text is drawn. */
 export async function initLocalization(): Promise<void> {
@@ -30,19 +25,13 @@ export async function initLocalization(): Promise<void> {
     // An unreadable entry behaves like a fresh install rather than blocking the start.
     console.error('Error reading the language:', error);
   }
-  current = isLanguage(stored) ? stored : 'en';
-  table = tables[current];
-  applyDirection(rtlFor(current), current);
+  languageStored = isLanguage(stored);
+  const code = isLanguage(stored) ? stored : 'en';
+  selectTable(code);
+  applyDirection(rtlFor(code), code);
 }
 
-/** The current language's text; no other table is consulted, the key itself stands in. */
-export function t(key: TranslationKey): string {
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] as string) : key;
-}
-
-export const getLanguage = (): Language => current;
-
-export const isRTL = (): boolean => rtlFor(current);
+export const isRTL = (): boolean => rtlFor(getLanguage());
 
 /**
  * Stores the choice, sets the direction for the next start and restarts. The write is awaited

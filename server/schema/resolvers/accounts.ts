@@ -25,22 +25,22 @@ const DAY_MS = 24 * 3600_000;
 
 function phoneOrFail(input: string | null | undefined): string {
   const phone = normalisePhone(input);
-  if (!phone) fail('Please enter a valid Israeli phone number');
+  if (!phone) fail('badPhone');
   return phone;
 }
 
 function checkPassword(password: string | null | undefined): string {
-  if (!password) fail('Please enter a password');
-  if (password.length < 8) fail('The password must be at least 8 characters long');
-  if (password.length > 128) fail('The password must be at most 128 characters long');
-  if (isCommonPassword(password)) fail('This password is too common and easy to guess. Please choose another one');
+  if (!password) fail('noPassword');
+  if (password.length < 8) fail('shortPassword');
+  if (password.length > 128) fail('longPassword');
+  if (isCommonPassword(password)) fail('commonPassword');
   return password;
 }
 
 function checkName(name: string | null | undefined): string {
   const fullname = (name ?? '').trim().replace(/\s+/g, ' ');
-  if (fullname.length < 2) fail('Please enter your full name');
-  if (fullname.length > 60) fail('The name must be at most 60 characters long');
+  if (fullname.length < 2) fail('noName');
+  if (fullname.length > 60) fail('longName');
   return fullname;
 }
 
@@ -67,20 +67,20 @@ function codeRecord(row: CodeRow) {
 function confirmedCode(row: CodeRow | undefined, phone: string): CodeRow {
   const now = Date.now();
   if (!row || row.phone !== phone || !row.verified_at || row.verified_at < now - VERIFIED_WINDOW_MS || row.used_at) {
-    fail('Please confirm your phone number with the code we sent first');
+    fail('confirmPhoneFirst');
   }
   return row;
 }
 
 /** Spends the code inside the caller's transaction; a second racing request finds it spent. */
 function spendCode(ctx: Context, row: CodeRow) {
-  if (!markUsed(ctx.db, row.id, Date.now())) fail('This code was already used. Please ask for a new code');
+  if (!markUsed(ctx.db, row.id, Date.now())) fail('codeUsed');
 }
 
 /** Sign-ups and password resets by code, per caller address. */
 function limitAccountChanges(ctx: Context) {
   if (!take(ctx.db, `account:${ctx.caller}`, ctx.config.limits.accountChangesPerCaller)) {
-    fail('Too many attempts. Please try again later');
+    fail('tooManyAccountChanges');
   }
 }
 
@@ -91,26 +91,26 @@ function limitAccountChanges(ctx: Context) {
  * is set anew with a code.
  */
 async function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
-  if (!phoneNumber) fail('Please enter a phone number');
-  if (!password) fail('Please enter a password');
+  if (!phoneNumber) fail('noPhone');
+  if (!password) fail('noPassword');
   const limits = ctx.config.limits;
   const phone = normalisePhone(phoneNumber.slice(0, 40));
-  if (!phone || password.length > 128) fail('Wrong phone number or password');
+  if (!phone || password.length > 128) fail('wrongLogin');
   const callerKey = `login:${ctx.caller}`;
-  if (!hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller)) fail('Too many wrong attempts from this connection. Please try again in a few minutes');
+  if (!hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller)) fail('tooManyLoginsHere');
   const pairKey = `login:${phone}:${ctx.caller}`;
   const wait = backoff.wait(ctx.db, pairKey);
-  if (wait > 0) fail(`Too many wrong passwords. Please wait ${seconds(wait)} seconds and try again`);
+  if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
   const user = userByPhone(ctx.db, phone);
   if (user && user.failed_logins >= limits.loginFailuresPerAccount) {
-    fail('This account is locked after too many wrong passwords. Please set a new password with "Forgot your password?"');
+    fail('accountLocked');
   }
   // Counted before the slow check, so parallel guesses all count.
   count(ctx.db, callerKey, limits.loginFailuresPerCaller);
   backoff.fail(ctx.db, pairKey, limits.loginFreeTries, limits.loginMaxDelayMs);
   if (user) countFailedLogin(ctx.db, user.id);
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
-  if (!user || !ok) fail('Wrong phone number or password');
+  if (!user || !ok) fail('wrongLogin');
   backoff.clear(ctx.db, pairKey);
   clearFailedLogins(ctx.db, user.id);
   return signIn(ctx, user);
@@ -129,7 +129,7 @@ async function setPasswordByCode(ctx: Context, user: UserRow, row: CodeRow, pass
 
 function requireAdmin(ctx: Context): UserRow {
   const user = requireUser(ctx);
-  if (!user.is_admin) fail('Only an administrator can do this', 'FORBIDDEN');
+  if (!user.is_admin) fail('adminOnly', {}, 'FORBIDDEN');
   return user;
 }
 
@@ -144,7 +144,7 @@ export const accountMutations = {
 
   authExistPhoneNumber: (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
     const phone = phoneOrFail(args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
@@ -154,14 +154,14 @@ export const accountMutations = {
     const lastDay = codesSentSince(ctx.db, phone, now - DAY_MS);
     const lastHour = lastDay.filter((c) => c.created_at > now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
-      fail(`Please wait ${Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000)} seconds before asking for another code`);
+      fail('waitForCode', { seconds: Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000) });
     }
     if (lastHour.length >= CODE_MAX_PER_HOUR || lastDay.length >= ctx.config.limits.codeSendsPerNumberDay) {
-      fail('Too many codes were sent to this number. Please try again later');
+      fail('tooManyCodes');
     }
     // Every code is a text message someone pays for.
     if (!take(ctx.db, `send:${ctx.caller}`, ctx.config.limits.codeSendsPerCaller, now)) {
-      fail('Too many codes were asked for from this connection. Please try again later');
+      fail('tooManyCodesHere');
     }
     const id = newId();
     const code = newCode();
@@ -172,16 +172,16 @@ export const accountMutations = {
 
   authCheckOTP: (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
     const row = args._id ? codeById(ctx.db, args._id) : undefined;
-    if (!row || row.used_at) fail('This code is not valid. Please ask for a new code');
+    if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
-    if (row.expires_at < Date.now()) fail('This code has expired. Please ask for a new code');
-    if (row.attempts >= CODE_MAX_ATTEMPTS) fail('Too many wrong codes. Please ask for a new code');
+    if (row.expires_at < Date.now()) fail('codeExpired');
+    if (row.attempts >= CODE_MAX_ATTEMPTS) fail('tooManyWrongCodes');
     // Four digits are few: wrong guesses are also limited per number and per caller over a day.
     const limits = ctx.config.limits;
     const numberKey = `guess:${row.phone}`;
     const callerKey = `guess:${ctx.caller}`;
     if (!hasRoom(ctx.db, numberKey, limits.codeGuessesPerNumber) || !hasRoom(ctx.db, callerKey, limits.codeGuessesPerCaller)) {
-      fail('Too many wrong codes. Please try again tomorrow');
+      fail('tooManyWrongCodesToday');
     }
     const code = String(args.code ?? '').trim();
     if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
@@ -204,13 +204,13 @@ export const accountMutations = {
     const fullname = checkName(data.fullname);
     const password = checkPassword(data.password);
     const phone = phoneOrFail(data.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     limitAccountChanges(ctx);
     const code = confirmedCode(data.OTPID ? codeById(ctx.db, String(data.OTPID)) : undefined, phone);
     const passwordHash = await hashPassword(password);
     const user = ctx.db.transaction(() => {
       spendCode(ctx, code);
-      if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+      if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
       return createUser(ctx.db, { phone, fullname, passwordHash });
     })();
     return signIn(ctx, user);
@@ -218,7 +218,7 @@ export const accountMutations = {
 
   resetPassPhoneNumberExict: (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
     const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
-    if (!userByPhone(ctx.db, phone)) fail('There is no account with this phone number');
+    if (!userByPhone(ctx.db, phone)) fail('noAccount');
     return true;
   },
 
@@ -228,7 +228,7 @@ export const accountMutations = {
     const id = args.resetPassOTPInput?.OTPID;
     const row = id ? codeById(ctx.db, String(id)) : undefined;
     const user = row ? userByPhone(ctx.db, row.phone) : undefined;
-    if (!row || !user) fail('Please confirm your phone number with the code we sent first');
+    if (!row || !user) fail('confirmPhoneFirst');
     return setPasswordByCode(ctx, user, confirmedCode(row, row.phone), password);
   },
 
@@ -237,7 +237,7 @@ export const accountMutations = {
     const phone = phoneOrFail(args.phoneNumber);
     limitAccountChanges(ctx);
     const user = userByPhone(ctx.db, phone);
-    if (!user) fail('There is no account with this phone number');
+    if (!user) fail('noAccount');
     const row = confirmedCode(args.OTPID ? codeById(ctx.db, String(args.OTPID)) : undefined, phone);
     return setPasswordByCode(ctx, user, row, password);
   },
@@ -245,15 +245,15 @@ export const accountMutations = {
   resetPassResetPassword: async (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
-    if (!current) fail('Please enter your current password');
+    if (!current) fail('noCurrentPassword');
     const password = checkPassword(args.resetPassInput?.newPassword);
-    if (current.length > 128) fail('The current password is wrong');
+    if (current.length > 128) fail('wrongCurrentPassword');
     // The same budget as logins, so a stolen session cannot guess the password quickly.
     const key = `login:${user.phone}:${ctx.caller}`;
     const wait = backoff.wait(ctx.db, key);
-    if (wait > 0) fail(`Too many wrong passwords. Please wait ${seconds(wait)} seconds and try again`);
+    if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
     backoff.fail(ctx.db, key, ctx.config.limits.loginFreeTries, ctx.config.limits.loginMaxDelayMs);
-    if (!(await verifyPassword(current, user.password_hash))) fail('The current password is wrong');
+    if (!(await verifyPassword(current, user.password_hash))) fail('wrongCurrentPassword');
     backoff.clear(ctx.db, key);
     const hash = await hashPassword(password);
     ctx.db.transaction(() => {
@@ -302,7 +302,7 @@ export const accountMutations = {
   ) => {
     requireAdmin(ctx);
     const phone = phoneOrFail(args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
     const user = createUser(ctx.db, { phone, fullname, passwordHash: await hashPassword(checkPassword(args.password)) });
     return presentUser(user, ctx);
@@ -311,7 +311,7 @@ export const accountMutations = {
   adminUsersUpdatePassword: async (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
-    if (!user) fail('There is no such user');
+    if (!user) fail('noSuchUser');
     const hash = await hashPassword(checkPassword(args.password));
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);

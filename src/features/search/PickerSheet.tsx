@@ -12,7 +12,7 @@ import {
   layout,
   startAlign,
 } from '../../ui';
-import { isRTL } from '../../localization';
+import { isRTL, t } from '../../localization';
 
 const closeIcon = require('../../assets/icons/closeCircle.png');
 const searchIcon = require('../../assets/homeScreen/search.png');
@@ -47,7 +47,7 @@ export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
         </CustomText>
         <CustomTextInput
           testID="picker-search"
-          placeholder="إبحث"
+          placeholder={t('pickerSearch')}
           onChangeText={onSearch}
           containerStyle={styles.search}
           style={startAlign()}

@@ -12,9 +12,9 @@ export function callUrl(phone: string | null | undefined): string | null {
   return /\d/.test(typed) ? `tel://${typed}` : null;
 }
 
-/** The WhatsApp address with the greeting and, when one came back, the ad's short link. */
+/** The WhatsApp address with the greeting and, on a line of its own, the ad's short link when one came back. */
 export function whatsAppUrl(phone: string | null | undefined, greeting: string, shortLink?: string): string {
   // Encoded, so a "&" or "#" in the text cannot cut the address short.
-  const text = encodeURIComponent(greeting + (shortLink ?? ''));
+  const text = encodeURIComponent(shortLink ? `${greeting}\n${shortLink}` : greeting);
   return `whatsapp://send?phone=${encodeURIComponent(phone ?? '')}&text=${text}`;
 }

@@ -1,5 +1,6 @@
 import { navigate } from '../../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
+import { isLanguageChosen } from '../../../localization';
 import { resolveShortLink, shortLinkCode } from './linkService';
 
 /** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
@@ -17,11 +18,15 @@ export function adIdFromLink(url: string | null | undefined): string | null {
 
 function openAd(url: string | null | undefined): void {
   const _id = adIdFromLink(url);
-  if (!_id) return;
+  if (!_id || !isLanguageChosen()) return;
   setTimeout(() => navigate('VehicleScreen', { _id }), LINK_OPEN_DELAY_MS);
 }
 
-/** Opens the ad of a link one second from now; other links are ignored. */
+/**
+ * Opens the ad of a link one second from now; other links are ignored. Before a language is
+ * chosen the language screen stays in front: its choice restarts the app, and the restarted app
+ * reads the launching link again and opens the ad then.
+ */
 export function handleLink(url: string | null | undefined): void {
   const code = url ? shortLinkCode(url) : null;
   if (!code) return openAd(url);

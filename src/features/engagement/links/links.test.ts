@@ -1,13 +1,22 @@
 import { navigate } from '../../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN, settings } from '../../../backend/settings';
 import { buildLink } from './buildLink';
+import { initLocalization } from '../../../localization';
+import { storage, StorageKeys } from '../../../platform/storage';
 import { adIdFromLink, handleLink } from './linkHandler';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
 
+async function startWithLanguage(code: string | null) {
+  if (code) await storage.setItem(StorageKeys.language, code);
+  else await storage.removeItem(StorageKeys.language);
+  await initLocalization();
+}
+
 const domain = DYNAMIC_LINK_DOMAIN;
 
 describe('link handler', () => {
+  beforeAll(() => startWithLanguage('en'));
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(navigate).mockClear();
@@ -31,6 +40,17 @@ describe('link handler', () => {
     jest.advanceTimersByTime(999);
     expect(navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
+    expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
+  });
+
+  it('leaves the language screen in front while no language is chosen', async () => {
+    await startWithLanguage(null);
+    handleLink(`${domain}/65f0c1`);
+    jest.advanceTimersByTime(1000);
+    expect(navigate).not.toHaveBeenCalled();
+    await startWithLanguage('he');
+    handleLink(`${domain}/65f0c1`);
+    jest.advanceTimersByTime(1000);
     expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
   });
 
