@@ -25,16 +25,23 @@ import { OtpScreen } from '../features/accounts/OtpScreen';
 import { PrivacyPolicyScreen } from '../features/accounts/PrivacyPolicyScreen';
 import { ResetPasswordScreen } from '../features/accounts/ResetPasswordScreen';
 import { SignupScreen } from '../features/accounts/SignupScreen';
+import { VehiclesNewScreen } from '../features/posting/wizard/VehiclesNewScreen';
+import { StepOne } from '../features/posting/steps/StepOne';
+import { StepTwo } from '../features/posting/steps/StepTwo';
+import { StepThree } from '../features/posting/steps/StepThree';
+import { Finished } from '../features/posting/publish/Finished';
+import { Success } from '../features/posting/publish/Success';
+import { UploadingCar } from '../features/posting/notices/UploadingCar';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
-import { PendingScreen } from './PendingScreen';
+import type { RootStackParamList, RouteName } from './routeTypes';
+import { guestOnlyRoutes } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
-// Routes always present, in the order of the route table; screens of features still to come
-// show PendingScreen.
-const routes: [string, React.ComponentType<any>][] = [
+// Routes always present, in the order of the route table.
+const routes: [RouteName, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
   ['VehicleScreen', VehicleScreen],
@@ -44,9 +51,9 @@ const routes: [string, React.ComponentType<any>][] = [
   ['OnBoarding', OnBoardingScreen],
   ['FavoriteScreen', FavoriteScreen],
   ['SearchScreen', SearchScreen],
-  ['VehiclesNewScreen', PendingScreen],
-  ['StepTwo', PendingScreen],
-  ['StepThree', PendingScreen],
+  ['VehiclesNewScreen', VehiclesNewScreen],
+  ['StepTwo', StepTwo],
+  ['StepThree', StepThree],
   ['EditAccount', EditAccountScreen],
   ['ChangePassword', ChangePasswordScreen],
   ['MyAds', MyAdsScreen],
@@ -54,18 +61,18 @@ const routes: [string, React.ComponentType<any>][] = [
   ['PrivacyPolicy', PrivacyPolicyScreen],
   ['ConnectUs', ConnectUsScreen],
   ['SearchResultScreen', SearchResultScreen],
-  ['StepOne', PendingScreen],
-  ['UploadingCar', PendingScreen],
+  ['StepOne', StepOne],
+  ['UploadingCar', UploadingCar],
   ['ForgetPassword', ForgetPasswordScreen],
   ['LangScreen', LangScreen],
   ['DownloadImages', DownloadImagesScreen],
-  ['Finished', PendingScreen],
-  ['done', PendingScreen],
+  ['Finished', Finished],
+  ['done', Success],
   ['deleteAccount', DeleteAccountScreen],
 ];
 
 // Exist only for guests: storing a token removes them, and any open one leaves the stack.
-const guestRoutes: [string, React.ComponentType<any>][] = [
+const guestRoutes: [(typeof guestOnlyRoutes)[number], React.ComponentType<any>][] = [
   ['LoginRequired', LoginRequired],
   ['LoginScreen', LoginScreen],
   ['SignupScreen', SignupScreen],

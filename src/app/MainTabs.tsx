@@ -11,8 +11,9 @@ import { HomeScreen } from '../features/browsing/HomeScreen';
 import { NotificationsScreen } from '../features/engagement/NotificationsScreen';
 import { TabBar } from './TabBar';
 import { buildTabs, type TabScreens } from './tabs';
+import type { TabParamList } from './routeTypes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const screens: TabScreens = {
   home: HomeScreen,
@@ -36,7 +37,7 @@ export function MainTabs() {
       {tabs
         .filter((tab) => tab.screen)
         .map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} component={tab.screen!} />
+          <Tab.Screen key={tab.name} name={tab.name as keyof TabParamList} component={tab.screen!} />
         ))}
     </Tab.Navigator>
   );

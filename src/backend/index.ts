@@ -1,5 +1,5 @@
 export { graphqlClient, createGraphQLClient, type GraphQLClientOptions } from './client';
-export { fetchData, failureMessage, type FetchDataRequest } from './fetchData';
+export { fetchData, failureMessage, isNotFound, type FetchDataRequest } from './fetchData';
 export { GraphQLClientProvider } from './GraphQLClientProvider';
 export { Queries, type QueryKey } from './queries';
 export {

@@ -13,6 +13,7 @@ export { Empty, type EmptyProps } from './Empty';
 export { CustomTextInput, EyeIcon, type CustomTextInputProps } from './CustomTextInput';
 export { BackArrow } from './BackArrow';
 export { Screen, type ScreenProps } from './Screen';
+export { FailureView, type FailureViewProps } from './FailureView';
 export { SplashScreen } from './SplashScreen';
 export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
 export {

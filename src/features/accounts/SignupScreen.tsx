@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
@@ -16,7 +16,7 @@ import { FieldIcon } from './FieldIcon';
 
 /** Registration: name, number and password; the number is confirmed by a code before the account exists. */
 export function SignupScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [form, setForm] = useState<SignupForm>(emptySignupForm);
   const [agreed, setAgreed] = useState(false);
   const [loading, setLoading] = useState(false);

@@ -2,4 +2,3 @@
 export { SettingsButton, type SettingsButtonProps } from './SettingsButton';
 export { LoginRequired, LoginRequiredTab } from './LoginRequired';
 export { myAdsActions } from './myAdsSlice';
-export { endServerSession } from './signOut';

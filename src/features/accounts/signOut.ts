@@ -1,18 +1,30 @@
 import { gql } from '@apollo/client';
 import { graphqlClient } from '../../backend';
+import { failureMessage } from '../../backend/fetchData';
+import { showAlert } from '../../platform/alert';
 import { tokenStore } from '../../platform/tokenStore';
 import type { AppDispatch } from '../../store/types';
 import { logout } from '../../store/userSlice';
 
 /**
- * Ends the signed-in state on this device: the user record, then the stored token, then `openGate`
- * shows the invitation, whose route exists again once no token is held. Lists and the language stay.
+ * Ends the signed-in state on this device. The stored token goes first: were the user record
+ * emptied first, a failed removal would leave a token behind that the next request still sends.
+ * A failure is reported and the user stays signed in. Lists and the language stay.
  */
-export async function signOut(dispatch: AppDispatch, openGate: () => void) {
+export async function signOut(dispatch: AppDispatch, openGate: () => void): Promise<boolean> {
+  // While the token is still stored, so the server knows which session to end.
   await endServerSession();
+  try {
+    await tokenStore.remove();
+  } catch (error) {
+    showAlert(failureMessage(error));
+    return false;
+  }
   dispatch(logout());
-  await tokenStore.remove();
+  // The invitation's route comes back with the redraw that follows the emptied user.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   openGate();
+  return true;
 }
 
 const LOGOUT = gql`
@@ -23,6 +35,8 @@ const LOGOUT = gql`
 
 /** Asks the server to end this session while the token is still sent; best effort, never in the way. */
 export async function endServerSession(waitMs = 3000) {
-  const timeout = new Promise((resolve) => setTimeout(resolve, waitMs));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise((resolve) => { timer = setTimeout(resolve, waitMs); });
   await Promise.race([graphqlClient.mutate({ mutation: LOGOUT }).catch(() => undefined), timeout]);
+  clearTimeout(timer);
 }

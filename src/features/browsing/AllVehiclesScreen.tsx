@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { t } from '../../localization';
 import { Screen } from '../../ui';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { AllVehicles } from './AllVehicles';
 import { VehiclesSkeleton } from './listSkeletons';
@@ -10,6 +11,7 @@ import { vehiclesActions } from './vehiclesSlice';
 export function AllVehiclesScreen() {
   const dispatch = useAppDispatch();
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.vehiclesScreen);
+  const failure = useAppSelector((state) => shownFailure(state.vehiclesScreen, !state.vehiclesScreen.data.vehicles.length));
 
   // Leaving drops the list, so the next visit starts from the skeleton and page 1.
   useEffect(() => {
@@ -23,7 +25,7 @@ export function AllVehiclesScreen() {
   const nextPage = useCallback(() => dispatch(vehiclesActions.nextPage()), [dispatch]);
 
   return (
-    <Screen title={t('allVehicles')} showAbsoluteBackicon>
+    <Screen title={t('allVehicles')} showAbsoluteBackicon error={failure} onRetry={reload}>
       <AllVehicles
         vehicles={data.vehicles}
         loading={loading}

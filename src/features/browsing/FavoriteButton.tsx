@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
@@ -23,7 +23,7 @@ export type FavoriteButtonProps = {
 
 /** The heart: asks the server to flip the ad's favourite state and mirrors the answer into the store. */
 export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, style }: FavoriteButtonProps) {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => isSignedIn(state.user));
   const [busy, setBusy] = useState(false);

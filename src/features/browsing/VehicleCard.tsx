@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { useAppSelector } from '../../store/types';
@@ -32,7 +32,7 @@ function Footer({ items }: { items: FooterItem[] }) {
 }
 
 function VehicleCardBase({ vehicle }: VehicleCardProps) {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
   const align = startAlign();

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect } from 'react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { t } from '../../localization';
 import { Empty, Screen } from '../../ui';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { AllVehicles } from '../browsing/AllVehicles';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
-import type { SearchFilters } from './filters';
 import { searchResultActions } from './searchResultSlice';
+import type { ScreenRoute } from '../../app/routeTypes';
 
-type ResultRoute = RouteProp<{ SearchResultScreen: { vehicle?: SearchFilters } | undefined }, 'SearchResultScreen'>;
 
 const noResults = require('../../assets/searchScreen/noResults.png');
 
@@ -16,8 +16,9 @@ const noResults = require('../../assets/searchScreen/noResults.png');
 export function SearchResultScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const filters = useRoute<ResultRoute>().params?.vehicle;
+  const filters = useRoute<ScreenRoute<'SearchResultScreen'>>().params?.vehicle;
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.searchResultScreen);
+  const failure = useAppSelector((state) => shownFailure(state.searchResultScreen, !state.searchResultScreen.data.vehicles.length));
 
   // A copy, so the slice never shares (or freezes) the record the route holds.
   const search = useCallback(() => dispatch(searchResultActions.fetchData({ ...(filters ?? {}) })), [dispatch, filters]);
@@ -38,7 +39,7 @@ export function SearchResultScreen() {
   );
 
   return (
-    <Screen title={t('allVehicles')} showAbsoluteBackicon>
+    <Screen title={t('allVehicles')} showAbsoluteBackicon error={failure} onRetry={search}>
       <AllVehicles
         testID="search-result-list"
         vehicles={data.vehicles}

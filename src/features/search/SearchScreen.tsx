@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import {
@@ -25,7 +25,6 @@ import { SearchSkeleton } from './SearchSkeleton';
 import { searchActions } from './searchSlice';
 import { VehicleTypeCards } from './VehicleTypeCards';
 
-type Nav = NavigationProp<Record<string, object | undefined>>;
 type TextFilter = 'startYear' | 'endYear' | 'minPrice' | 'maxPrice';
 
 const shekel = require('../../assets/searchScreen/shekel.png');
@@ -61,7 +60,7 @@ export function SearchScreen() {
 
 function SearchForm() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const { data, vehicle, brandsLoading, categoryLoading } = useAppSelector((state) => state.searchScreen);
   // The inputs keep their own text; a new key redraws them from the filters after a reset.
   const [inputsKey, setInputsKey] = useState(0);

@@ -16,7 +16,7 @@ type Props = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (va
 export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) {
   const navigation = useNavigation();
   // Opened from a link on a fresh start there may be nothing below this screen.
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main' as never));
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main'));
 
   return (
     <View style={styles.bar}>
