@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedGraphQLErrors } from '@apollo/client';
+import { getOperationName } from '@apollo/client/utilities/internal';
 import { StackActions } from '@react-navigation/native';
 import { graphqlClient } from '../../backend/client';
 import { t } from '../../localization';
@@ -221,7 +222,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByTestId('profile-logout'));
 
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired'));
-    expect((mutate.mock.calls[0][0] as { mutation: { definitions: { name: { value: string } }[] } }).mutation.definitions[0].name.value).toBe('AuthLogout');
+    expect(getOperationName(mutate.mock.calls[0][0].mutation)).toBe('AuthLogout');
     expect(mutate.mock.invocationCallOrder[0]).toBeLessThan(remove.mock.invocationCallOrder[0]);
     expect(store.getState().user.data).toEqual({});
   });
