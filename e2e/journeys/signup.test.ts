@@ -49,7 +49,7 @@ describe('sign-up and recovery', () => {
     await page.waitForFunction(() => !!localStorage.getItem('userToken'));
     await page.locator('[data-testid="otp-confirm"]').waitFor({ state: 'detached' });
     await shown(page, 'tab-bar').waitFor();
-    assert.equal(await shown(page, 'tab-Home').locator('[aria-selected="true"]').count(), 1);
+    assert.equal(await shown(page, 'tab-Home').getAttribute('aria-current'), 'page');
     await shown(page, 'tab-myAccount').click();
     await page.getByText('Dana Azar').first().waitFor();
     await screenshot(page, 'signed-up-account-en');

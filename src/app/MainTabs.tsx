@@ -4,6 +4,7 @@ import { getLanguage } from '../localization';
 import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { guardedTab } from './GuardedTab';
+import { inertWhenHidden } from './InertWhenHidden';
 import { LoginRequiredTab } from '../features/accounts/LoginRequired';
 import { ProfileScreen } from '../features/accounts/ProfileScreen';
 import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
@@ -16,10 +17,10 @@ import type { TabParamList } from './routeTypes';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const screens: TabScreens = {
-  home: HomeScreen,
-  notifications: guardedTab(NotificationsScreen, LoginRequiredTab),
-  favourites: guardedTab(FavoriteScreen, LoginRequiredTab),
-  account: guardedTab(ProfileScreen, LoginRequiredTab),
+  home: inertWhenHidden(HomeScreen),
+  notifications: inertWhenHidden(guardedTab(NotificationsScreen, LoginRequiredTab)),
+  favourites: inertWhenHidden(guardedTab(FavoriteScreen, LoginRequiredTab)),
+  account: inertWhenHidden(guardedTab(ProfileScreen, LoginRequiredTab)),
 };
 
 export function MainTabs() {

@@ -276,6 +276,27 @@ export const translationKeys = [
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',
+  // List orders
+  'sortTitle',
+  'sortNewest',
+  'sortPriceAsc',
+  'sortPriceDesc',
+  'sortYearDesc',
+  'sortKmAsc',
+  // Names for screen readers
+  'a11yMenu',
+  'a11yBack',
+  'a11yShare',
+  'a11yAdMenu',
+  'a11yAddFavourite',
+  'a11yRemoveFavourite',
+  'a11yShowPassword',
+  'a11yHidePassword',
+  'a11yPhotoOf',
+  'a11yClose',
+  'a11yPageDescription',
+  'a11yLoading',
+  'a11yCode',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

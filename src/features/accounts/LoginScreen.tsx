@@ -78,6 +78,7 @@ export function LoginScreen() {
       <CustomText style={styles.label}>{t('phone')}</CustomText>
       <CustomTextInput
         testID="login-phone"
+        accessibilityLabel={t('phone')}
         // Drawn afresh with the number recovery came back with.
         key={`phone-${phoneKey}`}
         placeholder={t('writePhone')}
@@ -93,6 +94,7 @@ export function LoginScreen() {
         key={`password-${phoneKey}`}
         testID="login-password"
         eyeTestID="login-eye"
+        label={t('enterPassword')}
         placeholder={t('enterPassword')}
         value={password}
         onChange={setPassword}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
-import { textsOf } from '../../localization';
+import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Screen } from '../../ui';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
@@ -70,14 +70,16 @@ function LockedField({ testID, label, placeholder, onChange }: LockedFieldProps)
       <CustomText style={styles.label}>{label}</CustomText>
       <CustomTextInput
         testID={testID}
+        accessibilityLabel={label}
         placeholder={placeholder}
         secureTextEntry={hidden}
         onChangeText={onChange}
         leftIcon={
-          <View testID={`${testID}-lock`} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
+          <View testID={`${testID}-lock`}>
             <FieldIcon name="lock" />
           </View>
         }
+        leftIconLabel={t(hidden ? 'a11yShowPassword' : 'a11yHidePassword')}
         rightIconAction={() => setHidden((old) => !old)}
         rightIcon={<EyeIcon hidden={hidden} />}
         containerStyle={styles.field}

@@ -62,6 +62,7 @@ export function SignupScreen() {
         <FieldLabel label={t('nameUser')} />
         <CustomTextInput
           testID="UserNameForm"
+          accessibilityLabel={t('nameUser')}
           placeholder={t('writeNameUser')}
           defaultValue={form.fullname}
           onChangeText={field('fullname')}
@@ -72,6 +73,7 @@ export function SignupScreen() {
         <FieldLabel label={t('phone')} hint={t('forgetPasswordPhone')} />
         <CustomTextInput
           testID="PhoneNumberForm"
+          accessibilityLabel={t('phone')}
           placeholder={t('writePhone')}
           keyboardType="phone-pad"
           defaultValue={form.phoneNumber}
@@ -81,14 +83,14 @@ export function SignupScreen() {
         />
 
         <FieldLabel label={t('enterPassword')} hint={t('mustpass')} />
-        <HiddenField testID="PasswordForm" value={form.password} onChange={field('password')} />
-        <HiddenField testID="ConfirmPasswordForm" value={form.confirmPassword} onChange={field('confirmPassword')} />
+        <HiddenField testID="PasswordForm" label={t('enterPassword')} value={form.password} onChange={field('password')} />
+        <HiddenField testID="ConfirmPasswordForm" label={t('confirmPassword')} value={form.confirmPassword} onChange={field('confirmPassword')} />
       </View>
 
       <TouchableOpacity
         testID="signup-terms"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         activeOpacity={0.6}
         onPress={() => setAgreed((value) => !value)}
         style={styles.terms}
@@ -122,8 +124,8 @@ export function SignupScreen() {
 }
 
 /** A password entry with its own eye. */
-function HiddenField({ testID, value, onChange }: { testID: string; value: string; onChange: (text: string) => void }) {
-  return <HiddenInput testID={testID} placeholder={t('enterPassword')} value={value} onChange={onChange} containerStyle={styles.field} />;
+function HiddenField({ testID, label, value, onChange }: { testID: string; label: string; value: string; onChange: (text: string) => void }) {
+  return <HiddenInput testID={testID} label={label} placeholder={t('enterPassword')} value={value} onChange={onChange} containerStyle={styles.field} />;
 }
 
 const styles = StyleSheet.create({

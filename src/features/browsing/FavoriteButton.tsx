@@ -7,6 +7,7 @@ import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
+import { t } from '../../localization';
 import { colors, iconSides } from '../../ui';
 import { favoriteActions } from './favoriteSlice';
 import { homeActions } from './homeSlice';
@@ -69,8 +70,8 @@ export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, styl
         <TouchableOpacity
           testID={`favorite-${vehicleId}`}
           accessibilityRole="button"
-          accessibilityLabel={isFavourite ? 'favourite' : 'not favourite'}
-          accessibilityState={{ selected: isFavourite }}
+          // The name says what a press does; the filled heart alone would be lost on a screen reader.
+          accessibilityLabel={t(isFavourite ? 'a11yRemoveFavourite' : 'a11yAddFavourite')}
           hitSlop={8}
           onPress={onPress}
         >

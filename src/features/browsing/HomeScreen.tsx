@@ -24,7 +24,7 @@ function NavBar() {
       <TouchableOpacity
         testID="home-menu"
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={t('a11yMenu')}
         hitSlop={8}
         onPress={() => dispatch(toggleDrawer(true))}
       >

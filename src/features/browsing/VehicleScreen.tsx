@@ -10,6 +10,7 @@ import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
 import { locationRows, slidePhotos, technicalRows } from './vehicleDetail/detailRules';
 import { PhotoBar } from './vehicleDetail/PhotoBar';
+import { cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import type { ScreenRoute } from '../../app/routeTypes';
@@ -89,7 +90,7 @@ function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailPro
   return (
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
-        {vehicle.images ? <PhotoSlider photos={photos} /> : <PhotoPlaceholder />}
+        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
         <PhotoBar vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
       </View>
       <TitleAndPrice vehicle={vehicle} />

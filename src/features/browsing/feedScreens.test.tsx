@@ -33,14 +33,14 @@ describe('HomeScreen', () => {
     expect(logos).toEqual([{ uri: withLogo.logoUrl }, appLogo]);
 
     // A favourite changed elsewhere reaches the card without a refetch.
-    const hearts = () => ['v1', 'v2'].map((id) => screen.getByTestId(`favorite-${id}`).props.accessibilityState.selected);
+    const hearts = () => ['v1', 'v2'].map((id) => screen.getByTestId(`favorite-${id}`).props.accessibilityLabel === 'Remove from favourites');
     expect(hearts()).toEqual([false, true]);
     act(() => {
       store.dispatch(homeActions.changeFavorite({ _id: 'v1', status: true }));
     });
     expect(hearts()).toEqual([true, true]);
 
-    fireEvent.press(screen.getByTestId('vehicle-card-v2'));
+    fireEvent.press(screen.getByTestId('card-open-v2'));
     expect(navigation.navigate).toHaveBeenCalledWith('VehicleScreen', { _id: 'v2' });
     fireEvent.press(screen.getByTestId('brand-tile-b2'));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchResultScreen', { vehicle: { brand: [withoutLogo] } });

@@ -15,6 +15,7 @@ import {
   colors,
   fonts,
   showSheet,
+  spokenName,
   startAlign,
 } from '../../ui';
 import { ChoiceField } from './ChoiceField';
@@ -104,10 +105,11 @@ function SearchForm() {
     setInputsKey((key) => key + 1);
   };
 
-  const input = (field: TextFilter, placeholder: string, currency: boolean) => (
+  const input = (field: TextFilter, placeholder: string, currency: boolean, label: string) => (
     <CustomTextInput
       key={`${field}-${inputsKey}`}
       testID={`search-${field}`}
+      accessibilityLabel={spokenName(label, placeholder)}
       placeholder={placeholder}
       keyboardType="numeric"
       defaultValue={text(vehicle[field])}
@@ -152,19 +154,21 @@ function SearchForm() {
 
       <Section title={t('ModelPrice')} backgroundColorWhite={false}>
         <View style={styles.pair}>
-          {input('startYear', t('yearFrom'), false)}
-          {input('endYear', t('yearTo'), false)}
+          {input('startYear', t('yearFrom'), false, t('ModelPrice'))}
+          {input('endYear', t('yearTo'), false, t('ModelPrice'))}
         </View>
       </Section>
 
       <Section title={t('setPrice')} backgroundColorWhite={false}>
         <View style={styles.pair}>
-          {input('minPrice', '0', true)}
-          {input('maxPrice', '+200,000', true)}
+          {input('minPrice', '0', true, t('setPrice'))}
+          {input('maxPrice', '+200,000', true, t('setPrice'))}
         </View>
         <CustomTouchableOpacity
           testID="unpriced-checkbox"
           accessibilityLabel={t('vehicleWithoutPrice')}
+          accessibilityRole="checkbox"
+          aria-checked={Boolean(vehicle.unPriced)}
           onPress={() => set({ unPriced: !vehicle.unPriced })}
           style={styles.check}
         >

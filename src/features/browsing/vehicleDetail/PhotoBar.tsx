@@ -1,4 +1,5 @@
 import React from 'react';
+import { t } from '../../../localization';
 import { StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
@@ -20,7 +21,7 @@ export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) 
 
   return (
     <View style={styles.bar}>
-      <CustomTouchableOpacity testID="detail-back" accessibilityLabel="back" style={roundButton} onPress={back}>
+      <CustomTouchableOpacity testID="detail-back" accessibilityLabel={t('a11yBack')} style={roundButton} onPress={back}>
         <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.black} />
       </CustomTouchableOpacity>
       <View style={styles.actions}>
