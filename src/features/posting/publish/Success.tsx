@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -47,13 +47,25 @@ export function Success() {
   const ad = useRoute().params as CreatedAd | undefined;
   const [visible, setVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
+  const leaving = useRef(false);
+
+  // Only the two buttons below leave: the back action (and the browser's) is held here.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leaving.current) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const close = () => {
+    leaving.current = true;
     setVisible(false);
     // Back to the tabs already under the stack rather than a second copy of them.
     navigation.popTo('main');
   };
   const openMyAds = () => {
+    leaving.current = true;
     setVisible(false);
     navigation.replace('MyAds');
   };
@@ -85,6 +97,8 @@ export function Success() {
             testID="success-share"
             title={t('ShareTheAd')}
             loading={sharing}
+            // A reloaded page keeps the screen but not the ad it was opened with.
+            disabled={!ad?._id}
             onPress={() => shareCreatedAd(ad, setSharing)}
             style={styles.button}
             buttonViewStyle={styles.shareButton}
