@@ -11,12 +11,15 @@ import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
+import { readLang, say } from './messages';
+import { sendIndex } from './web/indexPage';
 import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
 import { scheduleSweeps } from './maintenance';
 import { createGraphQL, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import type { Services } from './schema/context';
+import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
 import { writeDefaultPicture } from './seed/pictures';
 
@@ -26,7 +29,7 @@ declare module 'fastify' {
   }
 }
 
-export type ServerDeps = { db?: DB; codeSender?: CodeSender; log?: (line: string) => void };
+export type ServerDeps = { db?: DB; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
 
 // Paths the server answers itself; every other GET may fall back to the web app.
 const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
@@ -75,7 +78,11 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   migrate(db);
   const outbox: Outbox | null = config.devOutbox ? new Map() : null;
   const codeSender = deps.codeSender ?? devCodeSender(log, outbox);
-  const services: Services = { db, config, codeSender, log };
+  const pushOutbox: PushOutbox | null = config.devOutbox ? new Map() : null;
+  const pushSender =
+    deps.pushSender ??
+    (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
+  const services: Services = { db, config, codeSender, pushSender, log };
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
@@ -128,7 +135,14 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   app.addHook('preHandler', clearBodyTimer);
   app.addHook('onResponse', clearBodyTimer);
 
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    // Thrown, so fastify answers with this status and message.
+    errorResponseBuilder: (req, context) => ({
+      statusCode: context.statusCode,
+      message: say(readLang(req.headers['content-language']), 'tooManyRequests'),
+    }),
+  });
   await app.register(multipart);
 
   const yoga = createGraphQL(services);
@@ -161,6 +175,11 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     return sendFile(reply, file, 'public, max-age=86400');
   });
 
+  if (config.devOutbox && pushOutbox) {
+    // The pushes each device token was sent, like the codes above, for the browser tests.
+    app.get<{ Querystring: { token?: string } }>('/dev/push', async (req) => ({ messages: pushOutbox.get(req.query.token ?? '') ?? [] }));
+  }
+
   if (config.devOutbox && outbox) {
     app.get<{ Querystring: { phone?: string } }>('/dev/outbox', async (req, reply) => {
       const phone = normalisePhone(req.query.phone);
@@ -179,7 +198,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
       const file = resolveFile(webRoot, req.url);
       if (file && file !== webIndex) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
-      return sendFile(reply, webIndex, 'no-cache');
+      return sendIndex(req, reply, webIndex);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -96,6 +96,14 @@ export const messageKeys = [
   'uploadTooMany',
   'uploadUnreadable',
   'linkNotOurs',
+  'tooManyRequests',
+  // Price changes and notifications
+  'ownerOnlyPrice',
+  'soldAdPrice',
+  'noPrice',
+  'noNotification',
+  'priceDropTitle',
+  'priceDropBody',
   // Anything unforeseen
   'unexpected',
 ] as const;

@@ -1,15 +1,16 @@
-import { GraphQLError, GraphQLScalarType, Kind, parse, type ValueNode } from 'graphql';
+import { GraphQLError, GraphQLScalarType, Kind, parse, type ExecutionResult, type ValueNode } from 'graphql';
 import { useGraphQlJit } from '@envelop/graphql-jit';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { hashSecret } from '../auth/tokens';
 import { userBySession } from '../db/users';
-import { localiseErrors } from '../messages';
+import { localiseErrors, Refusal } from '../messages';
 import { readLang, type Context, type Services } from './context';
 import { costLimitRule, countListItems, LIST_MESSAGE } from './limits';
 import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
+import { notificationMutations, notificationQueries } from './resolvers/notifications';
 import { typeDefs } from './typeDefs';
 
 function literal(node: ValueNode): unknown {
@@ -40,8 +41,8 @@ const JSONScalar = new GraphQLScalarType({
 
 export const resolvers = {
   JSON: JSONScalar,
-  Query: { ...catalogueQueries, ...adQueries, ...miscQueries },
-  Mutation: { ...accountMutations, ...adMutations, ...miscMutations },
+  Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
+  Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations },
 };
 
 export function buildSchema() {
@@ -96,15 +97,15 @@ export function createGraphQL(services: Services) {
       }
     },
   };
-  // Refusals are thrown deep in helpers that do not know the caller; they are worded here.
-  const language: Plugin<Context> = {
-    onExecute({ args }) {
-      const lang = (args.contextValue as Context).lang;
-      return {
-        onExecuteDone({ result, setResult }) {
-          if ('errors' in result && result.errors?.length) setResult({ ...result, errors: localiseErrors(result.errors, lang) });
-        },
-      };
+  // Refusals are thrown deep in helpers that do not know the caller; they are worded here, once
+  // the answer is complete, so refusals that stand in for masked failures are worded too.
+  const language: Plugin = {
+    onResultProcess({ request, result, setResult }) {
+      if (Symbol.asyncIterator in result) return;
+      const lang = readLang(request.headers.get('content-language'));
+      const localise = (one: ExecutionResult): ExecutionResult =>
+        one.errors?.length ? { ...one, errors: localiseErrors(one.errors, lang) } : one;
+      setResult(Array.isArray(result) ? result.map(localise) : localise(result as ExecutionResult));
     },
   };
   return createYoga<ServerContext, Context>({
@@ -131,6 +132,8 @@ function logAndMask(error: unknown, message: string, log: (line: string) => void
   if (masked !== error) {
     const original = (error as { originalError?: unknown }).originalError ?? error;
     log(`internal error: ${original instanceof Error ? original.stack ?? original.message : String(original)}`);
+    // In production the caller reads a plain apology in their own language; development keeps the detail.
+    if (!isDev) return new Refusal('unexpected', {}, 'INTERNAL_SERVER_ERROR');
   }
   return masked;
 }

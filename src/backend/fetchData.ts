@@ -1,12 +1,18 @@
-import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
+import { CombinedGraphQLErrors, ServerError, ServerParseError, type ApolloClient, type OperationVariables } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
+import { t } from '../localization/lookup';
 
 import { graphqlClient } from './client';
 import { withoutBrokenItems } from './wellFormed';
 
-/** What a user is shown for a failed request: the server's messages one per line, else the transport's. */
+/**
+ * What a user is shown for a failed request: the server's messages one per line. When the server
+ * could not be reached or answered no GraphQL at all, the platform's own text (English, and
+ * different on every platform) gives way to one sentence in the user's language.
+ */
 export function failureMessage(error: unknown): string {
   if (CombinedGraphQLErrors.is(error)) return error.errors.map((e) => e.message).join('\n');
+  if (error instanceof TypeError || ServerError.is(error) || ServerParseError.is(error)) return t('noConnection');
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);

@@ -273,6 +273,8 @@ export const translationKeys = [
   // First-run language screen
   'langScreenTitle',
   'setYourLanguage',
+  // A request that never reached the server
+  'noConnection',
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',
@@ -283,6 +285,15 @@ export const translationKeys = [
   'sortPriceDesc',
   'sortYearDesc',
   'sortKmAsc',
+  // Market-price rating
+  'ratingGreat',
+  'ratingGood',
+  'ratingFair',
+  'ratingHigh',
+  'ratingBelow',
+  'ratingAbove',
+  'ratingAt',
+  'ratingFrom',
   // Names for screen readers
   'a11yMenu',
   'a11yBack',
@@ -297,6 +308,14 @@ export const translationKeys = [
   'a11yPageDescription',
   'a11yLoading',
   'a11yCode',
+  // Price changes and price-drop notifications
+  'ownAdChangePrice',
+  'ownAdPriceDone',
+  'priceDialogTitle',
+  'priceDialogSave',
+  'priceDialogInvalid',
+  'notificationPriceDrop',
+  'notificationAdGone',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

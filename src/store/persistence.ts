@@ -5,7 +5,8 @@ import { rootReducer } from './rootReducer';
 import { checkSlices } from './restoreCheck';
 
 /** Slices that start empty at every launch. */
-export const notPersisted = ['vehiclesScreen', 'homeScreen', 'searchScreen'];
+// Notifications are the server's and come fresh with the account.
+export const notPersisted = ['vehiclesScreen', 'homeScreen', 'searchScreen', 'notifications'];
 
 /** How long the app waits for the stored state before it goes on with the initial one. */
 export const RESTORE_TIMEOUT_MS = 10_000;

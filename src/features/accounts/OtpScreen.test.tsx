@@ -88,7 +88,7 @@ describe('OtpScreen', () => {
     ['the server finds the code wrong', valid, { data: { authCheckOTP: { isValid: false } } }, codeMessages.notValid],
     ['the answer has no verdict', valid, { data: null }, codeMessages.notValid],
     ['the check fails', valid, new CombinedGraphQLErrors({ errors: [{ message: 'This code has expired. Please ask for a new code' }] }), 'This code has expired. Please ask for a new code'],
-    ['the account cannot be created', new TypeError('Failed to fetch'), valid, 'Failed to fetch'],
+    ['the account cannot be created', new TypeError('Failed to fetch'), valid, 'Could not reach the server. Please check the internet connection and try again'],
     ['the account comes back without a token', { data: { userData: { ...newUser, token: '' } } }, valid, 'Try Again'],
   ] as const)('stays with a toast when %s, and the button checks the same code again', async (_case, account, check, message) => {
     const saveToken = jest.spyOn(tokenStore, 'set');
@@ -126,5 +126,31 @@ describe('OtpScreen', () => {
     await waitFor(() => expect(screen.getByTestId('otp-confirm').props.accessibilityState.busy).toBe(true));
     await act(async () => answer.resolve(valid));
     expect(screen.getByTestId('otp-confirm').props.accessibilityState.busy).toBe(false);
+  });
+
+  it('offers a new code once the wait has passed, and checks the code against the new one', async () => {
+    const mutate = stubMutations(
+      new Map<DocumentNode, Answer>([
+        [Mutations.user.sendOTP, { data: { OTP: { _id: 'c3', phone: duringRecovery.phone } } }],
+        [Mutations.user.checkOTP, valid],
+      ]),
+    );
+    jest.useFakeTimers();
+    try {
+      const rendered = await renderWithApp(<OtpScreen />, { params: duringRecovery });
+      expect(screen.queryByTestId('otp-resend')).toBeNull();
+      for (let i = 0; i < 30; i++) act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByTestId('otp-resend'));
+      await act(async () => undefined);
+      expect(sentCalls(mutate, Mutations.user)).toEqual([['sendOTP', { phone: '+972521234567' }]]);
+      expect(screen.getByTestId('otp-resend-wait')).toBeTruthy();
+
+      typeCode('1234');
+      await act(async () => undefined);
+      expect(sentCalls(mutate, Mutations.user).slice(1)).toEqual([['checkOTP', { id: 'c3', code: '1234' }]]);
+      expect(rendered.navigation.navigate).toHaveBeenCalledWith('ResetPassword', { otp: { ...duringRecovery, _id: 'c3' } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

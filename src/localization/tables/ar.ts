@@ -310,6 +310,8 @@ export const ar: Record<TranslationKey, string> = {
   // First-run language screen
   langScreenTitle: 'شاشة اللغة',
   setYourLanguage: 'اختر لغتك',
+  // A request that never reached the server
+  noConnection: 'تعذر الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت والمحاولة مرة أخرى',
   notificationChannelName: 'أخبار Velmora',
   notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
   // List orders
@@ -319,6 +321,15 @@ export const ar: Record<TranslationKey, string> = {
   sortPriceDesc: 'السعر: من الأعلى إلى الأقل',
   sortYearDesc: 'أحدث سنة صنع',
   sortKmAsc: 'أقل كيلومترات',
+  // Market-price rating
+  ratingGreat: 'سعر ممتاز',
+  ratingGood: 'سعر جيد',
+  ratingFair: 'سعر عادل',
+  ratingHigh: 'سعر مرتفع',
+  ratingBelow: 'أقل من سعر السوق',
+  ratingAbove: 'أعلى من سعر السوق',
+  ratingAt: 'بسعر السوق',
+  ratingFrom: '، من {count} إعلانات مشابهة',
   // Names for screen readers
   a11yMenu: 'القائمة',
   a11yBack: 'رجوع',
@@ -333,4 +344,12 @@ export const ar: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
   a11yLoading: 'جارٍ التحميل',
   a11yCode: 'الرمز',
+  // Price changes and price-drop notifications
+  ownAdChangePrice: 'تغيير السعر',
+  ownAdPriceDone: 'تم تغيير السعر',
+  priceDialogTitle: 'السعر الجديد',
+  priceDialogSave: 'حفظ',
+  priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور',
+  notificationPriceDrop: 'انخفض السعر من {old} إلى {new}',
+  notificationAdGone: 'هذا الإعلان لم يعد متاحاً',
 };

@@ -3,11 +3,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
-import { shareMessage } from '../../../platform/share';
-import { buildLink } from '../../engagement/links';
+import { buildLink, shareLink } from '../../engagement/links';
 import { Button, CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import { SuccessAnimation } from './SuccessAnimation';
@@ -34,8 +32,7 @@ export async function shareCreatedAd(ad: CreatedAd | undefined, setLoading: (loa
     imageUrl: imageUrl ? String(imageUrl) : undefined,
   });
   try {
-    // Where the text went to the clipboard instead, the link is shown so the user knows.
-    if ((await shareMessage(link ?? '')) === 'copied' && link) showToast(link);
+    await shareLink(link ?? '');
   } catch (error) {
     showAlert(error instanceof Error ? error.message : String(error));
   }
