@@ -14,7 +14,7 @@ export const UPLOAD_KEEP_MS = DAY;
 export const SWEEP_EVERY_MS = 10 * 60_000;
 
 /** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files. */
-export async function sweep(services: Services, now = Date.now()) {
+export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Date.now()) {
   const { db, config } = services;
   const codes = purgeOldCodes(db, now - CODE_KEEP_MS);
   const sessions = purgeExpiredSessions(db, now);
@@ -25,7 +25,7 @@ export async function sweep(services: Services, now = Date.now()) {
 }
 
 /** Sweeps now and then every `SWEEP_EVERY_MS`; answers the function that stops it. */
-export function scheduleSweeps(services: Services): () => void {
+export function scheduleSweeps(services: Pick<Services, 'db' | 'config' | 'log'>): () => void {
   const run = () => {
     sweep(services).catch((error) => services.log(`sweep failed: ${error instanceof Error ? error.message : String(error)}`));
   };

@@ -218,7 +218,7 @@ describe('sessions, addresses and leftovers', () => {
     fs.writeFileSync(file, 'x');
     h.db.prepare("INSERT INTO uploads (image, user_id, created_at) VALUES ('ads/left-behind.png', NULL, ?)").run(Date.now() - 2 * day);
     h.db.prepare("INSERT INTO otp_codes (id, phone, code_hash, created_at, expires_at) VALUES ('old-code', '+972500000001', 'x', ?, ?)").run(Date.now() - 2 * day, Date.now() - 2 * day);
-    const swept = await sweep({ db: h.db, config: h.config, codeSender: { send: async () => undefined }, log: () => undefined });
+    const swept = await sweep({ db: h.db, config: h.config });
     expect(swept.uploads).toBe(1);
     expect(swept.codes).toBeGreaterThanOrEqual(1);
     expect(fs.existsSync(file)).toBe(false);
