@@ -6,7 +6,7 @@ import { generate, prng } from './generate';
 // A short fixed-seed run in CI; `npm run fuzz:server` runs a long one (FUZZ_RUNS, FUZZ_SEED).
 const RUNS = Number(process.env.FUZZ_RUNS ?? 300);
 const SEED = Number(process.env.FUZZ_SEED ?? 11);
-const FUZZER = '0541234567';
+const FUZZER = '0521234567';
 
 let h: Harness;
 beforeAll(async () => {
@@ -30,7 +30,7 @@ function othersRows() {
 it(`answers ${RUNS} generated malformed requests without a 5xx, a stack or a change to other accounts`, async () => {
   const schema = buildSchema();
   const own = await h.signIn(FUZZER);
-  const others = await h.signIn('0521234567');
+  const others = await h.signIn('0501234567');
   const before = othersRows();
   const r = prng(SEED);
   const failures: string[] = [];

@@ -13,6 +13,7 @@ import {
 } from '../../db/users';
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
+import type { MutationResolvers } from '../generated/types';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_MAX_ATTEMPTS = 5;
@@ -133,22 +134,20 @@ function requireAdmin(ctx: Context): UserRow {
   return user;
 }
 
-type In<T> = T | null | undefined;
-
-export const accountMutations = {
-  authLogin: (_: unknown, args: { loginData?: In<{ phoneNumber?: In<string>; password?: In<string> }> }, ctx: Context) =>
+export const accountMutations: MutationResolvers = {
+  authLogin: (_, args, ctx) =>
     login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
 
-  login: (_: unknown, args: { phoneNumber?: In<string>; password?: In<string> }, ctx: Context) =>
+  login: (_, args, ctx) =>
     login(ctx, args.phoneNumber, args.password),
 
-  authExistPhoneNumber: (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
+  authExistPhoneNumber: (_, args, ctx) => {
     const phone = phoneOrFail(args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
-  authSendOTP: async (_: unknown, args: { phone?: In<string> }, ctx: Context) => {
+  authSendOTP: async (_, args, ctx) => {
     const phone = phoneOrFail(args.phone);
     const now = Date.now();
     const lastDay = codesSentSince(ctx.db, phone, now - DAY_MS);
@@ -170,7 +169,7 @@ export const accountMutations = {
     return codeRecord(row);
   },
 
-  authCheckOTP: (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
+  authCheckOTP: (_, args, ctx) => {
     const row = args._id ? codeById(ctx.db, args._id) : undefined;
     if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
@@ -195,11 +194,7 @@ export const accountMutations = {
   },
 
   // Bound to the confirmed code's id: confirming a code proves nothing to anyone who does not hold it.
-  authRegister: async (
-    _: unknown,
-    args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string>; OTPID?: In<string> }> },
-    ctx: Context,
-  ) => {
+  authRegister: async (_, args, ctx) => {
     const data = args.registerData ?? {};
     const fullname = checkName(data.fullname);
     const password = checkPassword(data.password);
@@ -216,13 +211,13 @@ export const accountMutations = {
     return signIn(ctx, user);
   },
 
-  resetPassPhoneNumberExict: (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
+  resetPassPhoneNumberExict: (_, args, ctx) => {
     const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
     if (!userByPhone(ctx.db, phone)) fail('noAccount');
     return true;
   },
 
-  resetPassResetPasswordByOTP: async (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
+  resetPassResetPasswordByOTP: async (_, args, ctx) => {
     const password = checkPassword(args.resetPassOTPInput?.newPassword);
     limitAccountChanges(ctx);
     const id = args.resetPassOTPInput?.OTPID;
@@ -232,7 +227,7 @@ export const accountMutations = {
     return setPasswordByCode(ctx, user, confirmedCode(row, row.phone), password);
   },
 
-  resetPassword: async (_: unknown, args: { password?: In<string>; phoneNumber?: In<string>; OTPID?: In<string> }, ctx: Context) => {
+  resetPassword: async (_, args, ctx) => {
     const password = checkPassword(args.password);
     const phone = phoneOrFail(args.phoneNumber);
     limitAccountChanges(ctx);
@@ -242,7 +237,7 @@ export const accountMutations = {
     return setPasswordByCode(ctx, user, row, password);
   },
 
-  resetPassResetPassword: async (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
+  resetPassResetPassword: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
@@ -263,24 +258,24 @@ export const accountMutations = {
     return true;
   },
 
-  usersUpdateUser: (_: unknown, args: { updateUser?: In<{ fullname?: In<string> }> }, ctx: Context) => {
+  usersUpdateUser: (_, args, ctx) => {
     const user = requireUser(ctx);
     updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
     return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
   },
 
   // Ends this session only; signing out elsewhere is a password change.
-  authLogout: (_: unknown, __: unknown, ctx: Context) => {
+  authLogout: (_, __, ctx) => {
     if (ctx.tokenHash) endSession(ctx.db, ctx.tokenHash);
     return true;
   },
 
-  usersDeleteUser: (_: unknown, __: unknown, ctx: Context) => {
+  usersDeleteUser: (_, __, ctx) => {
     deleteUser(ctx.db, requireUser(ctx).id);
     return true;
   },
 
-  updateFcmToken: (_: unknown, args: { fcmToken?: In<string> }, ctx: Context) => {
+  updateFcmToken: (_, args, ctx) => {
     const user = requireUser(ctx);
     const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
     updateFcmToken(ctx.db, user.id, token);
@@ -288,18 +283,14 @@ export const accountMutations = {
   },
 
   // Tells the caller whether the given id or number is their own account; other accounts stay private.
-  defininUser: (_: unknown, args: { _id?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  defininUser: (_, args, ctx) => {
     const user = requireUser(ctx);
     if (args._id) return args._id === user.id;
     if (args.phoneNumber) return normalisePhone(args.phoneNumber) === user.phone;
     return false;
   },
 
-  adminUsersCreateAccount: async (
-    _: unknown,
-    args: { firstname: string; phoneNumber: string; password: string; lastname?: In<string>; gender?: In<string> },
-    ctx: Context,
-  ) => {
+  adminUsersCreateAccount: async (_, args, ctx) => {
     requireAdmin(ctx);
     const phone = phoneOrFail(args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
@@ -308,7 +299,7 @@ export const accountMutations = {
     return presentUser(user, ctx);
   },
 
-  adminUsersUpdatePassword: async (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
+  adminUsersUpdatePassword: async (_, args, ctx) => {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
