@@ -14,6 +14,8 @@ import {
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
 import type { MutationResolvers } from '../generated/types';
+import { nameInput, passwordInput, phoneInput } from '../inputs/accounts';
+import { parseInput } from '../inputs/parse';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_MAX_ATTEMPTS = 5;
@@ -23,27 +25,6 @@ export const CODE_MAX_PER_HOUR = 5;
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
 const SESSION_TTL_MS = 90 * 24 * 3600_000;
 const DAY_MS = 24 * 3600_000;
-
-function phoneOrFail(input: string | null | undefined): string {
-  const phone = normalisePhone(input);
-  if (!phone) fail('badPhone');
-  return phone;
-}
-
-function checkPassword(password: string | null | undefined): string {
-  if (!password) fail('noPassword');
-  if (password.length < 8) fail('shortPassword');
-  if (password.length > 128) fail('longPassword');
-  if (isCommonPassword(password)) fail('commonPassword');
-  return password;
-}
-
-function checkName(name: string | null | undefined): string {
-  const fullname = (name ?? '').trim().replace(/\s+/g, ' ');
-  if (fullname.length < 2) fail('noName');
-  if (fullname.length > 60) fail('longName');
-  return fullname;
-}
 
 function signIn(ctx: Context, user: UserRow) {
   const token = newToken();
@@ -142,13 +123,13 @@ export const accountMutations: MutationResolvers = {
     login(ctx, args.phoneNumber, args.password),
 
   authExistPhoneNumber: (_, args, ctx) => {
-    const phone = phoneOrFail(args.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
   authSendOTP: async (_, args, ctx) => {
-    const phone = phoneOrFail(args.phone);
+    const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
     const lastDay = codesSentSince(ctx.db, phone, now - DAY_MS);
     const lastHour = lastDay.filter((c) => c.created_at > now - 3600_000);
@@ -196,9 +177,9 @@ export const accountMutations: MutationResolvers = {
   // Bound to the confirmed code's id: confirming a code proves nothing to anyone who does not hold it.
   authRegister: async (_, args, ctx) => {
     const data = args.registerData ?? {};
-    const fullname = checkName(data.fullname);
-    const password = checkPassword(data.password);
-    const phone = phoneOrFail(data.phoneNumber);
+    const fullname = parseInput(nameInput, data.fullname);
+    const password = parseInput(passwordInput, data.password);
+    const phone = parseInput(phoneInput, data.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     limitAccountChanges(ctx);
     const code = confirmedCode(data.OTPID ? codeById(ctx.db, String(data.OTPID)) : undefined, phone);
@@ -212,13 +193,13 @@ export const accountMutations: MutationResolvers = {
   },
 
   resetPassPhoneNumberExict: (_, args, ctx) => {
-    const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumberInput?.phoneNumber);
     if (!userByPhone(ctx.db, phone)) fail('noAccount');
     return true;
   },
 
   resetPassResetPasswordByOTP: async (_, args, ctx) => {
-    const password = checkPassword(args.resetPassOTPInput?.newPassword);
+    const password = parseInput(passwordInput, args.resetPassOTPInput?.newPassword);
     limitAccountChanges(ctx);
     const id = args.resetPassOTPInput?.OTPID;
     const row = id ? codeById(ctx.db, String(id)) : undefined;
@@ -228,8 +209,8 @@ export const accountMutations: MutationResolvers = {
   },
 
   resetPassword: async (_, args, ctx) => {
-    const password = checkPassword(args.password);
-    const phone = phoneOrFail(args.phoneNumber);
+    const password = parseInput(passwordInput, args.password);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     limitAccountChanges(ctx);
     const user = userByPhone(ctx.db, phone);
     if (!user) fail('noAccount');
@@ -241,7 +222,7 @@ export const accountMutations: MutationResolvers = {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
-    const password = checkPassword(args.resetPassInput?.newPassword);
+    const password = parseInput(passwordInput, args.resetPassInput?.newPassword);
     if (current.length > 128) fail('wrongCurrentPassword');
     // The same budget as logins, so a stolen session cannot guess the password quickly.
     const key = `login:${user.phone}:${ctx.caller}`;
@@ -260,7 +241,7 @@ export const accountMutations: MutationResolvers = {
 
   usersUpdateUser: (_, args, ctx) => {
     const user = requireUser(ctx);
-    updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
+    updateFullname(ctx.db, user.id, parseInput(nameInput, args.updateUser?.fullname));
     return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
   },
 
@@ -292,10 +273,10 @@ export const accountMutations: MutationResolvers = {
 
   adminUsersCreateAccount: async (_, args, ctx) => {
     requireAdmin(ctx);
-    const phone = phoneOrFail(args.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
-    const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = createUser(ctx.db, { phone, fullname, passwordHash: await hashPassword(checkPassword(args.password)) });
+    const fullname = parseInput(nameInput, [args.firstname, args.lastname].filter(Boolean).join(' '));
+    const user = createUser(ctx.db, { phone, fullname, passwordHash: await hashPassword(parseInput(passwordInput, args.password)) });
     return presentUser(user, ctx);
   },
 
@@ -303,7 +284,7 @@ export const accountMutations: MutationResolvers = {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
-    const hash = await hashPassword(checkPassword(args.password));
+    const hash = await hashPassword(parseInput(passwordInput, args.password));
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);
       clearFailedLogins(ctx.db, user.id);

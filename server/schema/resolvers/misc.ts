@@ -2,6 +2,8 @@ import type { Platform } from '../../config';
 import { insertMessage } from '../../db/messages';
 import { take } from '../../auth/throttle';
 import { fail, type Context } from '../context';
+import { contactInput } from '../inputs/contact';
+import { parseInput } from '../inputs/parse';
 import type { MutationResolvers, QueryResolvers } from '../generated/types';
 
 function parseVersion(text: string): number[] | null {
@@ -34,14 +36,7 @@ export const miscQueries: QueryResolvers = {
 
 export const miscMutations: MutationResolvers = {
   contactUsContactUs: (_, args, ctx) => {
-    const userName = (args.contactUs?.userName ?? '').trim();
-    const phoneNumber = (args.contactUs?.phoneNumber ?? '').trim();
-    const message = (args.contactUs?.message ?? '').trim();
-    if (!userName) fail('noContactName');
-    if (!phoneNumber) fail('noContactPhone');
-    if (!message) fail('noContactMessage');
-    if (userName.length > 100 || phoneNumber.length > 30) fail('longContactField');
-    if (message.length > 5000) fail('longContactMessage');
+    const { userName, phoneNumber, message } = parseInput(contactInput, args.contactUs);
     if (!take(ctx.db, `message:${ctx.user?.id ?? ctx.caller}`, ctx.config.limits.messagesPerCaller)) {
       fail('tooManyMessages');
     }
