@@ -12,6 +12,7 @@ import { userBySession } from './db/users';
 import { registerLinks } from './links/routes';
 import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
+import { sendWebFile } from './web/delivery';
 import { createGraphQL, readToken } from './schema';
 import type { Services } from './schema/context';
 import { DEFAULT_PICTURE } from './schema/present';
@@ -109,8 +110,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     const own = OWN_PREFIXES.some((p) => req.url === p || req.url.startsWith(p));
     if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
       const file = resolveFile(webRoot, req.url);
-      if (file && file !== webIndex) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
-      return sendFile(reply, webIndex, 'no-cache');
+      // A build file that is gone (an old page asking for its chunks) is missing, not the app.
+      if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
+      return sendWebFile(req, reply, webRoot, file ?? webIndex);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -1,22 +1,25 @@
-import { CombinedGraphQLErrors, type ApolloClient, type OperationVariables } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import type { DocumentNode } from 'graphql';
 
-import { graphqlClient } from './client';
+import { graphqlClient, type GraphQLClient } from './client';
 
 /** What a user is shown for a failed request: the server's messages one per line, else the transport's. */
 export function failureMessage(error: unknown): string {
-  if (CombinedGraphQLErrors.is(error)) return error.errors.map((e) => e.message).join('\n');
+  if (error instanceof CombinedError) {
+    if (error.graphQLErrors.length > 0) return error.graphQLErrors.map((e) => e.message).join('\n');
+    if (error.networkError) return error.networkError.message;
+  }
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);
 }
 
-export type FetchDataRequest = { query: DocumentNode; variables?: OperationVariables };
+export type FetchDataRequest = { query: DocumentNode; variables?: Record<string, unknown> };
 
 /** Always asks the server; resolves to the data record, keyed by the root fields' aliases. */
 export async function fetchData<TData = Record<string, any>>(
   { query, variables }: FetchDataRequest,
-  client: ApolloClient = graphqlClient,
+  client: GraphQLClient = graphqlClient,
 ): Promise<TData> {
   try {
     const { data } = await client.query<TData>({ query, variables, fetchPolicy: 'network-only' });

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 // Every write the app sends, as fixed documents. Account operations sit in the `user` group; the
 // group name is not part of an operation's key.

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 // Every read the app sends, as fixed documents. The server validates these exact texts, so field
 // names, aliases and variable types here are the protocol: change them only together with it.

@@ -1,16 +1,20 @@
 import { storage, StorageKeys } from '../platform/storage';
 import { applyDirection, restartApp, setForcedRTL } from '../platform/direction';
 import type { TranslationKey } from './keys';
-import { ar } from './tables/ar';
-import { en } from './tables/en';
-import { he } from './tables/he';
 
 export type { TranslationKey } from './keys';
 export { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol } from './numbers';
 
 export type Language = 'ar' | 'he' | 'en';
 
-const tables: Record<Language, Record<TranslationKey, string>> = { ar, he, en };
+type Table = Partial<Record<string, string>>;
+
+// One chunk per language: a start loads only the table it shows.
+const tables: Record<Language, () => Promise<Table>> = {
+  ar: () => import('./tables/ar').then((m) => m.ar),
+  he: () => import('./tables/he').then((m) => m.he),
+  en: () => import('./tables/en').then((m) => m.en),
+};
 
 const isLanguage = (code: unknown): code is Language =>
   code === 'ar' || code === 'he' || code === 'en';
@@ -19,7 +23,7 @@ const rtlFor = (code: Language): boolean => code !== 'en';
 
 // Fixed for the life of the process: a change always restarts the app.
 let current: Language = 'en';
-let table: Partial<Record<string, string>> = tables.en;
+let table: Table = {};
 
 /** Reads the stored language once, before the first translated text is drawn. */
 export async function initLocalization(): Promise<void> {
@@ -31,7 +35,7 @@ export async function initLocalization(): Promise<void> {
     console.error('Error reading the language:', error);
   }
   current = isLanguage(stored) ? stored : 'en';
-  table = tables[current];
+  table = await tables[current]();
   applyDirection(rtlFor(current), current);
 }
 

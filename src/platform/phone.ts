@@ -1,4 +1,6 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
+// Israel's entry alone (scripts/phoneMetadata.mjs): the whole world's would weigh 50 times more.
+import metadata from './phoneMetadata.json';
 
 // Typed numbers often carry Arabic-Indic digits.
 const westernDigits = (text: string) =>
@@ -12,6 +14,15 @@ const westernDigits = (text: string) =>
  */
 export function internationalPhoneNumber(input: string | null | undefined, country = 'IL'): string | null {
   if (!input) return null;
-  const parsed = parsePhoneNumberFromString(westernDigits(String(input)).trim(), country.toUpperCase() as CountryCode);
-  return parsed?.isValid() ? parsed.number : null;
+  try {
+    const parsed = parsePhoneNumberFromString(
+      westernDigits(String(input)).trim(),
+      country.toUpperCase() as CountryCode,
+      metadata as unknown as MetadataJson,
+    );
+    return parsed?.isValid() ? parsed.number : null;
+  } catch {
+    // A country outside the shipped metadata.
+    return null;
+  }
 }

@@ -15,13 +15,4 @@ export { BackArrow } from './BackArrow';
 export { Screen, type ScreenProps } from './Screen';
 export { SplashScreen } from './SplashScreen';
 export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
-export {
-  SheetIds,
-  SheetProvider,
-  hideSheet,
-  registerFeatureSheet,
-  registerSheets,
-  showSheet,
-  type SheetId,
-  type SheetPayload,
-} from './sheets';
+export { SheetIds, hideSheet, showSheet, type SheetId, type SheetPayload } from './sheets';

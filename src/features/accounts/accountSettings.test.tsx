@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import { graphqlClient } from '../../backend/client';
 import { t } from '../../localization';
@@ -19,7 +19,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const noa = { token: 'tok-2', phoneNumber: '+972521234567', fullname: 'Noa Levi', avatarUrl: null, _id: 'u2' };
 const signedIn = { state: { user: { data: noa } } };
-const refused = new CombinedGraphQLErrors({ errors: [{ message: 'The current password is wrong' }] });
+const refused = new CombinedError({ graphQLErrors: [{ message: 'The current password is wrong' }] });
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -112,8 +112,10 @@ describe('edit account', () => {
     ['the server refuses', refused, 'The current password is wrong'],
     ['the network fails', new TypeError('Failed to fetch'), 'Failed to fetch'],
     // A record without a token would sign the user out behind their back.
-    ['the answer has no user', { data: { updatedUser: null } }, t('reload')],
-  ])('when %s it says so, stays and keeps the user', async (_case, outcome, message) => {
+    ['the answer has no user', { data: { updatedUser: null } }, () => t('reload')],
+  ])('when %s it says so, stays and keeps the user', async (_case, outcome, expected) => {
+    // The table is loaded once the tests start, after this list is made.
+    const message = typeof expected === 'function' ? expected() : expected;
     const mutate = jest.spyOn(graphqlClient, 'mutate');
     if (outcome instanceof Error) mutate.mockRejectedValue(outcome);
     else mutate.mockResolvedValue(outcome as never);

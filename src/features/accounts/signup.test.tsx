@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
 import { Mutations } from '../../backend';
@@ -95,7 +95,7 @@ describe('SignupScreen', () => {
   });
 
   it.each([
-    ['the number is already registered', [Mutations.user.existPhoneNumber, new CombinedGraphQLErrors({ errors: [{ message: 'This phone number is already registered' }] })], ['existPhoneNumber'], 'This phone number is already registered'],
+    ['the number is already registered', [Mutations.user.existPhoneNumber, new CombinedError({ graphQLErrors: [{ message: 'This phone number is already registered' }] })], ['existPhoneNumber'], 'This phone number is already registered'],
     ['the code cannot be sent', [Mutations.user.sendOTP, new TypeError('Failed to fetch')], ['existPhoneNumber', 'sendOTP'], 'Failed to fetch'],
   ] as const)('stops with the message when %s and keeps the form', async (_case, [failing, failure], sent, message) => {
     const answers = new Map<DocumentNode, Answer>([

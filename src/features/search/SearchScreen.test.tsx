@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { VehicleType } from '../../backend/records';
 import { stubNetwork, type Call } from '../../testing/network';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { SheetHost as AppSheetHost } from '../../app/SheetHost';
 import { SearchScreen } from './SearchScreen';
 import { searchActions } from './searchSlice';
 
@@ -61,9 +62,11 @@ async function openWithCars() {
   const calls = stubNetwork();
   const log: string[] = [];
   const app = await renderWithApp(
-    <SheetHost>
-      <SearchScreen />
-    </SheetHost>,
+    <AppSheetHost>
+      <SheetHost>
+        <SearchScreen />
+      </SheetHost>
+    </AppSheetHost>,
     { log },
   );
   expect(screen.getByTestId('skeleton')).toBeTruthy();
@@ -162,6 +165,7 @@ describe('picker sheets', () => {
     // Closed and opened again: the search starts empty, the marks stay.
     fireEvent.changeText(screen.getByTestId('picker-search'), 'OR');
     fireEvent.press(screen.getByTestId('picker-close'));
+    await settle();
     expect(screen.queryByTestId('picker-search')).toBeNull();
     fireEvent.press(screen.getByTestId('brands-field'));
     await settle();

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
@@ -20,7 +20,6 @@ import {
 import { ChoiceField } from './ChoiceField';
 import type { SearchFilters } from './filters';
 import { choiceLabel } from './pickerSelection';
-import './pickerSheets';
 import { SearchSkeleton } from './SearchSkeleton';
 import { searchActions } from './searchSlice';
 import { VehicleTypeCards } from './VehicleTypeCards';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
