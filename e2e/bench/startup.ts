@@ -71,9 +71,6 @@ async function measure(system: System, target: Target, profile: Profile): Promis
       }).observe(document, { childList: true, subtree: true });
     `);
     const page = await context.newPage();
-    page.on('crash', () => console.log('CRASH'));
-    page.on('close', () => console.log('CLOSE'));
-    browser.on('disconnected', () => console.log('DISCONNECTED'));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     if (profile.network) {
@@ -90,7 +87,7 @@ async function measure(system: System, target: Target, profile: Profile): Promis
       timeout: 120_000,
       polling: 250,
     });
-    return page.evaluate(() => ({
+    return await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       ready: (window as unknown as { __ready: number }).__ready,
     }));
@@ -100,13 +97,15 @@ async function measure(system: System, target: Target, profile: Profile): Promis
 }
 
 const stats = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  // A run whose page reported no paint entry counts out of that row, not as a number.
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return { min: sorted[0], median: sorted[sorted.length >> 1], max: sorted[sorted.length - 1] };
 };
 const ms = (n: number) => (n >= 10_000 ? `${(n / 1000).toFixed(1)} s` : `${Math.round(n)} ms`);
 const row = (values: number[]) => {
   const { min, median, max } = stats(values);
-  return `${ms(min)} / ${ms(median)} / ${ms(max)}`;
+  const missing = values.filter((v) => !Number.isFinite(v)).length;
+  return `${ms(min)} / ${ms(median)} / ${ms(max)}${missing ? ` (${missing} without a figure)` : ''}`;
 };
 
 async function main() {

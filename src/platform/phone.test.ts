@@ -12,10 +12,10 @@ it.each([
   ['0501234567890', null],
   ['+1 202 555 0143', null],
   ['', null],
-])('%s reads as %s', (input, expected) => {
-  expect(internationalPhoneNumber(input)).toBe(expected);
+])('%s reads as %s', async (input, expected) => {
+  expect(await internationalPhoneNumber(input)).toBe(expected);
 });
 
-it('finds nothing for a country outside the shipped metadata', () => {
-  expect(internationalPhoneNumber('2025550143', 'US')).toBeNull();
+it('finds nothing for a country outside the shipped metadata', async () => {
+  expect(await internationalPhoneNumber('2025550143', 'US')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
@@ -33,9 +33,9 @@ describe('sign-up form rules', () => {
     ['a password of exactly 8 characters', { password: '12345678', confirmPassword: '12345678' }, m.shortPassword],
     ['a password of 9 characters', { password: '123456789', confirmPassword: '123456789' }, null],
     ['a very long password', { password: 'x'.repeat(64), confirmPassword: 'x'.repeat(64) }, null],
-  ])('%s', (_case, change, expected) => {
+  ])('%s', async (_case, change, expected) => {
     const form = { ...good, ...change };
-    expect(signupFormMessage(form, internationalPhoneNumber(form.phoneNumber, 'IL'))).toBe(expected);
+    expect(signupFormMessage(form, await internationalPhoneNumber(form.phoneNumber, 'IL'))).toBe(expected);
   });
 });
 
@@ -54,13 +54,15 @@ describe('SignupScreen', () => {
     await renderWithApp(<SignupScreen />);
 
     fireEvent.press(screen.getByTestId('signup-submit'));
+    // The number is read asynchronously; give it the time it takes before saying nothing came.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(toasts).toEqual([]);
 
     fireEvent.press(screen.getByTestId('signup-terms'));
     expect(screen.getByTestId('signup-terms').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('signup-submit'));
 
-    expect(toasts).toEqual([m.noName]);
+    await waitFor(() => expect(toasts).toEqual([m.noName]));
     expect(mutate).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../ui/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';

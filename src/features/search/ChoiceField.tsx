@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../ui/Ionicons';
 import { CustomText, CustomTouchableOpacity, colors, fonts, startAlign } from '../../ui';
 
 type Props = {

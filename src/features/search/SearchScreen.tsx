@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../ui/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../../backend/records';
 import { colors, CustomTouchableOpacity } from '../../../ui';

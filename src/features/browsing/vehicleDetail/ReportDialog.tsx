@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../../backend';
 import { showAlert } from '../../../platform/alert';

@@ -111,7 +111,7 @@ describe('VehicleScreen', () => {
     expect(openUrl).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('contact-call'));
-    expect(openUrl).toHaveBeenCalledWith('tel://+972501234567');
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('tel://+972501234567'));
   });
 });
 

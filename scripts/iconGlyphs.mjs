@@ -1,0 +1,24 @@
+// Writes the glyph table of the icons the app draws, out of the icon font's 1,300: the whole table
+// would ride in the start-up script. Add a name here and run again to use another icon.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const NAMES = [
+  'add', 'arrow-back', 'arrow-forward', 'arrow-undo-outline', 'call', 'chatbox-ellipses-outline', 'checkbox',
+  'checkmark', 'checkmark-circle', 'chevron-back', 'chevron-down', 'chevron-forward', 'close-circle-outline',
+  'download-outline', 'eye-off-outline', 'eye-outline', 'heart', 'heart-outline', 'logo-whatsapp', 'sad-outline',
+  'square-outline', 'warning-outline',
+];
+
+const require = createRequire(import.meta.url);
+const all = JSON.parse(
+  readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'), 'utf8'),
+);
+const rows = NAMES.map((name) => {
+  if (!(name in all)) throw new Error(`No icon named ${name}`);
+  return `  '${name}': ${all[name]},`;
+});
+writeFileSync(
+  new URL('../src/ui/ioniconGlyphs.ts', import.meta.url),
+  `// Written by scripts/iconGlyphs.mjs.\nexport const ioniconGlyphs = {\n${rows.join('\n')}\n} as const;\n`,
+);
