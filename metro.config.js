@@ -2,6 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build's fonts.
+config.resolver.assetExts.push('woff2');
 
 // The gesture handler probes for the animation runtime with an optional require; on the web that
 // probe alone would put the runtime in the start-up script, so it finds nothing there and the

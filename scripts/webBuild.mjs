@@ -1,7 +1,7 @@
 // Builds the web app into dist/ when it is missing or older than its sources. CI and the journeys
 // use this same build, so what they prove is what ships.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress.mjs';
 
@@ -25,6 +25,23 @@ function newest(path) {
   return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), stat.mtimeMs);
 }
 
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// The first text waits for the app's fonts; asked for by the page itself, they come down
+// alongside the scripts instead of after them.
+function preloadFonts(dir) {
+  const fonts = filesUnder(join(dir, 'assets')).filter((file) => file.endsWith('.woff2'));
+  const links = fonts
+    .map((file) => `<link rel="preload" href="${file.slice(dir.length)}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  const index = join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 export function webBuildIsStale() {
   const built = join(output, 'index.html');
   if (!existsSync(built)) return true;
@@ -41,6 +58,7 @@ export function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, ...exportEnv },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  preloadFonts(output);
   precompress(output);
 }
 
