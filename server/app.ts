@@ -9,6 +9,7 @@ import { hashSecret } from './auth/tokens';
 import type { Config } from './config';
 import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
+import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
@@ -27,7 +28,7 @@ declare module 'fastify' {
 export type ServerDeps = { db?: DB; codeSender?: CodeSender; log?: (line: string) => void };
 
 // Paths the server answers itself; every other GET may fall back to the web app.
-const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/'];
+const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
 
 /** The whole HTTP server (not listening yet): GraphQL, uploads, media, links and the web app. */
 export async function buildServer(config: Config, deps: ServerDeps = {}): Promise<FastifyInstance> {
@@ -85,6 +86,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
 
   registerUpload(app, services, { userOf, urlOf: (req, file) => `${baseUrlOf(req)}/o/${file}` });
   registerLinks(app, services, baseUrlOf);
+  registerAppLinks(app, config.appLinks, db);
 
   const mediaRoot = path.resolve(config.mediaDir);
   app.get('/o/*', async (req, reply) => {

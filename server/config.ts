@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { loadAppLinkSettings, type AppLinkSettings } from './appLinks/settings';
 
 export type Platform = 'ANDROID' | 'IOS' | 'WEB';
 
@@ -23,6 +24,8 @@ export type Config = {
   maxFields: number;
   upload: { maxFiles: number; maxFileBytes: number };
   logRequests: boolean;
+  /** Who the link domain's verification files name (package, certificates, iOS app id). */
+  appLinks: AppLinkSettings;
 };
 
 const env = process.env;
@@ -62,6 +65,7 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     maxFields: 400,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    appLinks: loadAppLinkSettings(env),
   };
   return { ...base, ...overrides };
 }

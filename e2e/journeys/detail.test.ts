@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
-const REPORT_SENT = 'تم ارسال الابلاغ بنجاح';
+const REPORT_SENT = 'The report was sent successfully';
 
 type Ad = {
   _id: string;
@@ -142,10 +142,15 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.deepEqual(dialogs.splice(0), ['تم تحميل الصورة بنجاح!']);
     await page.getByTestId('ad-menu').click();
 
-    await page.getByTestId('share-ad').click();
+    // Copied rather than shown: the toast says so in the user's language, the link comes from the server.
+    const [linkAnswer] = await Promise.all([
+      page.waitForResponse((res) => res.url().endsWith('/links') && res.request().method() === 'POST'),
+      page.getByTestId('share-ad').click(),
+    ]);
+    const { shortLink } = (await linkAnswer.json()) as { shortLink: string };
     const toast = page.getByTestId('toast');
     await toast.waitFor();
-    const shortLink = (await toast.innerText()).trim();
+    assert.equal((await toast.innerText()).trim(), 'تم نسخ الرابط');
     assert.deepEqual(dialogs, []);
     assert.match(shortLink, new RegExp(`^${system.base}/l/[A-Za-z0-9_-]+$`));
 

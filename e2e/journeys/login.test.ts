@@ -57,7 +57,8 @@ describe('sign-in', () => {
 
     const toast = shown(page, 'toast');
     await toast.waitFor();
-    assert.equal((await toast.innerText()).trim(), 'Wrong phone number or password');
+    // The server answers in the language the app asks in.
+    assert.equal((await toast.innerText()).trim(), 'رقم الهاتف أو كلمة المرور غير صحيحة');
     await screenshot(page, 'login-refused-ar');
     assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
     await shown(page, 'login-submit').waitFor();

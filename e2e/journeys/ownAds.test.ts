@@ -62,12 +62,12 @@ describe('own ads', () => {
     await screenshot(page, 'own-ads-all-vehicles-en');
 
     await shown(page, `ad-settings-${deleted}`).click();
-    await page.getByText('حذف', { exact: true }).waitFor();
+    await page.getByText('Delete', { exact: true }).waitFor();
     await screenshot(page, 'own-ad-sheet-en');
-    await page.getByText('الغاء', { exact: true }).click();
+    await page.getByText('Cancel', { exact: true }).click();
 
-    await chooseOnCard(page, alerts, deleted, 'حذف', 'تم الحذف بنجاح');
-    await chooseOnCard(page, alerts, sold, 'تم البيع', 'تم البيع بنجاح');
+    await chooseOnCard(page, alerts, deleted, 'Delete', 'Deleted successfully');
+    await chooseOnCard(page, alerts, sold, 'Sold', 'Marked as sold successfully');
 
     // A deleted ad is gone everywhere; a sold one stays with its owner but leaves the live list.
     const after = await serverLists(page);

@@ -1,7 +1,7 @@
 // Pictures packaged with the app, under src/assets/<folder>/.
 import { writePng, svg, C } from './render.mjs';
 import { glyphSvg } from './glyphs.mjs';
-import { emblem, wordmark } from './logo.mjs';
+import { emblem, notificationGlyph, wordmark } from './logo.mjs';
 import * as art from './illustrations.mjs';
 import { flags } from './flags.mjs';
 
@@ -74,7 +74,12 @@ export async function drawAppAssets() {
   writePng(A('images/favicon.png'), svg(600, 600, emblem()), 48);
   // Launchers mask the adaptive foreground, so it keeps the car inside the safe zone.
   writePng(A('images/adaptive-icon.png'), svg(600, 600, emblem({ badge: false, scale: 0.66 })));
+  // iOS masks the icon itself and fills transparency with white, so its icon is full-bleed, with
+  // the car and road raised to the middle.
+  const fullBleed = `<rect width="600" height="600" fill="${C.primary}"/><g transform="translate(0 -50)">${emblem({ badge: false, scale: 0.86 })}</g>`;
+  writePng(A('images/ios-icon.png'), svg(600, 600, fullBleed), 1024);
   writePng(A('images/velmoraImage.png'), svg(760, 320, wordmark()));
+  writePng(A('images/notification-icon.png'), svg(96, 96, notificationGlyph(), '66 103 480 480'));
 
   for (const [file, entry] of Object.entries(ICONS)) {
     const [name, ink] = Array.isArray(entry) ? entry : [entry, undefined];

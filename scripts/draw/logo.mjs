@@ -27,3 +27,17 @@ export function wordmark() {
     `<path d="M40 292q340-30 680 0" stroke="${C.light}" stroke-width="10" fill="none" stroke-linecap="round"/>`
   );
 }
+
+// Android tints the status-bar notification icon itself and keeps only its alpha, so this is the
+// emblem's car alone: one white shape with the windows and wheel hubs cut out.
+export function notificationGlyph() {
+  const cut =
+    `<path d="M288 280l26-34q5-6 13-6h23v40zM368 240h14q14 0 24 8l38 32h-76z" fill="#000"/>` +
+    [190, 412].map((x) => `<circle cx="${x}" cy="362" r="46" fill="#000"/><circle cx="${x}" cy="362" r="34" fill="#fff"/><circle cx="${x}" cy="362" r="13" fill="#000"/>`).join('');
+  return (
+    `<mask id="car"><rect x="0" y="0" width="600" height="600" fill="#000"/>` +
+    `<path d="M112 362v-40q3-26 32-32l62-12 64-46q16-12 38-12h62q24 0 42 14l52 42q42 6 50 36v50z" fill="#fff"/>${cut}` +
+    `<path d="M92 446q208-44 416 0" fill="none" stroke="#fff" stroke-width="16" stroke-linecap="round"/></mask>` +
+    `<rect x="0" y="0" width="600" height="600" fill="${C.white}" mask="url(#car)"/>`
+  );
+}

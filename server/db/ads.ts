@@ -65,6 +65,14 @@ export function liveAds(db: DB, page: number | null | undefined): AdRow[] {
     .all(PAGE_SIZE, offset(page)) as AdRow[];
 }
 
+/** How many live ads each brand has; brands without any are left out. */
+export function liveAdsByBrand(db: DB): Map<string, number> {
+  const rows = db
+    .prepare('SELECT brand_id AS brand, COUNT(*) AS ads FROM ads WHERE sold = 0 AND deleted = 0 AND brand_id IS NOT NULL GROUP BY brand_id')
+    .all() as { brand: string; ads: number }[];
+  return new Map(rows.map((r) => [r.brand, r.ads]));
+}
+
 export function newestAds(db: DB, limit: number): AdRow[] {
   return db
     .prepare('SELECT * FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ?')

@@ -4,6 +4,7 @@ import { adById, imagesFor } from '../db/ads';
 import { catalogue, title } from '../db/catalogue';
 import { findSameLink, insertLink, linkByCode } from '../db/links';
 import type { Services } from '../schema/context';
+import { readLang, say } from '../messages';
 import { previewPage } from './html';
 
 type LinkRequest = {
@@ -47,7 +48,7 @@ export function registerLinks(app: FastifyInstance, services: Services, baseUrlO
     // Only links into this app may be shortened, so the service cannot be used to disguise other sites.
     const allowed = new Set([base, config.publicUrl, ...config.allowedOrigins].filter(Boolean).map((o) => new URL(o).origin));
     if (!link || !allowed.has(link.origin)) {
-      return reply.code(400).send({ message: 'The link must be an address of this app' });
+      return reply.code(400).send({ message: say(readLang(req.headers['content-language']), 'linkNotOurs') });
     }
     const adId = link.pathname.split('/').filter(Boolean).pop() ?? null;
     const preview = adId ? adPreview(adId, base) : null;

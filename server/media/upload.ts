@@ -5,11 +5,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { recordUploads } from '../db/ads';
 import type { UserRow } from '../db/users';
 import type { Services } from '../schema/context';
+import { readLang, say, type MessageKey, type MessageParams } from '../messages';
 import { imageKind } from './imageType';
 
-class Refusal extends Error {
-  constructor(readonly status: number, message: string) {
-    super(message);
+class UploadRefusal extends Error {
+  constructor(readonly status: number, readonly key: MessageKey, readonly params: MessageParams = {}) {
+    super(key);
   }
 }
 
@@ -28,21 +29,22 @@ export function registerUpload(
   const limitText = maxFileBytes >= 1024 * 1024 ? `${Math.round(maxFileBytes / 1024 / 1024)} MB` : `${Math.round(maxFileBytes / 1024)} KB`;
 
   app.post('/upload', { config: { rateLimit: { max: 60, timeWindow: '1 minute' } } }, async (req, reply) => {
+    const lang = readLang(req.headers['content-language']);
+    const refuse = (status: number, key: MessageKey, params?: MessageParams) =>
+      reply.code(status).send({ message: say(lang, key, params) });
     const user = opts.userOf(req);
-    if (!user) return reply.code(401).send({ message: 'Please sign in to upload photos' });
-    if (!req.isMultipart()) {
-      return reply.code(415).send({ message: 'Send the photos as a multipart form, one part "files" per photo' });
-    }
+    if (!user) return refuse(401, 'uploadSignIn');
+    if (!req.isMultipart()) return refuse(415, 'uploadNotForm');
     fs.mkdirSync(folder, { recursive: true });
     const written: string[] = [];
     try {
       for await (const part of req.parts({ limits: { files: maxFiles, fileSize: maxFileBytes, fields: 20, parts: maxFiles + 20 } })) {
         if (part.type !== 'file') continue;
-        if (part.fieldname !== 'files') throw new Refusal(400, `Unexpected part "${shownName(part.fieldname)}"; photos go in parts named "files"`);
+        if (part.fieldname !== 'files') throw new UploadRefusal(400, 'uploadBadPart', { name: shownName(part.fieldname) });
         const bytes = await part.toBuffer();
-        if (part.file.truncated) throw new Refusal(413, `"${shownName(part.filename)}" is larger than ${limitText}`);
+        if (part.file.truncated) throw new UploadRefusal(413, 'uploadFileTooLarge', { name: shownName(part.filename), limit: limitText });
         const kind = imageKind(bytes);
-        if (!kind) throw new Refusal(415, `"${shownName(part.filename)}" is not a JPEG, PNG, WebP or GIF picture`);
+        if (!kind) throw new UploadRefusal(415, 'uploadNotPicture', { name: shownName(part.filename) });
         const name = `ads/${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
         const target = path.join(services.config.mediaDir, name);
         const temp = `${target}.part`;
@@ -57,14 +59,14 @@ export function registerUpload(
           return [fs.promises.rm(file, { force: true }), fs.promises.rm(`${file}.part`, { force: true })];
         }),
       );
-      if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
+      if (error instanceof UploadRefusal) return refuse(error.status, error.key, error.params);
       const code = (error as { code?: string }).code;
       if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') {
-        return reply.code(413).send({ message: `At most ${maxFiles} photos can be uploaded at once` });
+        return refuse(413, 'uploadTooMany', { max: maxFiles });
       }
-      if (code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send({ message: `A photo is larger than ${limitText}` });
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(413, 'uploadPhotoTooLarge', { limit: limitText });
       if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE' || (error as { statusCode?: number }).statusCode === 400) {
-        return reply.code(400).send({ message: 'The upload form could not be read' });
+        return refuse(400, 'uploadUnreadable');
       }
       throw error;
     }

@@ -58,6 +58,15 @@ describe('posting an ad', () => {
     expect(res.data.vehiclesCreate.vehicle).toMatchObject({ vehicleType: { _id: 'vt-motorcycles' }, brand: { _id: 'brand-quintor' }, category: null });
   });
 
+  it('keeps an ad without a price as price on request, and the seed makes none that claims one', async () => {
+    const images = await upload(owner);
+    const res = await h.gql(CREATE, { newVehicle: { ...carAd(images), price: null } }, { token: owner });
+    expect(res.errors).toBeUndefined();
+    const shown = await h.gql(`query($id: ID) { vehiclesGetOne(_id: $id) { price priceVisibility } }`, { id: res.data.vehiclesCreate._id });
+    expect(shown.data.vehiclesGetOne).toEqual({ price: null, priceVisibility: false });
+    expect(h.db.prepare('SELECT COUNT(*) FROM ads WHERE price IS NULL AND price_visibility = 1').pluck().get()).toBe(0);
+  });
+
   it.each([
     ['a guest', (imgs: unknown[]) => carAd(imgs), undefined, 'Please sign in first'],
     ['an unknown city', (imgs: unknown[]) => ({ ...carAd(imgs), city: 'city-atlantis' }), 'owner', 'The chosen city does not exist'],

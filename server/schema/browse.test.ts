@@ -44,14 +44,24 @@ describe('paging', () => {
     h.db.prepare('UPDATE ads SET sold = 0, deleted = 0 WHERE id IN (?, ?)').run(first, second);
   });
 
-  it('pages brands by ten and lists all of them without a page', async () => {
+  it('answers every brand on the first page, and none past it', async () => {
     const all = await h.gql(`{ brands: brandGetAll { _id } }`);
     const p1 = await h.gql(`{ brands: brandGetAll(page: 1) { _id } }`);
-    const count = all.data.brands.length;
-    const last = await h.gql(`query($p: Int) { brands: brandGetAll(page: $p) { _id } }`, { p: Math.ceil(count / 10) + 1 });
-    expect(count).toBeGreaterThan(15);
-    expect(p1.data.brands).toEqual(all.data.brands.slice(0, 10));
-    expect(last.data.brands).toEqual([]);
+    const p2 = await h.gql(`{ brands: brandGetAll(page: 2) { _id } }`);
+    expect(all.data.brands.length).toBeGreaterThan(15);
+    expect(p1.data.brands).toEqual(all.data.brands);
+    expect(p2.data.brands).toEqual([]);
+  });
+
+  it('ranks the popular brands by their live ads', async () => {
+    const counts = new Map(
+      (h.db.prepare('SELECT brand_id AS b, COUNT(*) AS n FROM ads WHERE sold = 0 AND deleted = 0 GROUP BY brand_id').all() as { b: string; n: number }[])
+        .map((r) => [r.b, r.n]),
+    );
+    const strip = (await h.gql(`{ brands: brandRecommended(limit: 10) { _id } }`)).data.brands.map((b: { _id: string }) => counts.get(b._id) ?? 0);
+    expect(strip).toHaveLength(10);
+    expect(strip).toEqual([...strip].sort((a, b) => b - a));
+    expect(strip[0]).toBe(Math.max(...counts.values()));
   });
 });
 

@@ -1,9 +1,11 @@
-import { GraphQLError } from 'graphql';
 import type { Config } from '../config';
 import type { DB } from '../db';
 import type { Lang } from '../db/catalogue';
 import type { UserRow } from '../db/users';
 import type { CodeSender } from '../auth/codeSender';
+import { Refusal, type MessageKey, type MessageParams } from '../messages';
+
+export { readLang } from '../messages';
 
 export type Services = {
   db: DB;
@@ -23,17 +25,12 @@ export type Context = Services & {
   baseUrl: string;
 };
 
-export function readLang(header: string | null | undefined): Lang {
-  const code = (header ?? '').split(/[,;-]/)[0].trim().toLowerCase();
-  return code === 'ar' || code === 'he' ? code : 'en';
-}
-
-/** A refusal whose message the app shows to the user as it stands. */
-export function fail(message: string, code = 'BAD_REQUEST'): never {
-  throw new GraphQLError(message, { extensions: { code } });
+/** A refusal whose message the app shows to the user as it stands, in the caller's language. */
+export function fail(key: MessageKey, params?: MessageParams, code = 'BAD_REQUEST'): never {
+  throw new Refusal(key, params, code);
 }
 
 export function requireUser(ctx: Context): UserRow {
-  if (!ctx.user) fail('Please sign in first', 'UNAUTHENTICATED');
+  if (!ctx.user) fail('signInFirst', {}, 'UNAUTHENTICATED');
   return ctx.user;
 }

@@ -3,6 +3,7 @@ import { useGraphQlJit } from '@envelop/graphql-jit';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { hashSecret } from '../auth/tokens';
 import { userBySession } from '../db/users';
+import { localiseErrors } from '../messages';
 import { readLang, type Context, type Services } from './context';
 import { costLimitRule } from './limits';
 import { accountMutations } from './resolvers/accounts';
@@ -74,6 +75,17 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
       addValidationRule(costLimitRule(services.config.maxDepth, services.config.maxFields));
     },
   };
+  // Refusals are thrown deep in helpers that do not know the caller; they are worded here.
+  const language: Plugin<Context> = {
+    onExecute({ args }) {
+      const lang = (args.contextValue as Context).lang;
+      return {
+        onExecuteDone({ result, setResult }) {
+          if ('errors' in result && result.errors?.length) setResult({ ...result, errors: localiseErrors(result.errors, lang) });
+        },
+      };
+    },
+  };
   return createYoga<Record<string, unknown>, Context>({
     schema: buildSchema() as never,
     graphqlEndpoint: '/graphql',
@@ -84,7 +96,7 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
     cors: false,
     logging: false,
     // The app sends a fixed set of documents: compiling each once makes list answers much cheaper.
-    plugins: [limits, useGraphQlJit()],
+    plugins: [limits, language, useGraphQlJit()],
     context: ({ request }) => makeContext(services, request.headers, baseUrlOf(request)),
   });
 }

@@ -186,7 +186,8 @@ export function presentAds(rows: AdRow[], ctx: Context) {
       isFavourite: favourites.has(ad.n),
       price: ad.price,
       priceFormated: formatPrice(ad.price),
-      priceVisibility: ad.price_visibility === 1,
+      // Without a price there is nothing to show: the ad reads as price on request.
+      priceVisibility: ad.price_visibility === 1 && ad.price != null,
       negotiable: ad.negotiable === 1,
       odometer: ad.odometer,
       previousOwners: ad.previous_owners,

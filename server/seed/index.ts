@@ -91,7 +91,7 @@ export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users
         odometer: isNew ? 0 : Math.max(1000, Math.round((age * rng.int(9_000, 22_000)) / 100) * 100),
         previous_owners: isNew ? 0 : Math.min(age, rng.int(0, 4)),
         price: noPrice ? null : price,
-        price_visibility: hidden ? 0 : 1,
+        price_visibility: hidden || noPrice ? 0 : 1,
         negotiable: rng.chance(0.4) ? 1 : 0,
         is_new: isNew ? 1 : 0,
         license_expiration: expiry,

@@ -4,6 +4,7 @@ import ActionSheet, { registerSheet, SheetManager, SheetProvider, type SheetProp
 import { LanguageSheet } from '../localization/LanguageSheet';
 import { BrandsPicker } from '../features/search/BrandsPicker';
 import { CategoriesPicker } from '../features/search/CategoriesPicker';
+import { ChoiceSheet } from '../features/posting/steps/ChoiceSheet';
 import { colors } from '../ui/theme';
 import { SheetIds, type SheetManagerLike } from '../ui/sheets';
 
@@ -22,6 +23,7 @@ function EmptySheet({ sheetId }: SheetProps) {
 registerSheet(SheetIds.LanguageSheet, LanguageSheet);
 registerSheet(SheetIds.BrandsPicker, BrandsPicker);
 registerSheet(SheetIds.CategoriesPicker, CategoriesPicker);
+registerSheet(SheetIds.Picker, ChoiceSheet);
 registerSheet(SheetIds.TrendSheet, EmptySheet);
 registerSheet(SheetIds.VehicleSettings, EmptySheet);
 

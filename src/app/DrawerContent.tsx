@@ -37,7 +37,7 @@ export function DrawerContent() {
       case 'shareApp':
         try {
           // The drawer stays open whatever happens in the share sheet.
-          if ((await shareMessage(SHARE_APP_LINK)) === 'copied') showToast(SHARE_APP_LINK);
+          if ((await shareMessage(SHARE_APP_LINK)) === 'copied') showToast(t('linkCopied'));
         } catch (error) {
           showAlert(error instanceof Error ? error.message : String(error));
         }

@@ -4,7 +4,6 @@ import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
-import { PendingScreen } from './PendingScreen';
 import { stackScreenOptions } from './stackOptions';
 import { lazyScreen } from './lazyScreen';
 
@@ -32,11 +31,17 @@ const OtpScreen = lazyScreen(() => import('../features/accounts/OtpScreen'), (m)
 const PrivacyPolicyScreen = lazyScreen(() => import('../features/accounts/PrivacyPolicyScreen'), (m) => m.PrivacyPolicyScreen);
 const ResetPasswordScreen = lazyScreen(() => import('../features/accounts/ResetPasswordScreen'), (m) => m.ResetPasswordScreen);
 const SignupScreen = lazyScreen(() => import('../features/accounts/SignupScreen'), (m) => m.SignupScreen);
+const VehiclesNewScreen = lazyScreen(() => import('../features/posting/wizard/VehiclesNewScreen'), (m) => m.VehiclesNewScreen);
+const StepOne = lazyScreen(() => import('../features/posting/steps/StepOne'), (m) => m.StepOne);
+const StepTwo = lazyScreen(() => import('../features/posting/steps/StepTwo'), (m) => m.StepTwo);
+const StepThree = lazyScreen(() => import('../features/posting/steps/StepThree'), (m) => m.StepThree);
+const Finished = lazyScreen(() => import('../features/posting/publish/Finished'), (m) => m.Finished);
+const Success = lazyScreen(() => import('../features/posting/publish/Success'), (m) => m.Success);
+const UploadingCar = lazyScreen(() => import('../features/posting/notices/UploadingCar'), (m) => m.UploadingCar);
 
 const Stack = createStackNavigator();
 
-// Routes always present, in the order of the route table; screens of features still to come
-// show PendingScreen.
+// Routes always present, in the order of the route table.
 const routes: [string, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
@@ -47,9 +52,9 @@ const routes: [string, React.ComponentType<any>][] = [
   ['OnBoarding', OnBoardingScreen],
   ['FavoriteScreen', FavoriteScreen],
   ['SearchScreen', SearchScreen],
-  ['VehiclesNewScreen', PendingScreen],
-  ['StepTwo', PendingScreen],
-  ['StepThree', PendingScreen],
+  ['VehiclesNewScreen', VehiclesNewScreen],
+  ['StepTwo', StepTwo],
+  ['StepThree', StepThree],
   ['EditAccount', EditAccountScreen],
   ['ChangePassword', ChangePasswordScreen],
   ['MyAds', MyAdsScreen],
@@ -57,13 +62,13 @@ const routes: [string, React.ComponentType<any>][] = [
   ['PrivacyPolicy', PrivacyPolicyScreen],
   ['ConnectUs', ConnectUsScreen],
   ['SearchResultScreen', SearchResultScreen],
-  ['StepOne', PendingScreen],
-  ['UploadingCar', PendingScreen],
+  ['StepOne', StepOne],
+  ['UploadingCar', UploadingCar],
   ['ForgetPassword', ForgetPasswordScreen],
   ['LangScreen', LangScreen],
   ['DownloadImages', DownloadImagesScreen],
-  ['Finished', PendingScreen],
-  ['done', PendingScreen],
+  ['Finished', Finished],
+  ['done', Success],
   ['deleteAccount', DeleteAccountScreen],
 ];
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, CustomImage, CustomText, Screen, colors, fonts, images } from '../ui';
-import { changeLanguage, type Language } from '.';
+import { changeLanguage, t, type Language } from '.';
 import { firstRunLanguages, languageTitles } from './languageOptions';
 
 const logo = require('../assets/images/logo.png');
@@ -19,12 +19,12 @@ export function LangScreen() {
     });
   };
 
-  // These texts are fixed: no language has been chosen yet.
+  // Shown before any language is stored, so these come from the English table.
   return (
-    <Screen title="language screen">
+    <Screen title={t('langScreenTitle')}>
       <View style={styles.center}>
         <CustomImage source={logo} style={styles.logo} />
-        <CustomText style={styles.prompt}>set your language</CustomText>
+        <CustomText style={styles.prompt}>{t('setYourLanguage')}</CustomText>
         <View style={styles.buttons}>
           {firstRunLanguages.map((code) => (
             <View key={code} style={styles.half}>

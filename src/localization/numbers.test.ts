@@ -1,3 +1,4 @@
+import { selectTable } from './lookup';
 import { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol } from './numbers';
 
 describe('digit conversion', () => {
@@ -25,6 +26,10 @@ describe('digit conversion', () => {
 });
 
 describe('priceWithSymbol', () => {
+  // The fallback texts are fixed in Arabic; the other languages have their own.
+  beforeAll(() => selectTable('ar'));
+  afterAll(() => selectTable('en'));
+
   it.each([
     [950, '₪950'],
     [2022, '₪2,022'],
@@ -41,6 +46,12 @@ describe('priceWithSymbol', () => {
     [-Infinity, 'لم يتم التعرف'],
   ])('%p gives %p', (value, expected) => {
     expect(priceWithSymbol(value)).toBe(expected);
+  });
+
+  it('says "not recognised" in the user\'s language', async () => {
+    await selectTable('he');
+    expect(priceWithSymbol('950')).toBe('לא זוהה');
+    await selectTable('ar');
   });
 
   it('logs the failure and shows the error text when formatting throws', () => {

@@ -1,10 +1,9 @@
+import { t } from './lookup';
+
 // Arabic-Indic digits U+0660..U+0669. Extended Arabic-Indic (U+06F0..) is left alone on purpose:
 // only the digits an Arabic keyboard types here are converted.
 const ARABIC_ZERO = 0x0660;
 const WESTERN_ZERO = 0x30;
-
-const NOT_RECOGNISED = 'لم يتم التعرف';
-const FORMAT_FAILED = 'خطأ في تنسيق السعر';
 
 function mapDigits(text: unknown, fromZero: number, toZero: number): string {
   if (typeof text !== 'string') return '';
@@ -32,7 +31,7 @@ let priceFormat: Intl.NumberFormat | null = null;
 /** "₪" and the whole amount in en-US grouping, the same in every app language. */
 export function priceWithSymbol(value: unknown): string {
   // A numeric string is still not a number: the backend sends prices as numbers.
-  if (typeof value !== 'number' || !Number.isFinite(value)) return NOT_RECOGNISED;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return t('priceNotRecognised');
   try {
     // Halves away from zero (Math.round alone sends -2.5 to -2); "+ 0" folds -0 into 0.
     const whole = Math.sign(value) * Math.round(Math.abs(value)) + 0;
@@ -40,6 +39,6 @@ export function priceWithSymbol(value: unknown): string {
     return '₪' + priceFormat.format(whole);
   } catch (error) {
     console.error('Error formatting price:', error);
-    return FORMAT_FAILED;
+    return t('priceFormatFailed');
   }
 }

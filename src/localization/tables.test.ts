@@ -2,8 +2,25 @@ import { translationKeys, type TranslationKey } from './keys';
 import { ar } from './tables/ar';
 import { en } from './tables/en';
 import { he } from './tables/he';
+import { messageTables } from '../../server/messages';
+import { languageTitles } from './languageOptions';
 
 const tables = { ar, he, en };
+
+const arabicLetters = /[\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF]/;
+const hebrewLetters = /[\u0590-\u05FF\uFB1D-\uFB4F]/;
+const foreignScripts = { ar: [hebrewLetters], he: [arabicLetters], en: [arabicLetters, hebrewLetters] };
+
+// The only words a text may carry in another language's script: each language's own name.
+const properNames = Object.values(languageTitles);
+
+/** The texts of a table that use a script its language does not. */
+function inForeignScript(lang: keyof typeof foreignScripts, table: Record<string, string>) {
+  return Object.entries(table).filter(([, text]) => {
+    const rest = properNames.reduce((left, name) => left.split(name).join(''), text);
+    return foreignScripts[lang].some((letters) => letters.test(rest));
+  });
+}
 
 describe('translation tables', () => {
   it('hold exactly the key list, each key once, with no empty text', () => {
@@ -13,6 +30,15 @@ describe('translation tables', () => {
       expect(Object.keys(table).sort()).toEqual(expected);
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
     }
+  });
+
+  it.each(['ar', 'he', 'en'] as const)('keep %s texts, the app\'s and the server\'s, in their own script', (lang) => {
+    expect(inForeignScript(lang, tables[lang])).toEqual([]);
+    expect(inForeignScript(lang, messageTables[lang])).toEqual([]);
+  });
+
+  it('let only the listed proper names through', () => {
+    expect(inForeignScript('en', { ok: `Choose ${languageTitles.ar}`, bad: 'مرحبا Velmora' })).toEqual([['bad', 'مرحبا Velmora']]);
   });
 
   // Texts used exactly as they stand: blanks, commas and spellings included.
@@ -105,6 +131,47 @@ describe('translation tables', () => {
   ['addNowDescription', 'ar', 'يمكنك اضافة السيارات بشكل مجاني وأمن على Velmora'],
   ['velmoraInfo', 'ar', 'نحن تطبيق Velmora الخاص بالمركبات'],
   ['velmoraInfo', 'he', 'אנחנו אפליקציית Velmora לרכבים'],
+  // Texts the screens fix in one language
+  ['loginNoPhone', 'en', 'Please enter a phone number'],
+  ['loginNoPassword', 'en', 'Please enter a password'],
+  ['langScreenTitle', 'en', 'language screen'],
+  ['setYourLanguage', 'en', 'set your language'],
+  ['signupNoName', 'ar', 'يجب كتابة اسم المستخدم'],
+  ['signupShortName', 'ar', 'يجب ان يكون اسم المستخدم اكثر من 3 احرف'],
+  ['signupBadPhone', 'ar', 'الرقم غير صالح'],
+  ['signupPasswordsDiffer', 'ar', 'رمزي المرور غير متطابقين'],
+  ['signupShortPassword', 'ar', 'يجب ان يكون رمز المرور اكثر من 8 احرف'],
+  ['codeNotFourDigits', 'ar', 'يجب ان يكون otp ٤ ارقام'],
+  ['recoveryBadPhone', 'ar', 'رقم الهاتف غير صالح'],
+  ['recoveryPhonePlaceholder', 'ar', 'كتابه رقم الهاتف '],
+  ['recoveryPasswordsDiffer', 'ar', 'رمز المرور وتاكيد رمز المرور غير متطابقين'],
+  ['recoveryChanged', 'ar', 'تم تغيير رمز المرور'],
+  ['resetTitle', 'ar', 'تغيير كلمة المرور '],
+  ['resetNewLabel', 'ar', '  كلمه المرور الجديده '],
+  ['resetNewPlaceholder', 'ar', 'كلمه المرور الجديده '],
+  ['resetConfirmLabel', 'ar', '  تأكيد كلمه المرور الجديده '],
+  ['resetConfirmPlaceholder', 'ar', 'تأكيد كلمه المرور الجديده '],
+  ['resetButton', 'ar', '  تغيير كلمة المرور '],
+  ['ownAdSold', 'ar', 'تم البيع'],
+  ['ownAdDelete', 'ar', 'حذف'],
+  ['ownAdCancel', 'ar', 'الغاء'],
+  ['ownAdSoldDone', 'ar', 'تم البيع بنجاح '],
+  ['ownAdDeleteDone', 'ar', 'تم الحذف بنجاح '],
+  ['adMenuDownload', 'ar', 'تحميل الصورة'],
+  ['adMenuReport', 'ar', 'إبلاغ عن إعلان'],
+  ['reportHeading', 'ar', 'الابلاغ عن اعلان'],
+  ['reportLabel', 'ar', 'بلاغك'],
+  ['reportPlaceholder', 'ar', 'اكتب البلاغ هنا'],
+  ['reportSend', 'ar', 'ارسال'],
+  ['reportSent', 'ar', 'تم ارسال الابلاغ بنجاح'],
+  ['downloadDone', 'ar', 'تم تحميل الصورة بنجاح!'],
+  ['downloadBadStatus', 'ar', 'حدثت مشكلة أثناء تحميل الصورة!'],
+  ['downloadFailed', 'ar', 'حدث خطأ أثناء تحميل الصورة!'],
+  ['yearFrom', 'ar', 'من'],
+  ['yearTo', 'ar', 'الي'],
+  ['pickerSearch', 'ar', 'إبحث'],
+  ['priceNotRecognised', 'ar', 'لم يتم التعرف'],
+  ['priceFormatFailed', 'ar', 'خطأ في تنسيق السعر'],
   ];
 
   it.each(quoted)('%s in %s is exact', (key, lang, text) => {

@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import { colors } from '../ui/theme';
 import type { OpenedNotification, PermissionState } from './push.shared';
 
 export {
@@ -43,4 +45,19 @@ export function onNotificationOpenedApp(handler: (notification: OpenedNotificati
 export async function getInitialNotification(): Promise<OpenedNotification | null> {
   const response = await Notifications.getLastNotificationResponseAsync();
   return response ? toOpened(response) : null;
+}
+
+// The native manifest names this channel as the default one (app.config.ts), so pushes sent
+// before the app ever ran land in it too; the id must never change once shipped.
+const CHANNEL_ID = 'general';
+
+/** Creates or renames the Android channel pushes land in; other platforms have no channels. */
+export async function createNotificationChannel(name: string, description: string): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name,
+    description,
+    importance: Notifications.AndroidImportance.DEFAULT,
+    lightColor: colors.primary,
+  });
 }

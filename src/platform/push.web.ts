@@ -34,3 +34,6 @@ export function onNotificationOpenedApp(_handler: (notification: OpenedNotificat
 export async function getInitialNotification(): Promise<OpenedNotification | null> {
   return null;
 }
+
+// Browsers have no notification channels.
+export async function createNotificationChannel(_name: string, _description: string): Promise<void> {}

@@ -7,8 +7,9 @@ import { myAdsSaga } from '../features/accounts/myAdsSaga';
 import { searchSaga } from '../features/search/searchSaga';
 import { searchResultSaga } from '../features/search/searchResultSaga';
 import { newVehicleSaga } from '../features/posting/newVehicleSaga';
+import { photoSweepSaga } from '../features/posting/photos/photoSweep';
 
 /** Every fetch task starts waiting when the store is created, side by side. */
 export function* rootSaga() {
-  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga].map((saga) => fork(saga)));
+  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga, photoSweepSaga].map((saga) => fork(saga)));
 }

@@ -12,6 +12,7 @@ import type { CombinedState } from '../store/rootReducer';
 export const recordingNavigation = () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
+  replace: jest.fn(),
   dispatch: jest.fn(),
   setOptions: jest.fn(),
   canGoBack: () => true,

@@ -13,3 +13,7 @@ export { isRTL };
  */
 export const startInset = (distance: number) =>
   Platform.OS === 'web' && isRTL() ? { right: distance } : { start: distance };
+
+/** The same from the reading end. */
+export const endInset = (distance: number) =>
+  Platform.OS === 'web' ? (isRTL() ? { left: distance } : { right: distance }) : { end: distance };

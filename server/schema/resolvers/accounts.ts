@@ -31,21 +31,21 @@ function loginLimiter(db: DB): Limiter {
 
 function phoneOrFail(input: string | null | undefined): string {
   const phone = normalisePhone(input);
-  if (!phone) fail('Please enter a valid Israeli phone number');
+  if (!phone) fail('badPhone');
   return phone;
 }
 
 function checkPassword(password: string | null | undefined): string {
-  if (!password) fail('Please enter a password');
-  if (password.length < 8) fail('The password must be at least 8 characters long');
-  if (password.length > 128) fail('The password must be at most 128 characters long');
+  if (!password) fail('noPassword');
+  if (password.length < 8) fail('shortPassword');
+  if (password.length > 128) fail('longPassword');
   return password;
 }
 
 function checkName(name: string | null | undefined): string {
   const fullname = (name ?? '').trim().replace(/\s+/g, ' ');
-  if (fullname.length < 2) fail('Please enter your full name');
-  if (fullname.length > 60) fail('The name must be at most 60 characters long');
+  if (fullname.length < 2) fail('noName');
+  if (fullname.length > 60) fail('longName');
   return fullname;
 }
 
@@ -72,26 +72,26 @@ function codeRecord(row: CodeRow) {
 function spendVerifiedCode(ctx: Context, row: CodeRow | undefined, phone: string) {
   const now = Date.now();
   if (!row || row.phone !== phone || !row.verified_at || row.verified_at < now - VERIFIED_WINDOW_MS || row.used_at) {
-    fail('Please confirm your phone number with the code we sent first');
+    fail('confirmPhoneFirst');
   }
-  if (!markUsed(ctx.db, row.id, now)) fail('This code was already used. Please ask for a new code');
+  if (!markUsed(ctx.db, row.id, now)) fail('codeUsed');
 }
 
 function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
-  if (!phoneNumber) fail('Please enter a phone number');
-  if (!password) fail('Please enter a password');
+  if (!phoneNumber) fail('noPhone');
+  if (!password) fail('noPassword');
   const phone = normalisePhone(phoneNumber) ?? phoneNumber.trim();
   const limiter = loginLimiter(ctx.db);
-  if (!limiter.take(phone)) fail('Too many attempts. Please try again in a few minutes');
+  if (!limiter.take(phone)) fail('tooManyLogins');
   const user = userByPhone(ctx.db, phone);
-  if (!user || !verifyPassword(password, user.password_hash)) fail('Wrong phone number or password');
+  if (!user || !verifyPassword(password, user.password_hash)) fail('wrongLogin');
   limiter.reset(phone);
   return signIn(ctx, user);
 }
 
 function requireAdmin(ctx: Context): UserRow {
   const user = requireUser(ctx);
-  if (!user.is_admin) fail('Only an administrator can do this', 'FORBIDDEN');
+  if (!user.is_admin) fail('adminOnly', {}, 'FORBIDDEN');
   return user;
 }
 
@@ -106,7 +106,7 @@ export const accountMutations = {
 
   authExistPhoneNumber: (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
     const phone = phoneOrFail(args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
@@ -115,9 +115,9 @@ export const accountMutations = {
     const now = Date.now();
     const lastHour = codesSentSince(ctx.db, phone, now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
-      fail(`Please wait ${Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000)} seconds before asking for another code`);
+      fail('waitForCode', { seconds: Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000) });
     }
-    if (lastHour.length >= CODE_MAX_PER_HOUR) fail('Too many codes were sent to this number. Please try again later');
+    if (lastHour.length >= CODE_MAX_PER_HOUR) fail('tooManyCodes');
     const id = newId();
     const code = newCode();
     const row = insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
@@ -127,10 +127,10 @@ export const accountMutations = {
 
   authCheckOTP: (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
     const row = args._id ? codeById(ctx.db, args._id) : undefined;
-    if (!row || row.used_at) fail('This code is not valid. Please ask for a new code');
+    if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
-    if (row.expires_at < Date.now()) fail('This code has expired. Please ask for a new code');
-    if (row.attempts >= CODE_MAX_ATTEMPTS) fail('Too many wrong codes. Please ask for a new code');
+    if (row.expires_at < Date.now()) fail('codeExpired');
+    if (row.attempts >= CODE_MAX_ATTEMPTS) fail('tooManyWrongCodes');
     const code = (args.code ?? '').trim();
     if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
       countAttempt(ctx.db, row.id);
@@ -145,7 +145,7 @@ export const accountMutations = {
     const fullname = checkName(data.fullname);
     const password = checkPassword(data.password);
     const phone = phoneOrFail(data.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
     const passwordHash = hashPassword(password);
     const user = ctx.db.transaction(() => {
@@ -157,7 +157,7 @@ export const accountMutations = {
 
   resetPassPhoneNumberExict: (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
     const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
-    if (!userByPhone(ctx.db, phone)) fail('There is no account with this phone number');
+    if (!userByPhone(ctx.db, phone)) fail('noAccount');
     return true;
   },
 
@@ -165,7 +165,7 @@ export const accountMutations = {
     const password = checkPassword(args.resetPassOTPInput?.newPassword);
     const row = args.resetPassOTPInput?.OTPID ? codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
     const user = row ? userByPhone(ctx.db, row.phone) : undefined;
-    if (!row || !user) fail('Please confirm your phone number with the code we sent first');
+    if (!row || !user) fail('confirmPhoneFirst');
     const hash = hashPassword(password);
     ctx.db.transaction(() => {
       spendVerifiedCode(ctx, row, row.phone);
@@ -179,7 +179,7 @@ export const accountMutations = {
     const password = checkPassword(args.password);
     const phone = phoneOrFail(args.phoneNumber);
     const user = userByPhone(ctx.db, phone);
-    if (!user) fail('There is no account with this phone number');
+    if (!user) fail('noAccount');
     const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
     const hash = hashPassword(password);
     ctx.db.transaction(() => {
@@ -193,9 +193,9 @@ export const accountMutations = {
   resetPassResetPassword: (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
-    if (!current) fail('Please enter your current password');
+    if (!current) fail('noCurrentPassword');
     const password = checkPassword(args.resetPassInput?.newPassword);
-    if (!verifyPassword(current, user.password_hash)) fail('The current password is wrong');
+    if (!verifyPassword(current, user.password_hash)) fail('wrongCurrentPassword');
     const hash = hashPassword(password);
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);
@@ -237,7 +237,7 @@ export const accountMutations = {
   ) => {
     requireAdmin(ctx);
     const phone = phoneOrFail(args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('This phone number is already registered');
+    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
     const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
     return presentUser(user, ctx);
@@ -246,7 +246,7 @@ export const accountMutations = {
   adminUsersUpdatePassword: (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
-    if (!user) fail('There is no such user');
+    if (!user) fail('noSuchUser');
     const hash = hashPassword(checkPassword(args.password));
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);

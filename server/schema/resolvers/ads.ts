@@ -6,6 +6,7 @@ import { catalogue } from '../../db/catalogue';
 import { toggleFavourite } from '../../db/favourites';
 import { newId } from '../../db/ids';
 import { insertReport } from '../../db/reports';
+import type { MessageKey } from '../../messages';
 import { fail, requireUser, type Context } from '../context';
 import { presentAds } from '../present';
 
@@ -26,18 +27,18 @@ function one(rows: AdRow[], ctx: Context) {
 
 function liveAd(ctx: Context, id: string | null | undefined): AdRow {
   const ad = id ? adById(ctx.db, id) : undefined;
-  if (!ad) fail('This ad is no longer available', 'NOT_FOUND');
+  if (!ad) fail('adGone', {}, 'NOT_FOUND');
   return ad;
 }
 
-function ownAd(ctx: Context, id: string | null | undefined, action: string): AdRow {
+function ownAd(ctx: Context, id: string | null | undefined, refusal: 'ownerOnlySold' | 'ownerOnlyDelete'): AdRow {
   const user = requireUser(ctx);
   const ad = liveAd(ctx, id);
-  if (ad.user_id !== user.id) fail(`Only the owner of this ad can ${action}`, 'FORBIDDEN');
+  if (ad.user_id !== user.id) fail(refusal, {}, 'FORBIDDEN');
   return ad;
 }
 
-function inRange(value: number | null | undefined, min: number, max: number, message: string): number | null {
+function inRange(value: number | null | undefined, min: number, max: number, message: MessageKey): number | null {
   if (value == null) return null;
   if (!Number.isInteger(value) || value < min || value > max) fail(message);
   return value;
@@ -50,88 +51,89 @@ export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string)
   const c = catalogue(ctx.db);
   const info = input.vehicleInfo ?? {};
   const typeId = input.vehicleType ?? info.vehicleType;
-  if (!typeId) fail('Please choose the vehicle type');
+  if (!typeId) fail('noVehicleType');
   const type = c.types.get(typeId);
-  if (!type) fail('The chosen vehicle type does not exist');
+  if (!type) fail('unknownVehicleType');
   const required = new Set(JSON.parse(type.required_data) as string[]);
-  const need = (key: string, value: unknown, message: string) => {
+  const need = (key: string, value: unknown, message: MessageKey) => {
     if (required.has(key) && (value === null || value === undefined || value === '')) fail(message);
   };
-  const exists = (value: string | null | undefined, map: Map<string, unknown>, what: string) => {
-    if (value != null && !map.has(value)) fail(`The chosen ${what} does not exist`);
+  const exists = (value: string | null | undefined, map: Map<string, unknown>, unknown: MessageKey) => {
+    if (value != null && !map.has(value)) fail(unknown);
     return value ?? null;
   };
 
   let identity: Pick<NewAd, 'vehicle_id' | 'brand_id' | 'category_id' | 'model' | 'body_id' | 'style' | 'fuel_id' | 'gearbox_id' | 'wheel_drive_id' | 'engine_capacity' | 'door_count' | 'horse_power' | 'seats_count'>;
   if (required.has('vehicle')) {
-    if (!input.vehicle) fail('Please choose the vehicle from the list');
+    if (!input.vehicle) fail('noVehicle');
     const v = c.vehicles.get(input.vehicle);
-    if (!v || v.vehicle_type_id !== type.id) fail('The chosen vehicle does not exist');
+    if (!v || v.vehicle_type_id !== type.id) fail('unknownVehicle');
     identity = {
       vehicle_id: v.id, brand_id: v.brand_id, category_id: v.category_id, model: v.model, body_id: v.body_id,
       style: v.style, fuel_id: v.fuel_id, gearbox_id: v.gearbox_id, wheel_drive_id: v.wheel_drive_id,
       engine_capacity: v.engine_capacity, door_count: v.door_count, horse_power: v.horse_power, seats_count: v.seats_count,
     };
   } else {
-    need('brand', info.brand, 'Please choose the brand');
-    need('category', info.category, 'Please choose the category');
-    need('model', info.model, 'Please choose the year of manufacture');
-    need('body', info.body, 'Please choose the body type');
-    need('style', info.style, 'Please choose the style');
-    need('fuel', info.fuel, 'Please choose the fuel');
-    need('gearbox', info.gearBox, 'Please choose the gear box');
-    need('engineCapacity', info.engineCapacity, 'Please enter the engine capacity');
-    const brand = exists(info.brand, c.brands, 'brand');
-    if (brand && !c.brandTypes.get(brand)?.includes(type.id)) fail('The chosen brand does not make this type of vehicle');
-    const category = exists(info.category, c.categories, 'category');
-    if (category && c.categories.get(category)!.brand_id !== brand) fail('The chosen category does not belong to the chosen brand');
+    need('brand', info.brand, 'noBrand');
+    need('category', info.category, 'noCategory');
+    need('model', info.model, 'noModel');
+    need('body', info.body, 'noBody');
+    need('style', info.style, 'noStyle');
+    need('fuel', info.fuel, 'noFuel');
+    need('gearbox', info.gearBox, 'noGearbox');
+    need('engineCapacity', info.engineCapacity, 'noEngineCapacity');
+    const brand = exists(info.brand, c.brands, 'unknownBrand');
+    if (brand && !c.brandTypes.get(brand)?.includes(type.id)) fail('brandWithoutType');
+    const category = exists(info.category, c.categories, 'unknownCategory');
+    if (category && c.categories.get(category)!.brand_id !== brand) fail('categoryWithoutBrand');
     identity = {
       vehicle_id: null, brand_id: brand, category_id: category,
-      model: inRange(info.model, 1900, new Date().getFullYear() + 1, 'The year of manufacture is not valid'),
-      body_id: exists(info.body, c.bodies, 'body type'),
+      model: inRange(info.model, 1900, new Date().getFullYear() + 1, 'badModel'),
+      body_id: exists(info.body, c.bodies, 'unknownBody'),
       style: info.style ? String(info.style).slice(0, 80) : null,
-      fuel_id: exists(info.fuel, c.fuels, 'fuel'),
-      gearbox_id: exists(info.gearBox, c.gearboxes, 'gear box'),
-      wheel_drive_id: exists(info.wheelDrive, c.wheelDrives, 'wheel drive'),
-      engine_capacity: inRange(info.engineCapacity, 1, 30000, 'The engine capacity is not valid'),
-      door_count: inRange(info.doorCount, 1, 10, 'The door count is not valid'),
-      horse_power: inRange(info.horsePower, 1, 3000, 'The horse power is not valid'),
+      fuel_id: exists(info.fuel, c.fuels, 'unknownFuel'),
+      gearbox_id: exists(info.gearBox, c.gearboxes, 'unknownGearbox'),
+      wheel_drive_id: exists(info.wheelDrive, c.wheelDrives, 'unknownWheelDrive'),
+      engine_capacity: inRange(info.engineCapacity, 1, 30000, 'badEngineCapacity'),
+      door_count: inRange(info.doorCount, 1, 10, 'badDoorCount'),
+      horse_power: inRange(info.horsePower, 1, 3000, 'badHorsePower'),
       seats_count: null,
     };
   }
-  if (required.has('vehicle') && info.wheelDrive) identity.wheel_drive_id = exists(info.wheelDrive, c.wheelDrives, 'wheel drive');
+  if (required.has('vehicle') && info.wheelDrive) identity.wheel_drive_id = exists(info.wheelDrive, c.wheelDrives, 'unknownWheelDrive');
 
-  need('color', input.color, 'Please choose the colour');
-  need('city', input.city, 'Please choose the city');
-  need('odometer', input.odometer, 'Please enter the kilometres');
-  need('previousOwners', input.previousOwners, 'Please enter the number of previous owners');
+  need('color', input.color, 'noColour');
+  need('city', input.city, 'noCity');
+  need('odometer', input.odometer, 'noOdometer');
+  need('previousOwners', input.previousOwners, 'noPreviousOwners');
 
   const options = [...new Set((input.options ?? []).filter((o): o is string => !!o))];
-  for (const o of options) exists(o, c.options, 'feature');
+  for (const o of options) exists(o, c.options, 'unknownFeature');
 
   const images = (input.images ?? []).map((img) => {
     const name = img && typeof img === 'object' ? (img as { image?: unknown }).image : img;
-    if (typeof name !== 'string' || !IMAGE_NAME.test(name)) fail('A photo of this ad was not uploaded here');
+    if (typeof name !== 'string' || !IMAGE_NAME.test(name)) fail('foreignPhoto');
     return name;
   });
-  if (new Set(images).size !== images.length) fail('The same photo was sent twice');
-  if (images.length > ctx.config.upload.maxFiles) fail(`An ad can have at most ${ctx.config.upload.maxFiles} photos`);
+  if (new Set(images).size !== images.length) fail('photoTwice');
+  if (images.length > ctx.config.upload.maxFiles) fail('tooManyPhotos', { max: ctx.config.upload.maxFiles });
   if (images.length && unclaimedUploads(ctx.db, userId, images).length !== images.length) {
-    fail('A photo of this ad was not uploaded by you, or is used by another ad');
+    fail('photoNotYours');
   }
-  if (required.has('images') && images.length === 0) fail('Please add at least one photo');
+  if (required.has('images') && images.length === 0) fail('noPhotos');
 
   return {
     id: newId(),
     user_id: userId,
     vehicle_type_id: type.id,
     ...identity,
-    city_id: exists(input.city, c.cities, 'city'),
-    color_id: exists(input.color, c.colors, 'colour'),
-    odometer: inRange(input.odometer, 0, 5_000_000, 'The kilometres are not valid'),
-    previous_owners: inRange(input.previousOwners, 0, 99, 'The number of previous owners is not valid'),
-    price: inRange(input.price, 0, 100_000_000, 'The price is not valid'),
-    price_visibility: input.priceVisibility === false ? 0 : 1,
+    city_id: exists(input.city, c.cities, 'unknownCity'),
+    color_id: exists(input.color, c.colors, 'unknownColour'),
+    odometer: inRange(input.odometer, 0, 5_000_000, 'badOdometer'),
+    previous_owners: inRange(input.previousOwners, 0, 99, 'badPreviousOwners'),
+    price: inRange(input.price, 0, 100_000_000, 'badPrice'),
+    // An ad without a price is kept as price on request, whatever the flag said.
+    price_visibility: input.priceVisibility === false || input.price == null ? 0 : 1,
     negotiable: input.negotiable ? 1 : 0,
     is_new: input.isNew ? 1 : 0,
     license_expiration: null,
@@ -154,17 +156,17 @@ export const adQueries = {
 export const adMutations = {
   vehiclesCreate: (_: unknown, args: { newVehicle?: NewVehicleInput | null }, ctx: Context) => {
     const user = requireUser(ctx);
-    if (!args.newVehicle) fail('The ad is empty');
+    if (!args.newVehicle) fail('emptyAd');
     const row = adWriter(ctx.db)(buildNewAd(args.newVehicle, ctx, user.id));
     return one([row], ctx);
   },
   vehiclesSoldVehicle: (_: unknown, args: { soldVehicleInput?: { vehicleId?: string | null } | null }, ctx: Context) => {
-    const ad = ownAd(ctx, args.soldVehicleInput?.vehicleId, 'mark it as sold');
+    const ad = ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
     markSold(ctx.db, ad.n);
     return one([adById(ctx.db, ad.id)!], ctx);
   },
   vehiclesDelete: (_: unknown, args: { vehicleId?: { id?: string | null } | null }, ctx: Context) => {
-    const ad = ownAd(ctx, args.vehicleId?.id, 'delete it');
+    const ad = ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
     markDeleted(ctx.db, ad.n);
     return true;
   },
@@ -172,8 +174,8 @@ export const adMutations = {
     const user = requireUser(ctx);
     const ad = liveAd(ctx, args.vehicleReport?.VehicleId);
     const message = (args.vehicleReport?.messageReport ?? '').trim();
-    if (!message) fail('Please write what is wrong with this ad');
-    if (message.length > 2000) fail('The report is too long (at most 2000 characters)');
+    if (!message) fail('noReport');
+    if (message.length > 2000) fail('longReport');
     insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
     return true;
   },

@@ -2,16 +2,18 @@ import {
   brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CascadeArgs,
   type CatalogueVehicleRow,
 } from '../../db/catalogue';
+import { liveAdsByBrand } from '../../db/ads';
 import type { Context } from '../context';
 import { presentBody, presentBrand, presentCatalogueRecord, presentCategory, presentCity, presentSimple, presentType } from '../present';
 
-const PAGE = 10;
+// The brands screen asks for the first page only, so one page holds the whole catalogue.
+const BRAND_PAGE = 500;
 type Args = Record<string, unknown>;
 
-function page<T>(list: T[], p: unknown): T[] {
+function page<T>(list: T[], p: unknown, size: number): T[] {
   if (typeof p !== 'number') return list;
-  const start = (Math.max(1, Math.floor(p)) - 1) * PAGE;
-  return list.slice(start, start + PAGE);
+  const start = (Math.max(1, Math.floor(p)) - 1) * size;
+  return list.slice(start, start + size);
 }
 
 function cascade(args: Args): CascadeArgs {
@@ -35,13 +37,16 @@ export const catalogueQueries = {
 
   brandGetAll: (_: unknown, args: { vehicleType?: string | null; page?: number | null }, ctx: Context) => {
     const c = catalogue(ctx.db);
-    return page(brandsOfType(c, args.vehicleType), args.page).map((b) => presentBrand(b, ctx, c));
+    return page(brandsOfType(c, args.vehicleType), args.page, BRAND_PAGE).map((b) => presentBrand(b, ctx, c));
   },
 
   brandRecommended: (_: unknown, args: { limit?: number | null }, ctx: Context) => {
     const c = catalogue(ctx.db);
     const limit = Math.min(Math.max(args.limit ?? 10, 1), 50);
-    const ordered = [...c.brandList].sort((a, b) => b.recommended - a.recommended || a.sort - b.sort);
+    // Most popular first: the brands with the most live ads lead the strip.
+    const ads = liveAdsByBrand(ctx.db);
+    const count = (id: string) => ads.get(id) ?? 0;
+    const ordered = [...c.brandList].sort((a, b) => count(b.id) - count(a.id) || b.recommended - a.recommended || a.sort - b.sort);
     return ordered.slice(0, limit).map((b) => presentBrand(b, ctx, c));
   },
 

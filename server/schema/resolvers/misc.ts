@@ -15,7 +15,7 @@ export function compareVersions(a: number[], b: number[]): number {
 export const miscQueries = {
   versionCompareVersion: (_: unknown, args: { version: string; os: string }, ctx: Context) => {
     const installed = parseVersion(args.version);
-    if (!installed) fail('The version must look like 1.2.3');
+    if (!installed) fail('badVersion');
     const rule = ctx.config.versions[args.os.trim().toUpperCase() as Platform];
     if (!rule) return { update: false, force: false, message: 'No updates for this platform' };
     const latest = parseVersion(rule.latest)!;
@@ -37,11 +37,11 @@ export const miscMutations = {
     const userName = (args.contactUs?.userName ?? '').trim();
     const phoneNumber = (args.contactUs?.phoneNumber ?? '').trim();
     const message = (args.contactUs?.message ?? '').trim();
-    if (!userName) fail('Please enter your name');
-    if (!phoneNumber) fail('Please enter your phone number');
-    if (!message) fail('Please write your message');
-    if (userName.length > 100 || phoneNumber.length > 30) fail('The name or the phone number is too long');
-    if (message.length > 5000) fail('The message is too long (at most 5000 characters)');
+    if (!userName) fail('noContactName');
+    if (!phoneNumber) fail('noContactPhone');
+    if (!message) fail('noContactMessage');
+    if (userName.length > 100 || phoneNumber.length > 30) fail('longContactField');
+    if (message.length > 5000) fail('longContactMessage');
     const row = insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
     return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
   },

@@ -13,9 +13,6 @@ import { useMounted } from './useMounted';
 import { FieldIcon } from './FieldIcon';
 import { formLayout } from './formLayout';
 
-// A fixed Arabic text in every language, trailing blank included.
-const phonePlaceholder = 'كتابه رقم الهاتف ';
-
 /** First step of recovery: the number of the account, which receives a code. */
 export function ForgetPasswordScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -65,7 +62,7 @@ export function ForgetPasswordScreen() {
         <CustomTextInput
           key={fieldKey}
           testID="PhoneInput"
-          placeholder={phonePlaceholder}
+          placeholder={t('recoveryPhonePlaceholder')}
           keyboardType="phone-pad"
           defaultValue={phone}
           onChangeText={(text) => setPhone(arabicToEnglishNumbers(text))}

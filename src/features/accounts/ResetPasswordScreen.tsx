@@ -2,21 +2,21 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Screen } from '../../ui';
 import type { OtpParams } from './codeCheck';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 import { FieldIcon } from './FieldIcon';
 
-// Fixed Arabic texts in every language, blanks included.
-const texts = {
-  title: 'تغيير كلمة المرور ',
-  newLabel: '  كلمه المرور الجديده ',
-  newPlaceholder: 'كلمه المرور الجديده ',
-  confirmLabel: '  تأكيد كلمه المرور الجديده ',
-  confirmPlaceholder: 'تأكيد كلمه المرور الجديده ',
-  button: '  تغيير كلمة المرور ',
-};
+const texts = textsOf({
+  title: 'resetTitle',
+  newLabel: 'resetNewLabel',
+  newPlaceholder: 'resetNewPlaceholder',
+  confirmLabel: 'resetConfirmLabel',
+  confirmPlaceholder: 'resetConfirmPlaceholder',
+  button: 'resetButton',
+});
 
 /** Last step of recovery: a new password for the account whose code was confirmed. */
 export function ResetPasswordScreen() {

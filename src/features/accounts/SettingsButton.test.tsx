@@ -5,6 +5,8 @@ import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
+import { selectTable } from '../../localization/lookup';
+import { ar } from '../../localization/tables/ar';
 import * as alerts from '../../platform/alert';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { SettingsButton } from './SettingsButton';
@@ -20,6 +22,9 @@ const lists = {
   favoriteScreen: { data: [mine], loading: false, error: false as const },
 };
 
+// The menu's texts are fixed in Arabic: checked word for word in that language.
+beforeAll(() => selectTable('ar'));
+afterAll(() => selectTable('en'));
 afterEach(() => jest.restoreAllMocks());
 
 async function choose(option: string, reply: () => Promise<unknown>) {
@@ -35,7 +40,7 @@ async function choose(option: string, reply: () => Promise<unknown>) {
     { state: lists as never },
   );
   fireEvent.press(screen.getByTestId('ad-settings-ad1'));
-  expect(screen.getByText('Control your car')).toBeTruthy();
+  expect(screen.getByText(ar.ControlYourCar)).toBeTruthy();
   // The sheet ignores presses until it has finished sliding in.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   fireEvent.press(screen.getByText(option));
@@ -85,7 +90,7 @@ describe('SettingsButton', () => {
   it('sends nothing on cancel', async () => {
     const { mutate, alert } = await choose('الغاء', () => Promise.resolve({}));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByText('Control your car')).toBeNull();
+    expect(screen.queryByText(ar.ControlYourCar)).toBeNull();
     expect(mutate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });

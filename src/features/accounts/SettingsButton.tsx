@@ -12,7 +12,6 @@ export type SettingsButtonProps = OwnAdCallbacks & {
   vehicle: Pick<Vehicle, '_id'>;
 };
 
-const options = [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.cancel];
 const SOLD = 0;
 const DELETE = 1;
 const CANCEL = 2;
@@ -28,7 +27,7 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
       {
         title: t('ControlYourCar'),
         message: ownAdTexts.message,
-        options,
+        options: [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.cancel],
         destructiveButtonIndex: DELETE,
         cancelButtonIndex: CANCEL,
         destructiveColor: colors.danger,

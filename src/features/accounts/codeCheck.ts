@@ -1,3 +1,4 @@
+import { textsOf } from '../../localization';
 import type { SignupForm } from './signupForm';
 
 export type CodeTarget = 'REGISTERATION' | 'FORGET_PASSWORD';
@@ -16,8 +17,4 @@ export const codeRecord = (answer: unknown): Record<string, unknown> & { _id: st
   return { ...record, _id: typeof record._id === 'string' ? record._id : String(record._id ?? '') };
 };
 
-// Fixed Arabic texts in every language.
-export const codeMessages = {
-  notFourDigits: 'يجب ان يكون otp ٤ ارقام',
-  notValid: 'رمز التحقق غير صحيح',
-} as const;
+export const codeMessages = textsOf({ notFourDigits: 'codeNotFourDigits', notValid: 'codeNotValid' });

@@ -1,12 +1,8 @@
-import { arabicToEnglishNumbers } from '../../localization';
+import { arabicToEnglishNumbers, textsOf } from '../../localization';
 
 export type LoginForm = { phoneNumber: string; password: string };
 
-// Fixed English texts in every language, unlike the rest of the screen.
-export const loginMessages = {
-  noPhone: 'Please enter a phone number',
-  noPassword: 'Please enter a password',
-} as const;
+export const loginMessages = textsOf({ noPhone: 'loginNoPhone', noPassword: 'loginNoPassword' });
 
 /** The first message the form breaks, or null. Only emptiness is checked: the server judges the rest. */
 export function loginFormMessage({ phoneNumber, password }: LoginForm): string | null {

@@ -1,17 +1,17 @@
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/types';
 import { myAdsActions } from './myAdsSlice';
 
-// Fixed texts of the own-ad menu, the same in every language.
-export const ownAdTexts = {
-  sold: 'تم البيع',
-  delete: 'حذف',
-  cancel: 'الغاء',
-  message: 'اختر ما تريد فعله بهذا الإعلان',
-  soldDone: 'تم البيع بنجاح ',
-  deleteDone: 'تم الحذف بنجاح ',
-} as const;
+export const ownAdTexts = textsOf({
+  sold: 'ownAdSold',
+  delete: 'ownAdDelete',
+  cancel: 'ownAdCancel',
+  message: 'ownAdMessage',
+  soldDone: 'ownAdSoldDone',
+  deleteDone: 'ownAdDeleteDone',
+});
 
 export type OwnAdCallbacks = {
   /** Called after the server marked the ad as sold. */
@@ -43,7 +43,7 @@ export async function deleteAd(vehicleId: string, dispatch: AppDispatch, callbac
       variables: { vehicleId: { id: vehicleId } },
     });
     // The server answers true; anything else means the ad is still there.
-    if (data?.delete !== true) throw new Error('لم يتم الحذف');
+    if (data?.delete !== true) throw new Error(t('ownAdNotDeleted'));
   } catch (error) {
     alert(failureMessage(error));
     return;

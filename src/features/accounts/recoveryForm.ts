@@ -1,9 +1,10 @@
-// Fixed Arabic texts in every language.
-export const recoveryMessages = {
-  badPhone: 'رقم الهاتف غير صالح',
-  passwordsDiffer: 'رمز المرور وتاكيد رمز المرور غير متطابقين',
-  changed: 'تم تغيير رمز المرور',
-} as const;
+import { textsOf } from '../../localization';
+
+export const recoveryMessages = textsOf({
+  badPhone: 'recoveryBadPhone',
+  passwordsDiffer: 'recoveryPasswordsDiffer',
+  changed: 'recoveryChanged',
+});
 
 export type ResetForm = { newPassword: string; confirmPassword: string };
 

@@ -1,15 +1,16 @@
+import { textsOf } from '../../localization';
+
 export type SignupForm = { fullname: string; phoneNumber: string; password: string; confirmPassword: string };
 
 export const emptySignupForm: SignupForm = { fullname: '', phoneNumber: '', password: '', confirmPassword: '' };
 
-// Fixed Arabic texts in every language.
-export const signupMessages = {
-  noName: 'يجب كتابة اسم المستخدم',
-  shortName: 'يجب ان يكون اسم المستخدم اكثر من 3 احرف',
-  badPhone: 'الرقم غير صالح',
-  passwordsDiffer: 'رمزي المرور غير متطابقين',
-  shortPassword: 'يجب ان يكون رمز المرور اكثر من 8 احرف',
-} as const;
+export const signupMessages = textsOf({
+  noName: 'signupNoName',
+  shortName: 'signupShortName',
+  badPhone: 'signupBadPhone',
+  passwordsDiffer: 'signupPasswordsDiffer',
+  shortPassword: 'signupShortPassword',
+});
 
 /**
  * The first rule the form breaks, or null. `international` is the typed number as the phone

@@ -21,7 +21,7 @@ function Footer({ items }: { items: FooterItem[] }) {
           {index > 0 && <View style={styles.footerDivider} testID="card-footer-divider" />}
           <View style={styles.footerItem} testID={`card-footer-${item.icon}`}>
             <Icon source={footerIcons[item.icon]} size="mini" tintColor={colors.muteSecondary} />
-            <CustomText numberOfLines={1} style={styles.footerText}>
+            <CustomText numberOfLines={2} style={styles.footerText}>
               {item.text}
             </CustomText>
           </View>
@@ -152,7 +152,18 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  footerItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minWidth: 0 },
-  footerText: { flexShrink: 1, fontSize: fonts.size.font10, color: colors.muteSecondary },
-  footerDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.mute },
+  // Sized by their content, so a long gearbox or city takes the room a short year leaves; what
+  // still does not fit at 360 px wraps onto a second line instead of being cut.
+  footerItem: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+    minWidth: 0,
+  },
+  footerText: { flexShrink: 1, fontSize: fonts.size.font10, color: colors.muteSecondary, textAlign: 'center' },
+  footerDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginHorizontal: 5, backgroundColor: colors.mute },
 });

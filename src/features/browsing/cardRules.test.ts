@@ -44,7 +44,7 @@ describe('vehicle card display rules', () => {
     ['category without brand keeps the two blanks', info({ brand: undefined }), undefined, { title: '  Sprint' }],
     ['no category, a type present: the type', info({ category: '', vehicleType: 'Truck' } as never), undefined, { title: 'Truck' }],
     ['hidden price with a price: on request', with_({ priceVisibility: false }), undefined, { price: null }],
-    ['a price that is not a number', with_({ price: '1000' as never }), undefined, { price: 'لم يتم التعرف' }],
+    ['a price that is not a number', with_({ price: '1000' as never }), undefined, { price: 'Not recognised' }],
     ['own ad: the settings button', base, 'owner', { corner: 'settings' }],
     ["another's ad while signed in: the heart", base, 'me', { corner: 'favorite' }],
     ['guest on a result without user: the heart', with_({ user: undefined }), undefined, { corner: 'favorite' }],

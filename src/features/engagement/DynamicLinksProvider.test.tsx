@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { navigate } from '../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN } from '../../backend/settings';
+import { initLocalization } from '../../localization';
 import { getInitialLink, onLink } from '../../platform/links';
+import { storage, StorageKeys } from '../../platform/storage';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
@@ -12,6 +14,11 @@ jest.mock('../../platform/links', () => ({ getInitialLink: jest.fn(), onLink: je
 const unsubscribe = jest.fn();
 let deliver: (url: string) => void;
 
+// A returning user: the language was chosen on an earlier start.
+beforeAll(async () => {
+  await storage.setItem(StorageKeys.language, 'en');
+  await initLocalization();
+});
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

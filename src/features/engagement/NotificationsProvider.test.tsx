@@ -16,6 +16,7 @@ jest.mock('../../platform/push', () => ({
   getInitialNotification: jest.fn(),
   subscribeToTopic: jest.fn(),
   notificationPermission: { check: jest.fn(), request: jest.fn() },
+  createNotificationChannel: jest.fn(() => Promise.resolve()),
 }));
 
 const mocked = jest.mocked(push);

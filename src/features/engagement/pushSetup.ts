@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { notificationsTopics } from '../../backend/topics';
+import { t } from '../../localization';
 import {
+  createNotificationChannel,
   getInitialNotification,
   notificationPermission,
   onNotificationOpenedApp,
@@ -35,6 +37,8 @@ export async function checkApplicationPermission(os: string = Platform.OS): Prom
  * subscribed. Returns the removal of the opened-app handler.
  */
 export function startPush(): () => void {
+  // Renamed at every start, so the system settings follow the app's language.
+  createNotificationChannel(t('notificationChannelName'), t('notificationChannelDescription')).catch(ignore);
   requestMessagingPermission().catch(ignore);
   registerDeviceForRemoteMessages().catch(ignore);
   // A tapped notification only brings the app to the front; payloads carry nothing to open.

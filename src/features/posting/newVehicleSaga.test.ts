@@ -1,20 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { makeStore } from '../../store/store';
-import { stubNetwork } from '../../testing/network';
+import { draftStore as setup } from '../../testing/draftStore';
 import { newVehicleActions as a } from './newVehicleSlice';
 
-const carType = { _id: 'vt-cars', title: 'Cars', requiredData: ['vehicle', 'brand'] };
+// Names no field, so the cascade sends nothing of its own.
+const carType = { _id: 'vt-cars', title: 'Cars', requiredData: ['vehicle'] };
 const brand = { _id: 'b1', title: 'Arvento' };
 const category = { _id: 'c1', title: 'Sola' };
-
-// The draft is persisted: each test starts from empty storage and a finished restore.
-async function setup() {
-  await AsyncStorage.clear();
-  const calls = stubNetwork();
-  const { store, persistor } = makeStore();
-  while (!persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 5));
-  return { calls, store, draft: () => store.getState().newVehiclesScreen.newVehicle };
-}
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,10 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { DocumentNode } from 'graphql';
-import { select } from 'redux-saga/effects';
+import { fork, select } from 'redux-saga/effects';
 import { Queries } from '../../backend/queries';
 import { latest, runFetch } from '../../store/fetchTask';
 import type { RootState } from '../../store/types';
 import { newVehicleActions as a, type NewVehicleDraft } from './newVehicleSlice';
+import { cascadeSaga } from './steps/cascade';
 
 type Answer = Record<string, any>;
 
@@ -144,7 +145,8 @@ function lookupTask(lookup: Lookup) {
   };
 }
 
-/** The wizard's lookups, one latest-wins watcher per action type. */
+/** The wizard's lookups, one latest-wins watcher per action type, and the cascade that sends them. */
 export function* newVehicleSaga() {
   for (const lookup of lookups) yield latest(lookup.type, lookupTask(lookup));
+  yield fork(cascadeSaga);
 }

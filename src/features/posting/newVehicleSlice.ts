@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
 import type { Brand, Titled, VehicleType } from '../../backend/records';
 
 export type PickedImage = { path: string; sourceURL?: string; mime?: string };
@@ -120,7 +121,8 @@ const newVehicleSlice = createSlice({
       endLoading(state);
     },
     deleteImage(state, action: PayloadAction<{ path: string }>) {
-      state.newVehicle.images = state.newVehicle.images.filter((image) => image.path !== action.payload.path);
+      // An older stored draft may hold no list at all.
+      state.newVehicle.images = (state.newVehicle.images ?? []).filter((image) => image.path !== action.payload.path);
     },
     clear(state) {
       state.vehicle = {};
@@ -130,6 +132,16 @@ const newVehicleSlice = createSlice({
     setVechicle(state, action: PayloadAction<Record<string, unknown>>) {
       state.vehicle = { ...state.vehicle, ...action.payload };
     },
+  },
+  extraReducers: (builder) => {
+    // A lookup cut short by a restart never answers: its spinner must not come back with the draft.
+    builder.addCase(REHYDRATE, (state, action: { type: string; payload?: { newVehiclesScreen?: unknown } }) => {
+      const restored = action.payload?.newVehiclesScreen;
+      if (!restored || typeof restored !== 'object') return state;
+      const next = { ...state, ...(restored as Partial<NewVehicleState>) };
+      endLoading(next);
+      return next;
+    });
   },
 });
 

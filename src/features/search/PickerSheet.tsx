@@ -12,20 +12,20 @@ import {
   layout,
   startAlign,
 } from '../../ui';
-import { isRTL } from '../../localization';
+import { isRTL, t } from '../../localization';
 
 const closeIcon = require('../../assets/icons/closeCircle.png');
 const searchIcon = require('../../assets/homeScreen/search.png');
 
 type Props = {
-  sheetId: 'BrandsPicker' | 'CategoriesPicker';
+  sheetId: 'BrandsPicker' | 'CategoriesPicker' | 'Picker';
   heading?: string;
   onSearch: (text: string) => void;
   /** The list; it is given the height of two fifths of the screen. */
   children: React.ReactNode;
 };
 
-/** The frame both multi-select sheets share: close button, heading, search field, list. */
+/** The frame the picker sheets share: close button, heading, search field, list. */
 export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
   const glass = <Icon source={searchIcon} size="minism" tintColor={colors.mute} />;
   // The field's row keeps its physical sides, so the glass goes to whichever side reading starts on.
@@ -47,7 +47,7 @@ export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
         </CustomText>
         <CustomTextInput
           testID="picker-search"
-          placeholder="إبحث"
+          placeholder={t('pickerSearch')}
           onChangeText={onSearch}
           containerStyle={styles.search}
           style={startAlign()}

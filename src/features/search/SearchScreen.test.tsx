@@ -1,10 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { VehicleType } from '../../backend/records';
 import { stubNetwork, type Call } from '../../testing/network';
 import { renderWithApp } from '../../testing/renderWithApp';
-import { SheetHost as AppSheetHost } from '../../app/SheetHost';
+import { SheetHost } from '../../testing/sheetHost';
 import { SearchScreen } from './SearchScreen';
 import { searchActions } from './searchSlice';
 
@@ -17,41 +17,7 @@ const [lumo, orvak, ketra] = [
 ];
 const groups = [{ title: 'Lumo', categories: [{ _id: 'c1', title: 'Sedan' }, { _id: 'c2', title: 'Coupe' }] }];
 
-// The sheet library's animated host needs native parts; this one draws the open sheet's body in place.
-type MockSheets = { registry: Record<string, React.ElementType>; open?: (id: string | null, payload?: unknown) => void };
-jest.mock('react-native-actions-sheet', () => {
-  const { FlatList } = jest.requireActual('react-native');
-  const sheets: MockSheets = { registry: {} };
-  return {
-    __esModule: true,
-    sheets,
-    default: ({ children }: { children: React.ReactNode }) => children,
-    FlatList,
-    registerSheet: (id: string, sheet: React.ElementType) => {
-      sheets.registry[id] = sheet;
-    },
-    SheetManager: {
-      show: async (id: string, options?: { payload?: unknown }) => sheets.open?.(id, options?.payload),
-      hide: async () => sheets.open?.(null),
-    },
-    SheetProvider: ({ children }: { children: React.ReactNode }) => children,
-  };
-});
-const mockSheets: MockSheets = jest.requireMock('react-native-actions-sheet').sheets;
-
-function SheetHost({ children }: { children: React.ReactNode }) {
-  const [sheet, setSheet] = useState<{ id: string; payload?: unknown } | null>(null);
-  useEffect(() => {
-    mockSheets.open = (id, payload) => setSheet(id ? { id, payload } : null);
-  }, []);
-  const Sheet = sheet ? mockSheets.registry[sheet.id] : null;
-  return (
-    <>
-      {children}
-      {Sheet && sheet && <Sheet sheetId={sheet.id} payload={sheet.payload} />}
-    </>
-  );
-}
+jest.mock('react-native-actions-sheet', () => jest.requireActual('../../testing/sheetHost').sheetLibrary());
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -62,11 +28,9 @@ async function openWithCars() {
   const calls = stubNetwork();
   const log: string[] = [];
   const app = await renderWithApp(
-    <AppSheetHost>
-      <SheetHost>
-        <SearchScreen />
-      </SheetHost>
-    </AppSheetHost>,
+    <SheetHost>
+      <SearchScreen />
+    </SheetHost>,
     { log },
   );
   expect(screen.getByTestId('skeleton')).toBeTruthy();

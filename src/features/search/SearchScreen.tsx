@@ -152,8 +152,8 @@ function SearchForm() {
 
       <Section title={t('ModelPrice')} backgroundColorWhite={false}>
         <View style={styles.pair}>
-          {input('startYear', 'من', false)}
-          {input('endYear', 'الي', false)}
+          {input('startYear', t('yearFrom'), false)}
+          {input('endYear', t('yearTo'), false)}
         </View>
       </Section>
 

@@ -15,8 +15,8 @@ export const isChosen = (chosen: readonly Titled[] | undefined, id: string) =>
 const matches = (title: unknown, needle: string) =>
   String(title ?? '').toLocaleLowerCase().includes(needle);
 
-/** Brands whose title holds the text; a search with no match lists them all rather than nothing. */
-export function filterBrands<T extends Titled>(options: readonly T[] | undefined, text: string): readonly T[] {
+/** Items whose title holds the text; a search with no match lists them all rather than nothing. */
+export function filterBrands<T extends { title: unknown }>(options: readonly T[] | undefined, text: string): readonly T[] {
   const all = options ?? [];
   const needle = text.toLocaleLowerCase();
   if (!needle) return all;

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import type { VehicleImage } from '../../../backend/records';
-import { isRTL } from '../../../localization';
+import { isRTL, textsOf } from '../../../localization';
 import { colors, CustomText, CustomTouchableOpacity, fonts, Icon } from '../../../ui';
 import { downloadWithUrl } from './downloadWithUrl';
 import { ReportDialog } from './ReportDialog';
 import { roundButton } from './roundButton';
 
-export const menuTexts = { download: 'تحميل الصورة', report: 'إبلاغ عن إعلان' } as const;
+export const menuTexts = textsOf({ download: 'adMenuDownload', report: 'adMenuReport' });
 
 type Props = { vehicleId: string; images?: VehicleImage[] | null };
 

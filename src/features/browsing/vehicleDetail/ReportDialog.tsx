@@ -3,18 +3,19 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../../backend';
+import { textsOf } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/types';
 import { isSignedIn } from '../../../store/userSlice';
 import { Button, colors, CustomText, CustomTouchableOpacity, Divider, fonts } from '../../../ui';
 
-export const reportTexts = {
-  heading: 'الابلاغ عن اعلان',
-  label: 'بلاغك',
-  placeholder: 'اكتب البلاغ هنا',
-  send: 'ارسال',
-  sent: 'تم ارسال الابلاغ بنجاح',
-} as const;
+export const reportTexts = textsOf({
+  heading: 'reportHeading',
+  label: 'reportLabel',
+  placeholder: 'reportPlaceholder',
+  send: 'reportSend',
+  sent: 'reportSent',
+});
 
 type Props = { vehicleId: string; visible: boolean; onClose: () => void };
 

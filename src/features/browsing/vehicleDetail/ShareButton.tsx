@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { Vehicle } from '../../../backend/records';
 import { failureMessage } from '../../../backend/fetchData';
 import { showToast } from '../../../app/toast';
+import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { shareMessage } from '../../../platform/share';
 import { colors, CustomTouchableOpacity, Icon } from '../../../ui';
@@ -17,7 +18,7 @@ export function ShareButton({ vehicle }: { vehicle: Vehicle }) {
     try {
       // Without a link the sheet still opens, empty, so the press never seems lost.
       const message = link ?? '';
-      if ((await shareMessage(message)) === 'copied' && message) showToast(message);
+      if ((await shareMessage(message)) === 'copied' && message) showToast(t('linkCopied'));
     } catch (error) {
       showAlert(failureMessage(error));
     }

@@ -106,7 +106,7 @@ describe('VehicleScreen', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('WhatsApp must be installed on your phone'));
     const url = jest.mocked(canOpenUrl).mock.calls[0][0];
     expect(url).toBe(
-      `whatsapp://send?phone=050-1234567&text=${encodeURIComponent('Hello, I would like more information' + 'http://links.test/l/Ab3')}`,
+      `whatsapp://send?phone=050-1234567&text=${encodeURIComponent('Hello, I would like more information\nhttp://links.test/l/Ab3')}`,
     );
     expect(openUrl).not.toHaveBeenCalled();
 

@@ -20,10 +20,10 @@ describe('call address', () => {
 });
 
 describe('WhatsApp address', () => {
-  it('keeps the number as held and ends the greeting with the short link', () => {
+  it('keeps the number as held and puts the short link on a line of its own after the greeting', () => {
     const url = whatsAppUrl('050-1234567', 'Hello & welcome', 'http://s.test/l/abc');
     expect(url.startsWith('whatsapp://send?phone=050-1234567&text=')).toBe(true);
-    expect(decodeURIComponent(url.split('&text=')[1])).toBe('Hello & welcomehttp://s.test/l/abc');
+    expect(decodeURIComponent(url.split('&text=')[1])).toBe('Hello & welcome\nhttp://s.test/l/abc');
   });
 
   it('sends the greeting alone when no link came back', () => {

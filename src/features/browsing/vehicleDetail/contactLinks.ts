@@ -17,9 +17,9 @@ const dialledAsTyped = (phone: string | null | undefined) => (phone ?? '').trim(
 /** Whether `callUrl` finds something to dial: every number it reads has digits, Western or Arabic-Indic. */
 export const canDial = (phone: string | null | undefined): boolean => /[\d\u0660-\u0669\u06f0-\u06f9]/.test(phone ?? '');
 
-/** The WhatsApp address with the greeting and, when one came back, the ad's short link. */
+/** The WhatsApp address with the greeting and, on a line of its own, the ad's short link when one came back. */
 export function whatsAppUrl(phone: string | null | undefined, greeting: string, shortLink?: string): string {
   // Encoded, so a "&" or "#" in the text cannot cut the address short.
-  const text = encodeURIComponent(greeting + (shortLink ?? ''));
+  const text = encodeURIComponent(shortLink ? `${greeting}\n${shortLink}` : greeting);
   return `whatsapp://send?phone=${encodeURIComponent(phone ?? '')}&text=${text}`;
 }

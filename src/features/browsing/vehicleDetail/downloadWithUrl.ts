@@ -1,12 +1,18 @@
 import { showToast } from '../../../app/toast';
 import { showAlert } from '../../../platform/alert';
+import { t, textsOf, type TranslationKey } from '../../../localization';
 import { downloadFile, picturesFolder } from '../../../platform/download';
 
-export const downloadTexts = {
-  done: 'تم تحميل الصورة بنجاح!',
-  badStatus: 'حدثت مشكلة أثناء تحميل الصورة!',
-  failed: 'حدث خطأ أثناء تحميل الصورة!',
-} as const;
+export const downloadTexts = textsOf({ done: 'downloadDone', badStatus: 'downloadBadStatus', failed: 'downloadFailed' });
+
+// The folders photos land in, by the name the platform gives them.
+const folderNames: Record<string, TranslationKey> = { Downloads: 'downloadsFolder', Pictures: 'picturesFolder' };
+
+/** "Saving the photo to Pictures": the folder by its name in the user's language, not its path. */
+export function savingText(folder: string): string {
+  const name = folder.replace(/\/+$/, '').split('/').pop() ?? folder;
+  return `${t('downloadSavingTo')} ${name in folderNames ? t(folderNames[name]) : name}`;
+}
 
 /** Where a photo goes: a fresh name each time, so two downloads never overwrite each other. */
 export function targetPath(folder: string, now = Date.now(), random = Math.random()): string {
@@ -19,7 +25,7 @@ export async function downloadWithUrl(url: string, onEnd?: () => void): Promise<
     const folder = picturesFolder();
     if (!folder) throw new Error('Could not determine local file path.');
     const path = targetPath(folder);
-    showToast(path);
+    showToast(savingText(folder));
     const status = await downloadFile(url, path);
     showAlert(status === 200 ? downloadTexts.done : downloadTexts.badStatus);
   } catch (error) {

@@ -1,5 +1,7 @@
 import { navigate } from '../../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
+import { isLanguageChosen } from '../../../localization';
+import { resolveShortLink, shortLinkCode } from './linkService';
 
 /** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
 export const LINK_OPEN_DELAY_MS = 1000;
@@ -14,9 +16,21 @@ export function adIdFromLink(url: string | null | undefined): string | null {
   return id.length > 0 ? id : null;
 }
 
-/** Opens the ad of a link one second from now; other links are ignored. */
-export function handleLink(url: string | null | undefined): void {
+function openAd(url: string | null | undefined): void {
   const _id = adIdFromLink(url);
-  if (!_id) return;
+  if (!_id || !isLanguageChosen()) return;
   setTimeout(() => navigate('VehicleScreen', { _id }), LINK_OPEN_DELAY_MS);
+}
+
+/**
+ * Opens the ad of a link one second from now; other links are ignored. Before a language is
+ * chosen the language screen stays in front: its choice restarts the app, and the restarted app
+ * reads the launching link again and opens the ad then.
+ */
+export function handleLink(url: string | null | undefined): void {
+  const code = url ? shortLinkCode(url) : null;
+  if (!code) return openAd(url);
+  // A phone that verified the link domain hands the short link straight to the app, so the page
+  // that would have redirected to the ad never ran: ask the link service where it leads.
+  resolveShortLink(code).then(openAd, (error) => console.error('Error resolving short link: ', error));
 }

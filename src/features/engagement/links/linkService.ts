@@ -32,3 +32,21 @@ export async function requestShortLink(request: ReturnType<typeof shortLinkReque
   }
   return body.shortLink;
 }
+
+/** The code of a short link of the link domain ("<domain>/l/<code>"), or null for any other link. */
+export function shortLinkCode(url: string): string | null {
+  const prefix = `${DYNAMIC_LINK_DOMAIN}/l/`;
+  if (!url.startsWith(prefix)) return null;
+  const code = url.slice(prefix.length).split(/[?#]/)[0];
+  return /^[A-Za-z0-9_-]+$/.test(code) ? code : null;
+}
+
+/** The ad link a short link stands for, as the link service answers it. */
+export async function resolveShortLink(code: string): Promise<string> {
+  const response = await fetch(`${DYNAMIC_LINK_DOMAIN}/links/${code}`);
+  const body = (await response.json().catch(() => null)) as { link?: unknown; message?: unknown } | null;
+  if (!response.ok || typeof body?.link !== 'string') {
+    throw new Error(typeof body?.message === 'string' ? body.message : `Link service answered ${response.status}`);
+  }
+  return body.link;
+}

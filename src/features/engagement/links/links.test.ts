@@ -1,13 +1,22 @@
 import { navigate } from '../../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN, settings } from '../../../backend/settings';
 import { buildLink } from './buildLink';
+import { initLocalization } from '../../../localization';
+import { storage, StorageKeys } from '../../../platform/storage';
 import { adIdFromLink, handleLink } from './linkHandler';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
 
+async function startWithLanguage(code: string | null) {
+  if (code) await storage.setItem(StorageKeys.language, code);
+  else await storage.removeItem(StorageKeys.language);
+  await initLocalization();
+}
+
 const domain = DYNAMIC_LINK_DOMAIN;
 
 describe('link handler', () => {
+  beforeAll(() => startWithLanguage('en'));
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(navigate).mockClear();
@@ -34,6 +43,17 @@ describe('link handler', () => {
     expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
   });
 
+  it('leaves the language screen in front while no language is chosen', async () => {
+    await startWithLanguage(null);
+    handleLink(`${domain}/65f0c1`);
+    jest.advanceTimersByTime(1000);
+    expect(navigate).not.toHaveBeenCalled();
+    await startWithLanguage('he');
+    handleLink(`${domain}/65f0c1`);
+    jest.advanceTimersByTime(1000);
+    expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
+  });
+
   it('gives each of two quick links its own wait, in order, and ignores a foreign one', () => {
     handleLink(`${domain}/first`);
     jest.advanceTimersByTime(400);
@@ -43,6 +63,27 @@ describe('link handler', () => {
     expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: 'first' }]]);
     jest.advanceTimersByTime(400);
     expect(jest.mocked(navigate).mock.calls.map((call) => call[1])).toEqual([{ _id: 'first' }, { _id: 'second' }]);
+  });
+
+  describe('a short link handed straight to the app', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('opens the ad the link service names for it', async () => {
+      global.fetch = jest.fn().mockResolvedValue({ ok: true, status: 200, json: async () => ({ link: `${domain}/65f0c1` }) });
+      handleLink(`${domain}/l/Ab3-_x?utm=chat`);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(global.fetch).toHaveBeenCalledWith(`${domain}/links/Ab3-_x`);
+      expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: '65f0c1' }]]);
+    });
+
+    it('opens nothing when the service does not know the link', async () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      global.fetch = jest.fn().mockResolvedValue({ ok: false, status: 404, json: async () => ({ message: 'This link does not exist' }) });
+      handleLink(`${domain}/l/gone`);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledWith('Error resolving short link: ', new Error('This link does not exist'));
+    });
   });
 });
 

@@ -1,0 +1,96 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { failureMessage } from '../../../backend';
+import { t } from '../../../localization';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../store/types';
+import { useAppDispatch } from '../../../store/types';
+import { Button, CustomText, Screen, colors, fonts } from '../../../ui';
+import { newVehicleActions } from '../newVehicleSlice';
+import { AnimatedCircularProgress } from './AnimatedCircularProgress';
+import { firstCounter, shownProgress } from './progress';
+import { veryIntensiveTask, type CreatedAd, type UploadedPhotos } from './veryIntensiveTask';
+
+type Navigation = StackNavigationProp<{ done: CreatedAd; VehiclesNewScreen: { step: number } }>;
+
+/** The publishing screen: uploads the draft with a progress ring, then hands over to the success screen. */
+export function Finished() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [counter, setCounter] = useState(firstCounter);
+  const [failure, setFailure] = useState<string | null>(null);
+  const uploaded = useRef<UploadedPhotos | undefined>(undefined);
+  const started = useRef(false);
+
+  const publish = useCallback(() => {
+    setFailure(null);
+    if (!uploaded.current) setCounter(firstCounter);
+    veryIntensiveTask({
+      // The draft as it stands now; it stays in the wizard until the ad exists.
+      draft: store.getState().newVehiclesScreen.newVehicle,
+      setProgress: setCounter,
+      navigation,
+      routeKey: route.key,
+      uploaded: uploaded.current,
+      onUploaded: (answer) => {
+        uploaded.current = answer;
+      },
+      onPublished: () => dispatch(newVehicleActions.clear()),
+    }).catch((error) => setFailure(failureMessage(error)));
+  }, [dispatch, navigation, route.key, store]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    publish();
+  }, [publish]);
+
+  // Back in the wizard on its last step, with every field as the user left it.
+  const backToWizard = () => navigation.replace('VehiclesNewScreen', { step: 3 });
+
+  const shown = shownProgress(counter);
+  return (
+    <Screen showAbsoluteBackicon>
+      <View style={styles.content} testID="finished-screen">
+        <View style={styles.ring}>
+          <AnimatedCircularProgress percentage={shown} />
+          <CustomText style={styles.value} testID="finished-progress">{`%${shown}`}</CustomText>
+        </View>
+        {failure === null ? (
+          <CustomText style={styles.wait}>{t('textStepFinished')}</CustomText>
+        ) : (
+          <View style={styles.failure} testID="finished-failure">
+            <CustomText style={styles.failureTitle}>{t('publishFailed')}</CustomText>
+            <CustomText style={styles.failureMessage} testID="finished-failure-message">{failure}</CustomText>
+            <Button testID="finished-retry" title={t('reload')} onPress={publish} style={styles.button} />
+            <Button
+              testID="finished-back-to-wizard"
+              title={t('backToTheAd')}
+              onPress={backToWizard}
+              style={styles.button}
+              buttonViewStyle={styles.secondButton}
+              textStyle={styles.secondText}
+            />
+          </View>
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', paddingTop: 150 },
+  ring: { width: 200, height: 200, alignItems: 'center' },
+  value: { position: 'absolute', top: 80, fontSize: 25, color: colors.primary, fontFamily: fonts.family.global.bold },
+  wait: { marginTop: 80, fontSize: 18, color: colors.primary, textAlign: 'center', paddingHorizontal: 20 },
+  failure: { marginTop: 40, width: '85%', alignItems: 'center' },
+  failureTitle: { fontSize: 18, color: colors.primary, fontFamily: fonts.family.global.bold, textAlign: 'center' },
+  failureMessage: { marginTop: 8, marginBottom: 20, fontSize: 14, color: colors.dark, textAlign: 'center' },
+  button: { marginBottom: 12 },
+  secondButton: { backgroundColor: `${colors.primary}10`, paddingVertical: 14 },
+  secondText: { color: colors.primary },
+});

@@ -1,0 +1,114 @@
+import React, { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { showToast } from '../../../app/toast';
+import { t } from '../../../localization';
+import { showAlert } from '../../../platform/alert';
+import { shareMessage } from '../../../platform/share';
+import { buildLink } from '../../engagement/links';
+import { Button, CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
+import { endInset } from '../../../ui/direction';
+import { SuccessAnimation } from './SuccessAnimation';
+import type { CreatedAd } from './veryIntensiveTask';
+
+/** The share title: brand and category when the ad has a category, else type and brand. */
+export function adTitle(ad: CreatedAd | undefined): string {
+  const vehicle = ad?.vehicle;
+  const parts = vehicle?.category ? [vehicle.brand?.title, vehicle.category.title] : [vehicle?.vehicleType?.title, vehicle?.brand?.title];
+  return parts.filter(Boolean).join(' ');
+}
+
+/** Builds the ad's short link and opens the share sheet with it (empty when no link came back). */
+export async function shareCreatedAd(ad: CreatedAd | undefined, setLoading: (loading: boolean) => void) {
+  if (!ad?._id) return;
+  const title = adTitle(ad);
+  const imageUrl = ad.images?.[0]?.imageUrl;
+  const link = await buildLink({
+    path: 'vehicle/',
+    vehicleId: ad._id,
+    setLoading,
+    title,
+    descriptionText: title,
+    imageUrl: imageUrl ? String(imageUrl) : undefined,
+  });
+  try {
+    // Where the text went to the clipboard instead, the link is shown so the user knows.
+    if ((await shareMessage(link ?? '')) === 'copied' && link) showToast(link);
+  } catch (error) {
+    showAlert(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The success screen of a published ad; only its own buttons leave it. */
+export function Success() {
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const ad = useRoute().params as CreatedAd | undefined;
+  const [visible, setVisible] = useState(true);
+  const [sharing, setSharing] = useState(false);
+
+  const leaveFor = (name: 'main' | 'MyAds') => {
+    setVisible(false);
+    navigation.replace(name);
+  };
+
+  return (
+    // The system back action is ignored: the ad is published, there is nothing to go back to.
+    <Modal visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.modal} testID="success-screen">
+        <View style={styles.topRow}>
+          <CustomTouchableOpacity
+            testID="success-close"
+            accessibilityLabel="close"
+            onPress={() => leaveFor('main')}
+            style={[styles.close, endInset(0)]}
+            hitSlop={10}
+          >
+            <Ionicons name="close-circle-outline" size={25} color={colors.secondary} />
+          </CustomTouchableOpacity>
+        </View>
+        <View style={styles.animation}>
+          <SuccessAnimation />
+        </View>
+        <View style={styles.texts}>
+          <CustomText style={styles.title}>{t('congratulations')}</CustomText>
+          <CustomText style={styles.thanks}>{t('thanksUseVelmora')}</CustomText>
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            testID="success-share"
+            title={t('ShareTheAd')}
+            loading={sharing}
+            onPress={() => shareCreatedAd(ad, setSharing)}
+            style={styles.button}
+            buttonViewStyle={styles.shareButton}
+          />
+          <Button
+            testID="success-my-ads"
+            title={t('profileScreenMyAds')}
+            onPress={() => leaveFor('MyAds')}
+            style={styles.button}
+            buttonViewStyle={styles.myAdsButton}
+            textStyle={styles.myAdsText}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { flex: 1, padding: 20, backgroundColor: colors.white },
+  topRow: { height: 30, justifyContent: 'center' },
+  close: { position: 'absolute' },
+  animation: { marginTop: 30, alignItems: 'center' },
+  texts: { alignItems: 'center', gap: 10 },
+  title: { fontSize: 20, color: colors.primary, fontFamily: fonts.family.global.bold, textAlign: 'center' },
+  thanks: { fontSize: 12, color: colors.mute, textAlign: 'center' },
+  buttons: { marginTop: 30, gap: 15 },
+  button: { marginBottom: 0 },
+  shareButton: { height: 45, paddingVertical: 0, borderRadius: 3 },
+  myAdsButton: { height: 45, paddingVertical: 0, borderRadius: 3, backgroundColor: `${colors.primary}10` },
+  myAdsText: { color: colors.primary },
+});

@@ -1,0 +1,65 @@
+import { Platform } from 'react-native';
+import { identityHeaders } from '../../../backend/requestHeaders';
+import { cdn } from '../../../backend/settings';
+import { t } from '../../../localization';
+import { uploadPercent } from './progress';
+
+export type UploadArgs = {
+  /** The media server; the `cdn` setting when left out. */
+  domain?: string;
+  /** The path on it; "upload" when left out. */
+  url?: string;
+  data: FormData;
+  /** Called with the whole percent of the body sent so far. */
+  setProgress?: (percent: number) => void;
+};
+
+/** A refused or failed upload, with the text to show the user. */
+export class UploadError extends Error {
+  constructor(message: string, readonly status?: number) {
+    super(message);
+    this.name = 'UploadError';
+  }
+}
+
+function answerOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function refusalText(status: number, answer: unknown): string {
+  const message = (answer as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message ? message : `${t('publishFailed')} (${status})`;
+}
+
+/** POSTs a multipart form and answers the parsed body; XMLHttpRequest reports the bytes sent on every platform. */
+export async function uploadFile({ domain = cdn, url = 'upload', data, setProgress }: UploadArgs): Promise<any> {
+  const headers = await identityHeaders();
+  try {
+    return await new Promise((resolve, reject) => {
+      const request = new XMLHttpRequest();
+      request.open('POST', `${domain}/${url}`);
+      // React Native adds the boundary to this type itself; a browser must be left to write the whole header.
+      if (Platform.OS !== 'web') request.setRequestHeader('Content-Type', 'multipart/form-data');
+      for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+      request.upload.onprogress = (event) => {
+        const percent = uploadPercent(event.loaded, event.lengthComputable ? event.total : undefined);
+        if (percent !== null) setProgress?.(percent);
+      };
+      request.onload = () => {
+        const answer = answerOf(request.responseText);
+        if (request.status >= 200 && request.status < 300 && answer !== undefined) resolve(answer);
+        else reject(new UploadError(refusalText(request.status, answer), request.status));
+      };
+      request.onerror = () => reject(new UploadError(t('disconnected')));
+      request.ontimeout = () => reject(new UploadError(t('disconnected')));
+      request.send(data);
+    });
+  } catch (error) {
+    console.error('Uploading the photos failed:', error);
+    throw error;
+  }
+}

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { t } from '../../../localization';
+import { Button, colors, fonts } from '../../../ui';
+
+type Props = {
+  step: number;
+  /** Next is grey until a vehicle type is chosen, yet it can always be pressed. */
+  ready: boolean;
+  onNext: () => void;
+  onPrevious: () => void;
+};
+
+/** Next alone on the first two steps (there is no way back to the type), Previous beside it later. */
+export function ButtonBar({ step, ready, onNext, onPrevious }: Props) {
+  const next = (
+    <Button
+      testID="wizard-next"
+      title={t('Next')}
+      onPress={onNext}
+      style={step >= 2 ? styles.half : styles.full}
+      buttonViewStyle={[styles.button, { backgroundColor: step >= 2 || ready ? '#C63B4B' : '#ADADAD' }]}
+      textStyle={styles.nextText}
+    />
+  );
+  return (
+    <View style={styles.bar}>
+      {step >= 2 && (
+        <Button
+          testID="wizard-previous"
+          title={t('Previous')}
+          onPress={onPrevious}
+          style={styles.half}
+          buttonViewStyle={[styles.button, styles.previous]}
+          textStyle={styles.previousText}
+        />
+      )}
+      {next}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 20, paddingHorizontal: 20, paddingTop: 10 },
+  full: { flex: 1, marginBottom: 15 },
+  half: { flex: 1, width: undefined, marginBottom: 15 },
+  button: { paddingVertical: 14 },
+  previous: { backgroundColor: '#e8dadc' },
+  nextText: { color: colors.white, fontFamily: fonts.family.global.bold },
+  previousText: { color: '#C63B4B', fontFamily: fonts.family.global.bold },
+});

@@ -1,0 +1,100 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { showToast } from '../../../app/toast';
+import { t } from '../../../localization';
+import { useAppDispatch, useAppSelector } from '../../../store/types';
+import { CustomText, CustomTouchableOpacity, Icon, Screen, colors, fonts } from '../../../ui';
+import { startInset } from '../../../ui/direction';
+import { newVehicleActions } from '../newVehicleSlice';
+import { ButtonBar } from './ButtonBar';
+import { Exit } from './Exit';
+import { StepIndicator } from './StepIndicator';
+import { lastStep, startStep, wizardSteps } from './steps';
+
+const closeIcon = require('../../../assets/icons/closeCircle.png');
+
+/** The posting wizard: four pages built at once, one shown, moved only by its buttons. */
+export function VehiclesNewScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const route = useRoute();
+  const draft = useAppSelector((state) => state.newVehiclesScreen.newVehicle);
+  const [step, setStep] = useState(() => startStep((route.params as { step?: unknown } | undefined)?.step));
+  const [exitShown, setExitShown] = useState(false);
+  // Steps two and three hold typed text; a new type (which clears the draft) builds them afresh.
+  const [generation, setGeneration] = useState(0);
+  const exitShownRef = useRef(false);
+  exitShownRef.current = exitShown;
+
+  useEffect(() => {
+    // A draft resolved to a catalogue record already has the lists it was made from.
+    if (!draft.vehicle) dispatch(newVehicleActions.fetchData());
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (exitShownRef.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  const next = (shown: number) => {
+    const failed = wizardSteps[shown].rules(draft);
+    if (failed) return showToast(t(failed));
+    // The publishing screen takes the wizard's place; the draft stays until the ad exists.
+    if (shown === lastStep) return navigation.replace('Finished');
+    setStep(shown + 1);
+  };
+
+  const leave = () => {
+    exitShownRef.current = false;
+    setExitShown(false);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('main');
+    dispatch(newVehicleActions.clear());
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <CustomText style={styles.title}>{t('newVehicle')}</CustomText>
+      <CustomTouchableOpacity
+        testID="wizard-close"
+        accessibilityLabel="close"
+        onPress={() => setExitShown((shown) => !shown)}
+        style={[styles.close, startInset(15)]}
+        hitSlop={10}
+      >
+        <Icon source={closeIcon} size="sm" tintColor={colors.primary} />
+      </CustomTouchableOpacity>
+      <StepIndicator step={step} count={wizardSteps.length} />
+    </View>
+  );
+
+  return (
+    <Screen header={header}>
+      <View style={styles.pages}>
+        {wizardSteps.map(({ Page }, index) => (
+          <View key={index} testID={`wizard-step-${index}`} style={[styles.page, index !== step && styles.hidden]}>
+            <Page key={index >= 2 ? generation : 0} onChosen={index === 0 ? () => setGeneration((g) => g + 1) : undefined} />
+          </View>
+        ))}
+      </View>
+      <ButtonBar step={step} ready={!!draft.vehicleType} onNext={() => next(step)} onPrevious={() => setStep(step - 1)} />
+      <Exit visible={exitShown} onYes={leave} onNo={() => setExitShown(false)} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 15, backgroundColor: colors.background },
+  title: { textAlign: 'center', fontFamily: fonts.family.global.bold, fontSize: fonts.size.font20, color: colors.primary },
+  close: { position: 'absolute', top: 15, zIndex: 1 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});
