@@ -8,8 +8,8 @@ import fonteditor from 'fonteditor-core';
 const NAMES = [
   'add', 'arrow-back', 'arrow-forward', 'arrow-undo-outline', 'call', 'chatbox-ellipses-outline', 'checkbox',
   'checkmark', 'checkmark-circle', 'chevron-back', 'chevron-down', 'chevron-forward', 'close-circle-outline',
-  'download-outline', 'eye-off-outline', 'eye-outline', 'heart', 'heart-outline', 'logo-whatsapp', 'sad-outline',
-  'square-outline', 'warning-outline',
+  'download-outline', 'eye-off-outline', 'eye-outline', 'heart', 'heart-outline', 'image-outline', 'logo-whatsapp',
+  'sad-outline', 'square-outline', 'trash', 'warning-outline',
 ];
 
 const require = createRequire(import.meta.url);

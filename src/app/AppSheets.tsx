@@ -8,8 +8,7 @@ import { ChoiceSheet } from '../features/posting/steps/ChoiceSheet';
 import { colors } from '../ui/theme';
 import { SheetIds, type SheetManagerLike } from '../ui/sheets';
 
-// The one module that brings in the sheet library: a second importer in another lazy chunk would
-// pull it into the chunk shared by all of them, which loads at start.
+// The one module that brings in the sheet library; it loads through animatedParts.
 
 /** A sheet with no content, for ids that must exist but that nothing opens. */
 function EmptySheet({ sheetId }: SheetProps) {

@@ -1,7 +1,7 @@
 import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { provideSheetHost, type SheetManagerLike } from '../ui/sheets';
 
-const AppSheets = React.lazy(() => import('./AppSheets'));
+const AppSheets = React.lazy(() => import('./animatedParts').then((m) => ({ default: m.AppSheets })));
 
 /**
  * The bottom sheets' host. The sheet library and its animation runtime are heavy and no first

@@ -18,8 +18,10 @@ export const ioniconGlyphs = {
   'eye-outline': 62186,
   'heart': 62314,
   'heart-outline': 62327,
+  'image-outline': 62351,
   'logo-whatsapp': 62501,
   'sad-outline': 62798,
   'square-outline': 62867,
+  'trash': 62962,
   'warning-outline': 63017,
 } as const;

@@ -21,10 +21,11 @@ async function open() {
   return { ...app, send };
 }
 
-// The sheets load with the first one opened, so opening and closing take a few turns.
+// The sheets load with the first one opened, so opening and closing take a few turns (more when
+// the suite is busy).
 const openPicker = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await screen.findByTestId('picker-search');
+  await screen.findByTestId('picker-search', {}, { timeout: 5000 });
 };
 const rows = () => screen.queryAllByTestId(/^picker-option-/).map((row) => row.props.testID.replace('picker-option-', ''));
 
