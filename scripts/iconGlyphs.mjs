@@ -7,9 +7,10 @@ import fonteditor from 'fonteditor-core';
 
 const NAMES = [
   'add', 'arrow-back', 'arrow-forward', 'arrow-undo-outline', 'call', 'chatbox-ellipses-outline', 'checkbox',
+  'cloud-offline-outline',
   'checkmark', 'checkmark-circle', 'chevron-back', 'chevron-down', 'chevron-forward', 'close-circle-outline',
   'download-outline', 'eye-off-outline', 'eye-outline', 'heart', 'heart-outline', 'image-outline', 'logo-whatsapp',
-  'sad-outline', 'square-outline', 'trash', 'warning-outline',
+  'sad-outline', 'square-outline', 'swap-vertical', 'trash', 'warning-outline',
 ];
 
 const require = createRequire(import.meta.url);

@@ -177,7 +177,7 @@ describe('vehicle detail, links and the ad menu', () => {
 
     const detailHeart = page.getByTestId('vehicle-detail').getByTestId(`favorite-${id}`);
     await detailHeart.click();
-    const flipped = before === 'favourite' ? 'not favourite' : 'favourite';
+    const flipped = before === 'Remove from favourites' ? 'Add to favourites' : 'Remove from favourites';
     await page.waitForFunction(
       ([selector, label]) => document.querySelector(selector)?.getAttribute('aria-label') === label,
       [`[data-testid="vehicle-detail"] [data-testid="favorite-${id}"]`, flipped] as const,

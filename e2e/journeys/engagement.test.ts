@@ -20,6 +20,10 @@ const operationOf = (body: string | null) => {
 async function relaunch(page: Page): Promise<Launch> {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
+  // Lines the page before the reload was still writing do not belong to this launch.
+  page.on('response', (res) => {
+    if (res.request().isNavigationRequest() && res.frame() === page.mainFrame()) logs.length = 0;
+  });
   const [response] = await Promise.all([
     page.waitForResponse((res) => operationOf(res.request().postData()) === 'VersionCompareVersion'),
     page.reload(),

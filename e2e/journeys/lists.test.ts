@@ -36,7 +36,7 @@ describe('long lists and favourites', () => {
     await heart.waitFor();
     const cardId = (await heart.getAttribute('data-testid'))!.replace('favorite-', '');
     await heart.click();
-    await page.getByTestId('home-vehicles').locator(`[data-testid="favorite-${cardId}"][aria-label="favourite"]`).waitFor();
+    await page.getByTestId('home-vehicles').locator(`[data-testid="favorite-${cardId}"][aria-label="Remove from favourites"]`).waitFor();
 
     await page.getByTestId('tab-Bookmark').click();
     const favourites = page.getByTestId('favorite-list');

@@ -40,7 +40,7 @@ describe('sign-in', () => {
     await page.waitForFunction(() => !!localStorage.getItem('userToken'));
     await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="tab-bar"]').count(), 1);
-    assert.equal(await shown(page, 'tab-Home').locator('[aria-selected="true"]').count(), 1);
+    assert.equal(await shown(page, 'tab-Home').getAttribute('aria-current'), 'page');
     await shown(page, 'tab-Bookmark').click();
     await page.locator('[data-testid^="login-required"]').first().waitFor({ state: 'detached' });
     await screenshot(page, 'signed-in-favourites-en');

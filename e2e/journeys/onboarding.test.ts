@@ -38,7 +38,8 @@ describe('onboarding', () => {
     assert.equal(await stored(page), 'true');
     await screenshot(page, 'onboarding-ar-invitation');
 
-    await page.reload();
+    // A fresh start at the app's address (a reload would keep the invitation's own address).
+    await page.goto(new URL('/', page.url()).href);
     await page.getByTestId('tab-bar').waitFor();
     await page.getByTestId('home-menu').waitFor();
     assert.equal(await page.getByTestId('onboarding').count(), 0);

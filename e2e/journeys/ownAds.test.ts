@@ -74,9 +74,9 @@ describe('own ads', () => {
     assert.ok(!after.live.includes(deleted) && !after.own.includes(deleted));
     assert.ok(!after.live.includes(sold) && after.own.includes(sold));
 
-    // Loaded afresh, the list the app shows follows the server.
+    // Loaded afresh (a reload keeps the all-vehicles screen), the list follows the server.
     await page.reload();
-    await page.getByText('View all').last().click();
+    assert.match(page.url(), /\/vehicles$/);
     await shown(page, 'vehicle-row-0').waitFor();
     assert.equal(await page.locator(`[data-testid="vehicle-card-${deleted}"]`).count(), 0);
     assert.equal(await page.locator(`[data-testid="vehicle-card-${sold}"]`).count(), 0);

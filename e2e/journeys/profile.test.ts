@@ -85,7 +85,7 @@ describe('profile and account settings', () => {
     await shown(page, 'password-submit').click();
     await waitForAlert(alerts, 'הסיסמה השתנתה בהצלחה');
     await page.locator('[data-testid="password-submit"]').waitFor({ state: 'detached' });
-    assert.equal(await shown(page, 'tab-Home').locator('[aria-selected="true"]').count(), 1);
+    assert.equal(await shown(page, 'tab-Home').getAttribute('aria-current'), 'page');
 
     await shown(page, 'tab-myAccount').click();
     await shown(page, 'profile-deleteAccount').click();

@@ -49,7 +49,7 @@ describe('sign-up and recovery', () => {
     await page.waitForFunction(() => !!localStorage.getItem('userToken'));
     await page.locator('[data-testid="otp-confirm"]').waitFor({ state: 'detached' });
     await shown(page, 'tab-bar').waitFor();
-    assert.equal(await shown(page, 'tab-Home').locator('[aria-selected="true"]').count(), 1);
+    assert.equal(await shown(page, 'tab-Home').getAttribute('aria-current'), 'page');
     await shown(page, 'tab-myAccount').click();
     await page.getByText('Dana Azar').first().waitFor();
     await screenshot(page, 'signed-up-account-en');
@@ -69,6 +69,9 @@ describe('sign-up and recovery', () => {
     await screenshot(page, 'signup-ar');
     await shown(page, 'signup-login').click();
     await page.locator('[data-testid="signup-submit"]').waitFor({ state: 'detached' });
+    // Typed before the recovery; coming back must show the recovered number instead.
+    await shown(page, 'login-phone').fill('0509999999');
+    await shown(page, 'login-password').fill('old-guess');
     await shown(page, 'login-forgot').click();
 
     await shown(page, 'PhoneInput').fill('٠٥٢١٢٣٤٥٦٧');
@@ -91,6 +94,8 @@ describe('sign-up and recovery', () => {
     await page.locator('[data-testid="reset-submit"]').waitFor({ state: 'detached' });
     assert.deepEqual(alerts, ['تم تغيير رمز المرور']);
     assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
+    assert.equal(await shown(page, 'login-phone').inputValue(), '0521234567');
+    assert.equal(await shown(page, 'login-password').inputValue(), '');
 
     await shown(page, 'login-phone').fill('0521234567');
     await shown(page, 'login-password').fill('noa-new-pass');

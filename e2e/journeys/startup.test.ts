@@ -5,7 +5,7 @@ import { openApp, screenshot, useSystem } from '../harness';
 
 const focusedTab = (page: Page) =>
   page.evaluate(() => {
-    const selected = document.querySelector('[data-testid^="tab-"] [aria-selected="true"]');
+    const selected = document.querySelector('[data-testid^="tab-"][aria-current="page"]');
     return selected?.closest('[data-testid^="tab-"]')?.getAttribute('data-testid') ?? null;
   });
 

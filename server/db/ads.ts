@@ -59,9 +59,27 @@ function offset(page: number | null | undefined): number {
   return (p - 1) * PAGE_SIZE;
 }
 
-export function liveAds(db: DB, page: number | null | undefined): AdRow[] {
+export type AdSort = 'NEWEST' | 'PRICE_ASC' | 'PRICE_DESC' | 'YEAR_DESC' | 'KM_ASC';
+
+// The expression the price indexes are built on: an ad without a visible price sorts after every priced one.
+const PRICE_HIDDEN = '(price_visibility = 0 OR price IS NULL)';
+
+// Every order ends on the row number, so ties have one fixed order and offset paging neither repeats nor skips.
+const ORDER_BY: Record<AdSort, string> = {
+  NEWEST: 'n DESC',
+  PRICE_ASC: `${PRICE_HIDDEN}, price, n DESC`,
+  PRICE_DESC: `${PRICE_HIDDEN}, price DESC, n DESC`,
+  YEAR_DESC: 'model DESC NULLS LAST, n DESC',
+  KM_ASC: 'odometer NULLS LAST, n DESC',
+};
+
+function orderBy(sort: AdSort | null | undefined): string {
+  return ORDER_BY[sort ?? 'NEWEST'] ?? ORDER_BY.NEWEST;
+}
+
+export function liveAds(db: DB, page: number | null | undefined, sort?: AdSort | null): AdRow[] {
   return db
-    .prepare('SELECT * FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ? OFFSET ?')
+    .prepare(`SELECT * FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY ${orderBy(sort)} LIMIT ? OFFSET ?`)
     .all(PAGE_SIZE, offset(page)) as AdRow[];
 }
 
@@ -101,6 +119,7 @@ export type SearchFilters = {
   maxPrice?: number | null;
   unPriced?: boolean | null;
   page?: number | null;
+  sort?: AdSort | null;
 };
 
 /** The search's WHERE clause; every filter applies only when it was sent (empty lists narrow nothing). */
@@ -147,7 +166,7 @@ export function searchClause(f: SearchFilters): { where: string; params: unknown
 export function searchAds(db: DB, f: SearchFilters): AdRow[] {
   const { where, params } = searchClause(f);
   return db
-    .prepare(`SELECT * FROM ads WHERE ${where} ORDER BY n DESC LIMIT ? OFFSET ?`)
+    .prepare(`SELECT * FROM ads WHERE ${where} ORDER BY ${orderBy(f.sort)} LIMIT ? OFFSET ?`)
     .all(...params, PAGE_SIZE, offset(f.page)) as AdRow[];
 }
 

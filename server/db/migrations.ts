@@ -198,4 +198,15 @@ CREATE TABLE messages (
 );
 `,
   },
+  {
+    id: 5,
+    name: 'sorted lists',
+    sql: `
+-- The optional list orders; each index ends on n like its ORDER BY, so a page is read without a sort.
+CREATE INDEX ads_live_price_asc ON ads((price_visibility = 0 OR price IS NULL), price, n DESC) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_price_desc ON ads((price_visibility = 0 OR price IS NULL), price DESC, n DESC) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_year ON ads(model DESC, n DESC) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_km ON ads(odometer, n DESC) WHERE sold = 0 AND deleted = 0;
+`,
+  },
 ];

@@ -131,6 +131,9 @@ type Vehicle {
   createdAt: String!
 }
 
+"Optional list orders; without one, lists come newest first."
+enum VehicleSort { NEWEST, PRICE_ASC, PRICE_DESC, YEAR_DESC, KM_ASC }
+
 type VersionCheck { update: Boolean!, force: Boolean!, message: String! }
 type OTPCheck { isValid: Boolean! }
 type ContactUs { _id: ID!, userName: String!, phoneNumber: String!, message: String! }
@@ -153,11 +156,11 @@ type Query {
   optionsGetAll: [Option!]!
   versionCompareVersion(version: String!, os: String!): VersionCheck!
   vehiclesRecommended(limit: Int): [Vehicle!]!
-  vehiclesGetAll(page: Int): [Vehicle!]!
+  vehiclesGetAll(page: Int, sort: VehicleSort): [Vehicle!]!
   vehiclesGetOne(_id: ID): Vehicle!
   vehiclesSearch(
     brands: [ID], categories: [ID], endYear: Int, startYear: Int, minPrice: Int, maxPrice: Int,
-    unPriced: Boolean, page: Int, vehicleType: ID
+    unPriced: Boolean, page: Int, vehicleType: ID, sort: VehicleSort
   ): [Vehicle!]!
   vehiclesUserVehicles: [Vehicle!]!
   favourateGetAllVehicles: [Vehicle!]!

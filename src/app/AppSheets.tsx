@@ -5,6 +5,7 @@ import { LanguageSheet } from '../localization/LanguageSheet';
 import { BrandsPicker } from '../features/search/BrandsPicker';
 import { CategoriesPicker } from '../features/search/CategoriesPicker';
 import { ChoiceSheet } from '../features/posting/steps/ChoiceSheet';
+import { SortSheet } from '../features/browsing/SortSheet';
 import { colors } from '../ui/theme';
 import { SheetIds, type SheetManagerLike } from '../ui/sheets';
 
@@ -23,6 +24,7 @@ registerSheet(SheetIds.LanguageSheet, LanguageSheet);
 registerSheet(SheetIds.BrandsPicker, BrandsPicker);
 registerSheet(SheetIds.CategoriesPicker, CategoriesPicker);
 registerSheet(SheetIds.Picker, ChoiceSheet);
+registerSheet(SheetIds.SortSheet, SortSheet);
 registerSheet(SheetIds.TrendSheet, EmptySheet);
 registerSheet(SheetIds.VehicleSettings, EmptySheet);
 

@@ -1,6 +1,8 @@
 import React, { type ReactNode } from 'react';
+import { View, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { getLanguage } from '../localization';
+import { useInert, useOverlayFocus } from '../platform/inert';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
 import { layout } from '../ui';
@@ -10,6 +12,10 @@ import { DrawerContent } from './DrawerContent';
 export function DrawerContainer({ children }: { children: ReactNode }) {
   const open = useAppSelector((state) => state.config.showDrawer);
   const dispatch = useAppDispatch();
+  // Open, the drawer holds focus and the screens beneath are out of reach; closed, the reverse.
+  const drawer = useInert(!open);
+  const screens = useInert(open);
+  const overlay = useOverlayFocus(open, drawer.ref, () => dispatch(toggleDrawer(false)));
   return (
     <Drawer
       open={open}
@@ -18,9 +24,17 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
       drawerPosition={getLanguage() === 'en' ? 'left' : 'right'}
       swipeEnabled={false}
       drawerStyle={{ width: Math.min(300, layout.screenWidth * 0.8), height: layout.screenHeight }}
-      renderDrawerContent={() => <DrawerContent />}
+      renderDrawerContent={() => (
+        <View ref={drawer.ref} {...drawer.props} {...overlay} style={styles.fill}>
+          <DrawerContent />
+        </View>
+      )}
     >
-      {children}
+      <View ref={screens.ref} {...screens.props} style={styles.fill}>
+        {children}
+      </View>
     </Drawer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,13 +5,14 @@ import { defaultPicture, SHARE_APP_LINK } from '../backend/settings';
 import { getLanguage, t } from '../localization';
 import { showAlert } from '../platform/alert';
 import { shareMessage } from '../platform/share';
-import { tokenStore } from '../platform/tokenStore';
+import { signOut } from '../features/accounts/signOut';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
-import { isSignedIn, logout } from '../store/userSlice';
+import { isSignedIn } from '../store/userSlice';
 import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet } from '../ui';
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { navigate } from './navigation';
+import type { PlainRoute } from './routeTypes';
 import { showToast } from './toast';
 
 export function DrawerContent() {
@@ -22,7 +23,7 @@ export function DrawerContent() {
   const items = useMemo(() => drawerItems(signedIn, colors.primary), [signedIn, language]);
 
   const close = () => dispatch(toggleDrawer(false));
-  const open = (route: string) => {
+  const open = (route: PlainRoute) => {
     close();
     navigate(route);
   };
@@ -43,9 +44,9 @@ export function DrawerContent() {
         }
         return;
       case 'logout':
-        dispatch(logout());
-        await tokenStore.remove();
-        return open('LoginScreen');
+        close();
+        await signOut(dispatch, () => navigate('LoginScreen'));
+        return;
     }
   };
 

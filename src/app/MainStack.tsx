@@ -4,6 +4,8 @@ import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
+import type { RootStackParamList, RouteName } from './routeTypes';
+import { guestOnlyRoutes } from './routes';
 import { stackScreenOptions } from './stackOptions';
 import { lazyScreen } from './lazyScreen';
 
@@ -39,10 +41,10 @@ const Finished = lazyScreen(() => import('../features/posting/publish/Finished')
 const Success = lazyScreen(() => import('../features/posting/publish/Success'), (m) => m.Success);
 const UploadingCar = lazyScreen(() => import('../features/posting/notices/UploadingCar'), (m) => m.UploadingCar);
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Routes always present, in the order of the route table.
-const routes: [string, React.ComponentType<any>][] = [
+const routes: [RouteName, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
   ['VehicleScreen', VehicleScreen],
@@ -73,7 +75,7 @@ const routes: [string, React.ComponentType<any>][] = [
 ];
 
 // Exist only for guests: storing a token removes them, and any open one leaves the stack.
-const guestRoutes: [string, React.ComponentType<any>][] = [
+const guestRoutes: [(typeof guestOnlyRoutes)[number], React.ComponentType<any>][] = [
   ['LoginRequired', LoginRequired],
   ['LoginScreen', LoginScreen],
   ['SignupScreen', SignupScreen],

@@ -4,10 +4,12 @@ import { getLanguage } from '../localization';
 import { useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
 import { guardedTab } from './GuardedTab';
+import { inertWhenHidden } from './InertWhenHidden';
 import { HomeScreen } from '../features/browsing/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
 import { buildTabs, type TabScreens } from './tabs';
+import type { TabParamList } from './routeTypes';
 
 // Home is the first screen; the other tabs are fetched when first shown.
 const LoginRequiredTab = lazyScreen(() => import('../features/accounts/LoginRequired'), (m) => m.LoginRequiredTab);
@@ -15,13 +17,13 @@ const ProfileScreen = lazyScreen(() => import('../features/accounts/ProfileScree
 const FavoriteScreen = lazyScreen(() => import('../features/browsing/FavoriteScreen'), (m) => m.FavoriteScreen);
 const NotificationsScreen = lazyScreen(() => import('../features/engagement/NotificationsScreen'), (m) => m.NotificationsScreen);
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const screens: TabScreens = {
-  home: HomeScreen,
-  notifications: guardedTab(NotificationsScreen, LoginRequiredTab),
-  favourites: guardedTab(FavoriteScreen, LoginRequiredTab),
-  account: guardedTab(ProfileScreen, LoginRequiredTab),
+  home: inertWhenHidden(HomeScreen),
+  notifications: inertWhenHidden(guardedTab(NotificationsScreen, LoginRequiredTab)),
+  favourites: inertWhenHidden(guardedTab(FavoriteScreen, LoginRequiredTab)),
+  account: inertWhenHidden(guardedTab(ProfileScreen, LoginRequiredTab)),
 };
 
 export function MainTabs() {
@@ -39,7 +41,7 @@ export function MainTabs() {
       {tabs
         .filter((tab) => tab.screen)
         .map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} component={tab.screen!} />
+          <Tab.Screen key={tab.name} name={tab.name as keyof TabParamList} component={tab.screen!} />
         ))}
     </Tab.Navigator>
   );

@@ -1,19 +1,44 @@
-import React from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../ui';
+import { SplashScreen } from '../ui/SplashScreen';
 import { DrawerContainer } from './DrawerContainer';
+import { ErrorBoundary } from './ErrorBoundary';
+import { documentTitle, buildLinking } from './linking';
 import { MainStack } from './MainStack';
 import { navigationRef } from './navigation';
+import { startRoute } from './routes';
+import { readStartupKeys } from './startupKeys';
+
+/** Whether the page address may pick the first screen: only once language and onboarding are done. */
+function useRestoreFromAddress(): boolean | null {
+  const [restore, setRestore] = useState<boolean | null>(null);
+  useEffect(() => {
+    let alive = true;
+    readStartupKeys()
+      .then((keys) => alive && setRestore(startRoute(keys) === 'main'))
+      .catch(() => alive && setRestore(false));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return restore;
+}
 
 export function Router() {
+  const restore = useRestoreFromAddress();
+  const linking = useMemo(() => (restore === null ? undefined : buildLinking(restore)), [restore]);
+  if (!linking) return <SplashScreen />;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-        <DrawerContainer>
-          <MainStack />
-        </DrawerContainer>
+        <ErrorBoundary>
+          <DrawerContainer>
+            <MainStack />
+          </DrawerContainer>
+        </ErrorBoundary>
       </SafeAreaView>
     </NavigationContainer>
   );

@@ -21,7 +21,8 @@ export function TabBar({ tabs, state, navigation }: Props) {
   const signedIn = useAppSelector((s) => isSignedIn(s.user));
   const focusedKey = focusedTabKey(state);
   return (
-    <View style={styles.bar} testID="tab-bar">
+    // A navigation bar rather than a tab list: the add entry among them opens a screen of its own.
+    <View style={styles.bar} testID="tab-bar" role="navigation">
       {tabs.map((tab) => {
         if (!tab.screen) {
           return (
@@ -43,12 +44,15 @@ export function TabBar({ tabs, state, navigation }: Props) {
           <CustomTouchableOpacity
             key={tab.name}
             testID={`tab-${tab.name}`}
+            accessibilityLabel={t(tab.label)}
+            aria-selected={focused}
+            aria-current={focused ? 'page' : undefined}
             style={styles.entry}
             onPress={() => {
               if (!focused) navigation.navigate(tab.name);
             }}
           >
-            <View aria-selected={focused} style={styles.entryInner}>
+            <View style={styles.entryInner}>
               <Icon source={focused ? tab.activeIcon! : tab.inactiveIcon!} size="tapIcon" tintColor={tint} />
             <CustomText style={[styles.label, { color: tint }]} numberOfLines={1}>
                 {t(tab.label)}

@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { PlainRoute } from './routeTypes';
 import type { TranslationKey } from '../localization';
 
 export type DrawerAction =
-  | { kind: 'route'; route: string }
+  | { kind: 'route'; route: PlainRoute }
   | { kind: 'language' }
   | { kind: 'shareApp' }
   | { kind: 'logout' };

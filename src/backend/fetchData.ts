@@ -31,3 +31,9 @@ export async function fetchData<TData = Record<string, any>>(
     throw new Error(message, { cause: error });
   }
 }
+
+/** Whether a failed request was told that what it asked for does not exist (a deleted ad, say). */
+export function isNotFound(error: unknown): boolean {
+  const source = error instanceof Error && error.cause !== undefined ? error.cause : error;
+  return source instanceof CombinedError && source.graphQLErrors.some((e) => e.extensions?.code === 'NOT_FOUND');
+}

@@ -1,5 +1,5 @@
 export { graphqlClient, createGraphQLClient, type GraphQLClient, type GraphQLClientOptions } from './client';
-export { fetchData, failureMessage, type FetchDataRequest } from './fetchData';
+export { fetchData, failureMessage, isNotFound, type FetchDataRequest } from './fetchData';
 export { GraphQLClientProvider, useGraphQLClient } from './GraphQLClientProvider';
 export { Queries, type QueryKey } from './queries';
 export {
@@ -31,3 +31,4 @@ export {
   SHARE_APP_LINK,
   defaultPicture,
 } from './settings';
+export { ExtendedQueries, extendDocument, sortVariable, vehicleSorts, type VehicleSort } from './extensions';

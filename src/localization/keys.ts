@@ -209,6 +209,15 @@ export const translationKeys = [
   'sold',
   'confirmPassword',
   'velmoraInfo',
+  'vehicleDetailTitle',
+  'searchResultsTitle',
+  'otpTitle',
+  'backHome',
+  'renderFailed',
+  'resendCode',
+  'resendWait',
+  'wholeNumberOnly',
+  'numberTooLarge',
   // Fixed texts of the screens, word for word where a screen fixes them, translated elsewhere
   // Login and sign-up checks
   'loginNoPhone',
@@ -267,6 +276,27 @@ export const translationKeys = [
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',
+  // List orders
+  'sortTitle',
+  'sortNewest',
+  'sortPriceAsc',
+  'sortPriceDesc',
+  'sortYearDesc',
+  'sortKmAsc',
+  // Names for screen readers
+  'a11yMenu',
+  'a11yBack',
+  'a11yShare',
+  'a11yAdMenu',
+  'a11yAddFavourite',
+  'a11yRemoveFavourite',
+  'a11yShowPassword',
+  'a11yHidePassword',
+  'a11yPhotoOf',
+  'a11yClose',
+  'a11yPageDescription',
+  'a11yLoading',
+  'a11yCode',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

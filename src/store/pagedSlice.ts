@@ -23,6 +23,7 @@ export function pagedReducers<K extends string, T>(key: K) {
     state.page = 1;
     (state.data as Record<string, T[]>) = { [key]: [] } as Record<string, T[]>;
     state.loading = true;
+    state.error = false;
     // Starting over drops a further page still on its way (its task is cancelled too).
     state.nextPageLoading = false;
   };
@@ -30,6 +31,7 @@ export function pagedReducers<K extends string, T>(key: K) {
     reset,
     nextPage(state: S) {
       state.nextPageLoading = true;
+      state.error = false;
       state.page += 1;
     },
     setData(state: S, action: PayloadAction<Partial<Record<K, T[]>> | null | undefined>) {

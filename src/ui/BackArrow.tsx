@@ -1,4 +1,5 @@
 import React from 'react';
+import { t } from '../localization';
 import Ionicons from './Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
@@ -16,7 +17,7 @@ export function BackArrow() {
     <TouchableOpacity
       testID="back-arrow"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('a11yBack')}
       activeOpacity={0.5}
       hitSlop={10}
       onPress={goBack}

@@ -18,13 +18,15 @@ export type CustomImageProps = {
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
 };
 
 const toSource = (source: CustomImageProps['source']): ImageSourcePropType =>
   typeof source === 'string' ? { uri: source } : source;
 
 /** An image that shows a progress indicator until the picture has loaded. */
-export function CustomImage({ source, resizeMode = 'contain', style, testID }: CustomImageProps) {
+export function CustomImage({ source, resizeMode = 'contain', style, testID, accessibilityLabel }: CustomImageProps) {
   const [loading, setLoading] = useState(true);
   const key = typeof source === 'string' ? source : JSON.stringify(source);
 
@@ -36,6 +38,7 @@ export function CustomImage({ source, resizeMode = 'contain', style, testID }: C
     <View style={[styles.box, style as StyleProp<ViewStyle>]}>
       <Image
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         source={toSource(source)}
         resizeMode={resizeMode}
         style={styles.fill}

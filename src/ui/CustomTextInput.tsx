@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import Ionicons from './Ionicons';
 import {
   Pressable,
@@ -37,7 +37,14 @@ export type CustomTextInputProps = {
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The field's visible label, so a screen reader names the field by it and not by its placeholder. */
+  accessibilityLabel?: string;
+  /** The name of the left icon's button (the password eye says what it does). */
+  leftIconLabel?: string;
 };
+
+/** The label of the block a field sits in; a field without a label of its own takes it. */
+export const FieldLabelContext = createContext<string | undefined>(undefined);
 
 /** A one-line or multi-line text field. */
 export function CustomTextInput({
@@ -57,21 +64,33 @@ export function CustomTextInput({
   onPress,
   containerStyle,
   testID,
+  accessibilityLabel,
+  leftIconLabel,
 }: CustomTextInputProps) {
+  const blockLabel = useContext(FieldLabelContext);
   return (
     <Pressable
       {...ltrProps}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
+      // Without a press of its own the frame is no stop of its own: Tab goes to the text.
+      tabIndex={onPress ? 0 : -1}
       style={[styles.field, disabled && styles.disabled, containerStyle]}
     >
       {leftIcon !== undefined && leftIcon !== null && (
-        <TouchableOpacity activeOpacity={0.5} onPress={rightIconAction} style={styles.leftIcon}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={leftIconLabel}
+          activeOpacity={0.5}
+          onPress={rightIconAction}
+          style={styles.leftIcon}
+        >
           {leftIcon}
         </TouchableOpacity>
       )}
       <TextInput
         testID={testID}
+        accessibilityLabel={accessibilityLabel ?? blockLabel}
         placeholder={placeholder}
         placeholderTextColor={colors.mute}
         onChangeText={onChangeText}

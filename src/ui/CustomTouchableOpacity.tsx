@@ -1,7 +1,9 @@
 import React from 'react';
 import {
   ActivityIndicator,
+  Platform,
   TouchableOpacity,
+  type AccessibilityRole,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -13,7 +15,20 @@ export type CustomTouchableOpacityProps = GuardedPressProps & {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A button unless said otherwise. */
+  accessibilityRole?: AccessibilityRole;
+  // The aria forms reach the web as well as native; accessibilityState does not reach the web.
+  'aria-selected'?: boolean;
+  'aria-checked'?: boolean;
+  /** Web only: marks the entry of the screen being shown. */
+  'aria-current'?: 'page';
   hitSlop?: number;
+};
+
+// A web button may not carry aria-selected; it says the same by aria-current, native by selected.
+const webOnlySelected = (aria: Pick<CustomTouchableOpacityProps, 'aria-selected' | 'aria-checked' | 'aria-current'>) => {
+  const { 'aria-current': current, 'aria-selected': selected, ...rest } = aria;
+  return Platform.OS === 'web' ? { ...rest, 'aria-current': current } : { ...rest, 'aria-selected': selected };
 };
 
 /** A pressable area that dims while touched. */
@@ -27,7 +42,9 @@ export function CustomTouchableOpacity({
   disabled = false,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
   hitSlop,
+  ...aria
 }: CustomTouchableOpacityProps) {
   return (
     <TouchableOpacity
@@ -36,6 +53,9 @@ export function CustomTouchableOpacity({
       activeOpacity={activeOpacity}
       hitSlop={hitSlop}
       {...pressGuard(loading, disabled, onPress)}
+      accessibilityRole={accessibilityRole}
+      aria-busy={loading || undefined}
+      {...webOnlySelected(aria)}
       style={[style, disabled ? { backgroundColor: colors.gray } : null]}
     >
       {loading ? <ActivityIndicator size={23} color={loadingColor} /> : children}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { BackArrow } from './BackArrow';
 import { CustomText } from './CustomText';
+import { FailureView } from './FailureView';
 import { shouldLoadNextPage } from './paging';
 import { SplashScreen } from './SplashScreen';
 import { colors, fonts, navBarHeight, screenGutter } from './theme';
@@ -35,6 +36,11 @@ export type ScreenProps = {
   nextPageLoading?: boolean;
   /** Shows the loading view instead of the content. */
   loading?: boolean;
+  /** A failure's message: shown in place of the content once loading has ended. */
+  error?: string | null | false;
+  /** The failure's button ("try again" unless `retryText` says otherwise). */
+  onRetry?: () => void;
+  retryText?: string;
   /** The loading view, usually a skeleton of the screen; the splash when not given. */
   LoadingScreen?: React.ComponentType | React.ReactElement;
   /** Whether the scrolled content stretches to the full height (1) or keeps its natural height (0). */
@@ -61,6 +67,9 @@ export function Screen({
   nextPage,
   nextPageLoading = false,
   loading = false,
+  error,
+  onRetry,
+  retryText,
   LoadingScreen,
   flex = 0,
   containerStyle,
@@ -69,7 +78,13 @@ export function Screen({
     if (nextPage && shouldLoadNextPage(event.nativeEvent, nextPageLoading)) nextPage();
   };
 
-  const body = loading ? <LoadingView LoadingScreen={LoadingScreen} /> : children;
+  const body = loading ? (
+    <LoadingView LoadingScreen={LoadingScreen} />
+  ) : error ? (
+    <FailureView message={error} onPress={onRetry} buttonText={retryText} />
+  ) : (
+    children
+  );
 
   return (
     <View style={styles.screen}>
@@ -94,7 +109,7 @@ export function Screen({
               scrollEventThrottle={16}
               onScroll={onScroll}
               contentContainerStyle={[
-                { flexGrow: loading || flex ? 1 : 0 },
+                { flexGrow: loading || error || flex ? 1 : 0 },
                 containerStyle,
               ]}
               refreshControl={

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { t } from '../localization';
 import {
   Animated,
   Easing,
@@ -66,7 +67,7 @@ export function Skeleton({
 
   return (
     <ShimmerContext.Provider value={value}>
-      <View style={style} testID="skeleton" accessibilityLabel="loading">
+      <View style={style} testID="skeleton" accessibilityLabel={t('a11yLoading')}>
         {children}
       </View>
     </ShimmerContext.Provider>

@@ -7,6 +7,7 @@ export const ioniconGlyphs = {
   'call': 61912,
   'chatbox-ellipses-outline': 61965,
   'checkbox': 61978,
+  'cloud-offline-outline': 62043,
   'checkmark': 61981,
   'checkmark-circle': 61982,
   'chevron-back': 61993,
@@ -22,6 +23,7 @@ export const ioniconGlyphs = {
   'logo-whatsapp': 62501,
   'sad-outline': 62798,
   'square-outline': 62867,
+  'swap-vertical': 62899,
   'trash': 62962,
   'warning-outline': 63017,
 } as const;

@@ -7,6 +7,7 @@ export const SheetIds = {
   BrandsPicker: 'BrandsPicker',
   TrendSheet: 'TrendSheet',
   VehicleSettings: 'VehicleSettings',
+  SortSheet: 'SortSheet',
 } as const;
 
 export type SheetId = (typeof SheetIds)[keyof typeof SheetIds];

@@ -1,6 +1,6 @@
 import {
   adById, adWriter, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
-  type AdRow, type NewAd, type SearchFilters,
+  type AdRow, type AdSort, type NewAd, type SearchFilters,
 } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
 import { toggleFavourite } from '../../db/favourites';
@@ -145,7 +145,8 @@ export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string)
 export const adQueries = {
   vehiclesRecommended: (_: unknown, args: { limit?: number | null }, ctx: Context) =>
     presentAds(newestAds(ctx.db, Math.min(Math.max(args.limit ?? 10, 1), 50)), ctx),
-  vehiclesGetAll: (_: unknown, args: { page?: number | null }, ctx: Context) => presentAds(liveAds(ctx.db, args.page), ctx),
+  vehiclesGetAll: (_: unknown, args: { page?: number | null; sort?: AdSort | null }, ctx: Context) =>
+    presentAds(liveAds(ctx.db, args.page, args.sort), ctx),
   vehiclesSearch: (_: unknown, args: SearchFilters, ctx: Context) => presentAds(searchAds(ctx.db, args), ctx),
   vehiclesGetOne: (_: unknown, args: { _id?: string | null }, ctx: Context) => one([liveAd(ctx, args._id)], ctx),
   vehiclesUserVehicles: (_: unknown, __: unknown, ctx: Context) => presentAds(userAds(ctx.db, requireUser(ctx).id), ctx),

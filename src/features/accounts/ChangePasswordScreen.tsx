@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
@@ -12,7 +12,7 @@ import { useMounted } from './useMounted';
 
 /** Replaces the password of the signed-in user, who stays signed in. */
 export function ChangePasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [form, setForm] = useState<PasswordForm>(emptyPasswordForm);
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { t } from '../../localization';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, CustomText, fonts } from '../../ui';
 import { ltrProps, ltrStyle } from '../../ui/ltr';
@@ -51,7 +52,7 @@ export function CodeEntry({ onComplete, testID = 'otp-input' }: Props) {
         autoComplete="one-time-code"
         maxLength={CELLS}
         caretHidden
-        accessibilityLabel="code"
+        accessibilityLabel={t('a11yCode')}
         style={styles.input}
       />
     </View>

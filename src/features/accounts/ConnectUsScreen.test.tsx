@@ -33,7 +33,7 @@ describe('contact form', () => {
 
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith(t('succsesChangeMassage')));
     expect(sentVariables(mutate)).toEqual({ contactUs: { userName: '', phoneNumber: '', message: '' } });
-    expect(navigation.navigate).toHaveBeenCalledWith('main', { screen: 'myAccount' });
+    expect(navigation.navigate).toHaveBeenCalledWith('main', { screen: 'myAccount' }, { pop: true });
   });
 
   it('a visitor sees the plain placeholders, sends what was typed as typed, and goes back', async () => {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { failureMessage, graphqlClient, Mutations, screens } from '../../backend';
+import { useNavigation } from '@react-navigation/native';
+import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/types';
@@ -14,7 +14,7 @@ import { FieldIcon } from './FieldIcon';
 const picture = require('../../assets/contactUs/contactUs.png');
 /** A message to the operators; open to visitors too, from the drawer. */
 export function ConnectUsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector((state) => state.user);
   const signedIn = isSignedIn(user);
   const [userName, setUserName] = useState('');
@@ -32,8 +32,9 @@ export function ConnectUsScreen() {
         variables: { contactUs: { userName, phoneNumber, message } },
       });
       showAlert(t('succsesChangeMassage'));
-      // Back to the profile for a signed-in user; a visitor came from somewhere else by the drawer.
-      if (signedIn) navigation.navigate('main', { screen: screens.myAccount });
+      // Back to the profile for a signed-in user, taking the sent form off the stack; a visitor
+      // came from somewhere else by the drawer.
+      if (signedIn) navigation.navigate('main', { screen: 'myAccount' }, { pop: true });
       else if (navigation.canGoBack()) navigation.goBack();
     } catch (error) {
       showAlert(failureMessage(error));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
@@ -11,7 +11,7 @@ import { useMounted } from './useMounted';
 
 /** The last question before the account is gone; the dialog is the whole screen. */
 export function DeleteAccountScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(true);
   const mounted = useMounted();

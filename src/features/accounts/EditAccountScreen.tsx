@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +13,7 @@ type UpdateAnswer = { updatedUser?: UserRecord | null };
 
 /** Changes the user's name; the phone number is shown but stays as it is. */
 export function EditAccountScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const signedIn = isSignedIn(user);

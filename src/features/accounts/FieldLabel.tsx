@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, CustomText, fonts, startAlign } from '../../ui';
+import { colors, CustomText, FieldLabelContext, fonts, startAlign } from '../../ui';
 
 /** A field's label with an optional small muted hint beside it. */
 export function FieldLabel({ label, hint }: { label: string; hint?: string }) {
@@ -23,7 +23,7 @@ export function FieldBlock({ label, hint, testID, style, children }: BlockProps)
   return (
     <View testID={testID} style={style}>
       <FieldLabel label={label} hint={hint} />
-      {children}
+      <FieldLabelContext.Provider value={label}>{children}</FieldLabelContext.Provider>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
@@ -15,7 +15,7 @@ import { formLayout } from './formLayout';
 
 /** First step of recovery: the number of the account, which receives a code. */
 export function ForgetPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
   const [fieldKey, setFieldKey] = useState(0);

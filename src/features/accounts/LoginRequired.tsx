@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
 import { enterMain } from './enterMain';
 import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui';
@@ -8,7 +8,7 @@ import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui
 type GateProps = { withGuestLink: boolean };
 
 function Gate({ withGuestLink }: GateProps) {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const toSignup = () => navigation.navigate('SignupScreen');
 
   return (

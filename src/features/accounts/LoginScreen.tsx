@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
@@ -13,15 +13,25 @@ import { loginFormMessage, phoneFieldText } from './loginForm';
 import { HiddenInput } from './PasswordField';
 import { FieldIcon } from './FieldIcon';
 import { formLayout } from './formLayout';
+import type { ScreenRoute } from '../../app/routeTypes';
 
 type LoginAnswer = { user?: UserRecord | null };
 
 /** Phone number and password sign-in; the way back to browsing as a visitor. */
 export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
+  const recovered = useRoute<ScreenRoute<'LoginScreen'>>().params?.phoneNumber;
   const dispatch = useAppDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [password, setPassword] = useState('');
+  const [phoneKey, setPhoneKey] = useState(0);
+  // Back from password recovery: the recovered number, and none of what was typed before.
+  useEffect(() => {
+    if (recovered === undefined) return;
+    setPhoneNumber(phoneFieldText(recovered));
+    setPhoneKey((key) => key + 1);
+    setPassword('');
+  }, [recovered]);
   const [loading, setLoading] = useState(false);
   // Success unmounts the screen (guest routes leave the stack); no state update after that.
   const mounted = useRef(true);
@@ -68,6 +78,9 @@ export function LoginScreen() {
       <CustomText style={styles.label}>{t('phone')}</CustomText>
       <CustomTextInput
         testID="login-phone"
+        accessibilityLabel={t('phone')}
+        // Drawn afresh with the number recovery came back with.
+        key={`phone-${phoneKey}`}
         placeholder={t('writePhone')}
         keyboardType="phone-pad"
         defaultValue={phoneNumber}
@@ -78,8 +91,10 @@ export function LoginScreen() {
 
       <CustomText style={styles.label}>{t('enterPassword')}</CustomText>
       <HiddenInput
+        key={`password-${phoneKey}`}
         testID="login-password"
         eyeTestID="login-eye"
+        label={t('enterPassword')}
         placeholder={t('enterPassword')}
         value={password}
         onChange={setPassword}

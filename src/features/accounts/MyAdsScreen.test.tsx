@@ -32,10 +32,16 @@ describe('own ads screen', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it.each([
-    ['an empty answer', (call: Call) => call.answer({ vehiclesUserVehicles: [] })],
-    ['a failure with nothing stored', (call: Call) => call.fail('Network request failed')],
-  ])('after %s the empty state leads to the posting wizard', async (_case, settle) => {
+  it('after a failure with nothing stored shows the message with a retry', async () => {
+    const calls = stubNetwork();
+    await renderWithApp(<MyAdsScreen />, withList([]));
+    await calls[0].fail('Network request failed');
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([['an empty answer', (call: Call) => call.answer({ vehiclesUserVehicles: [] })]])('after %s the empty state leads to the posting wizard', async (_case, settle) => {
     const calls = stubNetwork();
     const { navigation } = await renderWithApp(<MyAdsScreen />, withList([]));
     await settle(calls[0]);

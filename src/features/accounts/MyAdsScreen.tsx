@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { Empty, Screen } from '../../ui';
 import { AllVehicles } from '../browsing/AllVehicles';
@@ -11,9 +12,10 @@ const emptyBox = require('../../assets/empty/Union.png');
 
 /** The signed-in user's own ads; each card carries the menu to mark it sold or delete it. */
 export function MyAdsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { data, loading } = useAppSelector((state) => state.myAds);
+  const failure = useAppSelector((state) => shownFailure(state.myAds, !state.myAds.data.length));
 
   const reload = useCallback(() => dispatch(myAdsActions.fetchData()), [dispatch]);
   // Once per mount: coming back from an ad opened on top keeps the list as the menu left it.
@@ -32,7 +34,7 @@ export function MyAdsScreen() {
   );
 
   return (
-    <Screen title={t('profileScreenMyAds')} showAbsoluteBackicon>
+    <Screen title={t('profileScreenMyAds')} showAbsoluteBackicon error={failure} onRetry={reload}>
       {/* The skeleton covers the persisted list while a fetch runs, so a stale list never shows. */}
       <AllVehicles
         testID="my-ads-list"

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
@@ -12,14 +12,15 @@ import { codeMessages, type OtpParams } from './codeCheck';
 import { CodeEntry } from './CodeEntry';
 import { enterMain } from './enterMain';
 import { useMounted } from './useMounted';
+import type { ScreenRoute } from '../../app/routeTypes';
 
 type CheckAnswer = { authCheckOTP?: { isValid?: boolean | null } | null };
 type AccountAnswer = { userData?: UserRecord | null };
 
 /** Checks the code sent to the phone, then finishes the sign-up or goes on to the new password. */
 export function OtpScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as Partial<OtpParams>;
+  const navigation = useNavigation();
+  const params = useRoute<ScreenRoute<'OtpScreen'>>().params ?? ({} as Partial<OtpParams>);
   const dispatch = useAppDispatch();
   const [lastCode, setLastCode] = useState('');
   // Counts running checks: a code reported while one runs starts another, and the button waits for both.

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, CustomText, CustomTextInput, EyeIcon, fonts, startAlign } from '../../ui';
+import { t } from '../../localization';
 import { FieldIcon } from './FieldIcon';
 
 type Props = {
@@ -18,24 +19,28 @@ type InputProps = {
   containerStyle: StyleProp<ViewStyle>;
   /** Defaults to the field's testID with "-eye" after it. */
   eyeTestID?: string;
+  /** The visible label naming the field. */
+  label?: string;
 };
 
 /** A hidden-entry input with its own eye to show what was typed; the label is the caller's. */
-export function HiddenInput({ testID, placeholder, value, onChange, containerStyle, eyeTestID = `${testID}-eye` }: InputProps) {
+export function HiddenInput({ testID, placeholder, value, onChange, containerStyle, eyeTestID = `${testID}-eye`, label }: InputProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <CustomTextInput
       testID={testID}
+      accessibilityLabel={label}
       placeholder={placeholder}
       secureTextEntry={hidden}
       defaultValue={value}
       onChangeText={onChange}
       rightIcon={<FieldIcon name="lock" />}
       leftIcon={
-        <View testID={eyeTestID} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
+        <View testID={eyeTestID}>
           <EyeIcon hidden={hidden} />
         </View>
       }
+      leftIconLabel={t(hidden ? 'a11yShowPassword' : 'a11yHidePassword')}
       rightIconAction={() => setHidden((old) => !old)}
       containerStyle={containerStyle}
     />
@@ -47,7 +52,7 @@ export function PasswordField({ label, value, onChange, testID }: Props) {
   return (
     <View style={styles.block}>
       <CustomText style={[styles.label, startAlign()]}>{label}</CustomText>
-      <HiddenInput testID={testID} placeholder={label} value={value} onChange={onChange} containerStyle={styles.field} />
+      <HiddenInput testID={testID} label={label} placeholder={label} value={value} onChange={onChange} containerStyle={styles.field} />
     </View>
   );
 }

@@ -1,28 +1,30 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { defaultPicture } from '../../backend';
 import { isRTL, t, type TranslationKey } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, Screen, startAlign } from '../../ui';
 import { signOut } from './signOut';
+import type { PlainRoute } from '../../app/routeTypes';
 
-type MenuRow = { title: TranslationKey; icon: ImageSourcePropType; route: string };
+type Navigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>;
+type MenuRow = { title: TranslationKey; icon: ImageSourcePropType; route: PlainRoute; open: (navigation: Navigation) => void };
 
 const menu: MenuRow[] = [
-  { title: 'profileScreenEditAccount', icon: require('../../assets/profileData/editSquare.png'), route: 'EditAccount' },
-  { title: 'profileScreenChangePassword', icon: require('../../assets/icons/lock.png'), route: 'ChangePassword' },
-  { title: 'profileScreenMyAds', icon: require('../../assets/icons/notes.png'), route: 'MyAds' },
-  { title: 'profileScreenAboutApplication', icon: require('../../assets/profileData/InfoCircle.png'), route: 'AboutApplication' },
-  { title: 'profileScreenPrivacyPolicy', icon: require('../../assets/profileData/Document.png'), route: 'PrivacyPolicy' },
-  { title: 'deleteAccount', icon: require('../../assets/icons/trash.png'), route: 'deleteAccount' },
-  { title: 'profileScreenContactus', icon: require('../../assets/profileData/Message.png'), route: 'ConnectUs' },
+  { title: 'profileScreenEditAccount', icon: require('../../assets/profileData/editSquare.png'), route: 'EditAccount', open: (n) => n.navigate('EditAccount') },
+  { title: 'profileScreenChangePassword', icon: require('../../assets/icons/lock.png'), route: 'ChangePassword', open: (n) => n.navigate('ChangePassword') },
+  { title: 'profileScreenMyAds', icon: require('../../assets/icons/notes.png'), route: 'MyAds', open: (n) => n.navigate('MyAds') },
+  { title: 'profileScreenAboutApplication', icon: require('../../assets/profileData/InfoCircle.png'), route: 'AboutApplication', open: (n) => n.navigate('AboutApplication') },
+  { title: 'profileScreenPrivacyPolicy', icon: require('../../assets/profileData/Document.png'), route: 'PrivacyPolicy', open: (n) => n.navigate('PrivacyPolicy') },
+  { title: 'deleteAccount', icon: require('../../assets/icons/trash.png'), route: 'deleteAccount', open: (n) => n.navigate('deleteAccount') },
+  { title: 'profileScreenContactus', icon: require('../../assets/profileData/Message.png'), route: 'ConnectUs', open: (n) => n.navigate('ConnectUs') },
 ];
 
 /** The account tab of a signed-in user: who they are, what they can do with the account. */
 export function ProfileScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.data);
 
@@ -41,7 +43,7 @@ export function ProfileScreen() {
       <View style={styles.menu}>
         {menu.map((row) => (
           <View key={row.route}>
-            <Row testID={`profile-${row.route}`} title={t(row.title)} icon={row.icon} onPress={() => navigation.navigate(row.route)} />
+            <Row testID={`profile-${row.route}`} title={t(row.title)} icon={row.icon} onPress={() => row.open(navigation)} />
             <Divider margin={0} height={StyleSheet.hairlineWidth} />
           </View>
         ))}

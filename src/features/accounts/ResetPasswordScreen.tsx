@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
-import { textsOf } from '../../localization';
+import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Screen } from '../../ui';
-import type { OtpParams } from './codeCheck';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 import { FieldIcon } from './FieldIcon';
+import type { ScreenRoute } from '../../app/routeTypes';
 
 const texts = textsOf({
   title: 'resetTitle',
@@ -20,8 +20,8 @@ const texts = textsOf({
 
 /** Last step of recovery: a new password for the account whose code was confirmed. */
 export function ResetPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const otp = ((useRoute().params ?? {}) as { otp?: Partial<OtpParams> }).otp;
+  const navigation = useNavigation();
+  const otp = useRoute<ScreenRoute<'ResetPassword'>>().params?.otp;
   const [form, setForm] = useState<ResetForm>({ newPassword: '', confirmPassword: '' });
   const field = (name: keyof ResetForm) => (text: string) => setForm((old) => ({ ...old, [name]: text }));
 
@@ -38,8 +38,9 @@ export function ResetPasswordScreen() {
         variables: { resetPassOtpInput: { newPassword: form.newPassword, OTPID: otp?._id } },
       });
       showAlert(recoveryMessages.changed);
-      // Back to the login screen that started the recovery, not a second copy of it.
-      navigation.dispatch(StackActions.popTo('LoginScreen'));
+      // Back to the login screen that started the recovery, not a second copy of it, with the
+      // recovered number in place of whatever was typed there before.
+      navigation.dispatch(StackActions.popTo('LoginScreen', { phoneNumber: otp?.phoneNumber?.phone ?? '' }));
     } catch (error) {
       showAlert(failureMessage(error));
     }
@@ -69,14 +70,16 @@ function LockedField({ testID, label, placeholder, onChange }: LockedFieldProps)
       <CustomText style={styles.label}>{label}</CustomText>
       <CustomTextInput
         testID={testID}
+        accessibilityLabel={label}
         placeholder={placeholder}
         secureTextEntry={hidden}
         onChangeText={onChange}
         leftIcon={
-          <View testID={`${testID}-lock`} accessibilityLabel={hidden ? 'show password' : 'hide password'}>
+          <View testID={`${testID}-lock`}>
             <FieldIcon name="lock" />
           </View>
         }
+        leftIconLabel={t(hidden ? 'a11yShowPassword' : 'a11yHidePassword')}
         rightIconAction={() => setHidden((old) => !old)}
         rightIcon={<EyeIcon hidden={hidden} />}
         containerStyle={styles.field}

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
@@ -16,7 +16,7 @@ import { FieldIcon } from './FieldIcon';
 
 /** Registration: name, number and password; the number is confirmed by a code before the account exists. */
 export function SignupScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [form, setForm] = useState<SignupForm>(emptySignupForm);
   const [agreed, setAgreed] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -63,6 +63,7 @@ export function SignupScreen() {
         <FieldLabel label={t('nameUser')} />
         <CustomTextInput
           testID="UserNameForm"
+          accessibilityLabel={t('nameUser')}
           placeholder={t('writeNameUser')}
           defaultValue={form.fullname}
           onChangeText={field('fullname')}
@@ -73,6 +74,7 @@ export function SignupScreen() {
         <FieldLabel label={t('phone')} hint={t('forgetPasswordPhone')} />
         <CustomTextInput
           testID="PhoneNumberForm"
+          accessibilityLabel={t('phone')}
           placeholder={t('writePhone')}
           keyboardType="phone-pad"
           defaultValue={form.phoneNumber}
@@ -82,14 +84,14 @@ export function SignupScreen() {
         />
 
         <FieldLabel label={t('enterPassword')} hint={t('mustpass')} />
-        <HiddenField testID="PasswordForm" value={form.password} onChange={field('password')} />
-        <HiddenField testID="ConfirmPasswordForm" value={form.confirmPassword} onChange={field('confirmPassword')} />
+        <HiddenField testID="PasswordForm" label={t('enterPassword')} value={form.password} onChange={field('password')} />
+        <HiddenField testID="ConfirmPasswordForm" label={t('confirmPassword')} value={form.confirmPassword} onChange={field('confirmPassword')} />
       </View>
 
       <TouchableOpacity
         testID="signup-terms"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
         activeOpacity={0.6}
         onPress={() => setAgreed((value) => !value)}
         style={styles.terms}
@@ -123,8 +125,8 @@ export function SignupScreen() {
 }
 
 /** A password entry with its own eye. */
-function HiddenField({ testID, value, onChange }: { testID: string; value: string; onChange: (text: string) => void }) {
-  return <HiddenInput testID={testID} placeholder={t('enterPassword')} value={value} onChange={onChange} containerStyle={styles.field} />;
+function HiddenField({ testID, label, value, onChange }: { testID: string; label: string; value: string; onChange: (text: string) => void }) {
+  return <HiddenInput testID={testID} label={label} placeholder={t('enterPassword')} value={value} onChange={onChange} containerStyle={styles.field} />;
 }
 
 const styles = StyleSheet.create({

@@ -132,7 +132,7 @@ describe('edit account', () => {
 });
 
 describe('delete account', () => {
-  it('after a success signs out, waits for the token removal, then opens the invitation', async () => {
+  it('after a success removes the token, then signs out and opens the invitation', async () => {
     const mutate = jest.spyOn(graphqlClient, 'mutate').mockResolvedValue({ data: { data: true } } as never);
     const { remove, finish } = holdTokenRemoval();
     const { store, navigation } = await renderWithApp(<DeleteAccountScreen />, signedIn);
@@ -142,12 +142,13 @@ describe('delete account', () => {
 
     await waitFor(() => expect(remove).toHaveBeenCalled());
     expect(mutate.mock.calls[0][0].variables).toBeUndefined();
-    expect(store.getState().user.data).toEqual({});
+    expect(store.getState().user.data).toEqual(noa);
     expect(navigation.dispatch).not.toHaveBeenCalled();
 
     await finish();
+    expect(store.getState().user.data).toEqual({});
 
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('LoginRequired'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('LoginRequired')));
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 
@@ -193,7 +194,7 @@ describe('profile', () => {
     },
   );
 
-  it('logout empties the user only, waits for the token removal, then opens the invitation', async () => {
+  it('logout removes the token first, then empties the user only and opens the invitation', async () => {
     const { remove, finish } = holdTokenRemoval();
     const favourites = { data: [{ _id: 'v1' }], loading: false, error: null };
     const { store, navigation } = await renderWithApp(<ProfileScreen />, {
@@ -203,10 +204,22 @@ describe('profile', () => {
     fireEvent.press(screen.getByTestId('profile-logout'));
 
     await waitFor(() => expect(remove).toHaveBeenCalled());
-    expect(store.getState().user.data).toEqual({});
+    expect(store.getState().user.data).toEqual(noa);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await finish();
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired');
+    expect(store.getState().user.data).toEqual({});
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired'));
     expect(store.getState().favoriteScreen.data).toEqual(favourites.data);
+  });
+
+  it('a token store that fails to remove keeps the user signed in and says why', async () => {
+    jest.spyOn(tokenStore, 'remove').mockRejectedValue(new Error('Keychain locked'));
+    const { store, navigation } = await renderWithApp(<ProfileScreen />, signedIn);
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Keychain locked'));
+    expect(store.getState().user.data).toEqual(noa);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

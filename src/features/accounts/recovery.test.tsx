@@ -111,7 +111,7 @@ describe('ResetPasswordScreen', () => {
     expect(sentCalls(mutate, Mutations.user)).toEqual([
       ['resetPassResetPasswordByOTP', { resetPassOtpInput: { newPassword: password, OTPID: 'c2' } }],
     ]);
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('LoginScreen'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('LoginScreen', { phoneNumber: expect.any(String) }));
   });
 
   it('shows a refusal in an alert and stays; every press sends again', async () => {

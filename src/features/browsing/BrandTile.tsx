@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { Brand } from '../../backend/records';
 import { colors, CustomImage, CustomText, fonts } from '../../ui';
 
@@ -13,7 +13,7 @@ export type BrandTileProps = {
 
 /** A brand's logo and name; opens the search results for that brand alone. */
 export function BrandTile({ brand, style }: BrandTileProps) {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const open = () => navigation.navigate('SearchResultScreen', { vehicle: { brand: [brand] } });
   return (
     <TouchableOpacity

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../localization';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { Screen, Skeleton, SkeletonBlock } from '../../ui';
 import { BrandTile } from './BrandTile';
@@ -23,6 +24,7 @@ export function BrandsScreen() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.brandsScreen.loading);
   const brands = useAppSelector((state) => state.brandsScreen.data.brands);
+  const failure = useAppSelector((state) => shownFailure(state.brandsScreen, !state.brandsScreen.data.brands?.length));
   // The slice is persisted; until this screen's own fetch has started, what it holds is stale.
   const [opened, setOpened] = useState(false);
 
@@ -46,6 +48,8 @@ export function BrandsScreen() {
       reload={reload}
       loading={!opened || loading}
       LoadingScreen={BrandsSkeleton}
+      error={opened && failure}
+      onRetry={reload}
     >
       <View testID="brands-grid" style={styles.grid}>
         {(brands ?? []).map((brand) => (

@@ -94,7 +94,7 @@ describe('FavoriteButton', () => {
 
     // The heart comes back, still empty, and no text appeared.
     const heart = await screen.findByTestId('favorite-ad7');
-    expect(heart.props.accessibilityState).toMatchObject({ selected: false });
+    expect(heart.props.accessibilityLabel).toBe('Add to favourites');
     expect(screen.queryByText(/failed/i)).toBeNull();
     expect(log).toEqual([]);
     expect(callback).not.toHaveBeenCalled();

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
+import { t } from '../../localization';
 import { colors, iconSides } from '../../ui';
 import { favoriteActions } from './favoriteSlice';
 import { homeActions } from './homeSlice';
@@ -23,7 +24,7 @@ export type FavoriteButtonProps = {
 
 /** The heart: asks the server to flip the ad's favourite state and mirrors the answer into the store. */
 export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, style }: FavoriteButtonProps) {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector((state) => isSignedIn(state.user));
   const [busy, setBusy] = useState(false);
@@ -69,8 +70,8 @@ export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, styl
         <TouchableOpacity
           testID={`favorite-${vehicleId}`}
           accessibilityRole="button"
-          accessibilityLabel={isFavourite ? 'favourite' : 'not favourite'}
-          accessibilityState={{ selected: isFavourite }}
+          // The name says what a press does; the filled heart alone would be lost on a screen reader.
+          accessibilityLabel={t(isFavourite ? 'a11yRemoveFavourite' : 'a11yAddFavourite')}
           hitSlop={8}
           onPress={onPress}
         >

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
 import { Empty, Screen } from '../../ui';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { AllVehicles } from './AllVehicles';
 import { favoriteActions } from './favoriteSlice';
@@ -14,6 +15,7 @@ export function FavoriteScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { data, loading } = useAppSelector((state) => state.favoriteScreen);
+  const failure = useAppSelector((state) => shownFailure(state.favoriteScreen, !state.favoriteScreen.data.length));
 
   // Once per mount: the tab stays alive, so later visits show the list the hearts kept current.
   const reload = useCallback(() => dispatch(favoriteActions.fetchData()), [dispatch]);
@@ -28,12 +30,12 @@ export function FavoriteScreen() {
       text={t('favoriteScreenPText')}
       discription={t('favoriteScreenDesc')}
       buttonText={t('favoriteScreenCars')}
-      onPress={() => navigation.navigate('SearchScreen' as never)}
+      onPress={() => navigation.navigate('SearchScreen')}
     />
   );
 
   return (
-    <Screen title={t('favoriteScreenTitle')} showAbsoluteBackicon>
+    <Screen title={t('favoriteScreenTitle')} showAbsoluteBackicon error={failure} onRetry={reload}>
       <AllVehicles
         testID="favorite-list"
         vehicles={data}

@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
 import { toggleDrawer } from '../../store/configSlice';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { colors, CustomText, fonts, Icon, Screen, Section } from '../../ui';
 import { BrandTile } from './BrandTile';
@@ -10,7 +11,6 @@ import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
 import { VehicleCard } from './VehicleCard';
 
-type Nav = NavigationProp<Record<string, object | undefined>>;
 type HomeBrand = NonNullable<HomeState['data']['recommendedBrands']>[number];
 
 const brandKey = (brand: HomeBrand) => brand._id;
@@ -18,13 +18,13 @@ const renderBrand = ({ item }: { item: HomeBrand }) => <BrandTile brand={item} /
 
 function NavBar() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   return (
     <View style={styles.navBar}>
       <TouchableOpacity
         testID="home-menu"
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={t('a11yMenu')}
         hitSlop={8}
         onPress={() => dispatch(toggleDrawer(true))}
       >
@@ -49,10 +49,13 @@ function NavBar() {
 /** The first tab: drawer and search entries, recommended brands and the newest ads. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const loading = useAppSelector((state) => state.homeScreen.loading);
   const brands = useAppSelector((state) => state.homeScreen.data.recommendedBrands);
   const vehicles = useAppSelector((state) => state.homeScreen.data.vehiclesRecommended);
+  const failure = useAppSelector((state) =>
+    shownFailure(state.homeScreen, !state.homeScreen.data.vehiclesRecommended?.length && !state.homeScreen.data.recommendedBrands?.length),
+  );
 
   const reload = useCallback(() => {
     dispatch(homeActions.fetchData());
@@ -62,7 +65,7 @@ export function HomeScreen() {
   useEffect(reload, [reload]);
 
   return (
-    <Screen withScroll reload={reload} loading={loading} LoadingScreen={HomeSkeleton}>
+    <Screen withScroll reload={reload} loading={loading} LoadingScreen={HomeSkeleton} header={failure ? <NavBar /> : undefined} error={failure} onRetry={reload}>
       <NavBar />
       <Section
         title={t('recommendedBrandsTitle')}

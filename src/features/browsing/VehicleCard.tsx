@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { useAppSelector } from '../../store/types';
-import { colors, CustomImage, CustomText, fonts, Icon, startAlign } from '../../ui';
-import { startInset } from '../../ui/direction';
+import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign } from '../../ui';
+import { endInset, startInset } from '../../ui/direction';
 import { SettingsButton } from '../accounts';
 import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
@@ -32,7 +32,7 @@ function Footer({ items }: { items: FooterItem[] }) {
 }
 
 function VehicleCardBase({ vehicle }: VehicleCardProps) {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
   const align = startAlign();
@@ -42,57 +42,69 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
   useEffect(() => setShownFavourite(Boolean(vehicle.isFavourite)), [vehicle.isFavourite]);
 
   const open = () => navigation.navigate('VehicleScreen', { _id: vehicle._id });
+  const [pressed, setPressed] = useState(false);
 
+  // The press area is laid over the content rather than around it, and the corner control over
+  // both: one control may not hold another, and the card's spoken name stays short.
   return (
-    <TouchableOpacity
-      testID={`vehicle-card-${vehicle._id}`}
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={open}
-      style={styles.card}
-    >
-      <View style={styles.top}>
-        <View>
-          <CustomImage source={view.picture} resizeMode="cover" style={styles.picture} testID="card-picture" />
-          <View style={[styles.badge, startInset(6), vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
-            <CustomText style={styles.badgeText}>{view.condition}</CustomText>
+    <View style={styles.card} testID={`vehicle-card-${vehicle._id}`}>
+      <View style={pressed && styles.pressed}>
+        <View style={styles.top}>
+          <View>
+            <CustomImage
+              source={view.picture}
+              resizeMode="cover"
+              style={styles.picture}
+              testID="card-picture"
+              accessibilityLabel={view.pictureName}
+            />
+            <View style={[styles.badge, startInset(6), vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
+              <CustomText style={styles.badgeText}>{view.condition}</CustomText>
+            </View>
           </View>
-        </View>
-        <View style={styles.details}>
-          <View style={styles.titleRow}>
-            <CustomText numberOfLines={1} style={[styles.title, align]} testID="card-title">
-              {view.title}
+          <View style={styles.details}>
+            <View style={styles.titleRow}>
+              <CustomText numberOfLines={1} style={[styles.title, align]} testID="card-title">
+                {view.title}
+              </CustomText>
+              <View style={styles.cornerSpace} />
+            </View>
+            <CustomText numberOfLines={2} style={[styles.options, align]}>
+              {view.options}
             </CustomText>
-            {view.corner === 'settings' ? (
-              <SettingsButton vehicle={vehicle} />
+            {view.price !== null ? (
+              <CustomText style={[styles.price, align]} testID="card-price">
+                {view.price}
+              </CustomText>
             ) : (
-              <FavoriteButton
-                isFavourite={shownFavourite}
-                vehicleId={vehicle._id}
-                vehicle={vehicle}
-                callback={setShownFavourite}
-              />
+              <View style={styles.onRequest} testID="card-price-on-request">
+                <View style={styles.phoneBadge}>
+                  <Ionicons name="call" size={10} color={colors.white} />
+                </View>
+                <CustomText style={styles.onRequestText}>{t('vehicleCardPhone')}</CustomText>
+              </View>
             )}
           </View>
-          <CustomText numberOfLines={2} style={[styles.options, align]}>
-            {view.options}
-          </CustomText>
-          {view.price !== null ? (
-            <CustomText style={[styles.price, align]} testID="card-price">
-              {view.price}
-            </CustomText>
-          ) : (
-            <View style={styles.onRequest} testID="card-price-on-request">
-              <View style={styles.phoneBadge}>
-                <Ionicons name="call" size={10} color={colors.white} />
-              </View>
-              <CustomText style={styles.onRequestText}>{t('vehicleCardPhone')}</CustomText>
-            </View>
-          )}
         </View>
+        <Footer items={view.footer} />
       </View>
-      <Footer items={view.footer} />
-    </TouchableOpacity>
+      <Pressable
+        testID={`card-open-${vehicle._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={view.name}
+        onPress={open}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.pressArea}
+      />
+      <View style={[styles.corner, endInset(8)]}>
+        {view.corner === 'settings' ? (
+          <SettingsButton vehicle={vehicle} />
+        ) : (
+          <FavoriteButton isFavourite={shownFavourite} vehicleId={vehicle._id} vehicle={vehicle} callback={setShownFavourite} />
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -122,6 +134,11 @@ const styles = StyleSheet.create({
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
   details: { flex: 1, minWidth: 0, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 4 },
+  // Keeps the title clear of the corner control laid over the card.
+  cornerSpace: { width: iconSides.tapIcon + 8, height: iconSides.tapIcon + 8 },
+  corner: { position: 'absolute', top: 8 },
+  pressArea: { ...StyleSheet.absoluteFill, borderRadius: 8 },
+  pressed: { opacity: 0.7 },
   title: {
     flex: 1,
     fontFamily: fonts.family.global.bold,

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
-import { fetchData, Queries } from '../../backend';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { failureMessage, fetchData, isNotFound, Queries } from '../../backend';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { colors, layout, Screen } from '../../ui';
@@ -10,36 +10,62 @@ import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
 import { locationRows, slidePhotos, technicalRows } from './vehicleDetail/detailRules';
 import { PhotoBar } from './vehicleDetail/PhotoBar';
+import { cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
+import type { ScreenRoute } from '../../app/routeTypes';
+
+type Failure = { message: string; gone: boolean };
 
 /** One ad in full, fetched afresh on every opening so the favourite state is the server's. */
 export function VehicleScreen() {
-  const route = useRoute();
-  const _id = (route.params as { _id?: string } | undefined)?._id;
+  const route = useRoute<ScreenRoute<'VehicleScreen'>>();
+  const navigation = useNavigation();
+  const _id = route.params?._id;
   const [vehicle, setVehicle] = useState<Vehicle | null>(null);
+  const [failure, setFailure] = useState<Failure | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [shownFavourite, setShownFavourite] = useState(false);
 
   useEffect(() => {
     let current = true;
     setVehicle(null);
+    setFailure(null);
     fetchData<{ vehicle?: Vehicle | null }>({ query: Queries.pages.vehiclePage, variables: { id: _id } })
       .then((data) => {
-        if (!current || !data?.vehicle?._id) return;
+        if (!current) return;
+        if (!data?.vehicle?._id) {
+          setFailure({ message: t('favoriteScreenPText'), gone: true });
+          return;
+        }
         setVehicle(data.vehicle);
         setShownFavourite(Boolean(data.vehicle.isFavourite));
       })
-      // A failed fetch keeps the skeleton; back leaves the screen.
-      .catch(() => undefined);
+      .catch((error) => {
+        if (current) setFailure({ message: failureMessage(error), gone: isNotFound(error) });
+      });
     return () => {
       current = false;
     };
-  }, [_id]);
+  }, [_id, attempt]);
+
+  // An ad that is gone will not come back: offer the way home instead of another try.
+  const onRetry = failure?.gone
+    ? () => navigation.navigate('main', { screen: 'Home' }, { pop: true })
+    : () => setAttempt((n) => n + 1);
 
   return (
     <View style={styles.screen}>
       <View style={styles.scrollArea}>
-        <Screen withScroll loading={!vehicle} LoadingScreen={DetailSkeleton}>
+        <Screen
+          withScroll
+          loading={!vehicle && !failure}
+          LoadingScreen={DetailSkeleton}
+          error={failure?.message}
+          onRetry={onRetry}
+          retryText={failure?.gone ? t('backHome') : undefined}
+          showAbsoluteBackicon={!vehicle}
+        >
           {vehicle && (
             <VehicleDetail vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
           )}
@@ -64,7 +90,7 @@ function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailPro
   return (
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
-        {vehicle.images ? <PhotoSlider photos={photos} /> : <PhotoPlaceholder />}
+        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
         <PhotoBar vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
       </View>
       <TitleAndPrice vehicle={vehicle} />

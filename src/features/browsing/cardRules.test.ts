@@ -33,6 +33,8 @@ describe('vehicle card display rules', () => {
         { icon: 'speedometer', text: '48000km' },
       ],
       corner: 'favorite',
+      name: 'Lumo Sprint, ₪125,000, 2021',
+      pictureName: 'Lumo  Sprint, photo 1 of 1',
     });
   });
 

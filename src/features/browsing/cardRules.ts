@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { defaultPicture } from '../../backend/settings';
 import type { Vehicle } from '../../backend/records';
 import { priceWithSymbol, t } from '../../localization';
+import { photoName, spokenName } from '../../ui/a11y';
 
 export type FooterIcon = 'calendar' | 'location' | 'gear' | 'speedometer';
 export type FooterItem = { icon: FooterIcon; text: string };
@@ -16,6 +17,9 @@ export type CardView = {
   footer: FooterItem[];
   /** Which control sits in the card's corner. */
   corner: 'settings' | 'favorite';
+  /** What a screen reader says for the card: brand, model, price, year. */
+  name: string;
+  pictureName: string;
 };
 
 // Display texts may come as numbers (a model year) or be missing altogether.
@@ -50,13 +54,17 @@ export function vehicleCardView(vehicle: Vehicle, signedInUserId?: string): Card
     { icon: 'speedometer', text: vehicle.odometer == null ? '' : text(vehicle.odometer) + t('km') },
   ];
   const ownerId = vehicle.user?._id;
+  const title = cardTitle(vehicle);
+  const price = vehicle.priceVisibility ? priceWithSymbol(vehicle.price) : null;
   return {
     picture: vehicle.images?.[0]?.imageUrl || defaultPicture,
     condition: t(vehicle.isNew ? 'new' : 'used'),
-    title: cardTitle(vehicle),
+    title,
     options: text(vehicle.optionsFormated),
-    price: vehicle.priceVisibility ? priceWithSymbol(vehicle.price) : null,
+    price,
     footer,
     corner: signedInUserId && ownerId && ownerId === signedInUserId ? 'settings' : 'favorite',
+    name: spokenName(title, price ?? t('vehicleCardPhone'), text(info.model)),
+    pictureName: photoName(title, 0, Math.max(vehicle.images?.length ?? 0, 1)),
   };
 }

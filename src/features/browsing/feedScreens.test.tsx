@@ -33,14 +33,14 @@ describe('HomeScreen', () => {
     expect(logos).toEqual([{ uri: withLogo.logoUrl }, appLogo]);
 
     // A favourite changed elsewhere reaches the card without a refetch.
-    const hearts = () => ['v1', 'v2'].map((id) => screen.getByTestId(`favorite-${id}`).props.accessibilityState.selected);
+    const hearts = () => ['v1', 'v2'].map((id) => screen.getByTestId(`favorite-${id}`).props.accessibilityLabel === 'Remove from favourites');
     expect(hearts()).toEqual([false, true]);
     act(() => {
       store.dispatch(homeActions.changeFavorite({ _id: 'v1', status: true }));
     });
     expect(hearts()).toEqual([true, true]);
 
-    fireEvent.press(screen.getByTestId('vehicle-card-v2'));
+    fireEvent.press(screen.getByTestId('card-open-v2'));
     expect(navigation.navigate).toHaveBeenCalledWith('VehicleScreen', { _id: 'v2' });
     fireEvent.press(screen.getByTestId('brand-tile-b2'));
     expect(navigation.navigate).toHaveBeenCalledWith('SearchResultScreen', { vehicle: { brand: [withoutLogo] } });
@@ -49,14 +49,19 @@ describe('HomeScreen', () => {
     expect(pending).toHaveLength(1);
   });
 
-  it('after a failed first fetch keeps both section headers with no entries and no message', async () => {
-    jest.spyOn(graphqlClient, 'query').mockRejectedValue(new Error('Network request failed'));
+  it('after a failed first fetch shows the message with a retry that asks again, search still at hand', async () => {
+    const query = jest.spyOn(graphqlClient, 'query').mockRejectedValue(new Error('Network request failed'));
     await renderWithApp(<HomeScreen />);
     await act(async () => new Promise((r) => setTimeout(r, 0)));
-    expect(screen.getByText('Most popular brands')).toBeTruthy();
+    expect(screen.getByText('Network request failed')).toBeTruthy();
+    expect(screen.getByTestId('home-search')).toBeTruthy();
+    expect(screen.queryByText('Newest vehicles')).toBeNull();
+    query.mockResolvedValue({ data: { recommendedBrands: [], vehiclesRecommended: [] } } as never);
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(query).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Newest vehicles')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^(brand-tile|vehicle-card)-/)).toHaveLength(0);
-    expect(screen.queryByText(/failed/i)).toBeNull();
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
   });
 });
 

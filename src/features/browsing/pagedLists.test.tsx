@@ -72,12 +72,16 @@ describe('all vehicles, page by page', () => {
     expect(list().data.vehicles.map((v: { _id: string }) => v._id)).toEqual(vehiclesPage(1).map((v: { _id: string }) => v._id));
   });
 
-  it('a failed first page leaves an empty list without a message', async () => {
+  it('a failed first page shows the message; retry starts over and clears it', async () => {
     const { store } = await renderWithApp(<AllVehiclesScreen />);
     await calls[0].fail('Server down');
     expect(store.getState().vehiclesScreen).toMatchObject({ loading: false, error: { message: 'Server down' } });
-    expect(screen.queryByText('Server down')).toBeNull();
+    expect(screen.getByText('Server down')).toBeTruthy();
     expect(screen.queryByTestId('skeleton')).toBeNull();
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await calls[1].answer({ vehicles: vehiclesPage(1) });
+    expect(store.getState().vehiclesScreen.error).toBe(false);
+    expect(screen.queryByText('Server down')).toBeNull();
   });
 
   it('leaving clears the list, so the next visit starts from the skeleton and page 1', async () => {

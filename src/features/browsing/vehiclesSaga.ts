@@ -1,15 +1,15 @@
 import { select } from 'redux-saga/effects';
-import { Queries } from '../../backend/queries';
+import { ExtendedQueries, sortVariable } from '../../backend/extensions';
 import { runFetch } from '../../store/fetchTask';
 import { latestUnless } from '../../store/pagedSaga';
 import type { RootState } from '../../store/types';
-import { vehiclesActions } from './vehiclesSlice';
+import { vehiclesActions, type VehiclesState } from './vehiclesSlice';
 
 function* fetchPage() {
-  const page: number = yield select((state: RootState) => state.vehiclesScreen.page);
+  const { page, sort }: VehiclesState = yield select((state: RootState) => state.vehiclesScreen);
   yield* runFetch({
-    query: Queries.pages.allVehiclesPage,
-    variables: { page },
+    query: ExtendedQueries.allVehiclesPage,
+    variables: { page, ...sortVariable(sort) },
     onSuccess: vehiclesActions.setData,
     onError: vehiclesActions.setError,
   });

@@ -1,18 +1,28 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { VehicleSort } from '../../backend/extensions';
 import type { Vehicle } from '../../backend/records';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
+
+export type VehiclesState = VehiclesPaged & { sort: VehicleSort };
 
 const paged = pagedReducers<'vehicles', Vehicle>('vehicles');
 
 const vehiclesSlice = createSlice({
   name: 'vehiclesScreen',
-  initialState: pagedInitialState<'vehicles', Vehicle>('vehicles') as VehiclesPaged,
+  initialState: { ...pagedInitialState<'vehicles', Vehicle>('vehicles'), sort: 'NEWEST' } as VehiclesState,
   reducers: {
-    fetchData: paged.reset,
+    // The order is the screen's choice; without one the list is newest first.
+    fetchData(state, action: PayloadAction<VehicleSort | undefined>) {
+      paged.reset(state);
+      state.sort = action.payload ?? 'NEWEST';
+    },
     nextPage: paged.nextPage,
     setData: paged.setData,
     setError: paged.setError,
-    clear: paged.reset,
+    clear(state) {
+      paged.reset(state);
+      state.sort = 'NEWEST';
+    },
   },
 });
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { navigate } from '../../app/navigation';
+import { launch, navigate } from '../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN } from '../../backend/settings';
 import { initLocalization } from '../../localization';
 import { getInitialLink, onLink } from '../../platform/links';
 import { storage, StorageKeys } from '../../platform/storage';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), launch: { fromAddress: false } }));
 jest.mock('../../platform/links', () => ({ getInitialLink: jest.fn(), onLink: jest.fn() }));
 
 const unsubscribe = jest.fn();
@@ -47,6 +47,17 @@ it('opens the launching ad and later ones a second after each, and stops listeni
   ]);
   view.unmount();
   expect(unsubscribe).toHaveBeenCalledTimes(1);
+});
+
+it('leaves the launching ad alone when the page address has already opened it', async () => {
+  jest.mocked(getInitialLink).mockResolvedValue(`${DYNAMIC_LINK_DOMAIN}/first`);
+  launch.fromAddress = true;
+  render(<DynamicLinksProvider>{null}</DynamicLinksProvider>);
+  await act(async () => undefined);
+  deliver(`${DYNAMIC_LINK_DOMAIN}/second`);
+  act(() => jest.advanceTimersByTime(1000));
+  launch.fromAddress = false;
+  expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: 'second' }]]);
 });
 
 it('logs a failed launching-link request and still handles later links', async () => {

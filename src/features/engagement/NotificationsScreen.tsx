@@ -46,7 +46,7 @@ export function NotificationsScreen() {
             text={t('notificationsScreen')}
             discription={t('notificationsScreenDesc')}
             buttonText={t('notificationsScreenBtn')}
-            onPress={() => navigation.navigate('SearchScreen' as never)}
+            onPress={() => navigation.navigate('SearchScreen')}
           />
         )}
       </View>

@@ -35,7 +35,7 @@ export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
       <View style={styles.header} testID={`${sheetId}-sheet`}>
         <CustomTouchableOpacity
           testID="picker-close"
-          accessibilityLabel="close"
+          accessibilityLabel={t('a11yClose')}
           onPress={() => hideSheet(sheetId)}
           style={styles.close}
           hitSlop={10}

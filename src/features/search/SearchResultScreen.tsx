@@ -1,14 +1,16 @@
-import React, { useCallback, useEffect } from 'react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { t } from '../../localization';
 import { Empty, Screen } from '../../ui';
+import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
+import type { VehicleSort } from '../../backend/extensions';
 import { AllVehicles } from '../browsing/AllVehicles';
+import { SortControl } from '../browsing/SortControl';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
-import type { SearchFilters } from './filters';
 import { searchResultActions } from './searchResultSlice';
+import type { ScreenRoute } from '../../app/routeTypes';
 
-type ResultRoute = RouteProp<{ SearchResultScreen: { vehicle?: SearchFilters } | undefined }, 'SearchResultScreen'>;
 
 const noResults = require('../../assets/searchScreen/noResults.png');
 
@@ -16,11 +18,18 @@ const noResults = require('../../assets/searchScreen/noResults.png');
 export function SearchResultScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const filters = useRoute<ResultRoute>().params?.vehicle;
+  const filters = useRoute<ScreenRoute<'SearchResultScreen'>>().params?.vehicle;
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.searchResultScreen);
+  const failure = useAppSelector((state) => shownFailure(state.searchResultScreen, !state.searchResultScreen.data.vehicles.length));
+
+  // Kept for this visit only; a new search is newest first again.
+  const [sort, setSort] = useState<VehicleSort>('NEWEST');
 
   // A copy, so the slice never shares (or freezes) the record the route holds.
-  const search = useCallback(() => dispatch(searchResultActions.fetchData({ ...(filters ?? {}) })), [dispatch, filters]);
+  const search = useCallback(
+    () => dispatch(searchResultActions.fetchData(sort === 'NEWEST' ? { ...(filters ?? {}) } : { ...(filters ?? {}), sort })),
+    [dispatch, filters, sort],
+  );
   useEffect(() => {
     search();
   }, [search]);
@@ -38,7 +47,8 @@ export function SearchResultScreen() {
   );
 
   return (
-    <Screen title={t('allVehicles')} showAbsoluteBackicon>
+    <Screen title={t('allVehicles')} showAbsoluteBackicon error={failure} onRetry={search}>
+      <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"
         vehicles={data.vehicles}

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import {
@@ -15,6 +15,7 @@ import {
   colors,
   fonts,
   showSheet,
+  spokenName,
   startAlign,
 } from '../../ui';
 import { ChoiceField } from './ChoiceField';
@@ -24,7 +25,6 @@ import { SearchSkeleton } from './SearchSkeleton';
 import { searchActions } from './searchSlice';
 import { VehicleTypeCards } from './VehicleTypeCards';
 
-type Nav = NavigationProp<Record<string, object | undefined>>;
 type TextFilter = 'startYear' | 'endYear' | 'minPrice' | 'maxPrice';
 
 const shekel = require('../../assets/searchScreen/shekel.png');
@@ -60,7 +60,7 @@ export function SearchScreen() {
 
 function SearchForm() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation();
   const { data, vehicle, brandsLoading, categoryLoading } = useAppSelector((state) => state.searchScreen);
   // The inputs keep their own text; a new key redraws them from the filters after a reset.
   const [inputsKey, setInputsKey] = useState(0);
@@ -104,10 +104,11 @@ function SearchForm() {
     setInputsKey((key) => key + 1);
   };
 
-  const input = (field: TextFilter, placeholder: string, currency: boolean) => (
+  const input = (field: TextFilter, placeholder: string, currency: boolean, label: string) => (
     <CustomTextInput
       key={`${field}-${inputsKey}`}
       testID={`search-${field}`}
+      accessibilityLabel={spokenName(label, placeholder)}
       placeholder={placeholder}
       keyboardType="numeric"
       defaultValue={text(vehicle[field])}
@@ -152,19 +153,21 @@ function SearchForm() {
 
       <Section title={t('ModelPrice')} backgroundColorWhite={false}>
         <View style={styles.pair}>
-          {input('startYear', t('yearFrom'), false)}
-          {input('endYear', t('yearTo'), false)}
+          {input('startYear', t('yearFrom'), false, t('ModelPrice'))}
+          {input('endYear', t('yearTo'), false, t('ModelPrice'))}
         </View>
       </Section>
 
       <Section title={t('setPrice')} backgroundColorWhite={false}>
         <View style={styles.pair}>
-          {input('minPrice', '0', true)}
-          {input('maxPrice', '+200,000', true)}
+          {input('minPrice', '0', true, t('setPrice'))}
+          {input('maxPrice', '+200,000', true, t('setPrice'))}
         </View>
         <CustomTouchableOpacity
           testID="unpriced-checkbox"
           accessibilityLabel={t('vehicleWithoutPrice')}
+          accessibilityRole="checkbox"
+          aria-checked={Boolean(vehicle.unPriced)}
           onPress={() => set({ unPriced: !vehicle.unPriced })}
           style={styles.check}
         >

@@ -14,6 +14,7 @@ export function VehicleTypeCards({ types, chosenId, onChoose }: Props) {
   return (
     <FlatList
       horizontal
+      accessibilityRole="radiogroup"
       data={types ?? []}
       keyExtractor={(type) => type._id}
       showsHorizontalScrollIndicator={false}
@@ -22,6 +23,8 @@ export function VehicleTypeCards({ types, chosenId, onChoose }: Props) {
         <CustomTouchableOpacity
           testID={`vehicle-type-${item._id}`}
           accessibilityLabel={item.title}
+          accessibilityRole="radio"
+          aria-checked={item._id === chosenId}
           onPress={() => onChoose(item)}
           style={[styles.card, item._id === chosenId && styles.chosen]}
         >

@@ -1,3 +1,4 @@
+import type { VehicleSort } from '../../backend/extensions';
 import type { Titled, VehicleType } from '../../backend/records';
 
 /** The filters of one search; also the `vehicle` parameter of the results route. */
@@ -10,6 +11,8 @@ export type SearchFilters = {
   minPrice?: string | number;
   maxPrice?: string | number;
   unPriced?: boolean;
+  /** The results' order, chosen on the results screen; not a filter, so no variable of the catalogue query. */
+  sort?: VehicleSort;
 };
 
 export const emptyFilters = (): SearchFilters => ({ brand: [], category: [], unPriced: true });

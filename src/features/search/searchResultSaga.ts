@@ -1,5 +1,5 @@
 import { select } from 'redux-saga/effects';
-import { Queries } from '../../backend/queries';
+import { ExtendedQueries, sortVariable } from '../../backend/extensions';
 import { runFetch } from '../../store/fetchTask';
 import { latestUnless } from '../../store/pagedSaga';
 import type { RootState } from '../../store/types';
@@ -9,8 +9,8 @@ import { searchResultActions, type SearchResultState } from './searchResultSlice
 function* fetchResults() {
   const { search, page }: SearchResultState = yield select((state: RootState) => state.searchResultScreen);
   yield* runFetch({
-    query: Queries.pages.resaultVehiclesScreen,
-    variables: searchVariables(search, page),
+    query: ExtendedQueries.resaultVehiclesScreen,
+    variables: { ...searchVariables(search, page), ...sortVariable(search.sort) },
     onSuccess: searchResultActions.setData,
     onError: searchResultActions.setError,
   });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import type { VehicleImage } from '../../../backend/records';
-import { isRTL, textsOf } from '../../../localization';
+import { isRTL, t, textsOf } from '../../../localization';
 import { colors, CustomText, CustomTouchableOpacity, fonts, Icon } from '../../../ui';
 import { downloadWithUrl } from './downloadWithUrl';
 import { ReportDialog } from './ReportDialog';
@@ -21,7 +21,7 @@ export function AdMenu({ vehicleId, images }: Props) {
     <View style={styles.anchor}>
       <CustomTouchableOpacity
         testID="ad-menu"
-        accessibilityLabel="menu"
+        accessibilityLabel={t('a11yAdMenu')}
         style={roundButton}
         onPress={() => setMenuOpen((open) => !open)}
       >

@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   call: { backgroundColor: colors.primary },
-  whatsApp: { backgroundColor: '#1f9d55' },
+  // Dark enough for white text to read at 4.5:1.
+  whatsApp: { backgroundColor: '#17803f' },
   text: { color: colors.white, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
 });

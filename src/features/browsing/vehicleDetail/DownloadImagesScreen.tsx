@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import type { VehicleImage } from '../../../backend/records';
 import { colors, CustomText, fonts, Screen } from '../../../ui';
 import { downloadWithUrl } from './downloadWithUrl';
+import type { ScreenRoute } from '../../../app/routeTypes';
 
 /** Downloads every photo of the given list, one after the other, with a progress bar. */
 export function DownloadImagesScreen() {
-  const route = useRoute();
-  const images = ((route.params as { images?: VehicleImage[] } | undefined)?.images ?? []).filter((i) => i?.imageUrl);
+  const route = useRoute<ScreenRoute<'DownloadImages'>>();
+  const images = (route.params?.images ?? []).filter((i) => i?.imageUrl);
   const [done, setDone] = useState(0);
 
   useEffect(() => {

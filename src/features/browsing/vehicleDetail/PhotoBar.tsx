@@ -1,4 +1,5 @@
 import React from 'react';
+import { t } from '../../../localization';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
@@ -16,11 +17,11 @@ type Props = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (va
 export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) {
   const navigation = useNavigation();
   // Opened from a link on a fresh start there may be nothing below this screen.
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main' as never));
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main'));
 
   return (
     <View style={styles.bar}>
-      <CustomTouchableOpacity testID="detail-back" accessibilityLabel="back" style={roundButton} onPress={back}>
+      <CustomTouchableOpacity testID="detail-back" accessibilityLabel={t('a11yBack')} style={roundButton} onPress={back}>
         <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.black} />
       </CustomTouchableOpacity>
       <View style={styles.actions}>

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { colors, CustomImage, Skeleton, SkeletonBlock, layout } from '../../../ui';
+import { colors, CustomImage, Skeleton, SkeletonBlock, layout, photoName } from '../../../ui';
 import { ltrProps, ltrStyle } from '../../../ui/ltr';
 
 const AUTOPLAY_MS = 3500;
@@ -12,7 +12,7 @@ export const sliderHeight = layout.screenHeight / 2.4;
  * Full-width photos that page by swiping, move on by themselves and wrap round to the first.
  * A plain paged scroll view: it behaves the same on the web and on phones.
  */
-export function PhotoSlider({ photos }: { photos: string[] }) {
+export function PhotoSlider({ photos, subject }: { photos: string[]; subject: string }) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const count = photos.length;
@@ -45,9 +45,16 @@ export function PhotoSlider({ photos }: { photos: string[] }) {
         onScroll={onScroll}
       >
         {photos.map((uri, i) => (
-          <CustomImage key={`${i}-${uri}`} testID={`slide-${i}`} source={uri} resizeMode="cover" style={styles.photo} />
+          <CustomImage
+            key={`${i}-${uri}`}
+            testID={`slide-${i}`}
+            source={uri}
+            resizeMode="cover"
+            style={styles.photo}
+            accessibilityLabel={photoName(subject, i, count)}
+          />
         ))}
-        {count === 0 && <CustomImage source={noPhoto} resizeMode="cover" style={styles.photo} testID="slide-none" />}
+        {count === 0 && <CustomImage source={noPhoto} resizeMode="cover" style={styles.photo} testID="slide-none" accessibilityLabel={subject} />}
       </ScrollView>
       {count > 1 && (
         <View style={styles.dots} pointerEvents="none">

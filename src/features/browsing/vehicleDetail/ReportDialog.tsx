@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { t } from '../../../localization';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
@@ -49,7 +50,7 @@ export function ReportDialog({ vehicleId, visible, onClose }: Props) {
         <View style={styles.card} testID="report-dialog">
           <View style={styles.head}>
             <CustomText style={styles.heading}>{reportTexts.heading}</CustomText>
-            <CustomTouchableOpacity testID="report-close" accessibilityLabel="close" onPress={onClose} hitSlop={8}>
+            <CustomTouchableOpacity testID="report-close" accessibilityLabel={t('a11yClose')} onPress={onClose} hitSlop={8}>
               <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
             </CustomTouchableOpacity>
           </View>

@@ -27,7 +27,7 @@ export function ShareButton({ vehicle }: { vehicle: Vehicle }) {
   return (
     <CustomTouchableOpacity
       testID="share-ad"
-      accessibilityLabel="share"
+      accessibilityLabel={t('a11yShare')}
       style={roundButton}
       loading={building}
       loadingColor={colors.primary}

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../../backend/client';
+import { t } from '../../../localization';
 import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
 import { showAlert } from '../../../platform/alert';
@@ -49,15 +51,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('VehicleScreen', () => {
-  it.each([
-    ['the query fails', () => Promise.reject(new Error('Network request failed'))],
-    ['the answer has no vehicle', () => Promise.resolve({ data: { vehicle: null } })],
-  ])('keeps the skeleton, without contact bar or message, when %s', async (_, answer) => {
-    const { query } = await open(answer);
-    await waitFor(() => expect(query).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(screen.getByTestId('skeleton')).toBeTruthy();
+  it('after a failed query shows the message, and retry asks again', async () => {
+    const { query } = await open(() => Promise.reject(new Error('Network request failed')));
+    await screen.findByText('Network request failed');
+    expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.queryByTestId('contact-bar')).toBeNull();
+    query.mockImplementation((() => Promise.resolve({ data: { vehicle: ad } })) as never);
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await screen.findByTestId('vehicle-detail');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the server says the ad is gone', () => Promise.reject(new CombinedError({ graphQLErrors: [{ message: 'This ad is no longer available', extensions: { code: 'NOT_FOUND' } }] }))],
+    ['the answer has no vehicle', () => Promise.resolve({ data: { vehicle: null } })],
+  ])('when %s it says so and offers the way home', async (_, answer) => {
+    const { navigation } = await open(answer);
+    await screen.findByTestId('screen-failure');
+    fireEvent.press(screen.getByText(t('backHome')));
+    expect(navigation.navigate).toHaveBeenCalledWith('main', { screen: 'Home' }, { pop: true });
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -16,21 +16,26 @@ export function adIdFromLink(url: string | null | undefined): string | null {
   return id.length > 0 ? id : null;
 }
 
-function openAd(url: string | null | undefined): void {
+function openAd(url: string | null | undefined, stillWanted: () => boolean): void {
   const _id = adIdFromLink(url);
   if (!_id || !isLanguageChosen()) return;
-  setTimeout(() => navigate('VehicleScreen', { _id }), LINK_OPEN_DELAY_MS);
+  setTimeout(() => {
+    if (stillWanted()) navigate('VehicleScreen', { _id });
+  }, LINK_OPEN_DELAY_MS);
 }
 
 /**
- * Opens the ad of a link one second from now; other links are ignored. Before a language is
- * chosen the language screen stays in front: its choice restarts the app, and the restarted app
- * reads the launching link again and opens the ad then.
+ * Opens the ad of a link one second from now, if `stillWanted` then agrees; other links are
+ * ignored. Before a language is chosen the language screen stays in front: its choice restarts the
+ * app, and the restarted app reads the launching link again and opens the ad then.
  */
-export function handleLink(url: string | null | undefined): void {
+export function handleLink(url: string | null | undefined, stillWanted: () => boolean = () => true): void {
   const code = url ? shortLinkCode(url) : null;
-  if (!code) return openAd(url);
+  if (!code) return openAd(url, stillWanted);
   // A phone that verified the link domain hands the short link straight to the app, so the page
   // that would have redirected to the ad never ran: ask the link service where it leads.
-  resolveShortLink(code).then(openAd, (error) => console.error('Error resolving short link: ', error));
+  resolveShortLink(code).then(
+    (resolved) => openAd(resolved, stillWanted),
+    (error) => console.error('Error resolving short link: ', error),
+  );
 }

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../../../store/types';
 import { useAppDispatch } from '../../../store/types';
 import { Button, CustomText, Screen, colors, fonts } from '../../../ui';
+import { homeActions } from '../../browsing';
 import { newVehicleActions } from '../newVehicleSlice';
 import { firstCounter, shownProgress } from './progress';
 import { veryIntensiveTask, type CreatedAd, type UploadedPhotos } from './veryIntensiveTask';
@@ -43,7 +44,11 @@ export function Finished() {
       onUploaded: (answer) => {
         uploaded.current = answer;
       },
-      onPublished: () => dispatch(newVehicleActions.clear()),
+      onPublished: () => {
+        dispatch(newVehicleActions.clear());
+        // The home feed was loaded before this ad existed.
+        dispatch(homeActions.fetchData());
+      },
     }).catch((error) => setFailure(failureMessage(error)));
   }, [dispatch, navigation, route.key, store]);
 

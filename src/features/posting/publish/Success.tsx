@@ -50,9 +50,14 @@ export function Success() {
   const [visible, setVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
 
-  const leaveFor = (name: 'main' | 'MyAds') => {
+  const close = () => {
     setVisible(false);
-    navigation.replace(name);
+    // Back to the tabs already under the stack rather than a second copy of them.
+    navigation.popTo('main');
+  };
+  const openMyAds = () => {
+    setVisible(false);
+    navigation.replace('MyAds');
   };
 
   return (
@@ -63,7 +68,7 @@ export function Success() {
           <CustomTouchableOpacity
             testID="success-close"
             accessibilityLabel="close"
-            onPress={() => leaveFor('main')}
+            onPress={close}
             style={[styles.close, endInset(0)]}
             hitSlop={10}
           >
@@ -91,7 +96,7 @@ export function Success() {
           <Button
             testID="success-my-ads"
             title={t('profileScreenMyAds')}
-            onPress={() => leaveFor('MyAds')}
+            onPress={openMyAds}
             style={styles.button}
             buttonViewStyle={styles.myAdsButton}
             textStyle={styles.myAdsText}

@@ -1,0 +1,65 @@
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { VehicleImage } from '../backend/records';
+import type { OtpParams } from '../features/accounts/codeCheck';
+import type { SearchFilters } from '../features/search/filters';
+
+/** The tab routes of "main"; the add button is no route. */
+export type TabParamList = {
+  Home: undefined;
+  Home2: undefined;
+  Bookmark: undefined;
+  myAccount: undefined;
+};
+
+/** Every route of the main stack with its parameters; a wrong name or parameter fails to compile. */
+export type RootStackParamList = {
+  Initialization: undefined;
+  main: NavigatorScreenParams<TabParamList> | undefined;
+  VehicleScreen: { _id: string };
+  Trademarks: undefined;
+  VehiclesScreen: undefined;
+  NotificationsScreen: undefined;
+  OnBoarding: undefined;
+  FavoriteScreen: undefined;
+  SearchScreen: undefined;
+  VehiclesNewScreen: undefined;
+  StepTwo: undefined;
+  StepThree: undefined;
+  EditAccount: undefined;
+  ChangePassword: undefined;
+  MyAds: undefined;
+  AboutApplication: undefined;
+  PrivacyPolicy: undefined;
+  ConnectUs: undefined;
+  SearchResultScreen: { vehicle?: SearchFilters } | undefined;
+  StepOne: undefined;
+  UploadingCar: undefined;
+  ForgetPassword: undefined;
+  LangScreen: undefined;
+  DownloadImages: { images?: VehicleImage[] } | undefined;
+  Finished: undefined;
+  done: Record<string, unknown> | undefined;
+  deleteAccount: undefined;
+  LoginRequired: undefined;
+  /** `phoneNumber` fills the form when recovery comes back with the recovered number. */
+  LoginScreen: { phoneNumber?: string } | undefined;
+  SignupScreen: undefined;
+  OtpScreen: OtpParams;
+  ResetPassword: { otp: Partial<OtpParams> };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+/** The routes that take no parameters. */
+export type PlainRoute = { [K in RouteName]: undefined extends RootStackParamList[K] ? K : never }[RouteName];
+
+/** The route of a stack screen, for `useRoute`. Parameters can still be missing after a reload. */
+export type ScreenRoute<N extends RouteName> = RouteProp<RootStackParamList, N>;

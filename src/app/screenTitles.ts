@@ -1,0 +1,45 @@
+import { t, type TranslationKey } from '../localization';
+import type { RouteName, TabParamList } from './routeTypes';
+
+// What the browser tab shows for each screen; the tabs of "main" name their own screen.
+const titleKeys: Partial<Record<RouteName | keyof TabParamList, TranslationKey>> = {
+  Home: 'home',
+  Home2: 'notificationsScreenTitle',
+  Bookmark: 'favoriteScreenTitle',
+  myAccount: 'account',
+  VehicleScreen: 'vehicleDetailTitle',
+  Trademarks: 'Trademarks',
+  VehiclesScreen: 'allVehicles',
+  NotificationsScreen: 'notificationsScreenTitle',
+  FavoriteScreen: 'favoriteScreenTitle',
+  SearchScreen: 'searchScreenTitle',
+  SearchResultScreen: 'searchResultsTitle',
+  VehiclesNewScreen: 'newVehicle',
+  StepOne: 'newVehicle',
+  StepTwo: 'newVehicle',
+  StepThree: 'newVehicle',
+  UploadingCar: 'lifingVehicles',
+  Finished: 'lifingVehicles',
+  done: 'addAds',
+  EditAccount: 'profileScreenEditAccount',
+  ChangePassword: 'changePasswordTitle',
+  MyAds: 'profileScreenMyAds',
+  AboutApplication: 'profileScreenAboutApplication',
+  PrivacyPolicy: 'profileScreenPrivacyPolicy',
+  ConnectUs: 'profileScreenContactus',
+  ForgetPassword: 'ForgotPass',
+  LangScreen: 'language',
+  DownloadImages: 'vehiclesImages',
+  deleteAccount: 'deleteAccount',
+  LoginRequired: 'loginRequiredTitle',
+  LoginScreen: 'login',
+  SignupScreen: 'CreateAnAccount',
+  OtpScreen: 'otpTitle',
+  ResetPassword: 'changePasswordTitle',
+};
+
+/** The document title of a route: its screen's title in the current language, else the app's name. */
+export function screenTitle(routeName: string | undefined): string {
+  const key = routeName ? titleKeys[routeName as RouteName] : undefined;
+  return t(key ?? 'appname');
+}

@@ -1,0 +1,71 @@
+import {
+  Kind, parse, print,
+  type DocumentNode, type FieldNode, type OperationDefinitionNode, type SelectionNode,
+} from 'graphql';
+
+import { Queries } from './queries';
+
+type Extension = {
+  /** Variable definitions to add, as written in an operation's head, e.g. "$sort: VehicleSort". */
+  variables?: string;
+  /** Per root field (by alias or name): arguments to add and fields to select besides its own. */
+  fields: Record<string, { args?: string; select?: string }>;
+};
+
+const rootOf = (document: DocumentNode) =>
+  document.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
+
+/**
+ * A copy of a catalogue document with the app's optional additions: the catalogue itself stays as
+ * it is, and a server that lacks an addition fails a test here rather than the screen.
+ */
+export function extendDocument(document: DocumentNode, extension: Extension): DocumentNode {
+  const operation = rootOf(document);
+  const head = extension.variables ? `(${extension.variables})` : '';
+  const extra = rootOf(parse(`query${head} { x { y } }`));
+  const selections = operation.selectionSet.selections.map((selection): SelectionNode => {
+    if (selection.kind !== Kind.FIELD) return selection;
+    const add = extension.fields[selection.alias?.value ?? selection.name.value];
+    if (!add) return selection;
+    const piece = rootOf(parse(`{ x${add.args ? `(${add.args})` : ''} { ${add.select ?? '__typename'} } }`))
+      .selectionSet.selections[0] as FieldNode;
+    const select = add.select ? piece.selectionSet!.selections : [];
+    return {
+      ...selection,
+      arguments: [...(selection.arguments ?? []), ...(piece.arguments ?? [])],
+      selectionSet: selection.selectionSet && {
+        ...selection.selectionSet,
+        selections: [...selection.selectionSet.selections, ...select],
+      },
+    };
+  });
+  const extended: OperationDefinitionNode = {
+    ...operation,
+    variableDefinitions: [...(operation.variableDefinitions ?? []), ...(extra.variableDefinitions ?? [])],
+    selectionSet: { ...operation.selectionSet, selections },
+  };
+  // Printed and parsed again, so the document carries its own source text like the catalogue's.
+  return parse(print({ ...document, definitions: [extended] }));
+}
+
+/** The list orders the server offers; NEWEST is its order when none is sent. */
+export const vehicleSorts = ['NEWEST', 'PRICE_ASC', 'PRICE_DESC', 'YEAR_DESC', 'KM_ASC'] as const;
+export type VehicleSort = (typeof vehicleSorts)[number];
+
+/** The sort variable to send: none for the default order, so that request stays as it always was. */
+export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>
+  sort && sort !== 'NEWEST' ? { sort } : {};
+
+const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
+
+/** The documents the paged lists send: the catalogue's, plus the optional order. */
+export const ExtendedQueries = {
+  allVehiclesPage: extendDocument(Queries.pages.allVehiclesPage, {
+    variables: sortable.variables,
+    fields: { vehicles: { args: sortable.args } },
+  }),
+  resaultVehiclesScreen: extendDocument(Queries.pages.resaultVehiclesScreen, {
+    variables: sortable.variables,
+    fields: { vehicles: { args: sortable.args } },
+  }),
+};
