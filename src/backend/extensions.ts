@@ -1,7 +1,7 @@
-import {
-  Kind, parse, print,
-  type DocumentNode, type FieldNode, type OperationDefinitionNode, type SelectionNode,
-} from 'graphql';
+// The client's own small GraphQL parser and printer: the full graphql package would weigh the
+// start-up script down for these three calls.
+import { Kind, parse, print } from '@0no-co/graphql.web';
+import type { DocumentNode, FieldNode, OperationDefinitionNode, SelectionNode } from 'graphql';
 
 import { Queries } from './queries';
 
