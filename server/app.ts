@@ -11,6 +11,7 @@ import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
+import { readLang, say } from './messages';
 import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
 import { sendWebFile } from './web/delivery';
@@ -68,7 +69,14 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    // Thrown, so fastify answers with this status and message.
+    errorResponseBuilder: (req, context) => ({
+      statusCode: context.statusCode,
+      message: say(readLang(req.headers['content-language']), 'tooManyRequests'),
+    }),
+  });
   await app.register(multipart);
 
   const yoga = createGraphQL(services, (request) => config.publicUrl || new URL(request.url).origin);

@@ -37,4 +37,24 @@ describe('choosing and switching the language', () => {
     assert.ok(await page.getByText('Home', { exact: true }).first().isVisible());
     await screenshot(page, 'home-after-english');
   });
+
+  it('a new user who opens a shared ad picks the language first, then the ad opens in it', async () => {
+    const res = await fetch(`${system.base}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query: '{ vehiclesGetAll(page: 1) { _id } }' }),
+    });
+    const id = ((await res.json()) as { data: { vehiclesGetAll: { _id: string }[] } }).data.vehiclesGetAll[0]._id;
+    const page = await openApp(system.browser, system.base, {}, `/${id}`);
+    await page.getByTestId('lang-he').waitFor();
+    // Past the link's one-second wait the language screen is still all there is.
+    await page.waitForTimeout(1500);
+    assert.equal(await page.locator('[data-testid="vehicle-detail"]').count(), 0);
+
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('lang-he').click()]);
+    await page.locator('[data-testid="vehicle-detail"]:visible').waitFor();
+    assert.equal(await direction(page), 'rtl');
+    await page.waitForURL(`${system.base}/${id}`);
+    await screenshot(page, 'shared-ad-after-language-he');
+  });
 });

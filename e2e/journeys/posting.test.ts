@@ -90,6 +90,20 @@ async function fillCatalogueCar(page: Page) {
   await shown(page, 'field-price').fill('98000');
 }
 
+/** How many photo copies the page keeps for drafts. */
+const storedPhotoCount = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('velmora-photos');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('photos').objectStore('photos').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+
 /** The signed-in user's own ads, asked from the page. */
 const ownAds = (page: Page) =>
   page.evaluate(async () => {
@@ -115,6 +129,7 @@ describe('publishing an ad', () => {
     const draft = await storedDraft(page);
     assert.ok(draft.vehicle, 'the chain resolved to a catalogue record');
     assert.equal(draft.images.length, 2);
+    assert.equal(await storedPhotoCount(page), 2);
 
     await slowCreate(page);
     const progress = await recordProgress(page);
@@ -137,7 +152,9 @@ describe('publishing an ad', () => {
     assert.equal(created.vehicle.vehicleType._id, 'vt-cars');
     // Cleared only now that the ad exists, photos and all.
     assert.deepEqual((await storedDraft(page)).images, []);
-    assert.equal(await page.evaluate(async () => (await indexedDB.databases()).length > 0), true);
+    const deadline = Date.now() + 5000;
+    while ((await storedPhotoCount(page)) !== 0 && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.equal(await storedPhotoCount(page), 0);
 
     await shown(page, 'success-close').click();
     await shown(page, `vehicle-card-${created._id}`).waitFor();
@@ -163,8 +180,8 @@ describe('publishing an ad', () => {
     await pick(page, 'city', 'city-acre');
     await shown(page, 'color-swatch-color-blue').click();
 
+    // The address keeps the wizard open; it starts again from its first step over the kept draft.
     await page.reload();
-    await shown(page, 'tab-add').click();
     await shown(page, 'wizard-step-0').waitFor();
     await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-next').click();
@@ -177,6 +194,10 @@ describe('publishing an ad', () => {
     await shown(page, 'wizard-next').click();
     await shown(page, 'field-odometer').fill('8000');
     await shown(page, 'wizard-next').click();
+    await shown(page, 'success-screen').waitFor();
+    // The published ad leaves nothing to go back to: only the screen's own buttons leave it.
+    await page.goBack();
+    await page.waitForTimeout(300);
     await shown(page, 'success-screen').waitFor();
 
     await shown(page, 'success-my-ads').click();

@@ -88,6 +88,7 @@ export const ar: Record<MessageKey, string> = {
   uploadTooMany: 'يمكن رفع {max} صور على الأكثر في المرة الواحدة',
   uploadUnreadable: 'تعذرت قراءة نموذج الرفع',
   linkNotOurs: 'يجب أن يكون الرابط عنواناً في هذا التطبيق',
+  tooManyRequests: 'طلبات كثيرة جداً. يرجى المحاولة بعد دقيقة',
   // Anything unforeseen
   unexpected: 'حدث خطأ ما. يرجى المحاولة مرة أخرى',
 };

@@ -88,6 +88,7 @@ export const en: Record<MessageKey, string> = {
   uploadTooMany: 'At most {max} photos can be uploaded at once',
   uploadUnreadable: 'The upload form could not be read',
   linkNotOurs: 'The link must be an address of this app',
+  tooManyRequests: 'Too many requests. Please try again in a minute',
   // Anything unforeseen
   unexpected: 'Something went wrong. Please try again',
 };

@@ -88,6 +88,7 @@ export const he: Record<MessageKey, string> = {
   uploadTooMany: 'ניתן להעלות {max} תמונות לכל היותר בכל פעם',
   uploadUnreadable: 'לא ניתן לקרוא את טופס ההעלאה',
   linkNotOurs: 'הקישור חייב להיות כתובת של האפליקציה הזו',
+  tooManyRequests: 'יותר מדי בקשות. יש לנסות שוב בעוד דקה',
   // Anything unforeseen
   unexpected: 'משהו השתבש. יש לנסות שוב',
 };

@@ -88,6 +88,7 @@ export const messageKeys = [
   'uploadTooMany',
   'uploadUnreadable',
   'linkNotOurs',
+  'tooManyRequests',
   // Anything unforeseen
   'unexpected',
 ] as const;

@@ -48,3 +48,29 @@ describe('refusals follow content-language', () => {
     expect(await res.json()).toEqual({ message: 'יש להתחבר כדי להעלות תמונות' });
   });
 });
+
+it('words an internal failure as a plain apology in the caller\'s language', async () => {
+  const broken = await startHarness({ ads: 1 });
+  try {
+    broken.db.exec('DROP TABLE ads');
+    const res = await broken.gql('{ vehiclesGetAll(page: 1) { _id } }', {}, { lang: 'ar' });
+    expect(res.errors?.map((e) => e.message)).toEqual(['حدث خطأ ما. يرجى المحاولة مرة أخرى']);
+  } finally {
+    await broken.close();
+  }
+});
+
+it('words the request limit in the caller\'s language', async () => {
+  const h = await startHarness({ seed: false });
+  try {
+    let last: Response | undefined;
+    // The link service allows 60 a minute.
+    for (let i = 0; i < 61; i += 1) {
+      last = await fetch(`${h.url}/links`, { method: 'POST', headers: { 'content-type': 'application/json', 'content-language': 'he' }, body: '{}' });
+    }
+    expect(last!.status).toBe(429);
+    expect((await last!.json()).message).toBe('יותר מדי בקשות. יש לנסות שוב בעוד דקה');
+  } finally {
+    await h.close();
+  }
+});

@@ -1,9 +1,9 @@
-import { GraphQLScalarType, Kind, type ValueNode } from 'graphql';
+import { GraphQLScalarType, Kind, type ExecutionResult, type ValueNode } from 'graphql';
 import { useGraphQlJit } from '@envelop/graphql-jit';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { hashSecret } from '../auth/tokens';
 import { userBySession } from '../db/users';
-import { localiseErrors } from '../messages';
+import { localiseErrors, Refusal } from '../messages';
 import { readLang, type Context, type Services } from './context';
 import { costLimitRule } from './limits';
 import { accountMutations } from './resolvers/accounts';
@@ -75,15 +75,15 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
       addValidationRule(costLimitRule(services.config.maxDepth, services.config.maxFields));
     },
   };
-  // Refusals are thrown deep in helpers that do not know the caller; they are worded here.
-  const language: Plugin<Context> = {
-    onExecute({ args }) {
-      const lang = (args.contextValue as Context).lang;
-      return {
-        onExecuteDone({ result, setResult }) {
-          if ('errors' in result && result.errors?.length) setResult({ ...result, errors: localiseErrors(result.errors, lang) });
-        },
-      };
+  // Refusals are thrown deep in helpers that do not know the caller; they are worded here, once
+  // the answer is complete, so refusals that stand in for masked failures are worded too.
+  const language: Plugin = {
+    onResultProcess({ request, result, setResult }) {
+      if (Symbol.asyncIterator in result) return;
+      const lang = readLang(request.headers.get('content-language'));
+      const localise = (one: ExecutionResult): ExecutionResult =>
+        one.errors?.length ? { ...one, errors: localiseErrors(one.errors, lang) } : one;
+      setResult(Array.isArray(result) ? result.map(localise) : localise(result as ExecutionResult));
     },
   };
   return createYoga<Record<string, unknown>, Context>({
@@ -106,6 +106,8 @@ function logAndMask(error: unknown, message: string, log: (line: string) => void
   if (masked !== error) {
     const original = (error as { originalError?: unknown }).originalError ?? error;
     log(`internal error: ${original instanceof Error ? original.stack ?? original.message : String(original)}`);
+    // In production the caller reads a plain apology in their own language; development keeps the detail.
+    if (!isDev) return new Refusal('unexpected', {}, 'INTERNAL_SERVER_ERROR');
   }
   return masked;
 }

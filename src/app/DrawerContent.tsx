@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import Ionicons from '../ui/Ionicons';
 import { defaultPicture, SHARE_APP_LINK } from '../backend/settings';
+import { shareLink } from '../features/engagement/links';
 import { getLanguage, t } from '../localization';
 import { showAlert } from '../platform/alert';
-import { shareMessage } from '../platform/share';
 import { signOut } from '../features/accounts/signOut';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
@@ -13,7 +13,6 @@ import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showS
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { navigate } from './navigation';
 import type { PlainRoute } from './routeTypes';
-import { showToast } from './toast';
 
 export function DrawerContent() {
   const dispatch = useAppDispatch();
@@ -38,7 +37,7 @@ export function DrawerContent() {
       case 'shareApp':
         try {
           // The drawer stays open whatever happens in the share sheet.
-          if ((await shareMessage(SHARE_APP_LINK)) === 'copied') showToast(t('linkCopied'));
+          await shareLink(SHARE_APP_LINK);
         } catch (error) {
           showAlert(error instanceof Error ? error.message : String(error));
         }

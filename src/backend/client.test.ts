@@ -7,6 +7,7 @@ import { fetchData, failureMessage } from './fetchData';
 import { Mutations } from './mutations';
 import { Queries } from './queries';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
+import { en } from '../localization/tables/en';
 
 // The secure store has no implementation under Jest.
 jest.mock('../platform/tokenStore', () => jest.requireActual('../testing/memoryTokenStore'));
@@ -193,11 +194,16 @@ describe('fetchData', () => {
       'الرقم غير صحيح\nsecond',
     ],
     [
-      "the transport's own message",
+      'an unreachable server, in words of the app',
       (async () => {
         throw new TypeError('Network request failed');
       }) as unknown as typeof fetch,
-      'Network request failed',
+      en.noConnection,
+    ],
+    [
+      'an answer that is not GraphQL, the same way',
+      (async () => new Response('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } })) as unknown as typeof fetch,
+      en.noConnection,
     ],
   ])('fails with %s', async (_case, fetch, message) => {
     await expect(fetchData(homeQuery, createGraphQLClient({ fetch }))).rejects.toThrow(

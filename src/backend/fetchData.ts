@@ -1,14 +1,21 @@
 import { CombinedError } from '@urql/core';
 import type { DocumentNode } from 'graphql';
+import { t } from '../localization/lookup';
 
 import { graphqlClient, type GraphQLClient } from './client';
 
-/** What a user is shown for a failed request: the server's messages one per line, else the transport's. */
+/**
+ * What a user is shown for a failed request: the server's messages one per line. When the server
+ * could not be reached or answered no GraphQL at all, the platform's own text (English, and
+ * different on every platform) gives way to one sentence in the user's language.
+ */
 export function failureMessage(error: unknown): string {
   if (error instanceof CombinedError) {
     if (error.graphQLErrors.length > 0) return error.graphQLErrors.map((e) => e.message).join('\n');
-    if (error.networkError) return error.networkError.message;
+    // No GraphQL answer at all: the server was out of reach or sent something else.
+    if (error.networkError) return t('noConnection');
   }
+  if (error instanceof TypeError) return t('noConnection');
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);

@@ -273,6 +273,8 @@ export const translationKeys = [
   // First-run language screen
   'langScreenTitle',
   'setYourLanguage',
+  // A request that never reached the server
+  'noConnection',
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',

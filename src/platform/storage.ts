@@ -17,6 +17,8 @@ export const StorageKeys = {
   userToken: 'userToken',
   language: 'language',
   onBoarding: 'OnBoarding',
+  // An ad a link asked for before the language was chosen; read and removed at the next start.
+  pendingAd: 'pendingAd',
 } as const;
 
 /** A stored value counts as present only when it is a non-empty text. */

@@ -63,7 +63,7 @@ describe('LoginScreen', () => {
 
   it.each([
     ['the server refuses', new CombinedError({ graphQLErrors: [{ message: 'Wrong phone number or password' }] }), 'Wrong phone number or password'],
-    ['the network fails', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['the network fails', new TypeError('Failed to fetch'), 'Could not reach the server. Please check the internet connection and try again'],
   ])('shows the message when %s, stores nothing and keeps the form', async (_case, failure, message) => {
     jest.spyOn(graphqlClient, 'mutate').mockRejectedValue(failure);
     const write = jest.spyOn(tokenStore, 'set');

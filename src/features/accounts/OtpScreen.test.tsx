@@ -88,7 +88,7 @@ describe('OtpScreen', () => {
     ['the server finds the code wrong', valid, { data: { authCheckOTP: { isValid: false } } }, codeMessages.notValid],
     ['the answer has no verdict', valid, { data: null }, codeMessages.notValid],
     ['the check fails', valid, new CombinedError({ graphQLErrors: [{ message: 'This code has expired. Please ask for a new code' }] }), 'This code has expired. Please ask for a new code'],
-    ['the account cannot be created', new TypeError('Failed to fetch'), valid, 'Failed to fetch'],
+    ['the account cannot be created', new TypeError('Failed to fetch'), valid, 'Could not reach the server. Please check the internet connection and try again'],
     ['the account comes back without a token', { data: { userData: { ...newUser, token: '' } } }, valid, 'Try Again'],
   ] as const)('stays with a toast when %s, and the button checks the same code again', async (_case, account, check, message) => {
     const saveToken = jest.spyOn(tokenStore, 'set');

@@ -110,7 +110,7 @@ describe('edit account', () => {
 
   it.each([
     ['the server refuses', refused, 'The current password is wrong'],
-    ['the network fails', new TypeError('Failed to fetch'), 'Failed to fetch'],
+    ['the network fails', new TypeError('Failed to fetch'), 'Could not reach the server. Please check the internet connection and try again'],
     // A record without a token would sign the user out behind their back.
     ['the answer has no user', { data: { updatedUser: null } }, () => t('reload')],
   ])('when %s it says so, stays and keeps the user', async (_case, outcome, expected) => {

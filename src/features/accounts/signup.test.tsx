@@ -98,7 +98,7 @@ describe('SignupScreen', () => {
 
   it.each([
     ['the number is already registered', [Mutations.user.existPhoneNumber, new CombinedError({ graphQLErrors: [{ message: 'This phone number is already registered' }] })], ['existPhoneNumber'], 'This phone number is already registered'],
-    ['the code cannot be sent', [Mutations.user.sendOTP, new TypeError('Failed to fetch')], ['existPhoneNumber', 'sendOTP'], 'Failed to fetch'],
+    ['the code cannot be sent', [Mutations.user.sendOTP, new TypeError('Failed to fetch')], ['existPhoneNumber', 'sendOTP'], 'Could not reach the server. Please check the internet connection and try again'],
   ] as const)('stops with the message when %s and keeps the form', async (_case, [failing, failure], sent, message) => {
     const answers = new Map<DocumentNode, Answer>([
       [Mutations.user.existPhoneNumber, { data: { authExistPhoneNumber: true } }],

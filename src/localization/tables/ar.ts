@@ -310,6 +310,8 @@ export const ar: Record<TranslationKey, string> = {
   // First-run language screen
   langScreenTitle: 'شاشة اللغة',
   setYourLanguage: 'اختر لغتك',
+  // A request that never reached the server
+  noConnection: 'تعذر الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت والمحاولة مرة أخرى',
   notificationChannelName: 'أخبار Velmora',
   notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
   // List orders

@@ -311,6 +311,8 @@ export const en: Record<TranslationKey, string> = {
   // First-run language screen
   langScreenTitle: 'language screen',
   setYourLanguage: 'set your language',
+  // A request that never reached the server
+  noConnection: 'Could not reach the server. Please check the internet connection and try again',
   notificationChannelName: 'Velmora news',
   notificationChannelDescription: 'Announcements and updates from Velmora',
   // List orders

@@ -309,6 +309,8 @@ export const he: Record<TranslationKey, string> = {
   // First-run language screen
   langScreenTitle: 'מסך שפה',
   setYourLanguage: 'בחרו את השפה שלכם',
+  // A request that never reached the server
+  noConnection: 'אין חיבור לשרת. יש לבדוק את החיבור לאינטרנט ולנסות שוב',
   notificationChannelName: 'חדשות Velmora',
   notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
   // List orders

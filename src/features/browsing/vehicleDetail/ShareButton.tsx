@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import type { Vehicle } from '../../../backend/records';
 import { failureMessage } from '../../../backend/fetchData';
-import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
-import { shareMessage } from '../../../platform/share';
+import { shareLink } from '../../engagement/links';
 import { colors, CustomTouchableOpacity, Icon } from '../../../ui';
 import { adShortLink } from './adLink';
 import { roundButton } from './roundButton';
@@ -18,7 +17,7 @@ export function ShareButton({ vehicle }: { vehicle: Vehicle }) {
     try {
       // Without a link the sheet still opens, empty, so the press never seems lost.
       const message = link ?? '';
-      if ((await shareMessage(message)) === 'copied' && message) showToast(t('linkCopied'));
+      await shareLink(message);
     } catch (error) {
       showAlert(failureMessage(error));
     }

@@ -1,6 +1,7 @@
 import { navigate } from '../../../app/navigation';
 import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
 import { isLanguageChosen } from '../../../localization';
+import { storage, StorageKeys } from '../../../platform/storage';
 import { resolveShortLink, shortLinkCode } from './linkService';
 
 /** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
@@ -18,7 +19,12 @@ export function adIdFromLink(url: string | null | undefined): string | null {
 
 function openAd(url: string | null | undefined, stillWanted: () => boolean): void {
   const _id = adIdFromLink(url);
-  if (!_id || !isLanguageChosen()) return;
+  if (!_id) return;
+  if (!isLanguageChosen()) {
+    // The language screen stays in front; its choice restarts the app, which opens the ad then.
+    storage.setItem(StorageKeys.pendingAd, _id).catch((error) => console.error('Error keeping the linked ad: ', error));
+    return;
+  }
   setTimeout(() => {
     if (stillWanted()) navigate('VehicleScreen', { _id });
   }, LINK_OPEN_DELAY_MS);
@@ -26,8 +32,7 @@ function openAd(url: string | null | undefined, stillWanted: () => boolean): voi
 
 /**
  * Opens the ad of a link one second from now, if `stillWanted` then agrees; other links are
- * ignored. Before a language is chosen the language screen stays in front: its choice restarts the
- * app, and the restarted app reads the launching link again and opens the ad then.
+ * ignored. Before a language is chosen the ad is kept for the start after the choice.
  */
 export function handleLink(url: string | null | undefined, stillWanted: () => boolean = () => true): void {
   const code = url ? shortLinkCode(url) : null;
@@ -38,4 +43,16 @@ export function handleLink(url: string | null | undefined, stillWanted: () => bo
     (resolved) => openAd(resolved, stillWanted),
     (error) => console.error('Error resolving short link: ', error),
   );
+}
+
+/**
+ * Opens, once, the ad a link asked for before the language was chosen, unless the launching link
+ * (`launchUrl`) leads to it anyway.
+ */
+export async function openPendingAd(launchUrl: string | null | undefined): Promise<void> {
+  if (!isLanguageChosen()) return;
+  const _id = await storage.getItem(StorageKeys.pendingAd);
+  if (!_id) return;
+  await storage.removeItem(StorageKeys.pendingAd);
+  if (adIdFromLink(launchUrl) !== _id) setTimeout(() => navigate('VehicleScreen', { _id }), LINK_OPEN_DELAY_MS);
 }

@@ -3,7 +3,7 @@ import { DYNAMIC_LINK_DOMAIN, settings } from '../../../backend/settings';
 import { buildLink } from './buildLink';
 import { initLocalization } from '../../../localization';
 import { storage, StorageKeys } from '../../../platform/storage';
-import { adIdFromLink, handleLink } from './linkHandler';
+import { adIdFromLink, handleLink, openPendingAd } from './linkHandler';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
 
@@ -43,15 +43,32 @@ describe('link handler', () => {
     expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
   });
 
-  it('leaves the language screen in front while no language is chosen', async () => {
+  it('keeps a link that comes before the language choice for the start after it', async () => {
     await startWithLanguage(null);
     handleLink(`${domain}/65f0c1`);
     jest.advanceTimersByTime(1000);
     expect(navigate).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(await storage.getItem(StorageKeys.pendingAd)).toBe('65f0c1');
+
     await startWithLanguage('he');
-    handleLink(`${domain}/65f0c1`);
+    await openPendingAd(null);
     jest.advanceTimersByTime(1000);
-    expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
+    expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: '65f0c1' }]]);
+    // Once only.
+    expect(await storage.getItem(StorageKeys.pendingAd)).toBeNull();
+    await openPendingAd(null);
+    jest.advanceTimersByTime(1000);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the kept ad to the launching link when that leads to it too', async () => {
+    await startWithLanguage('he');
+    await storage.setItem(StorageKeys.pendingAd, 'ad7');
+    await openPendingAd(`${domain}/ad7`);
+    jest.advanceTimersByTime(1000);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await storage.getItem(StorageKeys.pendingAd)).toBeNull();
   });
 
   it('gives each of two quick links its own wait, in order, and ignores a foreign one', () => {

@@ -1,13 +1,11 @@
-import React, { Suspense, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
-import { shareMessage } from '../../../platform/share';
-import { buildLink } from '../../engagement/links';
+import { buildLink, shareLink } from '../../engagement/links';
 import { Button, CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import type { CreatedAd } from './veryIntensiveTask';
@@ -36,8 +34,7 @@ export async function shareCreatedAd(ad: CreatedAd | undefined, setLoading: (loa
     imageUrl: imageUrl ? String(imageUrl) : undefined,
   });
   try {
-    // Where the text went to the clipboard instead, the link is shown so the user knows.
-    if ((await shareMessage(link ?? '')) === 'copied' && link) showToast(link);
+    await shareLink(link ?? '');
   } catch (error) {
     showAlert(error instanceof Error ? error.message : String(error));
   }
@@ -49,13 +46,25 @@ export function Success() {
   const ad = useRoute().params as CreatedAd | undefined;
   const [visible, setVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
+  const leaving = useRef(false);
+
+  // Only the two buttons below leave: the back action (and the browser's) is held here.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!leaving.current) event.preventDefault();
+      }),
+    [navigation],
+  );
 
   const close = () => {
+    leaving.current = true;
     setVisible(false);
     // Back to the tabs already under the stack rather than a second copy of them.
     navigation.popTo('main');
   };
   const openMyAds = () => {
+    leaving.current = true;
     setVisible(false);
     navigation.replace('MyAds');
   };
@@ -89,6 +98,8 @@ export function Success() {
             testID="success-share"
             title={t('ShareTheAd')}
             loading={sharing}
+            // A reloaded page keeps the screen but not the ad it was opened with.
+            disabled={!ad?._id}
             onPress={() => shareCreatedAd(ad, setSharing)}
             style={styles.button}
             buttonViewStyle={styles.shareButton}
