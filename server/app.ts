@@ -17,6 +17,7 @@ import { registerUpload } from './media/upload';
 import { sendWebFile } from './web/delivery';
 import { createGraphQL, readToken } from './schema';
 import type { Services } from './schema/context';
+import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
 import { writeDefaultPicture } from './seed/pictures';
 
@@ -26,7 +27,7 @@ declare module 'fastify' {
   }
 }
 
-export type ServerDeps = { db?: DB; codeSender?: CodeSender; log?: (line: string) => void };
+export type ServerDeps = { db?: DB; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
 
 // Paths the server answers itself; every other GET may fall back to the web app.
 const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
@@ -38,7 +39,11 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   migrate(db);
   const outbox: Outbox | null = config.devOutbox ? new Map() : null;
   const codeSender = deps.codeSender ?? devCodeSender(log, outbox);
-  const services: Services = { db, config, codeSender, log };
+  const pushOutbox: PushOutbox | null = config.devOutbox ? new Map() : null;
+  const pushSender =
+    deps.pushSender ??
+    (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
+  const services: Services = { db, config, codeSender, pushSender, log };
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
@@ -102,6 +107,11 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     if (!file) return reply.code(404).send({ message: 'This picture does not exist' });
     return sendFile(reply, file, 'public, max-age=86400');
   });
+
+  if (config.devOutbox && pushOutbox) {
+    // The pushes each device token was sent, like the codes above, for the browser tests.
+    app.get<{ Querystring: { token?: string } }>('/dev/push', async (req) => ({ messages: pushOutbox.get(req.query.token ?? '') ?? [] }));
+  }
 
   if (config.devOutbox && outbox) {
     app.get<{ Querystring: { phone?: string } }>('/dev/outbox', async (req, reply) => {

@@ -24,6 +24,8 @@ export type Config = {
   maxFields: number;
   upload: { maxFiles: number; maxFileBytes: number };
   logRequests: boolean;
+  /** Where pushes go: "expo" is the Expo push service; anything else the development outbox. */
+  push: { service: 'expo' | 'dev'; accessToken?: string };
   /** Who the link domain's verification files name (package, certificates, iOS app id). */
   appLinks: AppLinkSettings;
 };
@@ -65,6 +67,7 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     maxFields: 400,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    push: { service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev', accessToken: env.EXPO_ACCESS_TOKEN || undefined },
     appLinks: loadAppLinkSettings(env),
   };
   return { ...base, ...overrides };

@@ -1,12 +1,14 @@
 import { buildServer } from './app';
 import { loadConfig } from './config';
 import { isEmpty, migrate, openDatabase } from './db';
+import { refreshAllMarkets } from './db/priceRatings';
 import { seedDatabase } from './seed';
 
 function start() {
   const config = loadConfig();
   const db = openDatabase(config.dbFile);
-  migrate(db);
+  // A database from before the price ratings gets its first estimate here; later writes keep it fresh.
+  if (migrate(db) > 0 && !isEmpty(db)) refreshAllMarkets(db);
   if (isEmpty(db)) {
     const t = Date.now();
     const { ads } = seedDatabase(db, { mediaDir: config.mediaDir });

@@ -20,7 +20,8 @@ const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const adFields = `_id isNew isFavourite price priceFormated priceVisibility negotiable odometer previousOwners optionsFormated
   options { _id title } images { imageUrl } city { _id title status }
   user { _id fullname phone avatarUrl }
-  vehicleInformation { model engineCapacity doorCount horsePower seatsCount style safetyRate carbonRate sunroof gearBox brand category fuel wheelDrive body }`;
+  vehicleInformation { model engineCapacity doorCount horsePower seatsCount style safetyRate carbonRate sunroof gearBox brand category fuel wheelDrive body }
+  priceRating { label }`;
 
 const HOME = `query HomeScreen($limit: Int) { recommendedBrands: brandRecommended(limit: $limit) { _id logoUrl title } vehiclesRecommended { ${adFields} status adStatus deleted color { _id title code } license { expiration } } }`;
 const ALL = `query VehiclesGetAll($page: Int) { vehicles: vehiclesGetAll(page: $page) { ${adFields} } }`;
@@ -54,7 +55,7 @@ async function serve(dir: string) {
 
   // The same SQL and the same answer shape, with no GraphQL in between.
   const bare = Fastify({ logger: false });
-  const services = { db, config, codeSender: { send: async () => {} }, log: () => {} };
+  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {} };
   bare.post('/search', async (req) => {
     const ctx = makeContext(services, { get: (n) => (req.headers[n] as string) ?? null }, base);
     return { data: { vehicles: presentAds(searchAds(db, filters), ctx) } };

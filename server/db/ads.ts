@@ -1,4 +1,5 @@
 import type { DB } from './index';
+import { refreshMarketOf } from './priceRatings';
 
 export type AdRow = {
   n: number; id: string; user_id: string | null; vehicle_type_id: string; vehicle_id: string | null;
@@ -23,8 +24,11 @@ const AD_COLUMNS = [
   'license_expiration', 'sold', 'recommended', 'created_at',
 ] as const;
 
-/** Writes an ad with its photos and features; prepared statements are reused for bulk seeding. */
-export function adWriter(db: DB): (ad: NewAd) => AdRow {
+/**
+ * Writes an ad with its photos and features; prepared statements are reused for bulk seeding, which
+ * estimates the market once at the end instead of after every ad.
+ */
+export function adWriter(db: DB, { bulk = false } = {}): (ad: NewAd) => AdRow {
   const insert = db.prepare(
     `INSERT INTO ads (${AD_COLUMNS.join(', ')}) VALUES (${AD_COLUMNS.map((c) => '@' + c).join(', ')})`,
   );
@@ -42,6 +46,7 @@ export function adWriter(db: DB): (ad: NewAd) => AdRow {
         claim.run(img);
       });
       for (const o of options) option.run(n, o);
+      if (!bulk) refreshMarketOf(db, n);
       return adByN(db, n)!;
     })();
 }
@@ -140,21 +145,23 @@ export function searchClause(f: SearchFilters): { where: string; params: unknown
     parts.push(`category_id IN (${categories.map(() => '?').join(',')})`);
     params.push(...categories);
   }
+  // "+model" and "+price": the order indexes serve the orders, not these filters, which the brand and type
+  // indexes narrow far better.
   if (f.startYear != null) {
-    parts.push('model >= ?');
+    parts.push('+model >= ?');
     params.push(f.startYear);
   }
   if (f.endYear != null) {
-    parts.push('model <= ?');
+    parts.push('+model <= ?');
     params.push(f.endYear);
   }
   const priced: string[] = ['price_visibility = 1', 'price IS NOT NULL'];
   if (f.minPrice != null) {
-    priced.push('price >= ?');
+    priced.push('+price >= ?');
     params.push(f.minPrice);
   }
   if (f.maxPrice != null) {
-    priced.push('price <= ?');
+    priced.push('+price <= ?');
     params.push(f.maxPrice);
   }
   parts.push(
@@ -192,13 +199,17 @@ export function optionsFor(db: DB, ns: number[]): Map<number, string[]> {
 }
 
 export function markSold(db: DB, n: number): void {
-  db.prepare('UPDATE ads SET sold = 1 WHERE n = ?').run(n);
+  db.transaction(() => {
+    db.prepare('UPDATE ads SET sold = 1 WHERE n = ?').run(n);
+    refreshMarketOf(db, n);
+  })();
 }
 
 export function markDeleted(db: DB, n: number): void {
   db.transaction(() => {
     db.prepare('UPDATE ads SET deleted = 1 WHERE n = ?').run(n);
     db.prepare('DELETE FROM favourites WHERE ad_n = ?').run(n);
+    refreshMarketOf(db, n);
   })();
 }
 

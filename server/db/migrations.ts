@@ -209,4 +209,32 @@ CREATE INDEX ads_live_year ON ads(model DESC, n DESC) WHERE sold = 0 AND deleted
 CREATE INDEX ads_live_km ON ads(odometer, n DESC) WHERE sold = 0 AND deleted = 0;
 `,
   },
+  {
+    id: 6,
+    name: 'price ratings',
+    sql: `
+-- Each live priced ad's market estimate, rewritten for its group whenever an ad of the group changes.
+CREATE TABLE price_ratings (
+  ad_n INTEGER PRIMARY KEY REFERENCES ads(n) ON DELETE CASCADE,
+  market_price INTEGER NOT NULL,
+  comparables INTEGER NOT NULL
+);
+`,
+  },
+  {
+    id: 7,
+    name: 'notifications',
+    sql: `
+CREATE TABLE notifications (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  old_price INTEGER NOT NULL,
+  new_price INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
+  read_at INTEGER
+);
+CREATE INDEX notifications_user ON notifications(user_id, created_at);
+`,
+  },
 ];

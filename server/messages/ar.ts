@@ -89,6 +89,13 @@ export const ar: Record<MessageKey, string> = {
   uploadUnreadable: 'تعذرت قراءة نموذج الرفع',
   linkNotOurs: 'يجب أن يكون الرابط عنواناً في هذا التطبيق',
   tooManyRequests: 'طلبات كثيرة جداً. يرجى المحاولة بعد دقيقة',
+  // Price changes and notifications
+  ownerOnlyPrice: 'صاحب الإعلان فقط يمكنه تغيير سعره',
+  soldAdPrice: 'لا يمكن تغيير سعر إعلان مباع',
+  noPrice: 'يرجى إدخال السعر الجديد',
+  noNotification: 'هذا الإشعار غير موجود',
+  priceDropTitle: 'انخفض سعر إعلان في المفضلة',
+  priceDropBody: 'انخفض السعر من {old} إلى {new}',
   // Anything unforeseen
   unexpected: 'حدث خطأ ما. يرجى المحاولة مرة أخرى',
 };

@@ -89,6 +89,13 @@ export const en: Record<MessageKey, string> = {
   uploadUnreadable: 'The upload form could not be read',
   linkNotOurs: 'The link must be an address of this app',
   tooManyRequests: 'Too many requests. Please try again in a minute',
+  // Price changes and notifications
+  ownerOnlyPrice: 'Only the owner of this ad can change its price',
+  soldAdPrice: 'A sold ad keeps its price',
+  noPrice: 'Please enter the new price',
+  noNotification: 'This notification does not exist',
+  priceDropTitle: 'A favourite got cheaper',
+  priceDropBody: 'The price dropped from {old} to {new}',
   // Anything unforeseen
   unexpected: 'Something went wrong. Please try again',
 };

@@ -89,6 +89,13 @@ export const he: Record<MessageKey, string> = {
   uploadUnreadable: 'לא ניתן לקרוא את טופס ההעלאה',
   linkNotOurs: 'הקישור חייב להיות כתובת של האפליקציה הזו',
   tooManyRequests: 'יותר מדי בקשות. יש לנסות שוב בעוד דקה',
+  // Price changes and notifications
+  ownerOnlyPrice: 'רק בעל המודעה יכול לשנות את מחירה',
+  soldAdPrice: 'לא ניתן לשנות מחיר של מודעה שנמכרה',
+  noPrice: 'נא להזין את המחיר החדש',
+  noNotification: 'ההתראה הזו לא קיימת',
+  priceDropTitle: 'מודעה מהמועדפים הוזלה',
+  priceDropBody: 'המחיר ירד מ-{old} ל-{new}',
   // Anything unforeseen
   unexpected: 'משהו השתבש. יש לנסות שוב',
 };

@@ -89,6 +89,13 @@ export const messageKeys = [
   'uploadUnreadable',
   'linkNotOurs',
   'tooManyRequests',
+  // Price changes and notifications
+  'ownerOnlyPrice',
+  'soldAdPrice',
+  'noPrice',
+  'noNotification',
+  'priceDropTitle',
+  'priceDropBody',
   // Anything unforeseen
   'unexpected',
 ] as const;

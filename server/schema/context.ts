@@ -3,6 +3,7 @@ import type { DB } from '../db';
 import type { Lang } from '../db/catalogue';
 import type { UserRow } from '../db/users';
 import type { CodeSender } from '../auth/codeSender';
+import type { PushSender } from '../push/pushSender';
 import { Refusal, type MessageKey, type MessageParams } from '../messages';
 
 export { readLang } from '../messages';
@@ -11,6 +12,7 @@ export type Services = {
   db: DB;
   config: Config;
   codeSender: CodeSender;
+  pushSender: PushSender;
   log: (line: string) => void;
 };
 

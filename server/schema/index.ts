@@ -10,6 +10,7 @@ import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
+import { notificationMutations, notificationQueries } from './resolvers/notifications';
 import { typeDefs } from './typeDefs';
 
 function literal(node: ValueNode): unknown {
@@ -40,8 +41,8 @@ const JSONScalar = new GraphQLScalarType({
 
 export const resolvers = {
   JSON: JSONScalar,
-  Query: { ...catalogueQueries, ...adQueries, ...miscQueries },
-  Mutation: { ...accountMutations, ...adMutations, ...miscMutations },
+  Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
+  Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations },
 };
 
 export function buildSchema() {

@@ -5,6 +5,8 @@ import {
   type CategoryRow, type CityRow, type Lang, type VehicleTypeRow,
 } from '../db/catalogue';
 import { favouriteSet } from '../db/favourites';
+import { ratingsFor } from '../db/priceRatings';
+import { priceLabel } from '../market/estimate';
 import { usersByIds, type UserRow } from '../db/users';
 import type { Context } from './context';
 
@@ -161,6 +163,17 @@ export function formatPrice(price: number | null): string | null {
   return `${priceFormat.format(price)} ${SHEKEL}`;
 }
 
+function ratingOf(ad: AdRow, rating: { market_price: number; comparables: number } | undefined) {
+  // A sold ad or a hidden price keeps no rating, whatever is still stored for it.
+  if (!rating || ad.price == null || ad.price_visibility !== 1 || ad.sold || ad.deleted) return null;
+  return {
+    label: priceLabel(ad.price, rating.market_price),
+    marketPrice: rating.market_price,
+    difference: ad.price - rating.market_price,
+    comparables: rating.comparables,
+  };
+}
+
 /** Ads with everything their selections can ask for; photos, features, owners and favourites load in one go per list. */
 export function presentAds(rows: AdRow[], ctx: Context) {
   const c = catalogue(ctx.db);
@@ -169,6 +182,7 @@ export function presentAds(rows: AdRow[], ctx: Context) {
   const options = optionsFor(ctx.db, ns);
   const owners = usersByIds(ctx.db, rows.map((r) => r.user_id).filter((id): id is string => !!id));
   const favourites = ctx.user ? favouriteSet(ctx.db, ctx.user.id, ns) : new Set<number>();
+  const ratings = ratingsFor(ctx.db, ns);
   const joiner = ctx.lang === 'ar' ? '، ' : ', ';
   return rows.map((ad) => {
     const { id, v, status } = identityOf(ad, c);
@@ -210,6 +224,7 @@ export function presentAds(rows: AdRow[], ctx: Context) {
       },
       vehicle: presentCatalogueVehicle(id, v, status, ctx, c),
       createdAt: new Date(ad.created_at).toISOString(),
+      priceRating: ratingOf(ad, ratings.get(ad.n)),
     };
   });
 }

@@ -129,10 +129,36 @@ type Vehicle {
   vehicleInformation: VehicleInformation!
   vehicle: CatalogueVehicle!
   createdAt: String!
+  "Null without a visible price or without enough comparable ads."
+  priceRating: PriceRating
 }
 
 "Optional list orders; without one, lists come newest first."
 enum VehicleSort { NEWEST, PRICE_ASC, PRICE_DESC, YEAR_DESC, KM_ASC }
+
+"How an ad's asking price compares with comparable live ads."
+enum PriceLabel { GREAT, GOOD, FAIR, HIGH }
+type PriceRating {
+  label: PriceLabel!
+  "The median price of the comparable ads."
+  marketPrice: Int!
+  "The asking price minus the market price: negative below the market."
+  difference: Int!
+  comparables: Int!
+}
+
+"A price drop on one of the user's favourites."
+type Notification {
+  _id: ID!
+  oldPrice: Int!
+  newPrice: Int!
+  oldPriceFormated: String
+  newPriceFormated: String
+  read: Boolean!
+  createdAt: String!
+  "Null once the ad is deleted."
+  vehicle: Vehicle
+}
 
 type VersionCheck { update: Boolean!, force: Boolean!, message: String! }
 type OTPCheck { isValid: Boolean! }
@@ -164,6 +190,9 @@ type Query {
   ): [Vehicle!]!
   vehiclesUserVehicles: [Vehicle!]!
   favourateGetAllVehicles: [Vehicle!]!
+  "The caller's notifications, newest first."
+  notificationsGetAll: [Notification!]!
+  notificationsUnreadCount: Int!
 }
 
 input LoginInput { phoneNumber: String, password: String }
@@ -177,6 +206,7 @@ input ResetPassOTPInput { newPassword: String, OTPID: String }
 input VehicleReport { VehicleId: ID, messageReport: String }
 input SoldVehicleInput { vehicleId: ID }
 input VehicleId { id: ID }
+input UpdatePriceInput { vehicleId: ID, price: Int }
 input VehicleInfoInput {
   vehicleType: ID, brand: ID, category: ID, body: ID, fuel: ID, gearBox: ID, wheelDrive: ID,
   engineCapacity: Int, horsePower: Int, doorCount: Int, style: String, model: Int
@@ -221,5 +251,8 @@ type Mutation {
   vehiclesVehicleReport(vehicleReport: VehicleReport): JSON
   favourateFavourate(favourateInput: FavourateInput): JSON
   contactUsContactUs(contactUs: ContactUsInput): ContactUs!
+  "The owner's new price; a drop notifies everyone who keeps the ad among favourites."
+  vehiclesUpdatePrice(updatePriceInput: UpdatePriceInput): Vehicle!
+  notificationsMarkRead(id: ID): Notification!
 }
 `;

@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords';
 import type { DB } from '../db';
 import { adWriter, type NewAd } from '../db/ads';
+import { refreshAllMarkets } from '../db/priceRatings';
 import { catalogue, invalidateCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
 import { addFavourite } from '../db/favourites';
 import { createUser } from '../db/users';
@@ -31,7 +32,7 @@ export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users
 
   const users = seedUsers(db);
   const c = catalogue(db);
-  const write = adWriter(db);
+  const write = adWriter(db, { bulk: true });
   const now = Date.now();
   const span = 90 * 24 * 3600_000;
   const carVehicles = c.vehicleList.filter((v) => v.vehicle_type_id === data.CAR_TYPE);
@@ -107,6 +108,7 @@ export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users
     const first = users[0].id;
     for (const ad of created.slice(-40).filter((a) => a.user !== first).slice(0, 5)) addFavourite(db, first, ad.n, now);
   })();
+  refreshAllMarkets(db);
   return { ads: adCount, users: users.length };
 }
 

@@ -1,11 +1,13 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Ionicons from '../ui/Ionicons';
 import { t } from '../localization';
 import { colors, CustomText, CustomTouchableOpacity, Icon, layout } from '../ui';
-import { useAppSelector } from '../store/types';
+import { useAppDispatch, useAppSelector } from '../store/types';
+import { notificationsActions } from '../features/engagement/notificationsSlice';
 import { isSignedIn } from '../store/userSlice';
+import { endInset } from '../ui/direction';
 import type { TabRecord } from './tabs';
 
 type Props = BottomTabBarProps & { tabs: TabRecord[] };
@@ -17,8 +19,25 @@ export function focusedTabKey(state: BottomTabBarProps['state']): string | undef
   return last?.key ?? state.routes[state.index]?.key;
 }
 
+// How often the unread count is asked for while the app is open.
+const UNREAD_EVERY_MS = 60_000;
+
+/** The notifications tab's count: fetched on sign-in and then now and then; none for a guest. */
+function useUnreadCount(signedIn: boolean): number {
+  const dispatch = useAppDispatch();
+  const unread = useAppSelector((s) => s.notifications.unread);
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    dispatch(notificationsActions.fetchUnread());
+    const timer = setInterval(() => dispatch(notificationsActions.fetchUnread()), UNREAD_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, signedIn]);
+  return signedIn ? unread : 0;
+}
+
 export function TabBar({ tabs, state, navigation }: Props) {
   const signedIn = useAppSelector((s) => isSignedIn(s.user));
+  const unread = useUnreadCount(signedIn);
   const focusedKey = focusedTabKey(state);
   return (
     // A navigation bar rather than a tab list: the add entry among them opens a screen of its own.
@@ -44,7 +63,7 @@ export function TabBar({ tabs, state, navigation }: Props) {
           <CustomTouchableOpacity
             key={tab.name}
             testID={`tab-${tab.name}`}
-            accessibilityLabel={t(tab.label)}
+            accessibilityLabel={tab.name === 'Home2' && unread > 0 ? `${t(tab.label)} (${unread})` : t(tab.label)}
             aria-selected={focused}
             aria-current={focused ? 'page' : undefined}
             style={styles.entry}
@@ -54,6 +73,11 @@ export function TabBar({ tabs, state, navigation }: Props) {
           >
             <View style={styles.entryInner}>
               <Icon source={focused ? tab.activeIcon! : tab.inactiveIcon!} size="tapIcon" tintColor={tint} />
+              {tab.name === 'Home2' && unread > 0 && (
+                <View style={[styles.count, endInset(-10)]} testID="tab-unread-count">
+                  <CustomText style={styles.countText}>{unread > 99 ? '99+' : String(unread)}</CustomText>
+                </View>
+              )}
             <CustomText style={[styles.label, { color: tint }]} numberOfLines={1}>
                 {t(tab.label)}
               </CustomText>
@@ -82,6 +106,11 @@ const styles = StyleSheet.create({
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   entryInner: { alignItems: 'center' },
+  count: {
+    position: 'absolute', top: -6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4,
+    backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center',
+  },
+  countText: { color: colors.white, fontSize: 10, lineHeight: 12 },
   label: { fontSize: 10, marginTop: 4 },
   add: {
     width: 40,

@@ -1,3 +1,4 @@
+import { gql } from '@urql/core';
 // The client's own small GraphQL parser and printer: the full graphql package would weigh the
 // start-up script down for these three calls.
 import { Kind, parse, print } from '@0no-co/graphql.web';
@@ -56,16 +57,79 @@ export type VehicleSort = (typeof vehicleSorts)[number];
 export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>
   sort && sort !== 'NEWEST' ? { sort } : {};
 
+const cardRating = 'priceRating { label }';
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
-/** The documents the paged lists send: the catalogue's, plus the optional order. */
+/** The documents the screens send: the catalogue's, plus the price rating and, on paged lists, the order. */
 export const ExtendedQueries = {
+  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardRating } } }),
   allVehiclesPage: extendDocument(Queries.pages.allVehiclesPage, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args } },
+    fields: { vehicles: { args: sortable.args, select: cardRating } },
   }),
   resaultVehiclesScreen: extendDocument(Queries.pages.resaultVehiclesScreen, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args } },
+    fields: { vehicles: { args: sortable.args, select: cardRating } },
   }),
+  favourateGetAllVehicles: extendDocument(Queries.pages.favourateGetAllVehicles, {
+    fields: { favourateVehicles: { select: cardRating } },
+  }),
+  vehiclesUserVehicles: extendDocument(Queries.pages.vehiclesUserVehicles, {
+    fields: { vehiclesUserVehicles: { select: cardRating } },
+  }),
+  vehiclePage: extendDocument(Queries.pages.vehiclePage, {
+    fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
+  }),
+};
+
+/** Notifications of the signed-in user, with what a row shows of its ad. */
+export const NotificationQueries = {
+  notifications: gql`
+    query NotificationsGetAll {
+      notifications: notificationsGetAll {
+        _id
+        oldPrice
+        newPrice
+        read
+        createdAt
+        vehicle {
+          _id
+          images {
+            imageUrl
+          }
+          vehicleInformation {
+            brand
+            category
+            model
+          }
+        }
+      }
+      unread: notificationsUnreadCount
+    }
+  `,
+  unread: gql`
+    query NotificationsUnreadCount {
+      unread: notificationsUnreadCount
+    }
+  `,
+};
+
+export const ExtendedMutations = {
+  vehiclesUpdatePrice: gql`
+    mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
+      vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {
+        _id
+        price
+        priceVisibility
+      }
+    }
+  `,
+  notificationsMarkRead: gql`
+    mutation NotificationsMarkRead($id: ID) {
+      notificationsMarkRead(id: $id) {
+        _id
+        read
+      }
+    }
+  `,
 };

@@ -31,4 +31,4 @@ export {
   SHARE_APP_LINK,
   defaultPicture,
 } from './settings';
-export { ExtendedQueries, extendDocument, sortVariable, vehicleSorts, type VehicleSort } from './extensions';
+export { ExtendedMutations, ExtendedQueries, NotificationQueries, extendDocument, sortVariable, vehicleSorts, type VehicleSort } from './extensions';

@@ -24,6 +24,11 @@ export type VehicleInformation = Partial<
 
 export type Advertiser = { _id: string; fullname?: string | null; phone?: string | null; avatarUrl?: string | null };
 
+export type PriceLabel = 'GREAT' | 'GOOD' | 'FAIR' | 'HIGH';
+
+/** The server's rating of an ad's price against comparable ads; lists select only the label. */
+export type PriceRating = { label?: PriceLabel | null; marketPrice?: number | null; difference?: number | null; comparables?: number | null };
+
 export type Vehicle = {
   _id: string;
   status?: unknown;
@@ -46,4 +51,5 @@ export type Vehicle = {
   user?: Advertiser | null;
   vehicleInformation?: VehicleInformation | null;
   vehicle?: Record<string, unknown> | null;
+  priceRating?: PriceRating | null;
 };

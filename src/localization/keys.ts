@@ -285,6 +285,15 @@ export const translationKeys = [
   'sortPriceDesc',
   'sortYearDesc',
   'sortKmAsc',
+  // Market-price rating
+  'ratingGreat',
+  'ratingGood',
+  'ratingFair',
+  'ratingHigh',
+  'ratingBelow',
+  'ratingAbove',
+  'ratingAt',
+  'ratingFrom',
   // Names for screen readers
   'a11yMenu',
   'a11yBack',
@@ -299,6 +308,14 @@ export const translationKeys = [
   'a11yPageDescription',
   'a11yLoading',
   'a11yCode',
+  // Price changes and price-drop notifications
+  'ownAdChangePrice',
+  'ownAdPriceDone',
+  'priceDialogTitle',
+  'priceDialogSave',
+  'priceDialogInvalid',
+  'notificationPriceDrop',
+  'notificationAdGone',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -3,7 +3,8 @@ import { storage } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
 
 /** Slices that start empty at every launch. */
-export const notPersisted = ['vehiclesScreen', 'homeScreen', 'searchScreen'];
+// Notifications are the server's and come fresh with the account.
+export const notPersisted = ['vehiclesScreen', 'homeScreen', 'searchScreen', 'notifications'];
 
 /** How long the app waits for the stored state before it goes on with the initial one. */
 export const RESTORE_TIMEOUT_MS = 10_000;

@@ -7,6 +7,7 @@ import { myAdsReducer } from '../features/accounts/myAdsSlice';
 import { searchReducer } from '../features/search/searchSlice';
 import { searchResultReducer } from '../features/search/searchResultSlice';
 import { newVehicleReducer } from '../features/posting/newVehicleSlice';
+import { notificationsReducer } from '../features/engagement/notificationsSlice';
 import { configReducer } from './configSlice';
 import { userReducer } from './userSlice';
 
@@ -21,6 +22,7 @@ export const rootReducer = combineReducers({
   favoriteScreen: favoriteReducer,
   searchScreen: searchReducer,
   searchResultScreen: searchResultReducer,
+  notifications: notificationsReducer,
 });
 
 export type CombinedState = ReturnType<typeof rootReducer>;

@@ -8,8 +8,9 @@ import { searchSaga } from '../features/search/searchSaga';
 import { searchResultSaga } from '../features/search/searchResultSaga';
 import { newVehicleSaga } from '../features/posting/newVehicleSaga';
 import { photoSweepSaga } from '../features/posting/photos/photoSweep';
+import { notificationsSaga } from '../features/engagement/notificationsSaga';
 
 /** Every fetch task starts waiting when the store is created, side by side. */
 export function* rootSaga() {
-  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga, photoSweepSaga].map((saga) => fork(saga)));
+  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga, photoSweepSaga, notificationsSaga].map((saga) => fork(saga)));
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { Vehicle } from '../../backend/records';
@@ -6,6 +6,7 @@ import { t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
 import { colors, Icon, iconSides } from '../../ui';
 import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActions';
+import { PriceDialog } from './PriceDialog';
 
 export type SettingsButtonProps = OwnAdCallbacks & {
   /** The user's own ad; only its `_id` is used. */
@@ -14,20 +15,23 @@ export type SettingsButtonProps = OwnAdCallbacks & {
 
 const SOLD = 0;
 const DELETE = 1;
-const CANCEL = 2;
+// The price change comes after the two choices every owner knows, before cancel.
+const CHANGE_PRICE = 2;
+const CANCEL = 3;
 
 /** The three dots on the user's own ad: mark it as sold or delete it. */
 export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const dispatch = useAppDispatch();
   const vehicleId = vehicle._id;
+  const [pricing, setPricing] = useState(false);
 
   const open = () =>
     showActionSheetWithOptions(
       {
         title: t('ControlYourCar'),
         message: ownAdTexts.message,
-        options: [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.cancel],
+        options: [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.changePrice, ownAdTexts.cancel],
         destructiveButtonIndex: DELETE,
         cancelButtonIndex: CANCEL,
         destructiveColor: colors.danger,
@@ -36,10 +40,12 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
         // Each choice sends its own request; nothing waits for an earlier one.
         if (index === SOLD) void markSold(vehicleId, { onSold });
         else if (index === DELETE) void deleteAd(vehicleId, dispatch, { onDeleted });
+        else if (index === CHANGE_PRICE) setPricing(true);
       },
     );
 
   return (
+    <>
     <TouchableOpacity
       testID={`ad-settings-${vehicleId}`}
       accessibilityRole="button"
@@ -50,6 +56,8 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
     >
       <Icon source={require('../../assets/icons/moreVertical.png')} size="minism" tintColor={colors.muteSecondary} />
     </TouchableOpacity>
+    {pricing && <PriceDialog vehicleId={vehicleId} visible onClose={() => setPricing(false)} />}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { ExtendedMutations, failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/types';
@@ -11,6 +11,8 @@ export const ownAdTexts = textsOf({
   message: 'ownAdMessage',
   soldDone: 'ownAdSoldDone',
   deleteDone: 'ownAdDeleteDone',
+  changePrice: 'ownAdChangePrice',
+  priceDone: 'ownAdPriceDone',
 });
 
 export type OwnAdCallbacks = {
@@ -51,4 +53,28 @@ export async function deleteAd(vehicleId: string, dispatch: AppDispatch, callbac
   alert(ownAdTexts.deleteDone);
   dispatch(myAdsActions.reomveItem(vehicleId));
   callbacks.onDeleted?.();
+}
+
+/** A typed price as whole shekels, or null when it is not one (empty, a fraction, a sign, too large). */
+export function readPrice(text: string): number | null {
+  const digits = text.trim().replace(/[,\s]/g, '');
+  if (!/^\d{1,9}$/.test(digits)) return null;
+  const price = Number(digits);
+  return price <= 100_000_000 ? price : null;
+}
+
+/** Sends the owner's new price; answers whether the server took it. Own ads reload to show it. */
+export async function changePrice(vehicleId: string, price: number, dispatch: AppDispatch): Promise<boolean> {
+  try {
+    await graphqlClient.mutate({
+      mutation: ExtendedMutations.vehiclesUpdatePrice,
+      variables: { updatePriceInput: { vehicleId, price } },
+    });
+  } catch (error) {
+    alert(failureMessage(error));
+    return false;
+  }
+  alert(ownAdTexts.priceDone);
+  dispatch(myAdsActions.fetchData());
+  return true;
 }

@@ -10,6 +10,7 @@ import { endInset, startInset } from '../../ui/direction';
 import { SettingsButton } from '../accounts';
 import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
+import { PriceRatingBadge } from './PriceRatingBadge';
 
 export type VehicleCardProps = { vehicle: Vehicle };
 
@@ -73,9 +74,12 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
               {view.options}
             </CustomText>
             {view.price !== null ? (
-              <CustomText style={[styles.price, align]} testID="card-price">
-                {view.price}
-              </CustomText>
+              <View style={styles.priceRow}>
+                <CustomText style={[styles.price, align]} testID="card-price">
+                  {view.price}
+                </CustomText>
+                <PriceRatingBadge rating={vehicle.priceRating} />
+              </View>
             ) : (
               <View style={styles.onRequest} testID="card-price-on-request">
                 <View style={styles.phoneBadge}>
@@ -112,6 +116,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
 export const VehicleCard = React.memo(VehicleCardBase);
 
 const styles = StyleSheet.create({
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { failureMessage, fetchData, isNotFound, Queries } from '../../backend';
+import { ExtendedQueries, failureMessage, fetchData, isNotFound } from '../../backend';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { colors, layout, Screen } from '../../ui';
@@ -31,7 +31,7 @@ export function VehicleScreen() {
     let current = true;
     setVehicle(null);
     setFailure(null);
-    fetchData<{ vehicle?: Vehicle | null }>({ query: Queries.pages.vehiclePage, variables: { id: _id } })
+    fetchData<{ vehicle?: Vehicle | null }>({ query: ExtendedQueries.vehiclePage, variables: { id: _id } })
       .then((data) => {
         if (!current) return;
         if (!data?.vehicle?._id) {

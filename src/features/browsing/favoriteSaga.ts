@@ -1,11 +1,11 @@
-import { Queries } from '../../backend/queries';
+import { ExtendedQueries } from '../../backend/extensions';
 import type { Vehicle } from '../../backend/records';
 import { latest, runFetch } from '../../store/fetchTask';
 import { favoriteActions } from './favoriteSlice';
 
 function* fetchFavorites() {
   yield* runFetch<{ favourateVehicles?: Vehicle[] }>({
-    query: Queries.pages.favourateGetAllVehicles,
+    query: ExtendedQueries.favourateGetAllVehicles,
     onSuccess: (data) => favoriteActions.setData(data?.favourateVehicles ?? []),
     onError: favoriteActions.setError,
   });

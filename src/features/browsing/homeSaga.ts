@@ -1,10 +1,10 @@
-import { Queries } from '../../backend/queries';
+import { ExtendedQueries } from '../../backend/extensions';
 import { latest, runFetch } from '../../store/fetchTask';
 import { homeActions } from './homeSlice';
 
 function* fetchHome() {
   yield* runFetch({
-    query: Queries.pages.homePage,
+    query: ExtendedQueries.homePage,
     variables: { limit: 10 },
     onSuccess: homeActions.setData,
     onError: homeActions.setError,

@@ -3,6 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
 import { Empty, Screen, Skeleton, SkeletonBlock } from '../../ui';
+import { useAppDispatch, useAppSelector } from '../../store/types';
+import { isSignedIn } from '../../store/userSlice';
+import { NotificationRow } from './NotificationRow';
+import { notificationsActions, type PriceNotice } from './notificationsSlice';
 
 const emptyPicture = require('../../assets/empty/Union.png');
 
@@ -23,12 +27,28 @@ function NotificationsPlaceholder() {
 }
 
 /**
- * No source fills the notifications yet, so after the placeholder the screen always shows its
- * empty state. The placeholder runs once per mount: the tab stays alive and does not reload.
+ * After the placeholder: a signed-in user's price drops from the server, newest first, else the
+ * empty state (a guest always gets it). The placeholder runs once per mount: the tab stays alive.
  */
 export function NotificationsScreen() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const [placeholder, setPlaceholder] = useState(true);
+  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const items = useAppSelector((state) => state.notifications.items);
+
+  // Fetched whenever the tab comes into view, so a drop since the last visit shows.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    dispatch(notificationsActions.fetchData());
+    return navigation.addListener('focus', () => dispatch(notificationsActions.fetchData()));
+  }, [dispatch, navigation, signedIn]);
+
+  const open = (notice: PriceNotice) => {
+    if (!notice.vehicle) return;
+    if (!notice.read) dispatch(notificationsActions.markRead(notice._id));
+    navigation.navigate('VehicleScreen', { _id: notice.vehicle._id });
+  };
 
   useEffect(() => {
     const timer = setTimeout(() => setPlaceholder(false), placeholderMs);
@@ -40,6 +60,12 @@ export function NotificationsScreen() {
       <View style={styles.content} testID="notifications-screen">
         {placeholder ? (
           <NotificationsPlaceholder />
+        ) : signedIn && items.length > 0 ? (
+          <View testID="notifications-list">
+            {items.map((notice) => (
+              <NotificationRow key={notice._id} notice={notice} onOpen={open} />
+            ))}
+          </View>
         ) : (
           <Empty
             imgSrc={emptyPicture}

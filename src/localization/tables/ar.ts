@@ -321,6 +321,15 @@ export const ar: Record<TranslationKey, string> = {
   sortPriceDesc: 'السعر: من الأعلى إلى الأقل',
   sortYearDesc: 'أحدث سنة صنع',
   sortKmAsc: 'أقل كيلومترات',
+  // Market-price rating
+  ratingGreat: 'سعر ممتاز',
+  ratingGood: 'سعر جيد',
+  ratingFair: 'سعر عادل',
+  ratingHigh: 'سعر مرتفع',
+  ratingBelow: 'أقل من سعر السوق',
+  ratingAbove: 'أعلى من سعر السوق',
+  ratingAt: 'بسعر السوق',
+  ratingFrom: '، من {count} إعلانات مشابهة',
   // Names for screen readers
   a11yMenu: 'القائمة',
   a11yBack: 'رجوع',
@@ -335,4 +344,12 @@ export const ar: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
   a11yLoading: 'جارٍ التحميل',
   a11yCode: 'الرمز',
+  // Price changes and price-drop notifications
+  ownAdChangePrice: 'تغيير السعر',
+  ownAdPriceDone: 'تم تغيير السعر',
+  priceDialogTitle: 'السعر الجديد',
+  priceDialogSave: 'حفظ',
+  priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور',
+  notificationPriceDrop: 'انخفض السعر من {old} إلى {new}',
+  notificationAdGone: 'هذا الإعلان لم يعد متاحاً',
 };

@@ -322,6 +322,15 @@ export const en: Record<TranslationKey, string> = {
   sortPriceDesc: 'Price: high to low',
   sortYearDesc: 'Newest model year',
   sortKmAsc: 'Lowest kilometres',
+  // Market-price rating
+  ratingGreat: 'Great price',
+  ratingGood: 'Good price',
+  ratingFair: 'Fair price',
+  ratingHigh: 'High price',
+  ratingBelow: 'below the market price',
+  ratingAbove: 'above the market price',
+  ratingAt: 'At the market price',
+  ratingFrom: ', from {count} similar ads',
   // Names for screen readers
   a11yMenu: 'Menu',
   a11yBack: 'Back',
@@ -336,4 +345,12 @@ export const en: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
   a11yLoading: 'Loading',
   a11yCode: 'Code',
+  // Price changes and price-drop notifications
+  ownAdChangePrice: 'Change price',
+  ownAdPriceDone: 'The price was changed',
+  priceDialogTitle: 'New price',
+  priceDialogSave: 'Save',
+  priceDialogInvalid: 'Enter the price in whole shekels',
+  notificationPriceDrop: 'Price dropped from {old} to {new}',
+  notificationAdGone: 'This ad is no longer available',
 };

@@ -320,6 +320,15 @@ export const he: Record<TranslationKey, string> = {
   sortPriceDesc: 'מחיר: מהגבוה לנמוך',
   sortYearDesc: 'שנתון חדש ביותר',
   sortKmAsc: 'הכי פחות קילומטרים',
+  // Market-price rating
+  ratingGreat: 'מחיר מעולה',
+  ratingGood: 'מחיר טוב',
+  ratingFair: 'מחיר הוגן',
+  ratingHigh: 'מחיר גבוה',
+  ratingBelow: 'מתחת למחיר השוק',
+  ratingAbove: 'מעל מחיר השוק',
+  ratingAt: 'במחיר השוק',
+  ratingFrom: ', לפי {count} מודעות דומות',
   // Names for screen readers
   a11yMenu: 'תפריט',
   a11yBack: 'חזרה',
@@ -334,4 +343,12 @@ export const he: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
   a11yLoading: 'בטעינה',
   a11yCode: 'קוד',
+  // Price changes and price-drop notifications
+  ownAdChangePrice: 'שינוי מחיר',
+  ownAdPriceDone: 'המחיר עודכן',
+  priceDialogTitle: 'מחיר חדש',
+  priceDialogSave: 'שמירה',
+  priceDialogInvalid: 'הזינו את המחיר בשקלים שלמים',
+  notificationPriceDrop: 'המחיר ירד מ-{old} ל-{new}',
+  notificationAdGone: 'המודעה הזו כבר לא זמינה',
 };

@@ -4,6 +4,7 @@ import Ionicons from '../../../ui/Ionicons';
 import type { Vehicle } from '../../../backend/records';
 import { priceWithSymbol, t } from '../../../localization';
 import { colors, CustomText, fonts, startAlign } from '../../../ui';
+import { PriceRatingLine } from '../PriceRatingBadge';
 import { detailTitle } from './detailRules';
 
 export function TitleAndPrice({ vehicle }: { vehicle: Vehicle }) {
@@ -13,9 +14,12 @@ export function TitleAndPrice({ vehicle }: { vehicle: Vehicle }) {
         {detailTitle(vehicle)}
       </CustomText>
       {vehicle.priceVisibility ? (
-        <CustomText testID="detail-price" style={[styles.price, startAlign()]}>
-          {priceWithSymbol(vehicle.price)}
-        </CustomText>
+        <>
+          <CustomText testID="detail-price" style={[styles.price, startAlign()]}>
+            {priceWithSymbol(vehicle.price)}
+          </CustomText>
+          <PriceRatingLine rating={vehicle.priceRating} />
+        </>
       ) : (
         <View style={styles.onRequest} testID="detail-price-on-request">
           <View style={styles.phoneBadge}>

@@ -1,0 +1,77 @@
+import { startHarness, type Harness } from '../testing/harness';
+
+let h: Harness;
+let owner: string;
+let fanA: string;
+let fanB: string;
+let adId: string;
+beforeAll(async () => {
+  h = await startHarness({ ads: 30 });
+  owner = await h.signIn('0501234567');
+  fanA = await h.signIn('0521234567');
+  fanB = await h.signIn('0541234567');
+  const ownerId = h.db.prepare("SELECT id FROM users WHERE phone LIKE '%501234567'").pluck().get();
+  adId = h.db.prepare('SELECT id FROM ads WHERE user_id = ? AND sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 20000 LIMIT 1').pluck().get(ownerId) as string;
+  for (const token of [fanA, fanB]) {
+    await h.gql(`mutation($v: ID) { favourateFavourate(favourateInput: { vehicle: $v }) }`, { v: adId }, { token });
+  }
+  await h.gql(`mutation { updateFcmToken(fcmToken: "ExponentPushToken[fan-a]") }`, {}, { token: fanA });
+});
+afterAll(() => h.close());
+
+const PRICE = `mutation($i: UpdatePriceInput) { vehiclesUpdatePrice(updatePriceInput: $i) { _id price } }`;
+const LIST = `{ notificationsGetAll { _id oldPrice newPrice read vehicle { _id } } notificationsUnreadCount }`;
+const price = () => h.db.prepare('SELECT price FROM ads WHERE id = ?').pluck().get(adId) as number;
+const setPrice = (value: unknown, token = owner, lang?: string) => h.gql(PRICE, { i: { vehicleId: adId, price: value } }, { token, lang });
+const notifications = (token: string) => h.gql(LIST, {}, { token });
+
+describe('price changes and price-drop alerts', () => {
+  it('lets only the owner change the price, with a clear message', async () => {
+    const before = price();
+    const cases: [unknown, string, string | undefined, string][] = [
+      [before - 1000, fanA, undefined, 'Only the owner of this ad can change its price'],
+      [-5, owner, undefined, 'The price is not valid'],
+      [null, owner, undefined, 'Please enter the new price'],
+      [-1, owner, 'he', 'המחיר אינו תקין'],
+    ];
+    for (const [value, token, lang, message] of cases) {
+      expect((await setPrice(value, token, lang)).errors?.[0].message).toBe(message);
+    }
+    expect(price()).toBe(before);
+    expect((await notifications(fanA)).data.notificationsUnreadCount).toBe(0);
+  });
+
+  it('a drop notifies each favouriting user once, pushes to a device token; a raise notifies nobody', async () => {
+    const before = price();
+    const res = await setPrice(before - 2000);
+    expect(res.data.vehiclesUpdatePrice.price).toBe(before - 2000);
+    await setPrice(before + 5000);
+
+    for (const token of [fanA, fanB]) {
+      const { data } = await notifications(token);
+      expect(data.notificationsUnreadCount).toBe(1);
+      expect(data.notificationsGetAll).toEqual([
+        expect.objectContaining({ oldPrice: before, newPrice: before - 2000, read: false, vehicle: { _id: adId } }),
+      ]);
+    }
+    expect((await notifications(owner)).data.notificationsGetAll).toEqual([]);
+
+    const outbox = await (await fetch(`${h.url}/dev/push?token=${encodeURIComponent('ExponentPushToken[fan-a]')}`)).json();
+    expect(outbox.messages).toHaveLength(1);
+    expect(outbox.messages[0].data).toEqual(expect.objectContaining({ adId }));
+  });
+
+  it('lists newest first and marks read only the caller\'s own notification', async () => {
+    await setPrice(price() - 1000);
+    const list = (await notifications(fanA)).data.notificationsGetAll;
+    expect(list).toHaveLength(2);
+    expect(list[0].newPrice).toBe(price());
+
+    const READ = `mutation($id: ID) { notificationsMarkRead(id: $id) { _id read } }`;
+    const stranger = await h.gql(READ, { id: list[0]._id }, { token: fanB });
+    expect(stranger.errors?.[0].message).toMatch(/does not exist/);
+    expect((await h.gql(READ, { id: list[0]._id }, { token: fanA })).data.notificationsMarkRead.read).toBe(true);
+    expect((await notifications(fanA)).data.notificationsUnreadCount).toBe(1);
+    expect((await notifications(fanB)).data.notificationsUnreadCount).toBe(2);
+  });
+});

@@ -1,0 +1,81 @@
+import { adById, adByN, type AdRow } from '../../db/ads';
+import { markNotificationRead, notificationsOf, notifyPriceDrop, unreadCount, type NotificationRow } from '../../db/notifications';
+import { refreshMarketOf } from '../../db/priceRatings';
+import { say } from '../../messages';
+import type { PushMessage } from '../../push/pushSender';
+import { fail, requireUser, type Context } from '../context';
+import { formatPrice, presentAds } from '../present';
+
+const MAX_PRICE = 100_000_000;
+
+/** Notifications with their ads, which are presented in one go like any list. */
+function presentNotifications(rows: NotificationRow[], ctx: Context) {
+  const ads = new Map<number, AdRow>();
+  for (const r of rows) {
+    const ad = adByN(ctx.db, r.ad_n);
+    if (ad && !ad.deleted) ads.set(r.ad_n, ad);
+  }
+  const shown = new Map(presentAds([...ads.values()], ctx).map((v, i) => [[...ads.keys()][i], v]));
+  return rows.map((r) => ({
+    _id: r.id,
+    oldPrice: r.old_price,
+    newPrice: r.new_price,
+    oldPriceFormated: formatPrice(r.old_price),
+    newPriceFormated: formatPrice(r.new_price),
+    read: r.read_at !== null,
+    createdAt: new Date(r.created_at).toISOString(),
+    vehicle: shown.get(r.ad_n) ?? null,
+  }));
+}
+
+function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow, oldPrice: number, newPrice: number, ctx: Context): PushMessage[] {
+  // The receivers' languages are not known here; the push is worded in the server's default one.
+  const lang = 'en';
+  return sent
+    .filter((s) => s.deviceToken)
+    .map((s) => ({
+      to: s.deviceToken!,
+      title: say(lang, 'priceDropTitle'),
+      body: say(lang, 'priceDropBody', { old: formatPrice(oldPrice)!, new: formatPrice(newPrice)! }),
+      data: { adId: ad.id, notificationId: s.id },
+    }));
+}
+
+export const notificationQueries = {
+  notificationsGetAll: (_: unknown, __: unknown, ctx: Context) => presentNotifications(notificationsOf(ctx.db, requireUser(ctx).id), ctx),
+  notificationsUnreadCount: (_: unknown, __: unknown, ctx: Context) => unreadCount(ctx.db, requireUser(ctx).id),
+};
+
+export const notificationMutations = {
+  vehiclesUpdatePrice: (_: unknown, args: { updatePriceInput?: { vehicleId?: string | null; price?: number | null } | null }, ctx: Context) => {
+    const user = requireUser(ctx);
+    const id = args.updatePriceInput?.vehicleId;
+    const ad = id ? adById(ctx.db, id) : undefined;
+    if (!ad) fail('adGone', {}, 'NOT_FOUND');
+    if (ad.user_id !== user.id) fail('ownerOnlyPrice', {}, 'FORBIDDEN');
+    if (ad.sold) fail('soldAdPrice');
+    const price = args.updatePriceInput?.price;
+    if (price == null) fail('noPrice');
+    if (!Number.isInteger(price) || price < 0 || price > MAX_PRICE) fail('badPrice');
+
+    const oldPrice = ad.price;
+    // Only a drop that favouriting users could see before and after is news to them.
+    const dropped = oldPrice != null && price < oldPrice && ad.price_visibility === 1;
+    const sent = ctx.db.transaction(() => {
+      // An ad that had no price was shown as price on request; with one it can be shown.
+      ctx.db.prepare('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?').run(price, ad.n);
+      refreshMarketOf(ctx.db, ad.n);
+      return dropped ? notifyPriceDrop(ctx.db, ad.n, oldPrice!, price) : [];
+    })();
+    const pushes = pushesFor(sent, ad, oldPrice ?? 0, price, ctx);
+    // Delivery must not hold up or fail the owner's change; the notifications are stored already.
+    if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
+    return presentAds([adById(ctx.db, ad.id)!], ctx)[0];
+  },
+  notificationsMarkRead: (_: unknown, args: { id?: string | null }, ctx: Context) => {
+    const user = requireUser(ctx);
+    const row = args.id ? markNotificationRead(ctx.db, user.id, args.id) : undefined;
+    if (!row) fail('noNotification', {}, 'NOT_FOUND');
+    return presentNotifications([row], ctx)[0];
+  },
+};
