@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export type System = { base: string; stop: () => Promise<void> };
+export type System = { base: string; dir: string; port: number; stop: () => Promise<void> };
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -37,9 +37,10 @@ async function waitUntilUp(base: string, child: ChildProcess) {
  * The real server on a fresh temporary database, serving the built web app; `env` adds to or
  * overrides the server's environment (the versions of the update check, for one).
  */
-export async function startSystem(env: Record<string, string> = {}): Promise<System> {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
-  const port = await freePort();
+export async function startSystem(env: Record<string, string> = {}, at?: { dir: string; port: number }): Promise<System> {
+  // `at` starts a server again on the database and port of one stopped before.
+  const dir = at?.dir ?? mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const port = at?.port ?? (await freePort());
   // Node itself with tsx as its loader (not npx, whose children outlive a kill), in a process
   // group of its own so that stopping it ends everything it started.
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
@@ -59,6 +60,8 @@ export async function startSystem(env: Record<string, string> = {}): Promise<Sys
   await waitUntilUp(base, child);
   return {
     base,
+    dir,
+    port,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -143,7 +146,7 @@ export async function openSignedInApp(
 ): Promise<Page> {
   const page = await openApp(browser, base, keys);
   // Asked from the page, so the test process holds no connection of its own to the server.
-  const failure = await page.evaluate(async (loginData) => {
+  const answer = await page.evaluate(async (loginData) => {
     const res = await fetch('/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -153,13 +156,17 @@ export async function openSignedInApp(
       }),
     });
     const { data, errors } = await res.json();
-    if (!data?.user?.token) return JSON.stringify(errors);
-    const { token, ...user } = data.user;
+    return data?.user?.token ? { user: data.user } : { failure: JSON.stringify(errors) };
+  }, login);
+  if ('failure' in answer) throw new Error(`login failed: ${answer.failure}`);
+  // Written before the next load's scripts run: the app still running now persists "root" on
+  // its own schedule and would otherwise overwrite a copy written from here.
+  await page.context().addInitScript(({ token, ...user }: { token: string }) => {
+    if (sessionStorage.getItem('__signedIn')) return;
+    sessionStorage.setItem('__signedIn', '1');
     localStorage.setItem('userToken', token);
     localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));
-    return null;
-  }, login);
-  if (failure !== null) throw new Error(`login failed: ${failure}`);
+  }, answer.user);
   await page.reload();
   return page;
 }

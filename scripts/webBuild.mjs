@@ -7,7 +7,7 @@ import { precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const output = join(root, 'dist');
-const sources = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 // Metro's graph optimisation and tree shaking take the export from seconds to about a minute, and
 // a third off the initial script.

@@ -12,6 +12,7 @@ import { userBySession } from './db/users';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
+import { sendIndex } from './web/indexPage';
 import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
 import { sendWebFile } from './web/delivery';
@@ -132,7 +133,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       const file = resolveFile(webRoot, req.url);
       // A build file that is gone (an old page asking for its chunks) is missing, not the app.
       if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
-      return sendWebFile(req, reply, webRoot, file ?? webIndex);
+      if (file && file !== webIndex) return sendWebFile(req, reply, webRoot, file);
+      return sendIndex(req, reply, webIndex);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -64,7 +64,7 @@ describe('the app page', () => {
   it.each(['/', '/index.html', '/6650a1b2c3d4e5f601234567'])('%s is revalidated by its ETag', async (url) => {
     const first = await get(url);
     expect(first.statusCode).toBe(200);
-    expect(first.body).toBe(html);
+    expect(first.body).toContain('<div id="root"></div>');
     expect(first.headers['cache-control']).toBe('no-cache');
     const etag = String(first.headers.etag);
     expect(etag).toMatch(/^".+"$/);

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { useAppSelector } from '../store/types';
-import { isSignedIn } from '../store/userSlice';
+import { selectSignedIn } from '../store/userSlice';
 
 /**
  * A tab that shows its screen when signed in and the sign-in invitation otherwise; the component
@@ -8,7 +8,7 @@ import { isSignedIn } from '../store/userSlice';
  */
 export function guardedTab(Screen: ComponentType<any>, Gate: ComponentType<any>) {
   function Guarded(props: object) {
-    const signedIn = useAppSelector((state) => isSignedIn(state.user));
+    const signedIn = useAppSelector(selectSignedIn);
     return signedIn ? <Screen {...props} /> : <Gate {...props} />;
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useAppSelector } from '../store/types';
-import { isSignedIn } from '../store/userSlice';
+import { selectSignedIn } from '../store/userSlice';
 import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, RouteName } from './routeTypes';
@@ -84,7 +84,7 @@ const guestRoutes: [(typeof guestOnlyRoutes)[number], React.ComponentType<any>][
 ];
 
 export function MainStack() {
-  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const signedIn = useAppSelector(selectSignedIn);
   return (
     <Stack.Navigator initialRouteName="Initialization" screenOptions={stackScreenOptions}>
       {routes.map(([name, component]) => (

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getLanguage } from '../localization';
 import { useAppSelector } from '../store/types';
-import { isSignedIn } from '../store/userSlice';
+import { selectSignedIn } from '../store/userSlice';
 import { guardedTab } from './GuardedTab';
 import { inertWhenHidden } from './InertWhenHidden';
 import { HomeScreen } from '../features/browsing/HomeScreen';
@@ -27,7 +27,7 @@ const screens: TabScreens = {
 };
 
 export function MainTabs() {
-  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const signedIn = useAppSelector(selectSignedIn);
   const language = getLanguage();
   // Rebuilt when the language or the signed-in state changes.
   const tabs = useMemo(() => buildTabs(screens), [signedIn, language]);

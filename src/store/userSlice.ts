@@ -30,3 +30,8 @@ export const userReducer = userSlice.reducer;
 
 /** Signed in means the user record holds a non-empty token. */
 export const isSignedIn = (user: UserState) => typeof user.data?.token === 'string' && user.data.token.length > 0;
+
+// What several screens read, in one place beside the slice.
+type WithUser = { user: UserState };
+export const selectSignedIn = (state: WithUser) => isSignedIn(state.user);
+export const selectCurrentUser = (state: WithUser) => state.user.data;

@@ -127,4 +127,30 @@ describe('OtpScreen', () => {
     await act(async () => answer.resolve(valid));
     expect(screen.getByTestId('otp-confirm').props.accessibilityState.busy).toBe(false);
   });
+
+  it('offers a new code once the wait has passed, and checks the code against the new one', async () => {
+    const mutate = stubMutations(
+      new Map<DocumentNode, Answer>([
+        [Mutations.user.sendOTP, { data: { OTP: { _id: 'c3', phone: duringRecovery.phone } } }],
+        [Mutations.user.checkOTP, valid],
+      ]),
+    );
+    jest.useFakeTimers();
+    try {
+      const rendered = await renderWithApp(<OtpScreen />, { params: duringRecovery });
+      expect(screen.queryByTestId('otp-resend')).toBeNull();
+      for (let i = 0; i < 30; i++) act(() => jest.advanceTimersByTime(1000));
+      fireEvent.press(screen.getByTestId('otp-resend'));
+      await act(async () => undefined);
+      expect(sentCalls(mutate, Mutations.user)).toEqual([['sendOTP', { phone: '+972521234567' }]]);
+      expect(screen.getByTestId('otp-resend-wait')).toBeTruthy();
+
+      typeCode('1234');
+      await act(async () => undefined);
+      expect(sentCalls(mutate, Mutations.user).slice(1)).toEqual([['checkOTP', { id: 'c3', code: '1234' }]]);
+      expect(rendered.navigation.navigate).toHaveBeenCalledWith('ResetPassword', { otp: { ...duringRecovery, _id: 'c3' } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -10,6 +10,7 @@ import { setUser, type UserRecord } from '../../store/userSlice';
 import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui';
 import { codeMessages, type OtpParams } from './codeCheck';
 import { CodeEntry } from './CodeEntry';
+import { ResendCode } from './ResendCode';
 import { enterMain } from './enterMain';
 import { useMounted } from './useMounted';
 import type { ScreenRoute } from '../../app/routeTypes';
@@ -23,6 +24,8 @@ export function OtpScreen() {
   const params = useRoute<ScreenRoute<'OtpScreen'>>().params ?? ({} as Partial<OtpParams>);
   const dispatch = useAppDispatch();
   const [lastCode, setLastCode] = useState('');
+  // A code sent again replaces the one the route came with.
+  const [codeId, setCodeId] = useState(params._id);
   // Counts running checks: a code reported while one runs starts another, and the button waits for both.
   const [running, setRunning] = useState(0);
   const mounted = useMounted();
@@ -54,13 +57,13 @@ export function OtpScreen() {
     try {
       const { data } = await graphqlClient.mutate<CheckAnswer>({
         mutation: Mutations.user.checkOTP,
-        variables: { id: params._id, code },
+        variables: { id: codeId, code },
       });
       if (data?.authCheckOTP?.isValid !== true) {
         showToast(codeMessages.notValid);
         return;
       }
-      if (params.target === 'FORGET_PASSWORD') navigation.navigate('ResetPassword', { otp: params });
+      if (params.target === 'FORGET_PASSWORD') navigation.navigate('ResetPassword', { otp: { ...params, _id: codeId ?? '' } });
       else await createAccount();
     } catch (error) {
       showToast(failureMessage(error));
@@ -70,7 +73,7 @@ export function OtpScreen() {
   };
 
   return (
-    <Screen withScroll flex containerStyle={styles.body}>
+    <Screen withScroll flex showAbsoluteBackicon containerStyle={styles.body}>
       <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} />
       <Floating>
         <CustomImage source={require('../../assets/images/codeSent.png')} style={styles.illustration} testID="otp-illustration" />
@@ -78,6 +81,7 @@ export function OtpScreen() {
       <CustomText style={styles.sent}>{t('sendCodeConfirm')}</CustomText>
       <CodeEntry onComplete={check} />
       <Button testID="otp-confirm" title={t('confirm')} loading={running > 0} onPress={() => check(lastCode)} style={styles.submit} />
+      <ResendCode phone={typeof params.phone === 'string' ? params.phone : undefined} onSent={setCodeId} />
     </Screen>
   );
 }

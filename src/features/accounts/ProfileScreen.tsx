@@ -5,6 +5,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { defaultPicture } from '../../backend';
 import { isRTL, t, type TranslationKey } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
+import { selectCurrentUser } from '../../store/userSlice';
 import { colors, CustomImage, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, Screen, startAlign } from '../../ui';
 import { signOut } from './signOut';
 import type { PlainRoute } from '../../app/routeTypes';
@@ -26,7 +27,7 @@ const menu: MenuRow[] = [
 export function ProfileScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.data);
+  const user = useAppSelector(selectCurrentUser);
 
   return (
     <Screen title={t('profileScreenTitle')} showAbsoluteBackicon withScroll containerStyle={styles.body}>

@@ -47,7 +47,7 @@ export function ResetPasswordScreen() {
   };
 
   return (
-    <Screen title={texts.title} withScroll containerStyle={styles.body}>
+    <Screen title={texts.title} showAbsoluteBackicon withScroll containerStyle={styles.body}>
       <LockedField testID="NewPassword" label={texts.newLabel} placeholder={texts.newPlaceholder} onChange={field('newPassword')} />
       <LockedField
         testID="ConfirmNewPassword"

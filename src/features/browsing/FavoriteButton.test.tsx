@@ -57,7 +57,7 @@ describe('FavoriteButton', () => {
 
     await act(async () => answer.resolve({ data: { favourate: true } }));
 
-    expect(log).toEqual(['favoriteSlice/addItem', 'callback:true', 'homeScreen/changeFavorite']);
+    expect(log).toEqual(['favourite/changed', 'callback:true']);
     const state = store.getState();
     expect(state.favoriteScreen.data.map((v: Vehicle) => [v._id, v.isFavourite])).toEqual([
       ['ad7', true],
@@ -76,7 +76,7 @@ describe('FavoriteButton', () => {
 
     fireEvent.press(screen.getByTestId('favorite-ad7'));
 
-    await waitFor(() => expect(log).toEqual(['favoriteSlice/removeItem', 'callback:false', 'homeScreen/changeFavorite']));
+    await waitFor(() => expect(log).toEqual(['favourite/changed', 'callback:false']));
     const state = store.getState();
     expect(state.favoriteScreen.data.map((v: Vehicle) => v._id)).toEqual(['ad8']);
     expect(state.homeScreen.data.vehiclesRecommended.map((v: Vehicle) => v.isFavourite)).toEqual([false, true]);

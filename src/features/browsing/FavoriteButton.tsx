@@ -6,11 +6,10 @@ import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { isSignedIn } from '../../store/userSlice';
+import { favouriteChanged } from '../../store/favouriteChanged';
+import { selectSignedIn } from '../../store/userSlice';
 import { t } from '../../localization';
 import { colors, iconSides } from '../../ui';
-import { favoriteActions } from './favoriteSlice';
-import { homeActions } from './homeSlice';
 
 export type FavoriteButtonProps = {
   isFavourite: boolean;
@@ -26,7 +25,7 @@ export type FavoriteButtonProps = {
 export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, style }: FavoriteButtonProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const signedIn = useAppSelector(selectSignedIn);
   const [busy, setBusy] = useState(false);
   // The answer may land after the card has scrolled away or the screen has closed.
   const mounted = useRef(true);
@@ -51,10 +50,8 @@ export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, styl
       const answer = data?.favourate;
       // Anything but a boolean is no answer: leave every state as it was.
       if (typeof answer !== 'boolean') return;
-      if (answer) dispatch(favoriteActions.addItem({ ...vehicle, isFavourite: true }));
-      else dispatch(favoriteActions.removeItem(vehicleId));
+      dispatch(favouriteChanged({ vehicle, status: answer }));
       callback?.(answer);
-      dispatch(homeActions.changeFavorite({ _id: vehicleId, status: answer }));
     } catch {
       // A failed toggle is silent by design: the heart simply keeps its old state.
     } finally {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
@@ -37,10 +37,6 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
   const align = startAlign();
-
-  // Follows the record (a slice may update it) and, in between, the toggle's answers.
-  const [shownFavourite, setShownFavourite] = useState(Boolean(vehicle.isFavourite));
-  useEffect(() => setShownFavourite(Boolean(vehicle.isFavourite)), [vehicle.isFavourite]);
 
   const open = () => navigation.navigate('VehicleScreen', { _id: vehicle._id });
   const [pressed, setPressed] = useState(false);
@@ -105,7 +101,8 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
         {view.corner === 'settings' ? (
           <SettingsButton vehicle={vehicle} />
         ) : (
-          <FavoriteButton isFavourite={shownFavourite} vehicleId={vehicle._id} vehicle={vehicle} callback={setShownFavourite} />
+          // The list's slice owns the flag: every list learns of a change at once.
+          <FavoriteButton isFavourite={Boolean(vehicle.isFavourite)} vehicleId={vehicle._id} vehicle={vehicle} />
         )}
       </View>
     </View>
@@ -125,7 +122,8 @@ const styles = StyleSheet.create({
     padding: 8,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
-  top: { flexDirection: 'row', gap: 10 },
+  // On a narrow or zoomed screen the text goes under the picture instead of being squeezed.
+  top: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   picture: { width: 150, height: 104, borderRadius: 6, backgroundColor: colors.border },
   badge: {
     position: 'absolute',
@@ -137,7 +135,7 @@ const styles = StyleSheet.create({
   badgeNew: { backgroundColor: colors.success },
   badgeUsed: { backgroundColor: colors.dark },
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
-  details: { flex: 1, minWidth: 0, gap: 4 },
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 4 },
   // Keeps the title clear of the corner control laid over the card.
   cornerSpace: { width: iconSides.tapIcon + 8, height: iconSides.tapIcon + 8 },

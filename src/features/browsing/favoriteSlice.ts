@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
+import { favouriteChanged } from '../../store/favouriteChanged';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type FavoriteState = VehicleListState;
@@ -14,6 +15,11 @@ const favoriteSlice = createSlice({
     },
     removeItem: withoutVehicle,
   },
+  extraReducers: (builder) =>
+    builder.addCase(favouriteChanged, (state, { payload: { vehicle, status } }) => {
+      state.data = state.data.filter((kept) => kept._id !== vehicle._id);
+      if (status) state.data.unshift({ ...vehicle, isFavourite: true });
+    }),
 });
 
 export const favoriteActions = favoriteSlice.actions;

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphqlClient } from '../../backend/client';
 import { BrandsScreen } from './BrandsScreen';
 import { HomeScreen } from './HomeScreen';
-import { homeActions } from './homeSlice';
+import { favouriteChanged } from '../../store/favouriteChanged';
+import type { Vehicle } from '../../backend/records';
 import { stubNetwork } from '../../testing/network';
 import { renderWithApp } from '../../testing/renderWithApp';
 
@@ -36,7 +37,7 @@ describe('HomeScreen', () => {
     const hearts = () => ['v1', 'v2'].map((id) => screen.getByTestId(`favorite-${id}`).props.accessibilityLabel === 'Remove from favourites');
     expect(hearts()).toEqual([false, true]);
     act(() => {
-      store.dispatch(homeActions.changeFavorite({ _id: 'v1', status: true }));
+      store.dispatch(favouriteChanged({ vehicle: { _id: 'v1' } as Vehicle, status: true }));
     });
     expect(hearts()).toEqual([true, true]);
 

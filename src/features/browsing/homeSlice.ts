@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
+import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
 export type HomeState = Loadable & {
@@ -18,12 +19,11 @@ const homeSlice = createSlice({
       state.loading = false;
     },
     setError: loadReducers.setError,
-    changeFavorite(state, action: PayloadAction<{ _id: string; status: boolean }>) {
-      for (const vehicle of state.data.vehiclesRecommended) {
-        if (vehicle._id === action.payload._id) vehicle.isFavourite = action.payload.status;
-      }
-    },
   },
+  extraReducers: (builder) =>
+    builder.addCase(favouriteChanged, (state, { payload }) =>
+      markFavourite(state.data.vehiclesRecommended, payload.vehicle._id, payload.status),
+    ),
 });
 
 export const homeActions = homeSlice.actions;

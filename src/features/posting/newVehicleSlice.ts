@@ -147,3 +147,6 @@ const newVehicleSlice = createSlice({
 
 export const newVehicleActions = newVehicleSlice.actions;
 export const newVehicleReducer = newVehicleSlice.reducer;
+
+/** The draft of the ad being posted, as the wizard's screens read it. */
+export const selectDraft = (state: { newVehiclesScreen: NewVehicleState }) => state.newVehiclesScreen.newVehicle;

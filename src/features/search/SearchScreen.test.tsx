@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { VehicleType } from '../../backend/records';
 import { stubNetwork, type Call } from '../../testing/network';
 import { renderWithApp } from '../../testing/renderWithApp';
+import { collectToasts } from '../../testing/toasts';
+import { t } from '../../localization';
 import { SheetHost } from '../../testing/sheetHost';
 import { SearchScreen } from './SearchScreen';
 import { searchActions } from './searchSlice';
@@ -19,7 +21,7 @@ const groups = [{ title: 'Lumo', categories: [{ _id: 'c1', title: 'Sedan' }, { _
 
 jest.mock('react-native-actions-sheet', () => jest.requireActual('../../testing/sheetHost').sheetLibrary());
 
-afterEach(() => jest.restoreAllMocks());
+const toasts = collectToasts();
 
 const last = (calls: Call[], operation: string) => [...calls].reverse().find((call) => call.operation === operation);
 
@@ -157,5 +159,16 @@ describe('picker sheets', () => {
     fireEvent.press(screen.getByTestId('category-option-c2'));
     expect(vehicle(store).category).toEqual([]);
     expect(calls.length).toBe(before);
+  });
+
+  it('stops on a price or year the server cannot take and says why', async () => {
+    const { navigation } = await openWithCars();
+    fireEvent.changeText(screen.getByTestId('search-minPrice'), '1.5');
+    fireEvent.press(screen.getByTestId('search-submit'));
+    fireEvent.changeText(screen.getByTestId('search-minPrice'), '200,000');
+    fireEvent.changeText(screen.getByTestId('search-endYear'), '99999999999');
+    fireEvent.press(screen.getByTestId('search-submit'));
+    expect(toasts).toEqual([t('wholeNumberOnly'), t('numberTooLarge')]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

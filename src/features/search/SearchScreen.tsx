@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import { showToast } from '../../app/toast';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import {
@@ -19,7 +20,7 @@ import {
   startAlign,
 } from '../../ui';
 import { ChoiceField } from './ChoiceField';
-import type { SearchFilters } from './filters';
+import { firstNumberError, type SearchFilters } from './filters';
 import { choiceLabel } from './pickerSelection';
 import { SearchSkeleton } from './SearchSkeleton';
 import { searchActions } from './searchSlice';
@@ -98,6 +99,16 @@ function SearchForm() {
       loading: categoryLoading,
       disabled: groups.length === 0,
     });
+
+  // A year or price the server cannot take is said here, not turned into no filter or no ads.
+  const search = () => {
+    const invalid = firstNumberError(vehicle);
+    if (invalid) {
+      showToast(t(invalid.error));
+      return;
+    }
+    navigation.navigate('SearchResultScreen', { vehicle });
+  };
 
   const clear = () => {
     dispatch(searchActions.clear());
@@ -187,7 +198,7 @@ function SearchForm() {
         <Button
           testID="search-submit"
           title={t('search')}
-          onPress={() => navigation.navigate('SearchResultScreen', { vehicle })}
+          onPress={search}
         />
         <Button
           testID="search-clear"

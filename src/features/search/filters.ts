@@ -1,5 +1,6 @@
 import type { VehicleSort } from '../../backend/extensions';
 import type { Titled, VehicleType } from '../../backend/records';
+import { readFieldNumber } from './numberField';
 
 /** The filters of one search; also the `vehicle` parameter of the results route. */
 export type SearchFilters = {
@@ -17,18 +18,28 @@ export type SearchFilters = {
 
 export const emptyFilters = (): SearchFilters => ({ brand: [], category: [], unPriced: true });
 
-const present = (text: unknown) => text !== undefined && text !== null && String(text) !== '';
+export const numberFields = ['minPrice', 'maxPrice', 'startYear', 'endYear'] as const;
+
+/** The first field whose text is no valid number, with the message to show, or null. */
+export function firstNumberError(filters: SearchFilters) {
+  for (const field of numberFields) {
+    const { error } = readFieldNumber(filters[field]);
+    if (error) return { field, error };
+  }
+  return null;
+}
 
 /** Query variables of a search page: each one only when its filter is set. */
 export function searchVariables(filters: SearchFilters, page: number) {
   const variables: Record<string, unknown> = {};
   if (filters.vehicleType?._id) variables.vehicleType = filters.vehicleType._id;
-  if (present(filters.minPrice)) variables.minPrice = Number(filters.minPrice);
-  if (present(filters.maxPrice)) variables.maxPrice = Number(filters.maxPrice);
+  // A value the server would refuse is never sent (the form stops it; an address may still carry it).
+  for (const field of numberFields) {
+    const { value } = readFieldNumber(filters[field]);
+    if (value !== undefined) variables[field] = value;
+  }
   if (Array.isArray(filters.brand)) variables.brands = filters.brand.map((b) => b._id);
   if (Array.isArray(filters.category)) variables.categories = filters.category.map((c) => c._id);
-  if (present(filters.startYear)) variables.startYear = Number(filters.startYear);
-  if (present(filters.endYear)) variables.endYear = Number(filters.endYear);
   if (filters.unPriced === true) variables.unPriced = true;
   variables.page = page;
   return variables;

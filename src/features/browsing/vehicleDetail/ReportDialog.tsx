@@ -7,7 +7,7 @@ import { failureMessage, graphqlClient, Mutations } from '../../../backend';
 import { textsOf } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/types';
-import { isSignedIn } from '../../../store/userSlice';
+import { selectSignedIn } from '../../../store/userSlice';
 import { Button, colors, CustomText, CustomTouchableOpacity, Divider, fonts } from '../../../ui';
 
 export const reportTexts = textsOf({
@@ -23,7 +23,7 @@ type Props = { vehicleId: string; visible: boolean; onClose: () => void };
 /** The report form. Only its close button closes it, so a stray tap cannot lose a typed report. */
 export function ReportDialog({ vehicleId, visible, onClose }: Props) {
   const navigation = useNavigation();
-  const signedIn = useAppSelector((state) => isSignedIn(state.user));
+  const signedIn = useAppSelector(selectSignedIn);
   const [messageReport, setMessageReport] = useState('');
   const [sending, setSending] = useState(false);
 

@@ -7,7 +7,7 @@ import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
 import { CustomText, CustomTouchableOpacity, Icon, Screen, colors, fonts } from '../../../ui';
 import { startInset } from '../../../ui/direction';
-import { newVehicleActions } from '../newVehicleSlice';
+import { newVehicleActions, selectDraft } from '../newVehicleSlice';
 import { ButtonBar } from './ButtonBar';
 import { Exit } from './Exit';
 import { StepIndicator } from './StepIndicator';
@@ -20,7 +20,7 @@ export function VehiclesNewScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
   const route = useRoute();
-  const draft = useAppSelector((state) => state.newVehiclesScreen.newVehicle);
+  const draft = useAppSelector(selectDraft);
   const [step, setStep] = useState(() => startStep((route.params as { step?: unknown } | undefined)?.step));
   const [exitShown, setExitShown] = useState(false);
   // Steps two and three hold typed text; a new type (which clears the draft) builds them afresh.

@@ -1,0 +1,48 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ar } from '../../src/localization/tables/ar';
+import { en } from '../../src/localization/tables/en';
+import { he } from '../../src/localization/tables/he';
+
+const tables = { ar, he, en } as const;
+type Language = keyof typeof tables;
+
+/**
+ * The language the app will start in: the choice the app mirrors from its storage into the
+ * "velmora-language" cookie, else the app's own default.
+ */
+export function pageLanguage(cookieHeader: string | undefined): Language {
+  const match = /(?:^|;\s*)velmora-language=([^;]*)/.exec(cookieHeader ?? '');
+  const value = match?.[1];
+  return value === 'ar' || value === 'he' || value === 'en' ? value : 'en';
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The index page in the user's language from the first byte: screen readers and the browser's
+ * own layout read `lang` and `dir` before any script runs.
+ */
+export function localiseIndex(html: string, language: Language): string {
+  const dir = language === 'en' ? 'ltr' : 'rtl';
+  const description = escapeAttribute(tables[language].a11yPageDescription);
+  return html
+    .replace(/<html\b[^>]*>/i, `<html lang="${language}" dir="${dir}">`)
+    .replace(/<meta name="description" content="[^"]*"\s*\/?>/i, `<meta name="description" content="${description}" />`);
+}
+
+export function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
+  const html = localiseIndex(fs.readFileSync(file, 'utf8'), pageLanguage(req.headers.cookie));
+  // Revalidated on every start, so a new build is picked up at once; an unchanged page costs a 304.
+  const etag = `"${createHash('sha1').update(html).digest('hex').slice(0, 20)}"`;
+  reply.header('content-type', 'text/html; charset=utf-8');
+  reply.header('cache-control', 'no-cache');
+  reply.header('etag', etag);
+  // The page differs by the cookie, so shared caches must keep one copy per language.
+  reply.header('vary', 'cookie');
+  const asked = req.headers['if-none-match'];
+  if (asked && asked.split(',').some((tag) => [etag, `W/${etag}`, '*'].includes(tag.trim()))) return reply.code(304).send();
+  return reply.send(html);
+}
