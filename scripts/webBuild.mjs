@@ -42,6 +42,20 @@ function preloadFonts(dir) {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
 }
 
+// The screens' chunks, fetched by the browser at low priority once the page has loaded: a screen
+// opened later, or after the connection drops, is then already at hand.
+function prefetchChunks(dir) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const chunks = filesUnder(join(dir, '_expo', 'static', 'js', 'web'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => file.slice(dir.length))
+    // The socket client only ever loads with a subscription, which the app does not open.
+    .filter((src) => !html.includes(src) && !src.includes('/socketClient-'));
+  const links = chunks.map((src) => `<link rel="prefetch" href="${src}" as="script">`).join('');
+  writeFileSync(index, html.replace('</head>', `${links}</head>`));
+}
+
 export function webBuildIsStale() {
   const built = join(output, 'index.html');
   if (!existsSync(built)) return true;
@@ -59,6 +73,7 @@ export function ensureWebBuild({ force = false } = {}) {
   });
   if (result.status !== 0) throw new Error('The web build failed');
   preloadFonts(output);
+  prefetchChunks(output);
   precompress(output);
 }
 
