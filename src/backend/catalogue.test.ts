@@ -152,9 +152,9 @@ describe('operation catalogues', () => {
   });
 });
 
-// The printed text of every document, pinned when the client changed: the server sees exactly the
-// documents it saw before. A deliberate change to a document updates its line here.
-const pinnedText: Record<string, string> = {
+// The printed text is what goes over the wire; these pin it, so that reshaping how the catalogues
+// are written can never change what the server receives.
+const printedHashes: Record<string, string> = {
   brandsQuery: '607549b07e04d79c',
   categoriesQuery: 'a4f8d4bfb60b6d50',
   vehiclesCategoriesByBranches: 'ac32f03f1d8d0336',
@@ -201,6 +201,9 @@ const pinnedText: Record<string, string> = {
   userDefinition: '7165c7cdc9dbaa4f',
 };
 
-it.each(catalogueEntries().map((e) => [e.key, e.document] as const))('%s keeps its text', (key, document) => {
-  expect(createHash('sha256').update(print(document)).digest('hex').slice(0, 16)).toBe(pinnedText[key]);
-});
+it.each(catalogueEntries().map(({ key, document }) => [key, document] as const))(
+  '%s prints exactly the text the server has always received',
+  (key, document) => {
+    expect(createHash('sha256').update(print(document)).digest('hex').slice(0, 16)).toBe(printedHashes[key]);
+  },
+);

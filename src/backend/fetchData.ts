@@ -1,4 +1,4 @@
-import { CombinedError } from '@urql/core';
+import { CombinedError, type TypedDocumentNode } from '@urql/core';
 import type { DocumentNode } from 'graphql';
 import { t } from '../localization/lookup';
 
@@ -21,15 +21,19 @@ export function failureMessage(error: unknown): string {
   return String(error);
 }
 
-export type FetchDataRequest = { query: DocumentNode; variables?: Record<string, unknown> };
+// A catalogue document brings its own answer and variable types; a plain one answers a loose record.
+export type FetchDataRequest<TData = Record<string, any>, TVariables extends Record<string, unknown> = Record<string, any>> = {
+  query: DocumentNode | TypedDocumentNode<TData, TVariables>;
+  variables?: TVariables;
+};
 
 /** Always asks the server; resolves to the data record, keyed by the root fields' aliases. */
-export async function fetchData<TData = Record<string, any>>(
-  { query, variables }: FetchDataRequest,
+export async function fetchData<TData = Record<string, any>, TVariables extends Record<string, unknown> = Record<string, any>>(
+  { query, variables }: FetchDataRequest<TData, TVariables>,
   client: GraphQLClient = graphqlClient,
 ): Promise<TData> {
   try {
-    const { data } = await client.query<TData>({ query, variables, fetchPolicy: 'network-only' });
+    const { data } = await client.query<TData>({ query: query as DocumentNode, variables, fetchPolicy: 'network-only' });
     return data as TData;
   } catch (error) {
     const message = failureMessage(error);

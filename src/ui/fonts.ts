@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import { rubikBold, rubikRegular } from './fontFiles';
 import { fontFamilyNames } from './theme';
+import { log } from '../platform/log';
 
 // Rubik carries Arabic, Hebrew and Latin glyphs; it is registered under the
 // family names the theme refers to.
@@ -16,12 +17,12 @@ export async function loadFonts(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      console.error('Fonts not loaded after ' + FONT_TIMEOUT_MS + ' ms, going on without them');
+      log.error('Fonts not loaded after ' + FONT_TIMEOUT_MS + ' ms, going on without them');
       resolve();
     }, FONT_TIMEOUT_MS);
   });
   const load = Font.loadAsync(fontAssets).catch((error: unknown) => {
-    console.error('Error loading fonts: ', error);
+    log.error('Error loading fonts: ', error);
   });
   try {
     await Promise.race([load, timeout]);

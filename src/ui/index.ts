@@ -18,3 +18,4 @@ export { FailureView, type FailureViewProps } from './FailureView';
 export { SplashScreen } from './SplashScreen';
 export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
 export { SheetIds, hideSheet, showSheet, type SheetId, type SheetPayload } from './sheets';
+export * from './surfaces';

@@ -13,6 +13,9 @@ import {
 } from '../../db/users';
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
+import type { MutationResolvers } from '../generated/types';
+import { nameInput, passwordInput, phoneInput } from '../inputs/accounts';
+import { parseInput } from '../inputs/parse';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_MAX_ATTEMPTS = 5;
@@ -27,26 +30,6 @@ function loginLimiter(db: DB): Limiter {
   let l = loginLimiters.get(db);
   if (!l) loginLimiters.set(db, (l = new Limiter(10, 15 * 60_000)));
   return l;
-}
-
-function phoneOrFail(input: string | null | undefined): string {
-  const phone = normalisePhone(input);
-  if (!phone) fail('badPhone');
-  return phone;
-}
-
-function checkPassword(password: string | null | undefined): string {
-  if (!password) fail('noPassword');
-  if (password.length < 8) fail('shortPassword');
-  if (password.length > 128) fail('longPassword');
-  return password;
-}
-
-function checkName(name: string | null | undefined): string {
-  const fullname = (name ?? '').trim().replace(/\s+/g, ' ');
-  if (fullname.length < 2) fail('noName');
-  if (fullname.length > 60) fail('longName');
-  return fullname;
 }
 
 function signIn(ctx: Context, user: UserRow) {
@@ -95,23 +78,21 @@ function requireAdmin(ctx: Context): UserRow {
   return user;
 }
 
-type In<T> = T | null | undefined;
-
-export const accountMutations = {
-  authLogin: (_: unknown, args: { loginData?: In<{ phoneNumber?: In<string>; password?: In<string> }> }, ctx: Context) =>
+export const accountMutations: MutationResolvers = {
+  authLogin: (_, args, ctx) =>
     login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
 
-  login: (_: unknown, args: { phoneNumber?: In<string>; password?: In<string> }, ctx: Context) =>
+  login: (_, args, ctx) =>
     login(ctx, args.phoneNumber, args.password),
 
-  authExistPhoneNumber: (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
-    const phone = phoneOrFail(args.phoneNumber);
+  authExistPhoneNumber: (_, args, ctx) => {
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
-  authSendOTP: async (_: unknown, args: { phone?: In<string> }, ctx: Context) => {
-    const phone = phoneOrFail(args.phone);
+  authSendOTP: async (_, args, ctx) => {
+    const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
     const lastHour = codesSentSince(ctx.db, phone, now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
@@ -125,7 +106,7 @@ export const accountMutations = {
     return codeRecord(row);
   },
 
-  authCheckOTP: (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
+  authCheckOTP: (_, args, ctx) => {
     const row = args._id ? codeById(ctx.db, args._id) : undefined;
     if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
@@ -140,11 +121,11 @@ export const accountMutations = {
     return { isValid: true };
   },
 
-  authRegister: (_: unknown, args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string> }> }, ctx: Context) => {
+  authRegister: (_, args, ctx) => {
     const data = args.registerData ?? {};
-    const fullname = checkName(data.fullname);
-    const password = checkPassword(data.password);
-    const phone = phoneOrFail(data.phoneNumber);
+    const fullname = parseInput(nameInput, data.fullname);
+    const password = parseInput(passwordInput, data.password);
+    const phone = parseInput(phoneInput, data.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
     const passwordHash = hashPassword(password);
@@ -155,14 +136,14 @@ export const accountMutations = {
     return signIn(ctx, user);
   },
 
-  resetPassPhoneNumberExict: (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
-    const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
+  resetPassPhoneNumberExict: (_, args, ctx) => {
+    const phone = parseInput(phoneInput, args.phoneNumberInput?.phoneNumber);
     if (!userByPhone(ctx.db, phone)) fail('noAccount');
     return true;
   },
 
-  resetPassResetPasswordByOTP: (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
-    const password = checkPassword(args.resetPassOTPInput?.newPassword);
+  resetPassResetPasswordByOTP: (_, args, ctx) => {
+    const password = parseInput(passwordInput, args.resetPassOTPInput?.newPassword);
     const row = args.resetPassOTPInput?.OTPID ? codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
     const user = row ? userByPhone(ctx.db, row.phone) : undefined;
     if (!row || !user) fail('confirmPhoneFirst');
@@ -175,9 +156,9 @@ export const accountMutations = {
     return true;
   },
 
-  resetPassword: (_: unknown, args: { password?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
-    const password = checkPassword(args.password);
-    const phone = phoneOrFail(args.phoneNumber);
+  resetPassword: (_, args, ctx) => {
+    const password = parseInput(passwordInput, args.password);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     const user = userByPhone(ctx.db, phone);
     if (!user) fail('noAccount');
     const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
@@ -190,11 +171,11 @@ export const accountMutations = {
     return true;
   },
 
-  resetPassResetPassword: (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
+  resetPassResetPassword: (_, args, ctx) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
-    const password = checkPassword(args.resetPassInput?.newPassword);
+    const password = parseInput(passwordInput, args.resetPassInput?.newPassword);
     if (!verifyPassword(current, user.password_hash)) fail('wrongCurrentPassword');
     const hash = hashPassword(password);
     ctx.db.transaction(() => {
@@ -204,18 +185,18 @@ export const accountMutations = {
     return true;
   },
 
-  usersUpdateUser: (_: unknown, args: { updateUser?: In<{ fullname?: In<string> }> }, ctx: Context) => {
+  usersUpdateUser: (_, args, ctx) => {
     const user = requireUser(ctx);
-    updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
+    updateFullname(ctx.db, user.id, parseInput(nameInput, args.updateUser?.fullname));
     return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
   },
 
-  usersDeleteUser: (_: unknown, __: unknown, ctx: Context) => {
+  usersDeleteUser: (_, __, ctx) => {
     deleteUser(ctx.db, requireUser(ctx).id);
     return true;
   },
 
-  updateFcmToken: (_: unknown, args: { fcmToken?: In<string> }, ctx: Context) => {
+  updateFcmToken: (_, args, ctx) => {
     const user = requireUser(ctx);
     const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
     updateFcmToken(ctx.db, user.id, token);
@@ -223,31 +204,27 @@ export const accountMutations = {
   },
 
   // Tells the caller whether the given id or number is their own account; other accounts stay private.
-  defininUser: (_: unknown, args: { _id?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  defininUser: (_, args, ctx) => {
     const user = requireUser(ctx);
     if (args._id) return args._id === user.id;
     if (args.phoneNumber) return normalisePhone(args.phoneNumber) === user.phone;
     return false;
   },
 
-  adminUsersCreateAccount: (
-    _: unknown,
-    args: { firstname: string; phoneNumber: string; password: string; lastname?: In<string>; gender?: In<string> },
-    ctx: Context,
-  ) => {
+  adminUsersCreateAccount: (_, args, ctx) => {
     requireAdmin(ctx);
-    const phone = phoneOrFail(args.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
-    const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
+    const fullname = parseInput(nameInput, [args.firstname, args.lastname].filter(Boolean).join(' '));
+    const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(parseInput(passwordInput, args.password)) });
     return presentUser(user, ctx);
   },
 
-  adminUsersUpdatePassword: (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
+  adminUsersUpdatePassword: (_, args, ctx) => {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
-    const hash = hashPassword(checkPassword(args.password));
+    const hash = hashPassword(parseInput(passwordInput, args.password));
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);
       deleteOtherSessions(ctx.db, user.id, null);

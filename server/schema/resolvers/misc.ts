@@ -1,6 +1,9 @@
 import type { Platform } from '../../config';
 import { insertMessage } from '../../db/messages';
 import { fail, type Context } from '../context';
+import { contactInput } from '../inputs/contact';
+import { parseInput } from '../inputs/parse';
+import type { MutationResolvers, QueryResolvers } from '../generated/types';
 
 function parseVersion(text: string): number[] | null {
   const m = /^v?(\d+)(?:\.(\d+))?(?:\.(\d+))?/.exec(text.trim());
@@ -12,8 +15,8 @@ export function compareVersions(a: number[], b: number[]): number {
   return 0;
 }
 
-export const miscQueries = {
-  versionCompareVersion: (_: unknown, args: { version: string; os: string }, ctx: Context) => {
+export const miscQueries: QueryResolvers = {
+  versionCompareVersion: (_, args, ctx) => {
     const installed = parseVersion(args.version);
     if (!installed) fail('badVersion');
     const rule = ctx.config.versions[args.os.trim().toUpperCase() as Platform];
@@ -30,18 +33,9 @@ export const miscQueries = {
   },
 };
 
-type ContactInput = { userName?: string | null; phoneNumber?: string | null; message?: string | null };
-
-export const miscMutations = {
-  contactUsContactUs: (_: unknown, args: { contactUs?: ContactInput | null }, ctx: Context) => {
-    const userName = (args.contactUs?.userName ?? '').trim();
-    const phoneNumber = (args.contactUs?.phoneNumber ?? '').trim();
-    const message = (args.contactUs?.message ?? '').trim();
-    if (!userName) fail('noContactName');
-    if (!phoneNumber) fail('noContactPhone');
-    if (!message) fail('noContactMessage');
-    if (userName.length > 100 || phoneNumber.length > 30) fail('longContactField');
-    if (message.length > 5000) fail('longContactMessage');
+export const miscMutations: MutationResolvers = {
+  contactUsContactUs: (_, args, ctx) => {
+    const { userName, phoneNumber, message } = parseInput(contactInput, args.contactUs);
     const row = insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
     return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
   },

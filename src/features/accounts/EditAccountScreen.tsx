@@ -6,10 +6,18 @@ import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { isSignedIn, setUser, type UserRecord } from '../../store/userSlice';
-import { Button, colors, CustomText, CustomTextInput, fonts, Screen, startAlign } from '../../ui';
+import {
+  Button,
+  colors,
+  CustomText,
+  CustomTextInput,
+  fieldOutline,
+  fonts,
+  Screen,
+  startAlign,
+} from '../../ui';
 import { useMounted } from './useMounted';
 
-type UpdateAnswer = { updatedUser?: UserRecord | null };
 
 /** Changes the user's name; the phone number is shown but stays as it is. */
 export function EditAccountScreen() {
@@ -25,7 +33,7 @@ export function EditAccountScreen() {
     setLoading(true);
     try {
       // Sent as typed, empty too: the server decides what a valid name is.
-      const { data } = await graphqlClient.mutate<UpdateAnswer>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.usersUpdateUser,
         variables: { updateUser: { fullname } },
       });
@@ -88,7 +96,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   block: { marginBottom: 22 },
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6 },
-  field: { borderRadius: 10, borderWidth: 1, borderColor: colors.border },
+  field: fieldOutline,
   editable: { backgroundColor: colors.white },
   hint: { color: colors.mute, fontSize: fonts.size.font10, marginTop: 6 },
   save: { marginTop: 8 },

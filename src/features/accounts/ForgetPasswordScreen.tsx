@@ -5,7 +5,7 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldBlock } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';
@@ -34,7 +34,7 @@ export function ForgetPasswordScreen() {
         mutation: Mutations.user.resetPassPhoneNumberExict,
         variables: { phoneNumberInput: { phoneNumber: international } },
       });
-      const { data } = await graphqlClient.mutate<{ OTP?: unknown }>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.user.sendOTP,
         variables: { phone: international },
       });
@@ -76,12 +76,6 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 24,
-  },
+  field: { ...fieldBox, marginBottom: 24 },
   submit: { marginBottom: 16 },
 });
