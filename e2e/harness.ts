@@ -146,7 +146,7 @@ export async function openSignedInApp(
 ): Promise<Page> {
   const page = await openApp(browser, base, keys);
   // Asked from the page, so the test process holds no connection of its own to the server.
-  const failure = await page.evaluate(async (loginData) => {
+  const answer = await page.evaluate(async (loginData) => {
     const res = await fetch('/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -156,13 +156,17 @@ export async function openSignedInApp(
       }),
     });
     const { data, errors } = await res.json();
-    if (!data?.user?.token) return JSON.stringify(errors);
-    const { token, ...user } = data.user;
+    return data?.user?.token ? { user: data.user } : { failure: JSON.stringify(errors) };
+  }, login);
+  if ('failure' in answer) throw new Error(`login failed: ${answer.failure}`);
+  // Written before the next load's scripts run: the app still running now persists "root" on
+  // its own schedule and would otherwise overwrite a copy written from here.
+  await page.context().addInitScript(({ token, ...user }: { token: string }) => {
+    if (sessionStorage.getItem('__signedIn')) return;
+    sessionStorage.setItem('__signedIn', '1');
     localStorage.setItem('userToken', token);
     localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));
-    return null;
-  }, login);
-  if (failure !== null) throw new Error(`login failed: ${failure}`);
+  }, answer.user);
   await page.reload();
   return page;
 }

@@ -12,6 +12,7 @@ import { userBySession } from './db/users';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
+import { sendIndex } from './web/indexPage';
 import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
 import { createGraphQL, readToken } from './schema';
@@ -130,7 +131,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
       const file = resolveFile(webRoot, req.url);
       if (file && file !== webIndex) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
-      return sendFile(reply, webIndex, 'no-cache');
+      return sendIndex(req, reply, webIndex);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -72,8 +72,6 @@ describe('accessibility: axe on the main screens', () => {
       await page.context().close();
 
       const signedIn = await openSignedInApp(system.browser, system.base, DEMO, { language, onBoarding: true });
-      // Start-up may still put "main" in place once more: let home settle before leaving it.
-      await shown(signedIn, 'home-vehicles').locator('[data-testid^="card-open-"]').first().waitFor();
       await shown(signedIn, 'tab-myAccount').click();
       await shown(signedIn, 'profile-name').waitFor();
       await check(signedIn, 'profile');

@@ -105,13 +105,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  entryInner: { alignItems: 'center' },
+  // Kept inside the entry, so enlarged text shortens rather than runs into its neighbours.
+  entryInner: { alignItems: 'center', alignSelf: 'stretch' },
   count: {
     position: 'absolute', top: -6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4,
     backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center',
   },
   countText: { color: colors.white, fontSize: 10, lineHeight: 12 },
-  label: { fontSize: 10, marginTop: 4 },
+  label: { fontSize: 10, marginTop: 4, maxWidth: '100%', textAlign: 'center' },
   add: {
     width: 40,
     height: 40,

@@ -12,6 +12,7 @@ jest.mock('../ui/sheets', () => ({}));
 jest.mock('../platform/direction', () => ({
   applyDirection: jest.fn(),
   setForcedRTL: jest.fn(),
+  rememberLanguage: jest.fn(),
   restartApp: jest.fn(async () => {}),
 }));
 

@@ -5,6 +5,7 @@ import { changeLanguage, getLanguage, initLocalization, isRTL, t, type Translati
 jest.mock('../platform/direction', () => ({
   applyDirection: jest.fn(),
   setForcedRTL: jest.fn(),
+  rememberLanguage: jest.fn(),
   restartApp: jest.fn(async () => {}),
 }));
 

@@ -1,5 +1,5 @@
 import { storage, StorageKeys } from '../platform/storage';
-import { applyDirection, restartApp, setForcedRTL } from '../platform/direction';
+import { applyDirection, rememberLanguage, restartApp, setForcedRTL } from '../platform/direction';
 import { getLanguage, selectTable, type Language } from './lookup';
 
 export type { TranslationKey } from './keys';
@@ -39,6 +39,8 @@ export const isRTL = (): boolean => rtlFor(getLanguage());
  */
 export async function changeLanguage(code: Language): Promise<void> {
   await storage.setItem(StorageKeys.language, code);
+  // Before the restart, whose page request carries it.
+  rememberLanguage(code);
   setForcedRTL(rtlFor(code));
   await restartApp();
 }

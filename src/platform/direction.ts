@@ -18,6 +18,9 @@ export function applyDirection(rtl: boolean, _lang: string): void {
   if (I18nManager.isRTL !== rtl) setForcedRTL(rtl);
 }
 
+/** Only the web has a server that needs telling. */
+export function rememberLanguage(_lang: string): void {}
+
 /** Rebuilds the app as at a cold start; persisted data survives. */
 export async function restartApp(): Promise<void> {
   if (!__DEV__) {

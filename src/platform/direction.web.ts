@@ -9,6 +9,16 @@ export function applyDirection(rtl: boolean, lang: string): void {
   if (typeof document === 'undefined') return;
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   document.documentElement.lang = lang;
+  rememberLanguage(lang);
+}
+
+/**
+ * The language lives in the page's storage, which the server cannot read; a copy in a cookie
+ * lets it send the page with the right `lang` and `dir` from the first byte.
+ */
+export function rememberLanguage(lang: string): void {
+  if (typeof document === 'undefined') return;
+  document.cookie = `velmora-language=${encodeURIComponent(lang)}; path=/; max-age=31536000; SameSite=Lax`;
 }
 
 /** A page reload is the web's cold start. */

@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
     padding: 8,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
-  top: { flexDirection: 'row', gap: 10 },
+  // On a narrow or zoomed screen the text goes under the picture instead of being squeezed.
+  top: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   picture: { width: 150, height: 104, borderRadius: 6, backgroundColor: colors.border },
   badge: {
     position: 'absolute',
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   badgeNew: { backgroundColor: colors.success },
   badgeUsed: { backgroundColor: colors.dark },
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
-  details: { flex: 1, minWidth: 0, gap: 4 },
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 4 },
   // Keeps the title clear of the corner control laid over the card.
   cornerSpace: { width: iconSides.tapIcon + 8, height: iconSides.tapIcon + 8 },

@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ar } from '../../src/localization/tables/ar';
+import { en } from '../../src/localization/tables/en';
+import { he } from '../../src/localization/tables/he';
+
+const tables = { ar, he, en } as const;
+type Language = keyof typeof tables;
+
+/**
+ * The language the app will start in: the choice the app mirrors from its storage into the
+ * "velmora-language" cookie, else the app's own default.
+ */
+export function pageLanguage(cookieHeader: string | undefined): Language {
+  const match = /(?:^|;\s*)velmora-language=([^;]*)/.exec(cookieHeader ?? '');
+  const value = match?.[1];
+  return value === 'ar' || value === 'he' || value === 'en' ? value : 'en';
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The index page in the user's language from the first byte: screen readers and the browser's
+ * own layout read `lang` and `dir` before any script runs.
+ */
+export function localiseIndex(html: string, language: Language): string {
+  const dir = language === 'en' ? 'ltr' : 'rtl';
+  const description = escapeAttribute(tables[language].a11yPageDescription);
+  return html
+    .replace(/<html\b[^>]*>/i, `<html lang="${language}" dir="${dir}">`)
+    .replace(/<meta name="description" content="[^"]*"\s*\/?>/i, `<meta name="description" content="${description}" />`);
+}
+
+export function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
+  const html = localiseIndex(fs.readFileSync(file, 'utf8'), pageLanguage(req.headers.cookie));
+  reply.header('content-type', 'text/html; charset=utf-8');
+  reply.header('cache-control', 'no-cache');
+  // The page differs by the cookie, so shared caches must keep one copy per language.
+  reply.header('vary', 'cookie');
+  return reply.send(html);
+}
