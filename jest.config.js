@@ -16,7 +16,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      transform: { '^.+\\.(ts|js)$': 'babel-jest' },
+      // The code generator's plugins pull in one package published as ES modules only.
+      transformIgnorePatterns: ['node_modules/(?!auto-bind/)'],
     },
   ],
 };

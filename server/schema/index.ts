@@ -11,6 +11,7 @@ import { adMutations, adQueries } from './resolvers/ads';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
 import { notificationMutations, notificationQueries } from './resolvers/notifications';
+import type { Resolvers } from './generated/types';
 import { typeDefs } from './typeDefs';
 
 function literal(node: ValueNode): unknown {
@@ -39,7 +40,7 @@ const JSONScalar = new GraphQLScalarType({
   parseLiteral: literal,
 });
 
-export const resolvers = {
+export const resolvers: Resolvers = {
   JSON: JSONScalar,
   Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
   Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations },

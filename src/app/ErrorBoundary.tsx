@@ -2,6 +2,7 @@ import React from 'react';
 import { t } from '../localization';
 import { FailureView } from '../ui';
 import { navigationRef } from './navigation';
+import { log } from '../platform/log';
 
 type State = { failed: boolean };
 
@@ -14,7 +15,7 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
   }
 
   componentDidCatch(error: unknown) {
-    console.error('Screen failed to render:', error);
+    log.error('Screen failed to render:', error);
   }
 
   private recover = () => {

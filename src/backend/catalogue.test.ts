@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Kind, parse, print, type OperationDefinitionNode, type DocumentNode } from 'graphql';
 
 import { catalogueEntries, operation } from './catalogue';
@@ -150,3 +151,59 @@ describe('operation catalogues', () => {
     );
   });
 });
+
+// The printed text is what goes over the wire; these pin it, so that reshaping how the catalogues
+// are written can never change what the server receives.
+const printedHashes: Record<string, string> = {
+  brandsQuery: '607549b07e04d79c',
+  categoriesQuery: 'a4f8d4bfb60b6d50',
+  vehiclesCategoriesByBranches: 'ac32f03f1d8d0336',
+  modelsQuery: '3fdde7bb0c3f3330',
+  bodiesQuery: '662b1cda902b07a6',
+  stylesQuery: 'e759062d4aa041ed',
+  fulesQuery: 'b1c1cf09a607d738',
+  gearBoxsQuery: '45130998f2bffea8',
+  vehicleInformationsQuery: '7ca7314158cc59b4',
+  vehicleType: 'dd55c7270bfcd555',
+  version: '326ea259f8b9591c',
+  categories: '88ccdbe051cd517a',
+  homePage: 'f8cae15903611fc5',
+  allVehiclesPage: 'f9d6c8fc0e8a7a50',
+  allBrandsPage: 'dc4bbae207ff011f',
+  vehiclePage: 'd5da9a82a35458ed',
+  newVehiclesScreen: 'e83911eea5571408',
+  vehiclesUserVehicles: '14d9713bbc3e1008',
+  favourateGetAllVehicles: 'ce58b276ad794c19',
+  searchVehiclesScreen: '6bbccc075626f10f',
+  resaultVehiclesScreen: 'aecbed8ec2b719b2',
+  createNewVehicle: 'dff16dde691cadf2',
+  authLogin: 'f79f3927253b30bb',
+  favourateFavourate: '98a5a24b03cb1ab6',
+  resetPassResetPassword: 'a6f8346d90aa97e8',
+  contactUsContactUs: '4fb65fe8f85b09f8',
+  usersUpdateUser: 'f428e5d4f601b761',
+  vehiclesVehicleReport: 'c824b5c9660afa79',
+  vehiclesSoldVehicle: 'a57353073e02daf2',
+  vehiclesDelete: '0dd774509a7d12f9',
+  adminUsersCreateAccount: '1657a998a952ccaa',
+  adminUsersUpdatePassword: 'b9ca28f3123c89de',
+  authRegister: '450cb395a2a94340',
+  existPhoneNumber: 'c9b56f1ee7d33242',
+  createAccount: 'b5423f4a9183ec9f',
+  sendOTP: 'ecf046cc9821d1c4',
+  checkOTP: '65245398ba606a67',
+  resetPassPhoneNumberExict: 'eb9ec5ac2eedf6a8',
+  resetPassResetPasswordByOTP: 'e5298d0bf2050da0',
+  deleteAccount: '3f0f78898dd7a661',
+  login: 'b7a94db6bcdc86ca',
+  updateFcmToken: 'd40c31f4d5f19a86',
+  resetPassword: '516601761975b6c9',
+  userDefinition: '7165c7cdc9dbaa4f',
+};
+
+it.each(catalogueEntries().map(({ key, document }) => [key, document] as const))(
+  '%s prints exactly the text the server has always received',
+  (key, document) => {
+    expect(createHash('sha256').update(print(document)).digest('hex').slice(0, 16)).toBe(printedHashes[key]);
+  },
+);

@@ -1,4 +1,6 @@
-import { CombinedGraphQLErrors, ServerError, ServerParseError, type ApolloClient, type OperationVariables } from '@apollo/client';
+import {
+  CombinedGraphQLErrors, ServerError, ServerParseError, type ApolloClient, type OperationVariables, type TypedDocumentNode,
+} from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { t } from '../localization/lookup';
 
@@ -17,15 +19,19 @@ export function failureMessage(error: unknown): string {
   return String(error);
 }
 
-export type FetchDataRequest = { query: DocumentNode; variables?: OperationVariables };
+// A catalogue document brings its own answer and variable types; a plain one answers a loose record.
+export type FetchDataRequest<TData = Record<string, any>, TVariables extends OperationVariables = OperationVariables> = {
+  query: DocumentNode | TypedDocumentNode<TData, TVariables>;
+  variables?: TVariables;
+};
 
 /** Always asks the server; resolves to the data record, keyed by the root fields' aliases. */
-export async function fetchData<TData = Record<string, any>>(
-  { query, variables }: FetchDataRequest,
+export async function fetchData<TData = Record<string, any>, TVariables extends OperationVariables = OperationVariables>(
+  { query, variables }: FetchDataRequest<TData, TVariables>,
   client: ApolloClient = graphqlClient,
 ): Promise<TData> {
   try {
-    const { data } = await client.query<TData>({ query, variables, fetchPolicy: 'network-only' });
+    const { data } = await client.query<TData, OperationVariables>({ query, variables, fetchPolicy: 'network-only' });
     return data as TData;
   } catch (error) {
     const message = failureMessage(error);

@@ -1,15 +1,9 @@
 import { gql } from '@apollo/client';
 
+import { body, colorAndLicense, idTitle, images, options, signedInUser, vehicleSpecs, type Typed } from './selections';
+
 // Every write the app sends, as fixed documents. Account operations sit in the `user` group; the
 // group name is not part of an operation's key.
-
-const signedInUser = `
-  token
-  phoneNumber
-  fullname
-  avatarUrl
-  _id
-`;
 
 const user = {
   existPhoneNumber: gql`
@@ -103,29 +97,17 @@ const user = {
   `,
 };
 
-export const Mutations = {
+const top = {
   createNewVehicle: gql`
     mutation VehiclesCreate($newVehicle: NewVehicle) {
       vehiclesCreate(newVehicle: $newVehicle) {
         _id
-        images {
-          image
-          imageUrl
-        }
+        ${images}
         vehicle {
           _id
-          vehicleType {
-            _id
-            title
-          }
-          brand {
-            _id
-            title
-          }
-          category {
-            _id
-            title
-          }
+          vehicleType { ${idTitle} }
+          brand { ${idTitle} }
+          category { ${idTitle} }
         }
       }
     }
@@ -173,15 +155,9 @@ export const Mutations = {
     mutation VehiclesSoldVehicle($soldVehicleInput: SoldVehicleInput) {
       soldVehicle: vehiclesSoldVehicle(soldVehicleInput: $soldVehicleInput) {
         _id
-        user {
-          _id
-          fullname
-        }
+        user { _id fullname }
         status
-        images {
-          image
-          imageUrl
-        }
+        ${images}
         isNew
         price
         priceFormated
@@ -189,20 +165,10 @@ export const Mutations = {
         priceVisibility
         odometer
         previousOwners
-        color {
-          _id
-          title
-          code
-        }
-        license {
-          expiration
-        }
+        ${colorAndLicense}
         isFavourite
         optionsFormated
-        options {
-          _id
-          title
-        }
+        ${options}
         city {
           _id
           title
@@ -210,61 +176,17 @@ export const Mutations = {
           country
           translations {
             text
-            language {
-              _id
-              title
-              code
-              rtl
-              status
-            }
+            language { _id title code rtl status }
           }
         }
         vehicle {
-          _id
-          model
-          engineCapacity
-          doorCount
-          horsePower
-          seatsCount
-          style
-          safetyRate
-          carbonRate
-          sunroof
-          status
-          brand {
-            _id
-            title
-            description
-            logo
-            logoUrl
-            main
-            status
-            vehicle_type
-          }
-          vehicle_type {
-            _id
-            title
-            iconUrl
-            status
-            icon
-            requiredData
-          }
-          category {
-            _id
-          }
-          wheelDrive {
-            _id
-          }
-          body {
-            _id
-            title
-            icon
-            type
-            status
-          }
-          fuel {
-            _id
-          }
+          ${vehicleSpecs}
+          brand { _id title description logo logoUrl main status vehicle_type }
+          vehicle_type { _id title iconUrl status icon requiredData }
+          category { _id }
+          wheelDrive { _id }
+          ${body}
+          fuel { _id }
         }
       }
     }
@@ -309,69 +231,29 @@ export const Mutations = {
       }
     }
   `,
-  user,
 };
+
+export const Mutations = { ...(top as Typed<typeof top>), user: user as Typed<typeof user> };
 
 export type MutationKey = Exclude<keyof typeof Mutations, 'user'> | keyof typeof user;
 
-// Input records as the screens fill them. A field is left out when the sender has no value.
-
-export type LoginInput = { phoneNumber: string; password: string };
-
-/** The sign-up form's record; the type keeps the server's lower-case name. */
-export type RegisterInput = { fullname: string; password: string; phoneNumber: string };
-
-export type FavourateInput = { vehicle: string };
-
-export type ResetPassInput = { newPassword: string; currentPassword: string };
-
-export type ContactUsInput = { userName: string; phoneNumber: string; message: string };
-
-export type UpdateUser = { fullname: string };
-
-/** phoneNumber in its international form. */
-export type PhoneNumberInput = { phoneNumber: string };
-
-/** OTPID is the `_id` of the code record that sendOTP answered. */
-export type ResetPassOTPInput = { newPassword: string; OTPID: string };
-
-// The capital V is the server's spelling, unlike the two records below.
-export type VehicleReport = { VehicleId: string; messageReport: string };
-
-export type SoldVehicleInput = { vehicleId: string };
-
-export type VehicleId = { id: string };
-
-export type VehicleInfoInput = {
-  vehicleType?: string;
-  brand?: string;
-  category?: string;
-  body?: string;
-  fuel?: string;
-  gearBox?: string;
-  wheelDrive?: string;
-  engineCapacity?: number;
-  /** The style's title. */
-  style?: string;
-  /** The model's title (its year). */
-  model?: string | number;
-};
+// Input records as the screens fill them, typed from the schema; a field is left out when the
+// sender has no value.
+export type {
+  ContactUsInput,
+  FavourateInput,
+  LoginInput,
+  NewVehicle,
+  PhoneNumberInput,
+  registerInput as RegisterInput,
+  ResetPassInput,
+  ResetPassOTPInput,
+  SoldVehicleInput,
+  UpdateUser,
+  VehicleId,
+  VehicleInfoInput,
+  VehicleReport,
+} from './generated/operations';
 
 /** One uploaded photo as the media server returned it. */
 export type UploadedImage = Record<string, unknown>;
-
-export type NewVehicle = {
-  city?: string;
-  options?: string[];
-  color?: string;
-  odometer?: number;
-  price?: number;
-  previousOwners?: number;
-  vehicleType?: string;
-  images?: UploadedImage[];
-  priceVisibility?: boolean;
-  negotiable?: boolean;
-  isNew?: boolean;
-  vehicle?: string;
-  vehicleInfo?: VehicleInfoInput;
-};

@@ -1,182 +1,12 @@
 import { gql } from '@apollo/client';
 
+import {
+  advertiser, catalogueVehicle, catalogueVehicleWithType, city, cityWithCountry, colorAndLicense, fuel, fullAd,
+  gearBox, imageUrls, images, options, pricing, vehicleInformation, wheelDrive, type Typed,
+} from './selections';
+
 // Every read the app sends, as fixed documents. The server validates these exact texts, so field
 // names, aliases and variable types here are the protocol: change them only together with it.
-
-// Display texts of the ad's vehicle, flattened by the server.
-const vehicleInformation = `
-  vehicleInformation {
-    model
-    engineCapacity
-    doorCount
-    horsePower
-    seatsCount
-    style
-    safetyRate
-    carbonRate
-    sunroof
-    gearBox
-    brand
-    category
-    fuel
-    wheelDrive
-    body
-  }
-`;
-
-// The make-and-model record an ad points to.
-const catalogueVehicleFields = `
-    _id
-    model
-    engineCapacity
-    doorCount
-    horsePower
-    seatsCount
-    style
-    safetyRate
-    carbonRate
-    sunroof
-    status
-    brand {
-      _id
-      title
-      description
-      logo
-      main
-      status
-    }
-    category {
-      _id
-      title
-      description
-      logo
-      status
-    }
-    wheelDrive {
-      _id
-      title
-      status
-    }
-    body {
-      _id
-      title
-      icon
-      type
-      status
-    }
-    fuel {
-      _id
-      title
-      description
-      status
-    }
-    gearBox {
-      _id
-      title
-    }
-`;
-
-const catalogueVehicle = `
-  vehicle {
-${catalogueVehicleFields}
-  }
-`;
-
-const catalogueVehicleWithType = `
-  vehicle {
-${catalogueVehicleFields}
-    vehicleType {
-      _id
-      title
-      iconUrl
-      status
-    }
-  }
-`;
-
-const advertiser = `
-  user {
-    _id
-    fullname
-    phone
-    avatarUrl
-  }
-`;
-
-// Fields every ad list and the detail share, in the order the server documents them.
-const pricing = `
-  isNew
-  isFavourite
-  price
-  priceFormated
-  priceVisibility
-  negotiable
-  odometer
-  previousOwners
-  optionsFormated
-`;
-
-const options = `
-  options {
-    _id
-    title
-  }
-`;
-
-const colorAndLicense = `
-  color {
-    _id
-    title
-    code
-  }
-  license {
-    expiration
-  }
-`;
-
-const cityWithCountry = `
-  city {
-    _id
-    title
-    status
-    country
-  }
-`;
-
-const city = `
-  city {
-    _id
-    title
-    status
-  }
-`;
-
-const fullImages = `
-  images {
-    image
-    imageUrl
-  }
-`;
-
-const imageUrls = `
-  images {
-    imageUrl
-  }
-`;
-
-// Ads of the own-ads list and the detail screen: everything the owner and the detail page show.
-const fullAd = `
-  _id
-  status
-  adStatus
-${pricing}
-${options}
-${fullImages}
-${cityWithCountry}
-${colorAndLicense}
-${advertiser}
-${vehicleInformation}
-`;
 
 const single = {
   brandsQuery: gql`
@@ -275,27 +105,15 @@ const single = {
       ) {
         _id
         horsePower
-        gearBox {
-          _id
-          title
-        }
+        ${gearBox}
         carbonRate
         doorCount
         engineCapacity
-        fuel {
-          _id
-          title
-          description
-          status
-        }
+        ${fuel}
         safetyRate
         seatsCount
         sunroof
-        wheelDrive {
-          _id
-          title
-          status
-        }
+        ${wheelDrive}
       }
     }
   `,
@@ -346,7 +164,7 @@ const pages = {
         deleted
         ${pricing}
         ${options}
-        ${fullImages}
+        ${images}
         ${cityWithCountry}
         ${colorAndLicense}
         ${advertiser}
@@ -490,6 +308,6 @@ const pages = {
   `,
 };
 
-export const Queries = { single, pages };
+export const Queries = { single: single as Typed<typeof single>, pages: pages as Typed<typeof pages> };
 
 export type QueryKey = keyof typeof single | keyof typeof pages;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, CustomImage, CustomText, Screen, colors, fonts, images } from '../ui';
 import { changeLanguage, t, type Language } from '.';
 import { firstRunLanguages, languageTitles } from './languageOptions';
+import { log } from '../platform/log';
 
 const logo = require('../assets/images/logo.png');
 
@@ -14,7 +15,7 @@ export function LangScreen() {
     setChosen(code);
     changeLanguage(code).catch((error) => {
       // The write failed, so no restart came: let the user try again.
-      console.error('Error changing the language:', error);
+      log.error('Error changing the language:', error);
       setChosen(null);
     });
   };

@@ -7,6 +7,7 @@ import { colors, fonts } from '../ui/theme';
 import { changeLanguage, t, type Language } from '.';
 import { AlephMark, CheckMark, UaeFlag, UkFlag } from './LanguageIcons';
 import { languageTitles, sheetLanguages } from './languageOptions';
+import { log } from '../platform/log';
 
 const icons: Record<Language, React.ComponentType> = { ar: UaeFlag, en: UkFlag, he: AlephMark };
 
@@ -19,7 +20,7 @@ export function LanguageRows() {
     if (chosen !== null) return;
     setChosen(code);
     changeLanguage(code).catch((error) => {
-      console.error('Error changing the language:', error);
+      log.error('Error changing the language:', error);
       setChosen(null);
     });
   };

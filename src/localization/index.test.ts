@@ -37,10 +37,8 @@ describe('initLocalization', () => {
     await initLocalization();
     // The storage mock is already a jest.fn: a one-off rejection, no spy to restore.
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await initLocalization();
     expect(getLanguage()).toBe('en');
-    log.mockRestore();
   });
 });
 

@@ -1,6 +1,7 @@
 import { storage, StorageKeys } from '../platform/storage';
 import { applyDirection, rememberLanguage, restartApp, setForcedRTL } from '../platform/direction';
 import { getLanguage, selectTable, type Language } from './lookup';
+import { log } from '../platform/log';
 
 export type { TranslationKey } from './keys';
 export { getLanguage, t, textsOf, type Language } from './lookup';
@@ -23,7 +24,7 @@ export async function initLocalization(): Promise<void> {
     stored = await storage.getItem(StorageKeys.language);
   } catch (error) {
     // An unreadable entry behaves like a fresh install rather than blocking the start.
-    console.error('Error reading the language:', error);
+    log.error('Error reading the language:', error);
   }
   languageStored = isLanguage(stored);
   const code = isLanguage(stored) ? stored : 'en';

@@ -1,5 +1,6 @@
 import { selectTable } from './lookup';
 import { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol } from './numbers';
+import { scrub, takeLogEntries } from '../platform/log';
 
 describe('digit conversion', () => {
   it.each([
@@ -61,13 +62,12 @@ describe('priceWithSymbol', () => {
     const format = jest.spyOn(prototype, 'format', 'get').mockReturnValue(() => {
       throw failure;
     });
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    takeLogEntries();
     try {
       expect(priceWithSymbol(950)).toBe('خطأ في تنسيق السعر');
-      expect(log).toHaveBeenCalledWith('Error formatting price:', failure);
+      expect(takeLogEntries()).toEqual([{ level: 'error', parts: ['Error formatting price:', scrub(failure)] }]);
     } finally {
       format.mockRestore();
-      log.mockRestore();
     }
   });
 });

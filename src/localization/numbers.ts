@@ -1,4 +1,5 @@
 import { t } from './lookup';
+import { log } from '../platform/log';
 
 // Arabic-Indic digits U+0660..U+0669. Extended Arabic-Indic (U+06F0..) is left alone on purpose:
 // only the digits an Arabic keyboard types here are converted.
@@ -38,7 +39,7 @@ export function priceWithSymbol(value: unknown): string {
     priceFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
     return '₪' + priceFormat.format(whole);
   } catch (error) {
-    console.error('Error formatting price:', error);
+    log.error('Error formatting price:', error);
     return t('priceFormatFailed');
   }
 }

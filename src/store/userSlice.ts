@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type UserRecord = {
-  token?: string;
+  token?: string | null;
   phoneNumber?: string;
   fullname?: string;
   avatarUrl?: string | null;

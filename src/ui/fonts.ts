@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { fontFamilyNames } from './theme';
+import { log } from '../platform/log';
 
 // Rubik carries Arabic, Hebrew and Latin glyphs; it is registered under the
 // family names the theme refers to.
@@ -17,12 +18,12 @@ export async function loadFonts(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      console.error('Fonts not loaded after ' + FONT_TIMEOUT_MS + ' ms, going on without them');
+      log.error('Fonts not loaded after ' + FONT_TIMEOUT_MS + ' ms, going on without them');
       resolve();
     }, FONT_TIMEOUT_MS);
   });
   const load = Font.loadAsync(fontAssets).catch((error: unknown) => {
-    console.error('Error loading fonts: ', error);
+    log.error('Error loading fonts: ', error);
   });
   try {
     await Promise.race([load, timeout]);

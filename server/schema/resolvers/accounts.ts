@@ -13,6 +13,7 @@ import {
 } from '../../db/users';
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
+import type { MutationResolvers } from '../generated/types';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_MAX_ATTEMPTS = 5;
@@ -95,22 +96,20 @@ function requireAdmin(ctx: Context): UserRow {
   return user;
 }
 
-type In<T> = T | null | undefined;
-
-export const accountMutations = {
-  authLogin: (_: unknown, args: { loginData?: In<{ phoneNumber?: In<string>; password?: In<string> }> }, ctx: Context) =>
+export const accountMutations: MutationResolvers = {
+  authLogin: (_, args, ctx) =>
     login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
 
-  login: (_: unknown, args: { phoneNumber?: In<string>; password?: In<string> }, ctx: Context) =>
+  login: (_, args, ctx) =>
     login(ctx, args.phoneNumber, args.password),
 
-  authExistPhoneNumber: (_: unknown, args: { phoneNumber?: In<string> }, ctx: Context) => {
+  authExistPhoneNumber: (_, args, ctx) => {
     const phone = phoneOrFail(args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
-  authSendOTP: async (_: unknown, args: { phone?: In<string> }, ctx: Context) => {
+  authSendOTP: async (_, args, ctx) => {
     const phone = phoneOrFail(args.phone);
     const now = Date.now();
     const lastHour = codesSentSince(ctx.db, phone, now - 3600_000);
@@ -125,7 +124,7 @@ export const accountMutations = {
     return codeRecord(row);
   },
 
-  authCheckOTP: (_: unknown, args: { _id?: In<string>; code?: In<string> }, ctx: Context) => {
+  authCheckOTP: (_, args, ctx) => {
     const row = args._id ? codeById(ctx.db, args._id) : undefined;
     if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
@@ -140,7 +139,7 @@ export const accountMutations = {
     return { isValid: true };
   },
 
-  authRegister: (_: unknown, args: { registerData?: In<{ fullname?: In<string>; password?: In<string>; phoneNumber?: In<string> }> }, ctx: Context) => {
+  authRegister: (_, args, ctx) => {
     const data = args.registerData ?? {};
     const fullname = checkName(data.fullname);
     const password = checkPassword(data.password);
@@ -155,13 +154,13 @@ export const accountMutations = {
     return signIn(ctx, user);
   },
 
-  resetPassPhoneNumberExict: (_: unknown, args: { phoneNumberInput?: In<{ phoneNumber?: In<string> }> }, ctx: Context) => {
+  resetPassPhoneNumberExict: (_, args, ctx) => {
     const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
     if (!userByPhone(ctx.db, phone)) fail('noAccount');
     return true;
   },
 
-  resetPassResetPasswordByOTP: (_: unknown, args: { resetPassOTPInput?: In<{ newPassword?: In<string>; OTPID?: In<string> }> }, ctx: Context) => {
+  resetPassResetPasswordByOTP: (_, args, ctx) => {
     const password = checkPassword(args.resetPassOTPInput?.newPassword);
     const row = args.resetPassOTPInput?.OTPID ? codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
     const user = row ? userByPhone(ctx.db, row.phone) : undefined;
@@ -175,7 +174,7 @@ export const accountMutations = {
     return true;
   },
 
-  resetPassword: (_: unknown, args: { password?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  resetPassword: (_, args, ctx) => {
     const password = checkPassword(args.password);
     const phone = phoneOrFail(args.phoneNumber);
     const user = userByPhone(ctx.db, phone);
@@ -190,7 +189,7 @@ export const accountMutations = {
     return true;
   },
 
-  resetPassResetPassword: (_: unknown, args: { resetPassInput?: In<{ newPassword?: In<string>; currentPassword?: In<string> }> }, ctx: Context) => {
+  resetPassResetPassword: (_, args, ctx) => {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
@@ -204,18 +203,18 @@ export const accountMutations = {
     return true;
   },
 
-  usersUpdateUser: (_: unknown, args: { updateUser?: In<{ fullname?: In<string> }> }, ctx: Context) => {
+  usersUpdateUser: (_, args, ctx) => {
     const user = requireUser(ctx);
     updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
     return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
   },
 
-  usersDeleteUser: (_: unknown, __: unknown, ctx: Context) => {
+  usersDeleteUser: (_, __, ctx) => {
     deleteUser(ctx.db, requireUser(ctx).id);
     return true;
   },
 
-  updateFcmToken: (_: unknown, args: { fcmToken?: In<string> }, ctx: Context) => {
+  updateFcmToken: (_, args, ctx) => {
     const user = requireUser(ctx);
     const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
     updateFcmToken(ctx.db, user.id, token);
@@ -223,18 +222,14 @@ export const accountMutations = {
   },
 
   // Tells the caller whether the given id or number is their own account; other accounts stay private.
-  defininUser: (_: unknown, args: { _id?: In<string>; phoneNumber?: In<string> }, ctx: Context) => {
+  defininUser: (_, args, ctx) => {
     const user = requireUser(ctx);
     if (args._id) return args._id === user.id;
     if (args.phoneNumber) return normalisePhone(args.phoneNumber) === user.phone;
     return false;
   },
 
-  adminUsersCreateAccount: (
-    _: unknown,
-    args: { firstname: string; phoneNumber: string; password: string; lastname?: In<string>; gender?: In<string> },
-    ctx: Context,
-  ) => {
+  adminUsersCreateAccount: (_, args, ctx) => {
     requireAdmin(ctx);
     const phone = phoneOrFail(args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
@@ -243,7 +238,7 @@ export const accountMutations = {
     return presentUser(user, ctx);
   },
 
-  adminUsersUpdatePassword: (_: unknown, args: { id: string; password?: In<string> }, ctx: Context) => {
+  adminUsersUpdatePassword: (_, args, ctx) => {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');

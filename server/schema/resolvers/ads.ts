@@ -9,17 +9,7 @@ import { insertReport } from '../../db/reports';
 import type { MessageKey } from '../../messages';
 import { fail, requireUser, type Context } from '../context';
 import { presentAds } from '../present';
-
-type NewVehicleInput = {
-  city?: string | null; options?: (string | null)[] | null; color?: string | null; odometer?: number | null;
-  price?: number | null; previousOwners?: number | null; vehicleType?: string | null; images?: unknown[] | null;
-  priceVisibility?: boolean | null; negotiable?: boolean | null; isNew?: boolean | null; vehicle?: string | null;
-  vehicleInfo?: {
-    vehicleType?: string | null; brand?: string | null; category?: string | null; body?: string | null;
-    fuel?: string | null; gearBox?: string | null; wheelDrive?: string | null; engineCapacity?: number | null;
-    horsePower?: number | null; doorCount?: number | null; style?: string | null; model?: number | null;
-  } | null;
-};
+import type { MutationResolvers, NewVehicle, QueryResolvers } from '../generated/types';
 
 function one(rows: AdRow[], ctx: Context) {
   return presentAds(rows, ctx)[0];
@@ -47,7 +37,7 @@ function inRange(value: number | null | undefined, min: number, max: number, mes
 const IMAGE_NAME = /^ads\/[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 /** Checks the new ad against its type's required data and the catalogue; answers the row to write. */
-export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string): NewAd {
+export function buildNewAd(input: NewVehicle, ctx: Context, userId: string): NewAd {
   const c = catalogue(ctx.db);
   const info = input.vehicleInfo ?? {};
   const typeId = input.vehicleType ?? info.vehicleType;
@@ -142,36 +132,36 @@ export function buildNewAd(input: NewVehicleInput, ctx: Context, userId: string)
   };
 }
 
-export const adQueries = {
-  vehiclesRecommended: (_: unknown, args: { limit?: number | null }, ctx: Context) =>
+export const adQueries: QueryResolvers = {
+  vehiclesRecommended: (_, args, ctx) =>
     presentAds(newestAds(ctx.db, Math.min(Math.max(args.limit ?? 10, 1), 50)), ctx),
-  vehiclesGetAll: (_: unknown, args: { page?: number | null; sort?: AdSort | null }, ctx: Context) =>
+  vehiclesGetAll: (_, args, ctx) =>
     presentAds(liveAds(ctx.db, args.page, args.sort), ctx),
-  vehiclesSearch: (_: unknown, args: SearchFilters, ctx: Context) => presentAds(searchAds(ctx.db, args), ctx),
-  vehiclesGetOne: (_: unknown, args: { _id?: string | null }, ctx: Context) => one([liveAd(ctx, args._id)], ctx),
-  vehiclesUserVehicles: (_: unknown, __: unknown, ctx: Context) => presentAds(userAds(ctx.db, requireUser(ctx).id), ctx),
-  favourateGetAllVehicles: (_: unknown, __: unknown, ctx: Context) =>
+  vehiclesSearch: (_, args, ctx) => presentAds(searchAds(ctx.db, args), ctx),
+  vehiclesGetOne: (_, args, ctx) => one([liveAd(ctx, args._id)], ctx),
+  vehiclesUserVehicles: (_, __, ctx) => presentAds(userAds(ctx.db, requireUser(ctx).id), ctx),
+  favourateGetAllVehicles: (_, __, ctx) =>
     presentAds(favouriteAds(ctx.db, requireUser(ctx).id), ctx),
 };
 
-export const adMutations = {
-  vehiclesCreate: (_: unknown, args: { newVehicle?: NewVehicleInput | null }, ctx: Context) => {
+export const adMutations: MutationResolvers = {
+  vehiclesCreate: (_, args, ctx) => {
     const user = requireUser(ctx);
     if (!args.newVehicle) fail('emptyAd');
     const row = adWriter(ctx.db)(buildNewAd(args.newVehicle, ctx, user.id));
     return one([row], ctx);
   },
-  vehiclesSoldVehicle: (_: unknown, args: { soldVehicleInput?: { vehicleId?: string | null } | null }, ctx: Context) => {
+  vehiclesSoldVehicle: (_, args, ctx) => {
     const ad = ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
     markSold(ctx.db, ad.n);
     return one([adById(ctx.db, ad.id)!], ctx);
   },
-  vehiclesDelete: (_: unknown, args: { vehicleId?: { id?: string | null } | null }, ctx: Context) => {
+  vehiclesDelete: (_, args, ctx) => {
     const ad = ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
     markDeleted(ctx.db, ad.n);
     return true;
   },
-  vehiclesVehicleReport: (_: unknown, args: { vehicleReport?: { VehicleId?: string | null; messageReport?: string | null } | null }, ctx: Context) => {
+  vehiclesVehicleReport: (_, args, ctx) => {
     const user = requireUser(ctx);
     const ad = liveAd(ctx, args.vehicleReport?.VehicleId);
     const message = (args.vehicleReport?.messageReport ?? '').trim();
@@ -180,7 +170,7 @@ export const adMutations = {
     insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
     return true;
   },
-  favourateFavourate: (_: unknown, args: { favourateInput?: { vehicle?: string | null } | null }, ctx: Context) => {
+  favourateFavourate: (_, args, ctx) => {
     const user = requireUser(ctx);
     const ad = liveAd(ctx, args.favourateInput?.vehicle);
     return toggleFavourite(ctx.db, user.id, ad.n);

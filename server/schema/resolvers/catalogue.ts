@@ -5,6 +5,7 @@ import {
 import { liveAdsByBrand } from '../../db/ads';
 import type { Context } from '../context';
 import { presentBody, presentBrand, presentCatalogueRecord, presentCategory, presentCity, presentSimple, presentType } from '../present';
+import type { QueryResolvers } from '../generated/types';
 
 // The brands screen asks for the first page only, so one page holds the whole catalogue.
 const BRAND_PAGE = 500;
@@ -31,16 +32,16 @@ function rowsUsedBy<R>(
   return distinct(matching.map(idOf)).map((id) => rows.get(id)!).filter(Boolean);
 }
 
-export const catalogueQueries = {
-  vehiclesInformationVehiclesType: (_: unknown, __: Args, ctx: Context) =>
+export const catalogueQueries: QueryResolvers = {
+  vehiclesInformationVehiclesType: (_, __, ctx) =>
     catalogue(ctx.db).typeList.map((t) => presentType(t, ctx)),
 
-  brandGetAll: (_: unknown, args: { vehicleType?: string | null; page?: number | null }, ctx: Context) => {
+  brandGetAll: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     return page(brandsOfType(c, args.vehicleType), args.page, BRAND_PAGE).map((b) => presentBrand(b, ctx, c));
   },
 
-  brandRecommended: (_: unknown, args: { limit?: number | null }, ctx: Context) => {
+  brandRecommended: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const limit = Math.min(Math.max(args.limit ?? 10, 1), 50);
     // Most popular first: the brands with the most live ads lead the strip.
@@ -50,15 +51,15 @@ export const catalogueQueries = {
     return ordered.slice(0, limit).map((b) => presentBrand(b, ctx, c));
   },
 
-  categoryGetAll: (_: unknown, args: { brand?: string | null }, ctx: Context) =>
+  categoryGetAll: (_, args, ctx) =>
     categoriesOf(catalogue(ctx.db), { brands: args.brand ? [args.brand] : null }).map((x) => presentCategory(x, ctx)),
 
-  vehiclesInformationCategories: (_: unknown, args: { vehicleType?: string | null; brand?: string | null }, ctx: Context) =>
+  vehiclesInformationCategories: (_, args, ctx) =>
     categoriesOf(catalogue(ctx.db), { vehicleType: args.vehicleType, brands: args.brand ? [args.brand] : null }).map((x) =>
       presentCategory(x, ctx),
     ),
 
-  vehiclesCategoriesByBranches: (_: unknown, args: { brands?: (string | null)[] | null; vehicleType?: string | null }, ctx: Context) => {
+  vehiclesCategoriesByBranches: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const brands = (args.brands ?? []).filter((b): b is string => !!b);
     return brands
@@ -75,44 +76,44 @@ export const catalogueQueries = {
       .filter((group) => group.categories.length > 0);
   },
 
-  vehiclesInformationYearsModel: (_: unknown, args: Args, ctx: Context) => {
+  vehiclesInformationYearsModel: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const matching = narrowVehicles(c, cascade(args));
     const years = matching ? distinct(matching.map((v) => v.model)).sort((a, b) => b - a) : c.years;
     return years.map((year) => ({ _id: String(year), title: year }));
   },
 
-  vehiclesInformationBodies: (_: unknown, args: Args, ctx: Context) => {
+  vehiclesInformationBodies: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const bodies = rowsUsedBy(narrowVehicles(c, cascade(args)), (v) => v.body_id, c.bodies, c.bodyList);
     return bodies.map((b) => presentBody(b, ctx));
   },
 
-  vehiclesInformationStyles: (_: unknown, args: Args, ctx: Context) => {
+  vehiclesInformationStyles: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const matching = narrowVehicles(c, cascade(args)) ?? c.vehicleList;
     return distinct(matching.map((v) => v.style)).map((style) => ({ _id: style, title: style }));
   },
 
-  vehiclesInformationFules: (_: unknown, args: Args, ctx: Context) => {
+  vehiclesInformationFules: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const fuels = rowsUsedBy(narrowVehicles(c, cascade(args)), (v) => v.fuel_id, c.fuels, c.fuelList);
     return fuels.map((f) => presentSimple(f, ctx));
   },
 
-  vehiclesInformationGearBox: (_: unknown, args: Args, ctx: Context) => {
+  vehiclesInformationGearBox: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const boxes = rowsUsedBy(narrowVehicles(c, cascade(args)), (v) => v.gearbox_id, c.gearboxes, c.gearboxList);
     return boxes.map((g) => presentSimple(g, ctx));
   },
 
-  vehiclesInformations: (_: unknown, args: Args, ctx: Context) => {
+  vehiclesInformations: (_, args, ctx) => {
     const c = catalogue(ctx.db);
     return matchVehicles(c, cascade(args)).map((v) => presentCatalogueRecord(v, ctx));
   },
 
-  cityGetAll: (_: unknown, __: Args, ctx: Context) => catalogue(ctx.db).cityList.map((x) => presentCity(x, ctx)),
-  colorGetAll: (_: unknown, __: Args, ctx: Context) =>
+  cityGetAll: (_, __, ctx) => catalogue(ctx.db).cityList.map((x) => presentCity(x, ctx)),
+  colorGetAll: (_, __, ctx) =>
     catalogue(ctx.db).colorList.map((x) => ({ _id: x.id, code: x.code, title: title(x, ctx.lang) })),
-  optionsGetAll: (_: unknown, __: Args, ctx: Context) => catalogue(ctx.db).optionList.map((x) => presentSimple(x, ctx)),
+  optionsGetAll: (_, __, ctx) => catalogue(ctx.db).optionList.map((x) => presentSimple(x, ctx)),
 };

@@ -1,6 +1,7 @@
 import type { Platform } from '../../config';
 import { insertMessage } from '../../db/messages';
 import { fail, type Context } from '../context';
+import type { MutationResolvers, QueryResolvers } from '../generated/types';
 
 function parseVersion(text: string): number[] | null {
   const m = /^v?(\d+)(?:\.(\d+))?(?:\.(\d+))?/.exec(text.trim());
@@ -12,8 +13,8 @@ export function compareVersions(a: number[], b: number[]): number {
   return 0;
 }
 
-export const miscQueries = {
-  versionCompareVersion: (_: unknown, args: { version: string; os: string }, ctx: Context) => {
+export const miscQueries: QueryResolvers = {
+  versionCompareVersion: (_, args, ctx) => {
     const installed = parseVersion(args.version);
     if (!installed) fail('badVersion');
     const rule = ctx.config.versions[args.os.trim().toUpperCase() as Platform];
@@ -30,10 +31,8 @@ export const miscQueries = {
   },
 };
 
-type ContactInput = { userName?: string | null; phoneNumber?: string | null; message?: string | null };
-
-export const miscMutations = {
-  contactUsContactUs: (_: unknown, args: { contactUs?: ContactInput | null }, ctx: Context) => {
+export const miscMutations: MutationResolvers = {
+  contactUsContactUs: (_, args, ctx) => {
     const userName = (args.contactUs?.userName ?? '').trim();
     const phoneNumber = (args.contactUs?.phoneNumber ?? '').trim();
     const message = (args.contactUs?.message ?? '').trim();

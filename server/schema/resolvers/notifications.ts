@@ -5,6 +5,7 @@ import { say } from '../../messages';
 import type { PushMessage } from '../../push/pushSender';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
+import type { MutationResolvers, QueryResolvers } from '../generated/types';
 
 const MAX_PRICE = 100_000_000;
 
@@ -41,13 +42,13 @@ function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow
     }));
 }
 
-export const notificationQueries = {
-  notificationsGetAll: (_: unknown, __: unknown, ctx: Context) => presentNotifications(notificationsOf(ctx.db, requireUser(ctx).id), ctx),
-  notificationsUnreadCount: (_: unknown, __: unknown, ctx: Context) => unreadCount(ctx.db, requireUser(ctx).id),
+export const notificationQueries: QueryResolvers = {
+  notificationsGetAll: (_, __, ctx) => presentNotifications(notificationsOf(ctx.db, requireUser(ctx).id), ctx),
+  notificationsUnreadCount: (_, __, ctx) => unreadCount(ctx.db, requireUser(ctx).id),
 };
 
-export const notificationMutations = {
-  vehiclesUpdatePrice: (_: unknown, args: { updatePriceInput?: { vehicleId?: string | null; price?: number | null } | null }, ctx: Context) => {
+export const notificationMutations: MutationResolvers = {
+  vehiclesUpdatePrice: (_, args, ctx) => {
     const user = requireUser(ctx);
     const id = args.updatePriceInput?.vehicleId;
     const ad = id ? adById(ctx.db, id) : undefined;
@@ -72,7 +73,7 @@ export const notificationMutations = {
     if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
     return presentAds([adById(ctx.db, ad.id)!], ctx)[0];
   },
-  notificationsMarkRead: (_: unknown, args: { id?: string | null }, ctx: Context) => {
+  notificationsMarkRead: (_, args, ctx) => {
     const user = requireUser(ctx);
     const row = args.id ? markNotificationRead(ctx.db, user.id, args.id) : undefined;
     if (!row) fail('noNotification', {}, 'NOT_FOUND');

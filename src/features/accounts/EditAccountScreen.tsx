@@ -9,7 +9,6 @@ import { isSignedIn, setUser, type UserRecord } from '../../store/userSlice';
 import { Button, colors, CustomText, CustomTextInput, fonts, Screen, startAlign } from '../../ui';
 import { useMounted } from './useMounted';
 
-type UpdateAnswer = { updatedUser?: UserRecord | null };
 
 /** Changes the user's name; the phone number is shown but stays as it is. */
 export function EditAccountScreen() {
@@ -25,7 +24,7 @@ export function EditAccountScreen() {
     setLoading(true);
     try {
       // Sent as typed, empty too: the server decides what a valid name is.
-      const { data } = await graphqlClient.mutate<UpdateAnswer>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.usersUpdateUser,
         variables: { updateUser: { fullname } },
       });

@@ -33,7 +33,7 @@ export function ForgetPasswordScreen() {
         mutation: Mutations.user.resetPassPhoneNumberExict,
         variables: { phoneNumberInput: { phoneNumber: international } },
       });
-      const { data } = await graphqlClient.mutate<{ OTP?: unknown }>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.user.sendOTP,
         variables: { phone: international },
       });

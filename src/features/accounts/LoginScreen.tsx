@@ -15,7 +15,6 @@ import { FieldIcon } from './FieldIcon';
 import { formLayout } from './formLayout';
 import type { ScreenRoute } from '../../app/routeTypes';
 
-type LoginAnswer = { user?: UserRecord | null };
 
 /** Phone number and password sign-in; the way back to browsing as a visitor. */
 export function LoginScreen() {
@@ -50,7 +49,7 @@ export function LoginScreen() {
     }
     setLoading(true);
     try {
-      const { data } = await graphqlClient.mutate<LoginAnswer>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.authLogin,
         variables: { loginData: { phoneNumber, password } },
       });

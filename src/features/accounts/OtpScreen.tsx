@@ -15,8 +15,6 @@ import { enterMain } from './enterMain';
 import { useMounted } from './useMounted';
 import type { ScreenRoute } from '../../app/routeTypes';
 
-type CheckAnswer = { authCheckOTP?: { isValid?: boolean | null } | null };
-type AccountAnswer = { userData?: UserRecord | null };
 
 /** Checks the code sent to the phone, then finishes the sign-up or goes on to the new password. */
 export function OtpScreen() {
@@ -32,7 +30,7 @@ export function OtpScreen() {
 
   const createAccount = async () => {
     const signUp = params.signUpData;
-    const { data } = await graphqlClient.mutate<AccountAnswer>({
+    const { data } = await graphqlClient.mutate({
       mutation: Mutations.user.createAccount,
       variables: {
         registerData: { fullname: signUp?.fullname, password: signUp?.password, phoneNumber: signUp?.phoneNumber },
@@ -55,7 +53,7 @@ export function OtpScreen() {
     }
     setRunning((count) => count + 1);
     try {
-      const { data } = await graphqlClient.mutate<CheckAnswer>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.user.checkOTP,
         variables: { id: codeId, code },
       });

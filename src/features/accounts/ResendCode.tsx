@@ -32,7 +32,7 @@ export function ResendCode({ phone, onSent }: Props) {
   const resend = async () => {
     setSending(true);
     try {
-      const { data } = await graphqlClient.mutate<{ OTP?: unknown }>({ mutation: Mutations.user.sendOTP, variables: { phone } });
+      const { data } = await graphqlClient.mutate({ mutation: Mutations.user.sendOTP, variables: { phone } });
       const record = codeRecord(data?.OTP);
       if (!record._id) throw new Error(t('reload'));
       onSent(record._id);

@@ -35,7 +35,7 @@ export function SignupScreen() {
     setLoading(true);
     try {
       await graphqlClient.mutate({ mutation: Mutations.user.existPhoneNumber, variables: { phoneNumber: international } });
-      const { data } = await graphqlClient.mutate<{ OTP?: unknown }>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.user.sendOTP,
         variables: { phone: international },
       });

@@ -40,7 +40,7 @@ export async function markSold(vehicleId: string, callbacks: OwnAdCallbacks = {}
 /** Deletes the ad and drops it from the own-ads list; other lists keep it until they reload. */
 export async function deleteAd(vehicleId: string, dispatch: AppDispatch, callbacks: OwnAdCallbacks = {}): Promise<void> {
   try {
-    const { data } = await graphqlClient.mutate<{ delete?: boolean | null }>({
+    const { data } = await graphqlClient.mutate({
       mutation: Mutations.vehiclesDelete,
       variables: { vehicleId: { id: vehicleId } },
     });

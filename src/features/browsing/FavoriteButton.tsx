@@ -43,7 +43,7 @@ export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, styl
     }
     setBusy(true);
     try {
-      const { data } = await graphqlClient.mutate<{ favourate: boolean }>({
+      const { data } = await graphqlClient.mutate({
         mutation: Mutations.favourateFavourate,
         variables: { favourateInput: { vehicle: vehicleId } },
       });

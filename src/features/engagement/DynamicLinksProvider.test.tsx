@@ -7,6 +7,7 @@ import { initLocalization } from '../../localization';
 import { getInitialLink, onLink } from '../../platform/links';
 import { storage, StorageKeys } from '../../platform/storage';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
+import { takeLogEntries } from '../../platform/log';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), launch: { fromAddress: false } }));
 jest.mock('../../platform/links', () => ({ getInitialLink: jest.fn(), onLink: jest.fn() }));
@@ -61,13 +62,13 @@ it('leaves the launching ad alone when the page address has already opened it', 
 });
 
 it('logs a failed launching-link request and still handles later links', async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  takeLogEntries();
   const failure = new Error('no service');
   jest.mocked(getInitialLink).mockRejectedValue(failure);
   render(<DynamicLinksProvider>{null}</DynamicLinksProvider>);
   await act(async () => undefined);
 
-  expect(error).toHaveBeenCalledWith('Error fetching initial dynamic link: ', failure);
+  expect(takeLogEntries()).toEqual([{ level: 'error', parts: ['Error fetching initial dynamic link: ', 'Error: no service'] }]);
   deliver(`${DYNAMIC_LINK_DOMAIN}/later`);
   act(() => jest.advanceTimersByTime(1000));
   expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: 'later' });

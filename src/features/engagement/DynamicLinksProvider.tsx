@@ -2,6 +2,7 @@ import React, { useEffect, type ReactNode } from 'react';
 import { getInitialLink, onLink } from '../../platform/links';
 import { launch } from '../../app/navigation';
 import { handleLink, openPendingAd } from './links';
+import { log } from '../../platform/log';
 
 /** Opens the ad of the link that launched the app and of every link that arrives later. */
 export function DynamicLinksProvider({ children }: { children: ReactNode }) {
@@ -9,7 +10,7 @@ export function DynamicLinksProvider({ children }: { children: ReactNode }) {
     const unsubscribe = onLink(handleLink);
     getInitialLink()
       .catch((error) => {
-        console.error('Error fetching initial dynamic link: ', error);
+        log.error('Error fetching initial dynamic link: ', error);
         return null;
       })
       .then(async (url) => {
@@ -17,7 +18,7 @@ export function DynamicLinksProvider({ children }: { children: ReactNode }) {
         if (url) handleLink(url, () => !launch.fromAddress);
         await openPendingAd(url);
       })
-      .catch((error) => console.error('Error opening the linked ad: ', error));
+      .catch((error) => log.error('Error opening the linked ad: ', error));
     return unsubscribe;
   }, []);
   return <>{children}</>;

@@ -7,6 +7,7 @@ import { tokenStore } from '../../platform/tokenStore';
 import { deferred } from '../../testing/deferred';
 import { NotificationsProvider } from './NotificationsProvider';
 import { checkApplicationPermission } from './pushSetup';
+import { takeLogEntries } from '../../platform/log';
 
 jest.mock('../../platform/tokenStore', () => jest.requireActual('../../testing/memoryTokenStore'));
 jest.mock('../../platform/push', () => ({
@@ -20,11 +21,10 @@ jest.mock('../../platform/push', () => ({
 }));
 
 const mocked = jest.mocked(push);
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  takeLogEntries();
   mocked.requestMessagingPermission.mockResolvedValue('granted');
   mocked.registerDeviceForRemoteMessages.mockResolvedValue();
   mocked.onNotificationOpenedApp.mockReturnValue(() => undefined);
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 const subscriptionLines = () =>
-  log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Subscribed to '));
+  takeLogEntries().map(({ parts: [line] }) => String(line)).filter((line) => line.startsWith('Subscribed to '));
 
 describe('topics at start', () => {
   // Sign-in never changes the topics: the server addresses devices, not users.
@@ -68,7 +68,7 @@ describe('topics at start', () => {
       done[2].resolve();
       done[1].resolve();
     });
-    expect(subscriptionLines()).toHaveLength(4);
+    expect(subscriptionLines()).toEqual(['Subscribed to PRODUCTION!', 'Subscribed to IOS!']);
   });
 
   it('still subscribes when the prompt is refused, and a failed subscription leaves no line', async () => {
@@ -100,7 +100,7 @@ describe('the system notification permission', () => {
     mocked.notificationPermission.request.mockResolvedValue('denied');
     await checkApplicationPermission(os);
     expect(mocked.notificationPermission.request).toHaveBeenCalledTimes(asks ? 1 : 0);
-    expect(log.mock.calls).toEqual(asks ? [['denied']] : []);
+    expect(takeLogEntries().map(({ parts }) => parts)).toEqual(asks ? [['denied']] : []);
   });
 
   it('is left alone on the web', async () => {

@@ -10,6 +10,7 @@ import {
   requestMessagingPermission,
   subscribeToTopic,
 } from '../../platform/push';
+import { log } from '../../platform/log';
 
 /**
  * Taken at every start, in this order. The server addresses groups of devices, never a user, so
@@ -29,7 +30,7 @@ const ignore = () => undefined;
 export async function checkApplicationPermission(os: string = Platform.OS): Promise<void> {
   if (os !== 'android' && os !== 'ios') return;
   if ((await notificationPermission.check()) === 'granted') return;
-  console.log(await notificationPermission.request());
+  log.info(await notificationPermission.request());
 }
 
 /**
@@ -47,7 +48,7 @@ export function startPush(): () => void {
   checkApplicationPermission().catch(ignore);
   for (const topic of startTopics) {
     subscribeToTopic(topic)
-      .then(() => console.log('Subscribed to ' + topic + '!'))
+      .then(() => log.info('Subscribed to ' + topic + '!'))
       .catch(ignore);
   }
   return removeHandler;

@@ -9,7 +9,7 @@ export type UpdateDialogKind = 'none' | 'optional' | 'forced';
 /** Null when the check failed in any way: a failed check never stands in the user's way. */
 export async function checkForUpdate(): Promise<VersionCheck | null> {
   try {
-    const { data } = await graphqlClient.query<{ versionCompareVersion?: VersionCheck | null }>({
+    const { data } = await graphqlClient.query({
       query: Queries.single.version,
       variables: { version: appVersion, os: platformName },
       fetchPolicy: 'network-only',

@@ -44,7 +44,6 @@ async function open(answer: () => Promise<unknown>, state: object = {}) {
 let fetchMock: jest.Mock;
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fetchMock = jest.fn().mockResolvedValue(linkAnswer('http://links.test/l/Ab3'));
   global.fetch = fetchMock;
 });

@@ -10,7 +10,6 @@ jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(picturesFolder).mockReturnValue('file:///data/app/Pictures');
 });
 

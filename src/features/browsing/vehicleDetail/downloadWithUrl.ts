@@ -2,6 +2,7 @@ import { showToast } from '../../../app/toast';
 import { showAlert } from '../../../platform/alert';
 import { t, textsOf, type TranslationKey } from '../../../localization';
 import { downloadFile, picturesFolder } from '../../../platform/download';
+import { log } from '../../../platform/log';
 
 export const downloadTexts = textsOf({ done: 'downloadDone', badStatus: 'downloadBadStatus', failed: 'downloadFailed' });
 
@@ -29,7 +30,7 @@ export async function downloadWithUrl(url: string, onEnd?: () => void): Promise<
     const status = await downloadFile(url, path);
     showAlert(status === 200 ? downloadTexts.done : downloadTexts.badStatus);
   } catch (error) {
-    console.error('Downloading the photo failed:', error);
+    log.error('Downloading the photo failed:', error);
     showAlert(downloadTexts.failed);
   } finally {
     onEnd?.();

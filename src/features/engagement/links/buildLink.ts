@@ -1,4 +1,5 @@
 import { longLinkOf, requestShortLink, shortLinkRequest } from './linkService';
+import { log } from '../../../platform/log';
 
 export type BuildLinkArgs = {
   /** Kept for the callers' sake; the link of an ad has no path before the id. */
@@ -14,12 +15,12 @@ export type BuildLinkArgs = {
 /** The short link of an ad with its chat preview, or undefined when the link service fails. */
 export async function buildLink(args: BuildLinkArgs): Promise<string | undefined> {
   const { vehicleId, setLoading, title, descriptionText, imageUrl } = args;
-  console.log('Building a link for', JSON.stringify({ ...args, setLoading: undefined }), longLinkOf(vehicleId));
+  log.info('Building a link for', args, longLinkOf(vehicleId));
   setLoading?.(true);
   try {
     return await requestShortLink(shortLinkRequest(vehicleId, { title, descriptionText, imageUrl }));
   } catch (error) {
-    console.log('Building the link failed:', error);
+    log.error('Building the link failed:', error);
     return undefined;
   } finally {
     setLoading?.(false);

@@ -3,6 +3,7 @@ import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
 import { isLanguageChosen } from '../../../localization';
 import { storage, StorageKeys } from '../../../platform/storage';
 import { resolveShortLink, shortLinkCode } from './linkService';
+import { log } from '../../../platform/log';
 
 /** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
 export const LINK_OPEN_DELAY_MS = 1000;
@@ -22,7 +23,7 @@ function openAd(url: string | null | undefined, stillWanted: () => boolean): voi
   if (!_id) return;
   if (!isLanguageChosen()) {
     // The language screen stays in front; its choice restarts the app, which opens the ad then.
-    storage.setItem(StorageKeys.pendingAd, _id).catch((error) => console.error('Error keeping the linked ad: ', error));
+    storage.setItem(StorageKeys.pendingAd, _id).catch((error) => log.error('Error keeping the linked ad: ', error));
     return;
   }
   setTimeout(() => {
@@ -41,7 +42,7 @@ export function handleLink(url: string | null | undefined, stillWanted: () => bo
   // that would have redirected to the ad never ran: ask the link service where it leads.
   resolveShortLink(code).then(
     (resolved) => openAd(resolved, stillWanted),
-    (error) => console.error('Error resolving short link: ', error),
+    (error) => log.error('Error resolving short link: ', error),
   );
 }
 

@@ -4,6 +4,7 @@ import { buildLink } from './buildLink';
 import { initLocalization } from '../../../localization';
 import { storage, StorageKeys } from '../../../platform/storage';
 import { adIdFromLink, handleLink, openPendingAd } from './linkHandler';
+import { takeLogEntries } from '../../../platform/log';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
 
@@ -94,12 +95,12 @@ describe('link handler', () => {
     });
 
     it('opens nothing when the service does not know the link', async () => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      takeLogEntries();
       global.fetch = jest.fn().mockResolvedValue({ ok: false, status: 404, json: async () => ({ message: 'This link does not exist' }) });
       handleLink(`${domain}/l/gone`);
       await jest.advanceTimersByTimeAsync(2000);
       expect(navigate).not.toHaveBeenCalled();
-      expect(error).toHaveBeenCalledWith('Error resolving short link: ', new Error('This link does not exist'));
+      expect(takeLogEntries()).toEqual([{ level: 'error', parts: ['Error resolving short link: ', 'Error: This link does not exist'] }]);
     });
   });
 });
@@ -108,7 +109,6 @@ describe('buildLink', () => {
   const args = { path: 'vehicle/', vehicleId: 'ad9', title: 'Lumo', descriptionText: 'Lumo', imageUrl: 'http://cdn.test/o/p.jpg' };
   let fetchMock: jest.Mock;
   beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fetchMock = jest.fn();
     global.fetch = fetchMock;
   });

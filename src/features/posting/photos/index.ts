@@ -6,6 +6,7 @@ import { openImageLibrary } from '../../../platform/imagePicker';
 import { cachedPhotoUri, deletePhotos, keepPhoto, loadPhotoUri } from '../../../platform/photoStore';
 import type { PickedImage } from '../newVehicleSlice';
 import { fitToLimits, photoLimits } from './limits';
+import { log } from '../../../platform/log';
 
 export { photoLimits } from './limits';
 export { appendPhoto, prunePhotos } from '../../../platform/photoStore';
@@ -31,7 +32,7 @@ export async function pickPhotos(current: PickedImage[]): Promise<PickedImage[]>
     else if (tooMany) showToast(countText());
     return await Promise.all(kept.map(keepPhoto));
   } catch (error) {
-    console.error('Picking photos failed:', error);
+    log.error('Picking photos failed:', error);
     return [];
   }
 }
@@ -46,7 +47,7 @@ export function usePhotoSource(image: PickedImage): ImageSourcePropType | null {
     if (!now) {
       loadPhotoUri(image)
         .then((loaded) => live && setUri(loaded))
-        .catch((error) => console.error('Reading a photo failed:', error));
+        .catch((error) => log.error('Reading a photo failed:', error));
     }
     return () => {
       live = false;
@@ -60,6 +61,6 @@ export async function forgetPhotos(images: PickedImage[]): Promise<void> {
   try {
     await deletePhotos(images.map((image) => image.path));
   } catch (error) {
-    console.error('Removing photos failed:', error);
+    log.error('Removing photos failed:', error);
   }
 }

@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import type { RootState } from '../../../store/types';
 import { newVehicleActions } from '../newVehicleSlice';
 import { deletePhotos, prunePhotos } from '../../../platform/photoStore';
+import { log } from '../../../platform/log';
 
 const draftPaths = (state: RootState) => (state.newVehiclesScreen?.newVehicle?.images ?? []).map((image) => image.path);
 
@@ -11,7 +12,7 @@ function* keepOnlyDraftPhotos() {
     const paths: string[] = yield select(draftPaths);
     yield call(prunePhotos, paths);
   } catch (error) {
-    console.error('Removing unused photos failed:', error);
+    log.error('Removing unused photos failed:', error);
   }
 }
 
@@ -20,7 +21,7 @@ function* dropDeletedPhoto(action: ReturnType<typeof newVehicleActions.deleteIma
     // deleteImage removes every tile of that path, so no other tile still needs the copy.
     yield call(deletePhotos, [action.payload.path]);
   } catch (error) {
-    console.error('Removing a photo failed:', error);
+    log.error('Removing a photo failed:', error);
   }
 }
 

@@ -3,6 +3,7 @@ import { identityHeaders } from '../../../backend/requestHeaders';
 import { cdn } from '../../../backend/settings';
 import { t } from '../../../localization';
 import { uploadPercent } from './progress';
+import { log } from '../../../platform/log';
 
 export type UploadArgs = {
   /** The media server; the `cdn` setting when left out. */
@@ -59,7 +60,7 @@ export async function uploadFile({ domain = cdn, url = 'upload', data, setProgre
       request.send(data);
     });
   } catch (error) {
-    console.error('Uploading the photos failed:', error);
+    log.error('Uploading the photos failed:', error);
     throw error;
   }
 }

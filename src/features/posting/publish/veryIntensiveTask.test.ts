@@ -5,6 +5,7 @@ import { appendPhoto } from '../../../platform/photoStore';
 import type { NewVehicleDraft } from '../newVehicleSlice';
 import { UploadError, uploadFile } from './uploadFile';
 import { veryIntensiveTask, type PublishArgs } from './veryIntensiveTask';
+import { scrub, takeLogEntries } from '../../../platform/log';
 
 jest.mock('../../../platform/photoStore', () => ({ appendPhoto: jest.fn(async () => true) }));
 jest.mock('./uploadFile', () => ({ ...jest.requireActual('./uploadFile'), uploadFile: jest.fn() }));
@@ -35,7 +36,6 @@ function setup(mutate: jest.Mock, routes = [{ key: 'Finished-1' }]) {
 beforeEach(() => {
   jest.mocked(uploadFile).mockReset();
   jest.mocked(appendPhoto).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,7 +79,7 @@ describe('veryIntensiveTask', () => {
     const { args, navigation } = setup(mutate);
 
     await expect(veryIntensiveTask(args)).rejects.toThrow('Please choose the city');
-    expect(console.error).toHaveBeenCalledWith('Creating the ad failed:', 'Please choose the city', refusal);
+    expect(takeLogEntries()).toContainEqual({ level: 'error', parts: ['Creating the ad failed:', 'Please choose the city', scrub(refusal)] });
     expect(args.onPublished).not.toHaveBeenCalled();
     const kept = jest.mocked(args.onUploaded!).mock.calls[0][0];
     expect(kept).toEqual({ data: uploadedPhotos });

@@ -5,6 +5,7 @@ import type { NewVehicleDraft } from '../newVehicleSlice';
 import { buildNewVehicleInput } from './newVehicleInput';
 import { buildUploadForm } from './uploadForm';
 import { uploadFile } from './uploadFile';
+import { log } from '../../../platform/log';
 
 type Titled = { _id: string; title: string };
 
@@ -49,18 +50,18 @@ export async function veryIntensiveTask(args: PublishArgs): Promise<void> {
 
   let created: CreatedAd | undefined;
   try {
-    const result = await client.mutate<{ vehiclesCreate?: CreatedAd }>({
+    const result = await client.mutate({
       mutation: Mutations.createNewVehicle,
       variables: { newVehicle: buildNewVehicleInput(draft, uploaded.data) },
     });
     created = result.data?.vehiclesCreate;
   } catch (error) {
     const message = failureMessage(error);
-    console.error('Creating the ad failed:', message, error);
+    log.error('Creating the ad failed:', message, error);
     throw new Error(message, { cause: error });
   }
   if (!created?._id) {
-    console.error('Creating the ad failed: the answer holds no ad');
+    log.error('Creating the ad failed: the answer holds no ad');
     throw new Error(t('publishFailed'));
   }
 
