@@ -156,6 +156,18 @@ describe('publishing an ad', () => {
     while ((await storedPhotoCount(page)) !== 0 && Date.now() < deadline) await page.waitForTimeout(100);
     assert.equal(await storedPhotoCount(page), 0);
 
+    // Shared as the short link of the new ad, with its first photo as the preview.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
+    const [linkAnswer] = await Promise.all([
+      page.waitForResponse((res) => res.url().endsWith('/links') && res.request().method() === 'POST'),
+      shown(page, 'success-share').click(),
+    ]);
+    const { shortLink } = (await linkAnswer.json()) as { shortLink: string };
+    await page.locator('[data-testid="toast"]', { hasText: 'Link copied' }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), shortLink);
+    const preview = await (await fetch(shortLink)).text();
+    assert.ok(preview.includes(`<meta property="og:image" content="${created.images[0].imageUrl}">`), 'first photo as preview');
+
     await shown(page, 'success-close').click();
     await shown(page, `vehicle-card-${created._id}`).waitFor();
     assert.ok((await cardPhotos(page, created._id)).some((src) => src === created.images[0].imageUrl));
@@ -209,10 +221,10 @@ describe('publishing an ad', () => {
     await list.locator(`[data-testid="vehicle-card-${moto._id}"]`).waitFor();
   });
 
-  for (const language of ['en', 'ar'] as const) {
+  for (const language of ['en', 'ar', 'he'] as const) {
     it(`shows a refused upload's message, keeps the draft, and publishes on retry (${language})`, async () => {
       const page = await openSignedInApp(system.browser, system.base, SELLER, { language, onBoarding: true });
-      if (language === 'ar') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      if (language !== 'en') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await fillCatalogueCar(page);
       const refusal = '"front.png" is larger than 10 MB';
       await page.route('**/upload', (route) =>

@@ -27,3 +27,4 @@ export {
   type SheetId,
   type SheetPayload,
 } from './sheets';
+export * from './surfaces';

@@ -15,6 +15,29 @@ export const tabsBarHeight = 80;
 export const icons = { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 } as const;
 export const images = { small: 20, medium: 40, large: 60, logo: 200 } as const;
 
+/** Steps of spacing for padding, margins and gaps, so screens line up on the same rhythm. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 10,
+  xl: 12,
+  xxl: 16,
+  xxxl: 20,
+  huge: 24,
+} as const;
+
+/** Corner radii: `lg` for fields and cards, `pill` for chips, `button` for the buttons. */
+export const radius = {
+  sm: 5,
+  md: 8,
+  lg: 10,
+  xl: 14,
+  pill: 16,
+  button: buttonRadius,
+} as const;
+
 export const layout = {
   screenWidth,
   screenHeight,
@@ -59,9 +82,21 @@ export const iconSizes = StyleSheet.create({
 
 export type IconSizeName = keyof typeof iconSizes;
 
+// Colours by what they look like. The palette below keeps its historic names, some of which
+// say little (`green` is a dark grey); new code takes the descriptive name.
+export const hues = {
+  charcoal: '#453F3F',
+  tealMist: '#58c9d450',
+  amber: '#FFB549',
+  vermilion: '#EF300E',
+  pureRed: '#FF0000',
+  blush: '#eadcde',
+  peach: '#FAEEEA',
+} as const;
+
 export const colors = {
   primary: '#C63B4B',
-  primaryMute: '#58c9d450',
+  primaryMute: hues.tealMist,
   secondary: '#6c757d',
   muteSecondary: '#5B5B5B',
   success: '#28a745',
@@ -77,16 +112,17 @@ export const colors = {
   background: '#EDEDED',
   shadow: '#0000000A',
   subTitle: '#A2A6A8',
-  activeButton: '#FFB549',
-  productImageBackground: '#FAEEEA',
-  red: '#EF300E',
+  activeButton: hues.amber,
+  productImageBackground: hues.peach,
+  red: hues.vermilion,
   border: '#E9E9E9',
   lightIvory: '#FFF9F7',
   gray: '#d1d1d1',
   gold: '#FFC107',
-  fire: '#FF0000',
-  green: '#453F3F',
-  rose: '#eadcde',
+  fire: hues.pureRed,
+  green: hues.charcoal,
+  rose: hues.blush,
+  ...hues,
 } as const;
 
 export type ColorName = keyof typeof colors;

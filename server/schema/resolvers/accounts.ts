@@ -14,6 +14,8 @@ import {
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
 import type { MutationResolvers } from '../generated/types';
+import { nameInput, passwordInput, phoneInput } from '../inputs/accounts';
+import { parseInput } from '../inputs/parse';
 
 export const CODE_TTL_MS = 5 * 60_000;
 export const CODE_MAX_ATTEMPTS = 5;
@@ -28,26 +30,6 @@ function loginLimiter(db: DB): Limiter {
   let l = loginLimiters.get(db);
   if (!l) loginLimiters.set(db, (l = new Limiter(10, 15 * 60_000)));
   return l;
-}
-
-function phoneOrFail(input: string | null | undefined): string {
-  const phone = normalisePhone(input);
-  if (!phone) fail('badPhone');
-  return phone;
-}
-
-function checkPassword(password: string | null | undefined): string {
-  if (!password) fail('noPassword');
-  if (password.length < 8) fail('shortPassword');
-  if (password.length > 128) fail('longPassword');
-  return password;
-}
-
-function checkName(name: string | null | undefined): string {
-  const fullname = (name ?? '').trim().replace(/\s+/g, ' ');
-  if (fullname.length < 2) fail('noName');
-  if (fullname.length > 60) fail('longName');
-  return fullname;
 }
 
 function signIn(ctx: Context, user: UserRow) {
@@ -104,13 +86,13 @@ export const accountMutations: MutationResolvers = {
     login(ctx, args.phoneNumber, args.password),
 
   authExistPhoneNumber: (_, args, ctx) => {
-    const phone = phoneOrFail(args.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
   authSendOTP: async (_, args, ctx) => {
-    const phone = phoneOrFail(args.phone);
+    const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
     const lastHour = codesSentSince(ctx.db, phone, now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
@@ -141,9 +123,9 @@ export const accountMutations: MutationResolvers = {
 
   authRegister: (_, args, ctx) => {
     const data = args.registerData ?? {};
-    const fullname = checkName(data.fullname);
-    const password = checkPassword(data.password);
-    const phone = phoneOrFail(data.phoneNumber);
+    const fullname = parseInput(nameInput, data.fullname);
+    const password = parseInput(passwordInput, data.password);
+    const phone = parseInput(phoneInput, data.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
     const passwordHash = hashPassword(password);
@@ -155,13 +137,13 @@ export const accountMutations: MutationResolvers = {
   },
 
   resetPassPhoneNumberExict: (_, args, ctx) => {
-    const phone = phoneOrFail(args.phoneNumberInput?.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumberInput?.phoneNumber);
     if (!userByPhone(ctx.db, phone)) fail('noAccount');
     return true;
   },
 
   resetPassResetPasswordByOTP: (_, args, ctx) => {
-    const password = checkPassword(args.resetPassOTPInput?.newPassword);
+    const password = parseInput(passwordInput, args.resetPassOTPInput?.newPassword);
     const row = args.resetPassOTPInput?.OTPID ? codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
     const user = row ? userByPhone(ctx.db, row.phone) : undefined;
     if (!row || !user) fail('confirmPhoneFirst');
@@ -175,8 +157,8 @@ export const accountMutations: MutationResolvers = {
   },
 
   resetPassword: (_, args, ctx) => {
-    const password = checkPassword(args.password);
-    const phone = phoneOrFail(args.phoneNumber);
+    const password = parseInput(passwordInput, args.password);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     const user = userByPhone(ctx.db, phone);
     if (!user) fail('noAccount');
     const code = latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
@@ -193,7 +175,7 @@ export const accountMutations: MutationResolvers = {
     const user = requireUser(ctx);
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
-    const password = checkPassword(args.resetPassInput?.newPassword);
+    const password = parseInput(passwordInput, args.resetPassInput?.newPassword);
     if (!verifyPassword(current, user.password_hash)) fail('wrongCurrentPassword');
     const hash = hashPassword(password);
     ctx.db.transaction(() => {
@@ -205,7 +187,7 @@ export const accountMutations: MutationResolvers = {
 
   usersUpdateUser: (_, args, ctx) => {
     const user = requireUser(ctx);
-    updateFullname(ctx.db, user.id, checkName(args.updateUser?.fullname));
+    updateFullname(ctx.db, user.id, parseInput(nameInput, args.updateUser?.fullname));
     return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
   },
 
@@ -231,10 +213,10 @@ export const accountMutations: MutationResolvers = {
 
   adminUsersCreateAccount: (_, args, ctx) => {
     requireAdmin(ctx);
-    const phone = phoneOrFail(args.phoneNumber);
+    const phone = parseInput(phoneInput, args.phoneNumber);
     if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
-    const fullname = checkName([args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(checkPassword(args.password)) });
+    const fullname = parseInput(nameInput, [args.firstname, args.lastname].filter(Boolean).join(' '));
+    const user = createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(parseInput(passwordInput, args.password)) });
     return presentUser(user, ctx);
   },
 
@@ -242,7 +224,7 @@ export const accountMutations: MutationResolvers = {
     requireAdmin(ctx);
     const user = userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
-    const hash = hashPassword(checkPassword(args.password));
+    const hash = hashPassword(parseInput(passwordInput, args.password));
     ctx.db.transaction(() => {
       updatePasswordHash(ctx.db, user.id, hash);
       deleteOtherSessions(ctx.db, user.id, null);

@@ -1,6 +1,8 @@
 import type { Platform } from '../../config';
 import { insertMessage } from '../../db/messages';
 import { fail, type Context } from '../context';
+import { contactInput } from '../inputs/contact';
+import { parseInput } from '../inputs/parse';
 import type { MutationResolvers, QueryResolvers } from '../generated/types';
 
 function parseVersion(text: string): number[] | null {
@@ -33,14 +35,7 @@ export const miscQueries: QueryResolvers = {
 
 export const miscMutations: MutationResolvers = {
   contactUsContactUs: (_, args, ctx) => {
-    const userName = (args.contactUs?.userName ?? '').trim();
-    const phoneNumber = (args.contactUs?.phoneNumber ?? '').trim();
-    const message = (args.contactUs?.message ?? '').trim();
-    if (!userName) fail('noContactName');
-    if (!phoneNumber) fail('noContactPhone');
-    if (!message) fail('noContactMessage');
-    if (userName.length > 100 || phoneNumber.length > 30) fail('longContactField');
-    if (message.length > 5000) fail('longContactMessage');
+    const { userName, phoneNumber, message } = parseInput(contactInput, args.contactUs);
     const row = insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
     return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
   },

@@ -6,7 +6,7 @@ import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
-import { Button, colors, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
 import { FieldBlock } from './FieldLabel';
 import { useMounted } from './useMounted';
 import { FieldIcon } from './FieldIcon';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   picture: { width: 140, height: 140 },
   headText: { marginTop: 8, color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
   block: { marginBottom: 18 },
-  field: { borderRadius: 10, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white },
+  field: fieldBox,
   // Five lines of room; the text starts at the top.
   message: { height: 120, paddingTop: 12, paddingRight: 40 },
   send: { marginTop: 8 },

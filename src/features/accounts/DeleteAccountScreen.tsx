@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     width: 132,
     height: 132,
     borderRadius: 66,
-    backgroundColor: colors.rose,
+    backgroundColor: colors.blush,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 28,
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   text: { fontSize: fonts.size.font14, color: colors.muteSecondary, textAlign: 'center', lineHeight: 22, marginBottom: 36 },
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, width: undefined, marginBottom: 0 },
-  confirm: { backgroundColor: colors.rose },
+  confirm: { backgroundColor: colors.blush },
   confirmText: { color: colors.primary },
 });

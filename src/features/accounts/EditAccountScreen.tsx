@@ -6,7 +6,16 @@ import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { isSignedIn, setUser, type UserRecord } from '../../store/userSlice';
-import { Button, colors, CustomText, CustomTextInput, fonts, Screen, startAlign } from '../../ui';
+import {
+  Button,
+  colors,
+  CustomText,
+  CustomTextInput,
+  fieldOutline,
+  fonts,
+  Screen,
+  startAlign,
+} from '../../ui';
 import { useMounted } from './useMounted';
 
 
@@ -87,7 +96,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   block: { marginBottom: 22 },
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6 },
-  field: { borderRadius: 10, borderWidth: 1, borderColor: colors.border },
+  field: fieldOutline,
   editable: { backgroundColor: colors.white },
   hint: { color: colors.mute, fontSize: fonts.size.font10, marginTop: 6 },
   save: { marginTop: 8 },

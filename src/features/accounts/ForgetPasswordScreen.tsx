@@ -5,7 +5,7 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldBlock } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';
@@ -75,12 +75,6 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  field: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 24,
-  },
+  field: { ...fieldBox, marginBottom: 24 },
   submit: { marginBottom: 16 },
 });

@@ -7,7 +7,7 @@ import { t } from '../../localization';
 import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
 import { setUser, type UserRecord } from '../../store/userSlice';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
 import { enterMain } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';
 import { HiddenInput } from './PasswordField';
@@ -133,13 +133,7 @@ const styles = StyleSheet.create({
     fontSize: fonts.size.font12,
     marginBottom: 6,
   },
-  field: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 14,
-  },
+  field: { ...fieldBox, marginBottom: 14 },
   forgot: { alignSelf: 'flex-end', marginTop: -6, marginBottom: 24 },
   submit: { marginBottom: 16 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginBottom: 18 },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, CustomText, CustomTextInput, EyeIcon, fonts, startAlign } from '../../ui';
+import { colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, startAlign } from '../../ui';
 import { t } from '../../localization';
 import { FieldIcon } from './FieldIcon';
 
@@ -60,5 +60,5 @@ export function PasswordField({ label, value, onChange, testID }: Props) {
 const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6 },
-  field: { backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: colors.border },
+  field: fieldBox,
 });

@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
-import { Button, colors, CustomText, CustomTextInput, EyeIcon, fonts, Screen } from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, Screen } from '../../ui';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 import { FieldIcon } from './FieldIcon';
 import type { ScreenRoute } from '../../app/routeTypes';
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   // The texts are Arabic whatever the language, so they always start on the right.
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6, textAlign: 'right' },
-  field: { backgroundColor: colors.white, borderRadius: 10, borderWidth: 1, borderColor: colors.border },
+  field: fieldBox,
   submit: { marginTop: 12 },
 });

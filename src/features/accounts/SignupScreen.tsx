@@ -6,7 +6,7 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fonts, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldLabel } from './FieldLabel';
 import { HiddenInput } from './PasswordField';
@@ -131,13 +131,7 @@ function HiddenField({ testID, label, value, onChange }: { testID: string; label
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
   artwork: { width: '100%', height: 120, marginBottom: 18 },
-  field: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    marginBottom: 14,
-  },
+  field: { ...fieldBox, marginBottom: 14 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 22, alignSelf: 'flex-start' },
   box: {
     width: 18,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FlatList, type SheetProps } from 'react-native-actions-sheet';
 import type { Titled } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { CustomText, CustomTouchableOpacity, colors, fonts, startAlign } from '../../ui';
+import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign } from '../../ui';
 import { filterBrands, isChosen, toggleChoice } from './pickerSelection';
 import './pickerPayload';
 import { PickerSheet } from './PickerSheet';
@@ -49,14 +49,7 @@ export function BrandsPicker({ payload }: SheetProps<'BrandsPicker'>) {
 
 const styles = StyleSheet.create({
   content: { gap: 8, paddingBottom: 20 },
-  row: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
-  },
+  row: { ...fieldBox, paddingHorizontal: 14, paddingVertical: 12 },
   marked: { backgroundColor: '#FFF5F6', borderColor: colors.primary },
   title: { fontSize: fonts.size.font14 },
 });

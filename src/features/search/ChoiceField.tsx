@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
-import { CustomText, CustomTouchableOpacity, colors, fonts, startAlign } from '../../ui';
+import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign } from '../../ui';
 
 type Props = {
   label: string;
@@ -37,10 +37,7 @@ export function ChoiceField({ label, loading, disabled, onPress, testID }: Props
 
 const styles = StyleSheet.create({
   field: {
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
+    ...fieldBox,
     paddingHorizontal: 12,
     height: 45,
     justifyContent: 'center',

@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
 import {
+  colors,
   CustomText,
   CustomTextInput,
   CustomTouchableOpacity,
-  Icon,
-  colors,
+  fieldBoxLight,
   fonts,
   hideSheet,
+  Icon,
   layout,
   startAlign,
 } from '../../ui';
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     fontSize: fonts.size.font16,
     color: colors.black,
   },
-  search: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, backgroundColor: colors.light },
+  search: fieldBoxLight,
   list: { height: layout.screenHeight / 2.5, paddingHorizontal: 15, paddingTop: 10 },
 });

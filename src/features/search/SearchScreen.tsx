@@ -7,14 +7,15 @@ import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import {
   Button,
+  colors,
   CustomText,
   CustomTextInput,
   CustomTouchableOpacity,
+  fieldBox,
+  fonts,
   Icon,
   Screen,
   Section,
-  colors,
-  fonts,
   showSheet,
   spokenName,
   startAlign,
@@ -216,14 +217,7 @@ function SearchForm() {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 15, paddingBottom: 20 },
   pair: { flexDirection: 'row', gap: 10 },
-  input: {
-    flex: 1,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    minWidth: 0,
-  },
+  input: { ...fieldBox, flex: 1, minWidth: 0 },
   // The web gives an input a natural width that would push it out of its half of the row.
   inputText: { minWidth: 0, width: '100%' },
   check: { marginTop: 12 },

@@ -8,7 +8,15 @@ import { textsOf } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/types';
 import { selectSignedIn } from '../../../store/userSlice';
-import { Button, colors, CustomText, CustomTouchableOpacity, Divider, fonts } from '../../../ui';
+import {
+  Button,
+  colors,
+  CustomText,
+  CustomTouchableOpacity,
+  Divider,
+  fieldBoxLight,
+  fonts,
+} from '../../../ui';
 
 export const reportTexts = textsOf({
   heading: 'reportHeading',
@@ -82,7 +90,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
-  field: { height: 180, borderWidth: 1, borderColor: colors.border, borderRadius: 10, backgroundColor: colors.light },
+  field: { ...fieldBoxLight, height: 180 },
   // Reports are written in Arabic; the text sits on the right like the rest of this dialog.
   input: {
     flex: 1,

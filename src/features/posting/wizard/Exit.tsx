@@ -35,7 +35,7 @@ export function Exit({ visible, onYes, onNo }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20 },
   title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.primary, textAlign: 'center' },
-  text: { fontSize: 13, color: colors.green, textAlign: 'center' },
+  text: { fontSize: 13, color: colors.charcoal, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 20, width: '100%' },
   button: { width: '35%', marginBottom: 0 },
   yes: { backgroundColor: colors.primary, paddingVertical: 14 },

@@ -1,0 +1,18 @@
+import type { ViewStyle } from 'react-native';
+
+import { colors, radius } from './theme';
+
+// Surfaces several screens draw alike; screens spread them into their own styles and add spacing.
+
+/** The outline every text and choice field has. */
+export const fieldOutline = {
+  borderRadius: radius.lg,
+  borderWidth: 1,
+  borderColor: colors.border,
+} as const satisfies ViewStyle;
+
+/** A field on the white of a form. */
+export const fieldBox = { ...fieldOutline, backgroundColor: colors.white } as const satisfies ViewStyle;
+
+/** A field inside a sheet or a dialog, set off from the white around it. */
+export const fieldBoxLight = { ...fieldOutline, backgroundColor: colors.light } as const satisfies ViewStyle;
