@@ -56,7 +56,7 @@ export function SignupScreen() {
   };
 
   return (
-    <Screen withScroll flex containerStyle={styles.body}>
+    <Screen withScroll flex showAbsoluteBackicon containerStyle={styles.body}>
       <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} />
 
       <View key={fieldsKey}>
