@@ -16,6 +16,7 @@ import { sendIndex } from './web/indexPage';
 import { resolveFile, sendFile } from './media/staticFiles';
 import { registerUpload } from './media/upload';
 import { scheduleSweeps } from './maintenance';
+import { sendWebFile } from './web/delivery';
 import { createGraphQL, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import type { Services } from './schema/context';
@@ -197,7 +198,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     const own = OWN_PREFIXES.some((p) => req.url === p || req.url.startsWith(p));
     if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
       const file = resolveFile(webRoot, req.url);
-      if (file && file !== webIndex) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      // A build file that is gone (an old page asking for its chunks) is missing, not the app.
+      if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
+      if (file && file !== webIndex) return sendWebFile(req, reply, webRoot, file);
       return sendIndex(req, reply, webIndex);
     }
     return reply.code(404).send({ message: 'Not found' });

@@ -28,9 +28,11 @@ export function resolveFile(root: string, urlPath: string): string | null {
   }
 }
 
+export const contentType = (file: string): string => TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
 export function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
   const stat = fs.statSync(file);
-  reply.header('content-type', TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+  reply.header('content-type', contentType(file));
   reply.header('content-length', stat.size);
   reply.header('last-modified', stat.mtime.toUTCString());
   reply.header('cache-control', cacheControl);

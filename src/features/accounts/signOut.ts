@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 import { graphqlClient } from '../../backend';
 import { failureMessage } from '../../backend/fetchData';
 import { showAlert } from '../../platform/alert';
