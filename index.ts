@@ -1,5 +1,4 @@
 import '@expo/metro-runtime';
-import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';

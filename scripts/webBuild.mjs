@@ -1,17 +1,59 @@
-// Builds the web app into dist/ when it is missing or older than its sources.
+// Builds the web app into dist/ when it is missing or older than its sources. CI and the journeys
+// use this same build, so what they prove is what ships.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const output = join(root, 'dist');
-const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const sources = ['src', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+
+// Metro's graph optimisation and tree shaking take the export from seconds to about a minute, and
+// a third off the initial script.
+export const exportEnv = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 function newest(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), stat.mtimeMs);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// The first text waits for the app's fonts; asked for by the page itself, they come down
+// alongside the scripts instead of after them.
+function preloadFonts(dir) {
+  const fonts = filesUnder(join(dir, 'assets')).filter((file) => file.endsWith('.woff2'));
+  const links = fonts
+    .map((file) => `<link rel="preload" href="${file.slice(dir.length)}" as="font" type="font/woff2" crossorigin>`)
+    .join('');
+  const index = join(dir, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
+}
+
+// The screens' chunks, fetched by the browser at low priority once the page has loaded: a screen
+// opened later, or after the connection drops, is then already at hand.
+function prefetchChunks(dir) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const chunks = filesUnder(join(dir, '_expo', 'static', 'js', 'web'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => file.slice(dir.length))
+    // The socket client only ever loads with a subscription, which the app does not open.
+    .filter((src) => !html.includes(src) && !src.includes('/socketClient-'));
+  const links = chunks.map((src) => `<link rel="prefetch" href="${src}" as="script">`).join('');
+  writeFileSync(index, html.replace('</head>', `${links}</head>`));
 }
 
 export function webBuildIsStale() {
@@ -27,9 +69,12 @@ export function ensureWebBuild({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...exportEnv },
   });
   if (result.status !== 0) throw new Error('The web build failed');
+  preloadFonts(output);
+  prefetchChunks(output);
+  precompress(output);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) ensureWebBuild({ force: process.argv.includes('--force') });

@@ -17,7 +17,10 @@ import { sendIndex } from './web/indexPage';
 import { resolveFile, sendFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
+import { scheduleSweeps } from './maintenance';
+import { sendWebFile } from './web/delivery';
 import { createGraphQL, readToken } from './schema';
+import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import type { Services } from './schema/context';
 import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
@@ -33,6 +36,43 @@ export type ServerDeps = { db?: DB; media?: MediaStore; codeSender?: CodeSender;
 
 // Paths the server answers itself; every other GET may fall back to the web app.
 const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * This app's own address, for photo addresses and short links. The Host header is the caller's
+ * to choose, so it counts only when it names loopback or an allowed origin.
+ */
+export function trustedBaseUrl(config: Config): (req: FastifyRequest) => string {
+  const allowed = new Set(config.allowedOrigins.map((o) => { try { return new URL(o).origin; } catch { return o; } }));
+  const fallback = `http://localhost:${config.port}`;
+  return (req) => {
+    if (config.publicUrl) return config.publicUrl;
+    let url: URL;
+    try {
+      url = new URL(`${req.protocol}://${req.host}`);
+    } catch {
+      return fallback;
+    }
+    return LOOPBACK.has(url.hostname) || allowed.has(url.origin) ? url.origin : fallback;
+  };
+}
+
+/** The GET parameter that should hold JSON but does not, if any. */
+function unreadableParameter(query: Record<string, unknown>): string | null {
+  for (const name of ['variables', 'extensions']) {
+    const value = query[name];
+    if (value === undefined || value === '') continue;
+    if (typeof value !== 'string') return name;
+    try {
+      const parsed = JSON.parse(value);
+      if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) return name;
+    } catch {
+      return name;
+    }
+  }
+  return null;
+}
 
 /** The whole HTTP server (not listening yet): GraphQL, uploads, media, links and the web app. */
 export async function buildServer(config: Config, deps: ServerDeps = {}): Promise<FastifyInstance> {
@@ -54,11 +94,18 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
 
   // Shutdown closes open connections instead of waiting on them (a refused upload can leave one
   // half-read, and keep-alive ones would hold it up for seconds).
-  const app = Fastify({ logger: config.logRequests, trustProxy: false, bodyLimit: 1024 * 1024, forceCloseConnections: true });
+  const app = Fastify({
+    logger: config.logRequests, trustProxy: false, bodyLimit: 1024 * 1024, forceCloseConnections: true,
+    requestTimeout: config.uploadTimeoutMs,
+  });
   app.decorate('velmora', { db, outbox, services });
-  if (!deps.db) app.addHook('onClose', async () => db.close());
+  const stopSweeps = scheduleSweeps(services);
+  app.addHook('onClose', async () => {
+    stopSweeps();
+    if (!deps.db) db.close();
+  });
 
-  const baseUrlOf = (req: FastifyRequest) => config.publicUrl || `${req.protocol}://${req.host}`;
+  const baseUrlOf = trustedBaseUrl(config);
   const userOf = async (req: FastifyRequest) => {
     const token = readToken(req.headers.authorization);
     return token ? (await userBySession(db, hashSecret(token))) ?? null : null;
@@ -76,7 +123,22 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       reply.header('access-control-max-age', '600');
     }
     if (req.method === 'OPTIONS') return reply.code(204).send();
+    // A body trickled in a byte at a time would hold its connection for ever; only uploads may take long.
+    if (!req.url.startsWith('/upload')) {
+      const timer = setTimeout(() => {
+        if (!reply.raw.headersSent) {
+          reply.raw.writeHead(408, { 'content-type': 'application/json', connection: 'close' });
+          reply.raw.end(JSON.stringify({ message: 'The request took too long to arrive' }));
+        }
+        req.raw.destroy();
+      }, config.bodyTimeoutMs);
+      bodyTimers.set(req, timer);
+    }
   });
+  const bodyTimers = new WeakMap<FastifyRequest, NodeJS.Timeout>();
+  const clearBodyTimer = async (req: FastifyRequest) => clearTimeout(bodyTimers.get(req));
+  app.addHook('preHandler', clearBodyTimer);
+  app.addHook('onResponse', clearBodyTimer);
 
   await app.register(rateLimit, {
     global: false,
@@ -88,12 +150,18 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   });
   await app.register(multipart);
 
-  const yoga = createGraphQL(services, (request) => config.publicUrl || new URL(request.url).origin);
+  const yoga = createGraphQL(services);
   app.route({
     url: '/graphql',
     method: ['GET', 'POST'],
     handler: async (req, reply) => {
-      const response = await yoga.handleNodeRequestAndResponse(req, reply, {});
+      const unreadable = req.method === 'GET' ? unreadableParameter(req.query as Record<string, unknown>) : null;
+      if (unreadable) return reply.code(400).send({ errors: [{ message: `"${unreadable}" must be a JSON object` }] });
+      const text = req.method === 'GET' ? (req.query as { query?: unknown }).query : (req.body as { query?: unknown } | null)?.query;
+      if (typeof text === 'string' && bracketDepth(text) > MAX_TEXT_DEPTH) {
+        return reply.code(400).send({ errors: [{ message: `The request is nested too deeply (at most ${config.maxDepth} levels)` }] });
+      }
+      const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req) });
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);
       reply.send(response.body);
@@ -133,7 +201,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     const own = OWN_PREFIXES.some((p) => req.url === p || req.url.startsWith(p));
     if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
       const file = resolveFile(webRoot, req.url);
-      if (file && file !== webIndex) return sendFile(reply, file, file.includes(`${path.sep}_expo${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      // A build file that is gone (an old page asking for its chunks) is missing, not the app.
+      if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
+      if (file && file !== webIndex) return sendWebFile(req, reply, webRoot, file);
       return sendIndex(req, reply, webIndex);
     }
     return reply.code(404).send({ message: 'Not found' });

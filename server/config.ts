@@ -1,6 +1,42 @@
 import path from 'node:path';
 import { loadAppLinkSettings, type AppLinkSettings } from './appLinks/settings';
 
+export type Window = { max: number; ms: number };
+
+export type Limits = {
+  loginFailuresPerCaller: Window;
+  /** Failures for one number from one caller before each further try waits (doubling, up to `maxDelayMs`). */
+  loginFreeTries: number;
+  loginMaxDelayMs: number;
+  /** Consecutive failures after which an account takes only a password reset by code. */
+  loginFailuresPerAccount: number;
+  codeSendsPerCaller: Window;
+  codeSendsPerNumberDay: number;
+  codeGuessesPerNumber: Window;
+  codeGuessesPerCaller: Window;
+  accountChangesPerCaller: Window;
+  messagesPerCaller: Window;
+  reportsPerCaller: Window;
+};
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+export const defaultLimits: Limits = {
+  loginFailuresPerCaller: { max: 30, ms: 15 * MINUTE },
+  loginFreeTries: 3,
+  loginMaxDelayMs: 15 * MINUTE,
+  loginFailuresPerAccount: 100,
+  codeSendsPerCaller: { max: 10, ms: HOUR },
+  codeSendsPerNumberDay: 10,
+  codeGuessesPerNumber: { max: 10, ms: DAY },
+  codeGuessesPerCaller: { max: 30, ms: DAY },
+  accountChangesPerCaller: { max: 10, ms: HOUR },
+  messagesPerCaller: { max: 5, ms: HOUR },
+  reportsPerCaller: { max: 10, ms: HOUR },
+};
+
 export type Platform = 'ANDROID' | 'IOS' | 'WEB';
 
 export type VersionRule = { latest: string; minimum: string };
@@ -14,7 +50,7 @@ export type Config = {
   webDir: string;
   /** Origins allowed to call the API from a browser (the web app itself is same-origin). */
   allowedOrigins: string[];
-  /** Public address used in photo URLs and short links; derived from the request when empty. */
+  /** Public address used in photo URLs and short links; when empty, only loopback hosts and the allowed origins are trusted. */
   publicUrl: string;
   /** When on, the last code sent to each number can be read at /dev/outbox (browser tests). */
   devOutbox: boolean;
@@ -22,6 +58,15 @@ export type Config = {
   /** Document limits that keep one request from costing the server too much. */
   maxDepth: number;
   maxFields: number;
+  maxAliases: number;
+  maxMutationFields: number;
+  maxListItems: number;
+  maxTokens: number;
+  /** Milliseconds a request may take to arrive whole (uploads get `uploadTimeoutMs`). */
+  bodyTimeoutMs: number;
+  uploadTimeoutMs: number;
+  /** Counts per caller address, number or account; each window is `max` events in `ms`. */
+  limits: Limits;
   upload: { maxFiles: number; maxFileBytes: number };
   logRequests: boolean;
   /** Where pushes go: "expo" is the Expo push service; anything else the development outbox. */
@@ -65,6 +110,13 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     },
     maxDepth: 10,
     maxFields: 400,
+    maxAliases: 15,
+    maxMutationFields: 3,
+    maxListItems: 100,
+    maxTokens: 4000,
+    bodyTimeoutMs: 10_000,
+    uploadTimeoutMs: 120_000,
+    limits: defaultLimits,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
     push: { service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev', accessToken: env.EXPO_ACCESS_TOKEN || undefined },

@@ -42,19 +42,18 @@ it('confirms through one process a code sent through the other, and signs the ne
   const check = await gql(two, `mutation($id: String, $c: String) { authCheckOTP(_id: $id, code: $c) { isValid } }`, { id: otp._id, c: code });
   expect(check.data.authCheckOTP.isValid).toBe(true);
   const reg = await gql(one, `mutation($r: registerInput) { u: authRegister(registerData: $r) { token } }`, {
-    r: { fullname: 'Noa Levi', password: 'secret-pass-2', phoneNumber: phone },
+    r: { fullname: 'Noa Levi', password: 'secret-pass-2', phoneNumber: phone, OTPID: otp._id },
   });
   expect(reg.errors).toBeUndefined();
   expect((await gql(two, `{ vehiclesUserVehicles { _id } }`, {}, reg.data.u.token)).data.vehiclesUserVehicles).toEqual([]);
 });
 
 it('counts failed sign-ins across both processes', async () => {
-  const results = [];
-  for (let i = 0; i < 11; i += 1) results.push(await login(i % 2 ? two : one, '0521234567', 'wrong-password'));
-  const messages = results.map((r) => r.errors?.[0].message);
-  expect(messages.slice(0, 10).every((m) => m === messages[0])).toBe(true);
-  expect(messages[10]).not.toBe(messages[0]);
-  expect(messages[10]).toMatch(/too many/i);
+  // Three free wrong tries per number and caller, wherever they land; the fourth sets a wait the fifth meets.
+  const messages = [];
+  for (let i = 0; i < 5; i += 1) messages.push((await login(i % 2 ? two : one, '0521234567', 'wrong-password')).errors?.[0].message);
+  expect(new Set(messages.slice(0, 4))).toEqual(new Set(['Wrong phone number or password']));
+  expect(messages[4]).toMatch(/^Too many wrong passwords\. Please wait \d+ seconds and try again$/);
 });
 
 it('shows through one process a favourite toggled through the other', async () => {

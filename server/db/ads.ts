@@ -234,3 +234,12 @@ export async function unclaimedUploads(db: DB, userId: string, images: string[])
   );
   return rows.map((r) => r.image);
 }
+
+/** Forgets uploads no ad claimed before `before`; answers their file names so the files can go too. */
+export function takeStaleUploads(db: DB, before: number): Promise<string[]> {
+  return db.transaction(async (tx) => {
+    const rows = await tx.all<{ image: string }>('SELECT image FROM uploads WHERE created_at < ?', [before]);
+    await tx.run('DELETE FROM uploads WHERE created_at < ?', [before]);
+    return rows.map((r) => r.image);
+  });
+}

@@ -40,6 +40,6 @@ export function latestVerifiedFor(db: DB, phone: string, since: number): Promise
   );
 }
 
-export async function purgeOldCodes(db: DB, before: number): Promise<void> {
-  await db.run('DELETE FROM otp_codes WHERE created_at < ?', [before]);
+export async function purgeOldCodes(db: DB, before: number): Promise<number> {
+  return db.run('DELETE FROM otp_codes WHERE created_at < ?', [before]);
 }

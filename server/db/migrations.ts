@@ -239,14 +239,20 @@ CREATE INDEX notifications_user ON notifications(user_id, created_at);
   },
   {
     id: 8,
-    name: 'login attempts',
+    name: 'limits and sweeping',
     sql: `
--- Kept in the database so that every server process counts the same attempts.
-CREATE TABLE login_attempts (
-  key TEXT NOT NULL,
-  at INTEGER NOT NULL
+-- Counters of the request limits; every server process on the database sees the same counts.
+CREATE TABLE limits (
+  key TEXT PRIMARY KEY,
+  count INTEGER NOT NULL,
+  until INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
 );
-CREATE INDEX login_attempts_key ON login_attempts(key, at);
+CREATE INDEX limits_expiry ON limits(expires_at);
+ALTER TABLE users ADD COLUMN failed_logins INTEGER NOT NULL DEFAULT 0;
+CREATE INDEX otp_codes_created ON otp_codes(created_at);
+CREATE INDEX sessions_expiry ON sessions(expires_at);
+CREATE INDEX uploads_created ON uploads(created_at);
 `,
   },
 ];

@@ -4,7 +4,7 @@ import { placeholders } from './sql';
 
 export type UserRow = {
   id: string; phone: string; fullname: string; password_hash: string; avatar: string | null;
-  is_admin: number; fcm_token: string | null; created_at: number;
+  is_admin: number; fcm_token: string | null; created_at: number; failed_logins: number;
 };
 
 export async function createUser(db: DB, u: { phone: string; fullname: string; passwordHash: string; avatar?: string | null; isAdmin?: boolean; id?: string }): Promise<UserRow> {
@@ -70,4 +70,22 @@ export function userBySession(db: DB, tokenHash: string): Promise<UserRow | unde
 
 export async function deleteOtherSessions(db: DB, userId: string, keepHash: string | null): Promise<void> {
   await db.run('DELETE FROM sessions WHERE user_id = ? AND token_hash IS DISTINCT FROM ?', [userId, keepHash]);
+}
+
+export async function endSession(db: DB, tokenHash: string): Promise<void> {
+  await db.run('DELETE FROM sessions WHERE token_hash = ?', [tokenHash]);
+}
+
+export function purgeExpiredSessions(db: DB, now: number): Promise<number> {
+  return db.run('DELETE FROM sessions WHERE expires_at <= ?', [now]);
+}
+
+/** Counted before the password is checked, so parallel guesses cannot slip past the cap. */
+export async function countFailedLogin(db: DB, id: string): Promise<number> {
+  const row = await db.get<{ failed_logins: number }>('UPDATE users SET failed_logins = failed_logins + 1 WHERE id = ? RETURNING failed_logins', [id]);
+  return row!.failed_logins;
+}
+
+export async function clearFailedLogins(db: DB, id: string): Promise<void> {
+  await db.run('UPDATE users SET failed_logins = 0 WHERE id = ? AND failed_logins <> 0', [id]);
 }

@@ -28,6 +28,8 @@ export function resolveFile(root: string, urlPath: string): string | null {
   }
 }
 
+export const contentType = (file: string): string => TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
 export function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
   const stat = fs.statSync(file);
   return sendStream(reply, { body: fs.createReadStream(file), size: stat.size, modified: stat.mtime, name: file }, cacheControl);
@@ -38,7 +40,7 @@ export function sendStream(
   f: { body: NodeJS.ReadableStream; size: number; modified: Date; name: string },
   cacheControl: string,
 ): FastifyReply {
-  reply.header('content-type', TYPES[path.extname(f.name).toLowerCase()] ?? 'application/octet-stream');
+  reply.header('content-type', contentType(f.name));
   reply.header('content-length', f.size);
   reply.header('last-modified', f.modified.toUTCString());
   reply.header('cache-control', cacheControl);

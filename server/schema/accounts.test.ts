@@ -36,7 +36,7 @@ describe('sign-up', () => {
     expect((await h.gql(CHECK, { id: otp._id, code })).data.authCheckOTP.isValid).toBe(true);
 
     // The form sends the number as typed; the server reads it as the same Israeli number.
-    const res = await h.gql(REGISTER, { registerData: { fullname: 'Dana Cohen', password: 'secret-pass-1', phoneNumber: '050-999-8877' } });
+    const res = await h.gql(REGISTER, { registerData: { fullname: 'Dana Cohen', password: 'secret-pass-1', phoneNumber: '050-999-8877', OTPID: otp._id } });
     expect(res.errors).toBeUndefined();
     expect(res.data.userData).toMatchObject({ fullname: 'Dana Cohen', phoneNumber: phone, token: expect.any(String) });
     const me = await h.gql(`{ vehiclesUserVehicles { _id } }`, {}, { token: res.data.userData.token });

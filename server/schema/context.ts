@@ -27,6 +27,8 @@ export type Context = Services & {
   token: string | null;
   /** Scheme and host that photo and picture addresses start with. */
   baseUrl: string;
+  /** The caller's network address, the key of the limits per caller. */
+  caller: string;
 };
 
 /** A refusal whose message the app shows to the user as it stands, in the caller's language. */

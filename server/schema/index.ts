@@ -1,11 +1,11 @@
-import { GraphQLScalarType, Kind, type ExecutionResult, type ValueNode } from 'graphql';
+import { GraphQLError, GraphQLScalarType, Kind, parse, type ExecutionResult, type ValueNode } from 'graphql';
 import { useGraphQlJit } from '@envelop/graphql-jit';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { hashSecret } from '../auth/tokens';
 import { userBySession } from '../db/users';
 import { localiseErrors, Refusal } from '../messages';
 import { readLang, type Context, type Services } from './context';
-import { costLimitRule } from './limits';
+import { costLimitRule, countListItems, LIST_MESSAGE } from './limits';
 import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
 import { catalogueQueries } from './resolvers/catalogue';
@@ -57,7 +57,7 @@ export function readToken(header: string | null | undefined): string | null {
 }
 
 /** Builds what every resolver gets from one request's headers. */
-export async function makeContext(services: Services, headers: { get(name: string): string | null }, baseUrl: string): Promise<Context> {
+export async function makeContext(services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local'): Promise<Context> {
   const token = readToken(headers.get('authorization'));
   const tokenHash = token ? hashSecret(token) : null;
   const user = tokenHash ? (await userBySession(services.db, tokenHash)) ?? null : null;
@@ -68,13 +68,34 @@ export async function makeContext(services: Services, headers: { get(name: strin
     token: user ? token : null,
     tokenHash: user ? tokenHash : null,
     baseUrl,
+    caller,
   };
 }
 
-export function createGraphQL(services: Services, baseUrlOf: (request: Request) => string) {
+/** What the HTTP layer hands each request: the caller's address and this app's trusted address. */
+export type ServerContext = { caller: string; baseUrl: string };
+
+export function createGraphQL(services: Services) {
+  const { config } = services;
   const limits: Plugin = {
+    // A token budget stops a huge or deeply nested document before it is even parsed whole.
+    onParse({ setParseFn }) {
+      setParseFn((source, options) => {
+        try {
+          return parse(source, { ...options, maxTokens: config.maxTokens });
+        } catch (error) {
+          throw error instanceof GraphQLError ? refusal(error.message) : error;
+        }
+      });
+    },
     onValidate({ addValidationRule }) {
-      addValidationRule(costLimitRule(services.config.maxDepth, services.config.maxFields));
+      addValidationRule(costLimitRule(config));
+    },
+    onExecute({ args, setResultAndStopExecution }) {
+      // Lists in variables weigh like lists written in the document.
+      if (countListItems(args.variableValues, config.maxListItems) > config.maxListItems) {
+        setResultAndStopExecution({ errors: [refusal(LIST_MESSAGE(config.maxListItems))] });
+      }
     },
   };
   // Refusals are thrown deep in helpers that do not know the caller; they are worded here, once
@@ -88,7 +109,7 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
       setResult(Array.isArray(result) ? result.map(localise) : localise(result as ExecutionResult));
     },
   };
-  return createYoga<Record<string, unknown>, Context>({
+  return createYoga<ServerContext, Context>({
     schema: buildSchema() as never,
     graphqlEndpoint: '/graphql',
     // Internal failures reach the caller as a generic message; refusals keep their own text.
@@ -99,8 +120,12 @@ export function createGraphQL(services: Services, baseUrlOf: (request: Request) 
     logging: false,
     // The app sends a fixed set of documents: compiling each once makes list answers much cheaper.
     plugins: [limits, language, useGraphQlJit()],
-    context: ({ request }) => makeContext(services, request.headers, baseUrlOf(request)),
+    context: ({ request, caller, baseUrl }) => makeContext(services, request.headers, baseUrl, caller),
   });
+}
+
+function refusal(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_REQUEST', http: { status: 400, spec: false } } });
 }
 
 function logAndMask(error: unknown, message: string, log: (line: string) => void, isDev?: boolean): Error {

@@ -1,17 +1,71 @@
 import {
-  GraphQLError, Kind, type ASTVisitor, type FragmentDefinitionNode, type SelectionSetNode, type ValidationContext,
+  GraphQLError, Kind, type ASTNode, type ASTVisitor, type FragmentDefinitionNode, type SelectionSetNode, type ValidationContext,
 } from 'graphql';
 
+export type DocumentLimits = {
+  maxDepth: number;
+  maxFields: number;
+  maxAliases: number;
+  maxMutationFields: number;
+  maxListItems: number;
+};
+
+export const LIST_MESSAGE = (max: number) => `A list in the request may hold at most ${max} items`;
+
+function refuse(context: ValidationContext, message: string, node: ASTNode) {
+  context.reportError(new GraphQLError(message, { nodes: [node], extensions: { code: 'BAD_REQUEST', http: { status: 400, spec: false } } }));
+}
+
+/** The parser recurses per level, so text nested deeper than this would overflow its stack. */
+export const MAX_TEXT_DEPTH = 64;
+
+/** Deepest nesting of brackets outside string literals; stops counting once past the limit. */
+export function bracketDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length && deepest <= MAX_TEXT_DEPTH; i += 1) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '(' || c === '[') deepest = Math.max(deepest, ++depth);
+    else if (c === '}' || c === ')' || c === ']') depth -= 1;
+  }
+  return deepest;
+}
+
+/** Items of every list in a variables record; stops counting once past `max`. */
+export function countListItems(value: unknown, max: number): number {
+  let items = 0;
+  const walk = (v: unknown) => {
+    if (items > max || v === null || typeof v !== 'object') return;
+    if (Array.isArray(v)) {
+      items += v.length;
+      for (const x of v) walk(x);
+    } else {
+      for (const x of Object.values(v)) walk(x);
+    }
+  };
+  walk(value);
+  return items;
+}
+
 /**
- * Refuses documents nested deeper than `maxDepth` or selecting more than `maxFields` fields in all
- * (fragments counted where they are spread), so no single request can make the server do unbounded work.
+ * Bounds what one document may ask for: nesting depth, fields selected (fragments counted where
+ * they are spread, list items written in arguments counted too), aliases, root fields of a
+ * mutation. Subscriptions are refused: this server has none.
  */
-export function costLimitRule(maxDepth: number, maxFields: number) {
+export function costLimitRule(limits: DocumentLimits) {
+  const { maxDepth, maxFields, maxAliases, maxMutationFields, maxListItems } = limits;
   return (context: ValidationContext): ASTVisitor => {
     const fragments = new Map<string, FragmentDefinitionNode>();
     for (const def of context.getDocument().definitions) {
       if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
     }
+    let aliases = 0;
+    let listItems = 0;
     const measure = (set: SelectionSetNode, depth: number, seen: Set<string>): { depth: number; fields: number } => {
       let deepest = depth;
       let fields = 0;
@@ -19,6 +73,7 @@ export function costLimitRule(maxDepth: number, maxFields: number) {
         let inner: { depth: number; fields: number } | null = null;
         if (sel.kind === Kind.FIELD) {
           fields += 1;
+          if (sel.alias) aliases += 1;
           if (sel.selectionSet) inner = measure(sel.selectionSet, depth + 1, seen);
           else deepest = Math.max(deepest, depth + 1);
         } else if (sel.kind === Kind.INLINE_FRAGMENT) {
@@ -33,19 +88,32 @@ export function costLimitRule(maxDepth: number, maxFields: number) {
           deepest = Math.max(deepest, inner.depth);
           fields += inner.fields;
         }
-        if (fields > maxFields) break;
+        if (fields > maxFields || deepest > maxDepth) break;
       }
       return { depth: deepest, fields };
     };
     return {
-      OperationDefinition(node) {
-        const { depth, fields } = measure(node.selectionSet, 0, new Set());
-        if (depth > maxDepth) {
-          context.reportError(new GraphQLError(`The request is nested too deeply (at most ${maxDepth} levels)`, { nodes: [node] }));
-        }
-        if (fields > maxFields) {
-          context.reportError(new GraphQLError(`The request asks for too many fields (at most ${maxFields})`, { nodes: [node] }));
-        }
+      ListValue(node) {
+        listItems += node.values.length;
+        if (node.values.length > maxListItems) refuse(context, LIST_MESSAGE(maxListItems), node);
+      },
+      OperationDefinition: {
+        enter(node) {
+          if (node.operation === 'subscription') {
+            refuse(context, 'This server has no subscriptions; send queries and mutations over HTTP', node);
+          }
+          if (node.operation === 'mutation' && node.selectionSet.selections.length > maxMutationFields) {
+            refuse(context, `A request may run at most ${maxMutationFields} mutations at once`, node);
+          }
+          listItems = 0;
+          aliases = 0;
+        },
+        leave(node) {
+          const { depth, fields } = measure(node.selectionSet, 0, new Set());
+          if (depth > maxDepth) refuse(context, `The request is nested too deeply (at most ${maxDepth} levels)`, node);
+          if (fields + listItems > maxFields) refuse(context, `The request asks for too many fields (at most ${maxFields})`, node);
+          if (aliases > maxAliases) refuse(context, `The request uses too many aliases (at most ${maxAliases})`, node);
+        },
       },
     };
   };

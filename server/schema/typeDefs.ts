@@ -196,7 +196,7 @@ type Query {
 }
 
 input LoginInput { phoneNumber: String, password: String }
-input registerInput { fullname: String, password: String, phoneNumber: String }
+input registerInput { fullname: String, password: String, phoneNumber: String, OTPID: String }
 input FavourateInput { vehicle: ID }
 input ResetPassInput { newPassword: String, currentPassword: String }
 input ContactUsInput { userName: String, phoneNumber: String, message: String }
@@ -238,7 +238,8 @@ type Mutation {
   resetPassPhoneNumberExict(phoneNumberInput: PhoneNumberInput): JSON
   resetPassResetPasswordByOTP(resetPassOTPInput: ResetPassOTPInput): JSON
   resetPassResetPassword(resetPassInput: ResetPassInput): JSON
-  resetPassword(password: String, phoneNumber: String): JSON
+  resetPassword(password: String, phoneNumber: String, OTPID: String): JSON
+  authLogout: JSON
   usersUpdateUser(updateUser: UpdateUser): User!
   usersDeleteUser: JSON
   updateFcmToken(fcmToken: String): JSON

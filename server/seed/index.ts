@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPasswordSync } from '../auth/passwords';
 import type { DB } from '../db';
 import { insertAd, type NewAd } from '../db/ads';
 import { refreshAllMarkets } from '../db/priceRatings';
@@ -115,7 +115,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ ads:
 
 async function seedUsers(db: DB) {
   // One scrypt hash serves every demo account: they share the documented demo password.
-  const hash = hashPassword(data.demoUsers[0].password);
+  const hash = hashPasswordSync(data.demoUsers[0].password);
   const users = [];
   for (const u of data.demoUsers) {
     users.push(await createUser(db, { id: u.id, phone: u.phone, fullname: u.fullname, passwordHash: hash, isAdmin: u.admin }));

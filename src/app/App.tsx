@@ -1,22 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SheetProvider } from 'react-native-actions-sheet';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { initLocalization } from '../localization';
 import { GraphQLClientProvider } from '../backend/GraphQLClientProvider';
-import { loadFonts, registerSheets } from '../ui';
+import { loadFonts } from '../ui';
 import { SplashScreen } from '../ui/SplashScreen';
 import { DynamicLinksProvider } from '../features/engagement/DynamicLinksProvider';
 import { NotificationsProvider } from '../features/engagement/NotificationsProvider';
 import { UpdateProvider } from '../features/engagement/UpdateProvider';
+import { GestureRoot } from './GestureRoot';
 import { InitializationProvider } from './InitializationProvider';
 import { Router } from './Router';
+import { SheetHost } from './SheetHost';
 import { StatusBarProvider } from './StatusBarProvider';
 import { StoreProvider } from './StoreProvider';
 import { ToastHost } from './ToastHost';
-
-registerSheets();
 
 // The language table and the fonts must be in place before the first text is drawn.
 const ready = Promise.all([initLocalization(), loadFonts()]).catch(() => undefined);
@@ -27,9 +25,9 @@ export function App() {
     ready.then(() => setStarted(true));
   }, []);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>{started ? <Layers /> : <SplashScreen />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -42,7 +40,7 @@ function Layers() {
           <StoreProvider>
             <GraphQLClientProvider>
               <UpdateProvider>
-                <SheetProvider>
+                <SheetHost>
                   <ActionSheetProvider>
                     <ToastHost>
                       <StatusBarProvider>
@@ -50,7 +48,7 @@ function Layers() {
                       </StatusBarProvider>
                     </ToastHost>
                   </ActionSheetProvider>
-                </SheetProvider>
+                </SheetHost>
               </UpdateProvider>
             </GraphQLClientProvider>
           </StoreProvider>

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { Suspense, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { getLanguage } from '../localization';
@@ -6,7 +6,9 @@ import { useInert, useOverlayFocus } from '../platform/inert';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
 import { layout } from '../ui';
-import { DrawerContent } from './DrawerContent';
+
+// Hidden at start, so its code comes after the first screen's.
+const DrawerContent = React.lazy(() => import('./DrawerContent').then((m) => ({ default: m.DrawerContent })));
 
 /** The side drawer over the whole navigation area, moved only by the store's flag. */
 export function DrawerContainer({ children }: { children: ReactNode }) {
@@ -26,7 +28,9 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
       drawerStyle={{ width: Math.min(300, layout.screenWidth * 0.8), height: layout.screenHeight }}
       renderDrawerContent={() => (
         <View ref={drawer.ref} {...drawer.props} {...overlay} style={styles.fill}>
-          <DrawerContent />
+          <Suspense fallback={null}>
+            <DrawerContent />
+          </Suspense>
         </View>
       )}
     >

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../ui/Ionicons';
 import { defaultPicture, SHARE_APP_LINK } from '../backend/settings';
 import { shareLink } from '../features/engagement/links';
 import { getLanguage, t } from '../localization';

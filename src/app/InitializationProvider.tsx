@@ -1,7 +1,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { DYNAMIC_LINK_DOMAIN } from '../backend/settings';
 import { getInitialLink } from '../platform/links';
-import { navigate } from './navigation';
+import { launch, navigate } from './navigation';
 import { startRoute } from './routes';
 import { readStartupKeys } from './startupKeys';
 
@@ -21,7 +21,9 @@ export async function decideAtLaunch() {
     return;
   }
   const link = getInitialLink();
-  navigate(route);
+  // When the page address has laid out the screens, the start-up choice is made: a late call
+  // would take the user off a screen they have opened meanwhile.
+  if (!launch.fromAddress) navigate(route);
   const url = await link.catch(() => null);
   const _id = vehicleIdFromLaunchLink(url);
   if (_id) navigate('VehicleScreen', { _id });

@@ -5,14 +5,17 @@ import { useAppSelector } from '../store/types';
 import { selectSignedIn } from '../store/userSlice';
 import { guardedTab } from './GuardedTab';
 import { inertWhenHidden } from './InertWhenHidden';
-import { LoginRequiredTab } from '../features/accounts/LoginRequired';
-import { ProfileScreen } from '../features/accounts/ProfileScreen';
-import { FavoriteScreen } from '../features/browsing/FavoriteScreen';
 import { HomeScreen } from '../features/browsing/HomeScreen';
-import { NotificationsScreen } from '../features/engagement/NotificationsScreen';
+import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
 import { buildTabs, type TabScreens } from './tabs';
 import type { TabParamList } from './routeTypes';
+
+// Home is the first screen; the other tabs are fetched when first shown.
+const LoginRequiredTab = lazyScreen(() => import('../features/accounts/LoginRequired'), (m) => m.LoginRequiredTab);
+const ProfileScreen = lazyScreen(() => import('../features/accounts/ProfileScreen'), (m) => m.ProfileScreen);
+const FavoriteScreen = lazyScreen(() => import('../features/browsing/FavoriteScreen'), (m) => m.FavoriteScreen);
+const NotificationsScreen = lazyScreen(() => import('../features/engagement/NotificationsScreen'), (m) => m.NotificationsScreen);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../ui/Ionicons';
 import { t } from '../localization';
 import { colors, CustomText, CustomTouchableOpacity, Icon, layout } from '../ui';
 import { useAppDispatch, useAppSelector } from '../store/types';

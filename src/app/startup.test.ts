@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DYNAMIC_LINK_DOMAIN } from '../backend/settings';
 import { decideAtLaunch, vehicleIdFromLaunchLink } from './InitializationProvider';
-import { navigate } from './navigation';
+import { launch, navigate } from './navigation';
 import { startRoute } from './routes';
 
-jest.mock('./navigation', () => ({ navigate: jest.fn() }));
+jest.mock('./navigation', () => ({ navigate: jest.fn(), launch: { fromAddress: false } }));
 jest.mock('../platform/links', () => ({ getInitialLink: jest.fn(async () => null), onLink: jest.fn() }));
 const links = jest.requireMock('../platform/links');
 
@@ -52,6 +52,14 @@ describe('the provider at launch', () => {
     links.getInitialLink.mockResolvedValueOnce(`${DYNAMIC_LINK_DOMAIN}/vehicle/v1`);
     await decideAtLaunch();
     expect(jest.mocked(navigate).mock.calls).toEqual([['main'], ['VehicleScreen', { _id: 'v1' }]]);
+  });
+
+  it('leaves the screens alone when the page address has laid them out', async () => {
+    await AsyncStorage.multiSet([['language', 'en'], ['OnBoarding', 'true']]);
+    launch.fromAddress = true;
+    await decideAtLaunch();
+    launch.fromAddress = false;
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('does nothing more when the link service fails', async () => {

@@ -1,9 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import type { ReactNode } from 'react';
+import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { graphqlClient } from './client';
+import { graphqlClient, type GraphQLClient } from './client';
 
-/** Gives screens the app's one GraphQL client (useMutation, useApolloClient, ...). */
+const GraphQLClientContext = createContext<GraphQLClient>(graphqlClient);
+
+/** Gives screens the app's one GraphQL client. */
 export function GraphQLClientProvider({ children }: { children: ReactNode }) {
-  return <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>;
+  return <GraphQLClientContext.Provider value={graphqlClient}>{children}</GraphQLClientContext.Provider>;
 }
+
+export const useGraphQLClient = (): GraphQLClient => useContext(GraphQLClientContext);

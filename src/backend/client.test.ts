@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 import { storage, StorageKeys } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
@@ -153,7 +153,8 @@ describe('the WebSocket link', () => {
     const client = createGraphQLClient({ fetch, webSocketImpl: StubSocket });
 
     const subscription = client.subscribe({ query: gql`subscription Ticks { tick }` }).subscribe({});
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The socket client is fetched on this first subscription, which takes a few turns.
+    await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(fetch).not.toHaveBeenCalled();
     expect(StubSocket.made).toHaveLength(1);
@@ -181,7 +182,7 @@ describe('fetchData', () => {
 
     expect(sent).toHaveLength(2);
     expect(data).toEqual({
-      recommendedBrands: [{ __typename: 'Brand', _id: 'b1', logoUrl: 'l', title: 'T' }],
+      recommendedBrands: [{ _id: 'b1', logoUrl: 'l', title: 'T' }],
       vehiclesRecommended: [],
     });
   });

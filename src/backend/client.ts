@@ -1,10 +1,18 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
-import { SetContextLink } from '@apollo/client/link/context';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { isSubscriptionOperation } from '@apollo/client/utilities';
-import { createClient } from 'graphql-ws';
-import { Platform } from 'react-native';
+import {
+  Client,
+  CombinedError,
+  fetchExchange,
+  makeOperation,
+  mapExchange,
+  subscriptionExchange,
+  type AnyVariables,
+  type Operation,
+  type RequestPolicy,
+} from '@urql/core';
+import { cacheExchange } from '@urql/exchange-graphcache';
+import type { DocumentNode } from 'graphql';
 
+import { embeddedTypes } from './cacheKeys';
 import { identityHeaders } from './requestHeaders';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
 
@@ -15,41 +23,112 @@ export type GraphQLClientOptions = {
   webSocketImpl?: unknown;
 };
 
-export function createGraphQLClient(options: GraphQLClientOptions = {}): ApolloClient {
-  const withHeaders = new SetContextLink(async (prevContext) => ({
-    headers: { ...prevContext.headers, ...(await identityHeaders()) },
-  }));
-  const http = new HttpLink({ uri: API_BASE_URL, fetch: options.fetch });
+type Variables = Record<string, unknown>;
+type Context = { headers?: Record<string, string> };
+type Observer<T> = { next?: (value: { data?: T }) => void; error?: (error: unknown) => void; complete?: () => void };
 
-  // Subscriptions only. The WebSocket client is made on the first subscription and, being lazy,
-  // connects only while one runs; the catalogues hold none, so the app never opens a socket.
-  let ws: GraphQLWsLink | undefined;
-  const subscriptions = new ApolloLink((operation) => {
-    ws ??= new GraphQLWsLink(
-      createClient({
-        url: SOCKET_BASE_URL,
-        lazy: true,
-        connectionParams: identityHeaders,
-        webSocketImpl: options.webSocketImpl,
+/** The app's calling convention over the client: answers resolve with `data`, failures throw. */
+export type GraphQLClient = {
+  query<T = any>(options: {
+    query: DocumentNode;
+    variables?: Variables;
+    fetchPolicy?: RequestPolicy;
+    context?: Context;
+  }): Promise<{ data: T }>;
+  mutate<T = any>(options: { mutation: DocumentNode; variables?: Variables; context?: Context }): Promise<{ data: T }>;
+  subscribe<T = any>(options: { query: DocumentNode; variables?: Variables }): {
+    subscribe(observer: Observer<T>): { unsubscribe(): void };
+  };
+  /** The client underneath, for what the convention above does not cover. */
+  client: Client;
+};
+
+const withHeaders = (operation: Operation, headers: Record<string, string>): Operation => {
+  const given = operation.context.fetchOptions;
+  const options = typeof given === 'function' ? given() : given ?? {};
+  return makeOperation(operation.kind, operation, {
+    ...operation.context,
+    fetchOptions: { ...options, headers: { ...(options.headers as Record<string, string>), ...headers } },
+  });
+};
+
+const answered = <T>(result: { data?: T; error?: CombinedError }): { data: T } => {
+  if (result.error) throw result.error;
+  return { data: result.data as T };
+};
+
+export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQLClient {
+  // The WebSocket transport is fetched and connected on the first subscription only; the
+  // catalogues hold none, so the app never loads it or opens a socket.
+  let socket: Promise<import('graphql-ws').Client> | undefined;
+  const socketClient = () =>
+    (socket ??= import('./socketClient').then((m) =>
+      m.createSocketClient(SOCKET_BASE_URL, identityHeaders, options.webSocketImpl),
+    ));
+
+  const client = new Client({
+    url: API_BASE_URL,
+    fetch: options.fetch,
+    // Every request is a POST with the operation text, its name and its variables.
+    preferGetMethod: false,
+    exchanges: [
+      // Normalized by type and id; nothing persisted, so every launch starts empty.
+      cacheExchange({ keys: embeddedTypes }),
+      mapExchange({
+        async onOperation(operation) {
+          if (operation.kind === 'subscription' || operation.kind === 'teardown') return operation;
+          return withHeaders(operation, await identityHeaders());
+        },
       }),
-    );
-    return ws.request(operation);
+      subscriptionExchange({
+        forwardSubscription: (request) => ({
+          subscribe(sink) {
+            let stop: (() => void) | undefined;
+            let stopped = false;
+            socketClient().then(
+              (ws) => {
+                if (!stopped) stop = ws.subscribe({ ...request, query: request.query ?? '' }, sink as never);
+              },
+              (error: unknown) => sink.error(error),
+            );
+            return {
+              unsubscribe() {
+                stopped = true;
+                stop?.();
+              },
+            };
+          },
+        }),
+      }),
+      fetchExchange,
+    ],
   });
 
-  const link = ApolloLink.split(
-    ({ query }) => isSubscriptionOperation(query),
-    subscriptions,
-    ApolloLink.from([withHeaders, http]),
-  );
+  const contextOf = (context?: Context) => (context?.headers ? { fetchOptions: { headers: context.headers } } : undefined);
 
-  return new ApolloClient({
-    link,
-    // Normalized by type and id; nothing persisted, so every launch starts empty.
-    cache: new InMemoryCache(),
-    // The devtools extension lives in browsers only; on native its hook has no navigator to probe.
-    devtools: { enabled: __DEV__ && Platform.OS === 'web' },
-  });
+  return {
+    client,
+    query: ({ query, variables, fetchPolicy, context }) =>
+      client
+        .query(query, (variables ?? {}) as AnyVariables, { requestPolicy: fetchPolicy, ...contextOf(context) })
+        .toPromise()
+        .then(answered),
+    mutate: ({ mutation, variables, context }) =>
+      client
+        .mutation(mutation, (variables ?? {}) as AnyVariables, contextOf(context))
+        .toPromise()
+        .then(answered),
+    subscribe: ({ query, variables }) => ({
+      subscribe(observer) {
+        return client
+          .subscription(query, (variables ?? {}) as AnyVariables)
+          .subscribe((result) => (result.error ? observer.error?.(result.error) : observer.next?.({ data: result.data })));
+      },
+    }),
+  };
 }
+
+export { CombinedError };
 
 /** The app's one client, for the life of the process. */
 export const graphqlClient = createGraphQLClient();

@@ -1,8 +1,8 @@
-import { gql } from '@apollo/client';
-import {
-  Kind, parse, print,
-  type DocumentNode, type FieldNode, type OperationDefinitionNode, type SelectionNode,
-} from 'graphql';
+import { gql } from '@urql/core';
+// The client's own small GraphQL parser and printer: the full graphql package would weigh the
+// start-up script down for these three calls.
+import { Kind, parse, print } from '@0no-co/graphql.web';
+import type { DocumentNode, FieldNode, OperationDefinitionNode, SelectionNode } from 'graphql';
 
 import { Queries } from './queries';
 

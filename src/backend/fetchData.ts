@@ -1,10 +1,9 @@
-import {
-  CombinedGraphQLErrors, ServerError, ServerParseError, type ApolloClient, type OperationVariables, type TypedDocumentNode,
-} from '@apollo/client';
+import { CombinedError, type TypedDocumentNode } from '@urql/core';
 import type { DocumentNode } from 'graphql';
 import { t } from '../localization/lookup';
 
-import { graphqlClient } from './client';
+import { graphqlClient, type GraphQLClient } from './client';
+import { withoutBrokenItems } from './wellFormed';
 
 /**
  * What a user is shown for a failed request: the server's messages one per line. When the server
@@ -12,27 +11,31 @@ import { graphqlClient } from './client';
  * different on every platform) gives way to one sentence in the user's language.
  */
 export function failureMessage(error: unknown): string {
-  if (CombinedGraphQLErrors.is(error)) return error.errors.map((e) => e.message).join('\n');
-  if (error instanceof TypeError || ServerError.is(error) || ServerParseError.is(error)) return t('noConnection');
+  if (error instanceof CombinedError) {
+    if (error.graphQLErrors.length > 0) return error.graphQLErrors.map((e) => e.message).join('\n');
+    // No GraphQL answer at all: the server was out of reach or sent something else.
+    if (error.networkError) return t('noConnection');
+  }
+  if (error instanceof TypeError) return t('noConnection');
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
   return String(error);
 }
 
 // A catalogue document brings its own answer and variable types; a plain one answers a loose record.
-export type FetchDataRequest<TData = Record<string, any>, TVariables extends OperationVariables = OperationVariables> = {
+export type FetchDataRequest<TData = Record<string, any>, TVariables extends Record<string, unknown> = Record<string, any>> = {
   query: DocumentNode | TypedDocumentNode<TData, TVariables>;
   variables?: TVariables;
 };
 
-/** Always asks the server; resolves to the data record, keyed by the root fields' aliases. */
-export async function fetchData<TData = Record<string, any>, TVariables extends OperationVariables = OperationVariables>(
+/** Always asks the server; resolves to the data record, keyed by the root fields' aliases, lists cleaned of broken items. */
+export async function fetchData<TData = Record<string, any>, TVariables extends Record<string, unknown> = Record<string, any>>(
   { query, variables }: FetchDataRequest<TData, TVariables>,
-  client: ApolloClient = graphqlClient,
+  client: GraphQLClient = graphqlClient,
 ): Promise<TData> {
   try {
-    const { data } = await client.query<TData, OperationVariables>({ query, variables, fetchPolicy: 'network-only' });
-    return data as TData;
+    const { data } = await client.query<TData>({ query: query as DocumentNode, variables, fetchPolicy: 'network-only' });
+    return withoutBrokenItems(data) as TData;
   } catch (error) {
     const message = failureMessage(error);
     // Keep the original error (and its details) when its message is already the one to show.
@@ -44,5 +47,5 @@ export async function fetchData<TData = Record<string, any>, TVariables extends 
 /** Whether a failed request was told that what it asked for does not exist (a deleted ad, say). */
 export function isNotFound(error: unknown): boolean {
   const source = error instanceof Error && error.cause !== undefined ? error.cause : error;
-  return CombinedGraphQLErrors.is(source) && source.errors.some((e) => e.extensions?.code === 'NOT_FOUND');
+  return source instanceof CombinedError && source.graphQLErrors.some((e) => e.extensions?.code === 'NOT_FOUND');
 }

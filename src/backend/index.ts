@@ -1,6 +1,6 @@
-export { graphqlClient, createGraphQLClient, type GraphQLClientOptions } from './client';
+export { graphqlClient, createGraphQLClient, type GraphQLClient, type GraphQLClientOptions } from './client';
 export { fetchData, failureMessage, isNotFound, type FetchDataRequest } from './fetchData';
-export { GraphQLClientProvider } from './GraphQLClientProvider';
+export { GraphQLClientProvider, useGraphQLClient } from './GraphQLClientProvider';
 export { Queries, type QueryKey } from './queries';
 export {
   Mutations,

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@urql/core';
 
 import { body, colorAndLicense, idTitle, images, options, signedInUser, vehicleSpecs, type Typed } from './selections';
 

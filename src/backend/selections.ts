@@ -1,7 +1,7 @@
 // Pieces of selection shared by the documents of both catalogues. A document is sent as printed,
 // so only the fields and their order count here, never the layout of these texts.
 
-import type { TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@urql/core';
 
 import type { CatalogueOperations } from './generated/operations';
 

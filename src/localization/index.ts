@@ -28,7 +28,7 @@ export async function initLocalization(): Promise<void> {
   }
   languageStored = isLanguage(stored);
   const code = isLanguage(stored) ? stored : 'en';
-  selectTable(code);
+  await selectTable(code);
   applyDirection(rtlFor(code), code);
 }
 

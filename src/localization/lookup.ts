@@ -1,20 +1,29 @@
 import type { TranslationKey } from './keys';
-import { ar } from './tables/ar';
-import { en } from './tables/en';
-import { he } from './tables/he';
 
 export type Language = 'ar' | 'he' | 'en';
 
-const tables: Record<Language, Record<TranslationKey, string>> = { ar, he, en };
+type Table = Partial<Record<string, string>>;
+
+// One chunk per language: a start fetches only the table it shows.
+const tables: Record<Language, () => Promise<Table>> = {
+  ar: () => import('./tables/ar').then((m) => m.ar),
+  he: () => import('./tables/he').then((m) => m.he),
+  en: () => import('./tables/en').then((m) => m.en),
+};
 
 // Fixed for the life of the process: a change always restarts the app.
 let current: Language = 'en';
-let table: Partial<Record<string, string>> = tables.en;
+let table: Table = {};
 
-/** Chooses the table every later lookup reads. */
-export function selectTable(code: Language): void {
+/** Fetches and chooses the table every later lookup reads. */
+export async function selectTable(code: Language): Promise<void> {
+  chooseTable(code, await tables[code]());
+}
+
+/** Chooses a table already at hand. */
+export function chooseTable(code: Language, chosen: Table): void {
   current = code;
-  table = tables[code];
+  table = chosen;
 }
 
 /** The current language's text; no other table is consulted, the key itself stands in. */

@@ -49,10 +49,10 @@ describe('priceWithSymbol', () => {
     expect(priceWithSymbol(value)).toBe(expected);
   });
 
-  it('says "not recognised" in the user\'s language', () => {
-    selectTable('he');
+  it('says "not recognised" in the user\'s language', async () => {
+    await selectTable('he');
     expect(priceWithSymbol('950')).toBe('לא זוהה');
-    selectTable('ar');
+    await selectTable('ar');
   });
 
   it('logs the failure and shows the error text when formatting throws', () => {

@@ -1,17 +1,17 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+const loadCheck = () => import('./phoneCheck');
 
-// Typed numbers often carry Arabic-Indic digits.
-const westernDigits = (text: string) =>
-  text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+/** Starts fetching the number library, so a form's first check does not wait for it. */
+export function preloadPhoneCheck(): void {
+  loadCheck().catch(() => undefined);
+}
 
 /**
  * Reads a typed number as a number of `country` and gives it in international form
- * ("+972501234567"), or null when it is not a valid number there.
+ * ("+972501234567"), or null when it is not a valid number there. The number library is fetched on
+ * the first check: only the screens that read numbers need it, and a static import from each of
+ * them would put it in the chunk that every start loads.
  */
-export function internationalPhoneNumber(input: string | null | undefined, country = 'IL'): string | null {
-  if (!input) return null;
-  const parsed = parsePhoneNumberFromString(westernDigits(String(input)).trim(), country.toUpperCase() as CountryCode);
-  return parsed?.isValid() ? parsed.number : null;
+export async function internationalPhoneNumber(input: string | null | undefined, country = 'IL'): Promise<string | null> {
+  const { readPhoneNumber } = await loadCheck();
+  return readPhoneNumber(input, country);
 }

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 
 /** The Web Share API where the browser has it, else the text goes to the clipboard. */
@@ -14,6 +12,8 @@ export async function shareMessage(message: string): Promise<ShareOutcome> {
       throw error;
     }
   }
-  await Clipboard.setStringAsync(message);
+  // Fetched only when needed: most browsers here share, and every start would carry it otherwise.
+  const { setStringAsync } = await import('expo-clipboard');
+  await setStringAsync(message);
   return 'copied';
 }

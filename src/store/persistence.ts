@@ -1,6 +1,8 @@
 import type { Storage } from 'redux-persist';
 import { storage } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
+import { rootReducer } from './rootReducer';
+import { checkSlices } from './restoreCheck';
 
 /** Slices that start empty at every launch. */
 // Notifications are the server's and come fresh with the account.
@@ -30,7 +32,9 @@ export const rootStorage: Storage = {
     if (!raw) return null;
     try {
       const token = await tokenStore.get().catch(() => null);
-      return mapUser(raw, (user) => {
+      const initial = rootReducer(undefined, { type: '@@restore/initial' }) as unknown as Record<string, unknown>;
+      const checked = JSON.stringify(checkSlices(JSON.parse(raw), initial));
+      return mapUser(checked, (user) => {
         const data = user.data ?? {};
         if (token && Object.keys(data).length > 0) user.data = { ...data, token };
         else if (data.token !== undefined) user.data = { ...data, token: undefined };

@@ -72,6 +72,33 @@ describe('restoring and writing the stored state', () => {
     expect(state.homeScreen.data.vehiclesRecommended).toEqual([]);
   });
 
+  it.each([
+    ['a name that is an object', { user: { data: { _id: 'u1', fullname: { first: 'Dana' } } } }, 'user'],
+    ['a user record that is a list', { user: { data: ['u1'] } }, 'user'],
+    ['a drawer flag that is text', { config: { showDrawer: 'yes' } }, 'config'],
+    ['a list that is a record', { favoriteScreen: { data: { v1: true }, loading: false, error: false } }, 'favoriteScreen'],
+    ['an error that is a number', { favoriteScreen: { data: [], loading: false, error: 5 } }, 'favoriteScreen'],
+  ])('starts only the slice with %s fresh and keeps the others', async (_case, broken, slice) => {
+    const good = {
+      user: { data: { _id: 'u9', fullname: 'Noa' } },
+      config: { showDrawer: true },
+      favoriteScreen: { data: [{ _id: 'v1' }], loading: false, error: false },
+    };
+    const stored = { ...good, ...broken };
+    await AsyncStorage.setItem('root', JSON.stringify(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]))));
+    const state = (await restoredStore()).store.getState() as unknown as Record<string, unknown>;
+    const fresh = makeStore().store.getState() as unknown as Record<string, unknown>;
+    for (const key of Object.keys(good)) {
+      expect(state[key]).toEqual(key === slice ? fresh[key] : (good as Record<string, unknown>)[key]);
+    }
+  });
+
+  it('drops null and id-less items from restored lists', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ favoriteScreen: JSON.stringify({ data: [null, { _id: 'v1' }, { title: 'x' }, 3], loading: false, error: false }) }));
+    const { store } = await restoredStore();
+    expect(store.getState().favoriteScreen.data).toEqual([{ _id: 'v1' }]);
+  });
+
   it('writes only after the restore, without the token and without the blacklisted slices', async () => {
     await AsyncStorage.setItem('root', JSON.stringify({ config: JSON.stringify({ showDrawer: true }) }));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');

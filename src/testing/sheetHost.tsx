@@ -2,6 +2,7 @@
 // in place. A test file installs it with
 //   jest.mock('react-native-actions-sheet', () => jest.requireActual('../../testing/sheetHost').sheetLibrary());
 import React, { useEffect, useState } from 'react';
+import { SheetHost as AppSheetHost } from '../app/SheetHost';
 
 type Registry = { sheets: Record<string, React.ElementType>; open?: (id: string | null, payload?: unknown) => void };
 const registry: Registry = { sheets: {} };
@@ -23,8 +24,19 @@ export function sheetLibrary() {
   };
 }
 
-/** Draws the element and, below it, whichever registered sheet is open. */
+/**
+ * Draws the element and, below it, whichever registered sheet is open. Inside the app's own host,
+ * which registers the sheets when the first one is asked for.
+ */
 export function SheetHost({ children }: { children: React.ReactNode }) {
+  return (
+    <AppSheetHost>
+      <OpenSheet>{children}</OpenSheet>
+    </AppSheetHost>
+  );
+}
+
+function OpenSheet({ children }: { children: React.ReactNode }) {
   const [sheet, setSheet] = useState<{ id: string; payload?: unknown } | null>(null);
   useEffect(() => {
     registry.open = (id, payload) => setSheet(id ? { id, payload } : null);

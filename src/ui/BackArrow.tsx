@@ -1,6 +1,6 @@
 import React from 'react';
 import { t } from '../localization';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from './Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { isArabic, startInset } from './direction';

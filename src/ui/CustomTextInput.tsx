@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from './Ionicons';
 import {
   Pressable,
   StyleSheet,

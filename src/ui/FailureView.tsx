@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from './Ionicons';
 import { t } from '../localization';
 import { Button } from './Button';
 import { CustomText } from './CustomText';

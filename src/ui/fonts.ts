@@ -1,14 +1,13 @@
 import * as Font from 'expo-font';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import { rubikBold, rubikRegular } from './fontFiles';
 import { fontFamilyNames } from './theme';
 import { log } from '../platform/log';
 
 // Rubik carries Arabic, Hebrew and Latin glyphs; it is registered under the
 // family names the theme refers to.
 export const fontAssets = {
-  [fontFamilyNames.regular]: Rubik_400Regular,
-  [fontFamilyNames.bold]: Rubik_700Bold,
+  [fontFamilyNames.regular]: rubikRegular,
+  [fontFamilyNames.bold]: rubikBold,
 };
 
 const FONT_TIMEOUT_MS = 5000;

@@ -17,14 +17,5 @@ export { Screen, type ScreenProps } from './Screen';
 export { FailureView, type FailureViewProps } from './FailureView';
 export { SplashScreen } from './SplashScreen';
 export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
-export {
-  SheetIds,
-  SheetProvider,
-  hideSheet,
-  registerFeatureSheet,
-  registerSheets,
-  showSheet,
-  type SheetId,
-  type SheetPayload,
-} from './sheets';
+export { SheetIds, hideSheet, showSheet, type SheetId, type SheetPayload } from './sheets';
 export * from './surfaces';

@@ -1,15 +1,4 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import ActionSheet, {
-  registerSheet,
-  SheetManager,
-  SheetProvider,
-  type SheetDefinition,
-  type SheetProps,
-  type Sheets,
-} from 'react-native-actions-sheet';
-import { LanguageSheet } from '../localization/LanguageSheet';
-import { colors } from './theme';
+import type { SheetDefinition, Sheets } from 'react-native-actions-sheet';
 
 export const SheetIds = {
   LanguageSheet: 'LanguageSheet',
@@ -34,44 +23,27 @@ declare module 'react-native-actions-sheet' {
 /** The payload a sheet takes, once its owner has declared it; anything until then. */
 export type SheetPayload<Id extends SheetId> = Id extends keyof Sheets ? Sheets[Id]['payload'] : unknown;
 
-/** A sheet with no content, for ids that must exist but that nothing opens. */
-function EmptySheet({ sheetId }: SheetProps) {
-  return (
-    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
-      <View style={styles.body} />
-    </ActionSheet>
-  );
-}
+/** What the mounted sheet host does; the sheet library sits behind it and loads with it. */
+export type SheetManagerLike = {
+  show: (id: SheetId, options: { payload?: unknown }) => Promise<unknown>;
+  hide: (id: SheetId) => Promise<unknown>;
+};
 
-/** Lets a feature plug its sheet in under one of the ids. */
-export function registerFeatureSheet(id: SheetId, component: React.ElementType): void {
-  registerSheet(id, component);
-}
+let requestHost: (() => Promise<SheetManagerLike>) | null = null;
 
-let registered = false;
-
-/** Registers the app's own sheets; called once at start, before the root screen is drawn. */
-export function registerSheets(): void {
-  if (registered) return;
-  registered = true;
-  registerSheet(SheetIds.LanguageSheet, LanguageSheet);
-  registerSheet(SheetIds.TrendSheet, EmptySheet);
-  registerSheet(SheetIds.VehicleSettings, EmptySheet);
+/** Set by the root's sheet host: mounts the sheets on first use and resolves once they listen. */
+export function provideSheetHost(request: (() => Promise<SheetManagerLike>) | null): void {
+  requestHost = request;
 }
 
 /** Opens a sheet over the current screen; resolves with what the sheet closed with. */
-export function showSheet<Id extends SheetId>(id: Id, payload?: SheetPayload<Id>) {
-  return SheetManager.show(id as keyof Sheets, { payload } as never) as Promise<unknown>;
+export async function showSheet<Id extends SheetId>(id: Id, payload?: SheetPayload<Id>): Promise<unknown> {
+  if (!requestHost) return undefined;
+  return (await requestHost()).show(id, { payload });
 }
 
 /** Closes the sheet of this id. */
-export function hideSheet(id: SheetId) {
-  return SheetManager.hide(id as keyof Sheets);
+export async function hideSheet(id: SheetId): Promise<unknown> {
+  if (!requestHost) return undefined;
+  return (await requestHost()).hide(id);
 }
-
-export { SheetProvider };
-
-const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white },
-  body: { height: 120 },
-});

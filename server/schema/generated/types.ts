@@ -454,6 +454,7 @@ export type RegisterInput = {
   fullname?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
   phoneNumber?: InputMaybe<Scalars['String']['input']>;
+  OTPID?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type FavourateInput = {
@@ -546,6 +547,7 @@ export type Mutation = {
   resetPassResetPasswordByOTP?: Maybe<Scalars['JSON']['output']>;
   resetPassResetPassword?: Maybe<Scalars['JSON']['output']>;
   resetPassword?: Maybe<Scalars['JSON']['output']>;
+  authLogout?: Maybe<Scalars['JSON']['output']>;
   usersUpdateUser: User;
   usersDeleteUser?: Maybe<Scalars['JSON']['output']>;
   updateFcmToken?: Maybe<Scalars['JSON']['output']>;
@@ -614,6 +616,7 @@ export type MutationResetPassResetPasswordArgs = {
 export type MutationResetPasswordArgs = {
   password?: InputMaybe<Scalars['String']['input']>;
   phoneNumber?: InputMaybe<Scalars['String']['input']>;
+  OTPID?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -1138,6 +1141,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   resetPassResetPasswordByOTP?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType, Partial<MutationResetPassResetPasswordByOtpArgs>>;
   resetPassResetPassword?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType, Partial<MutationResetPassResetPasswordArgs>>;
   resetPassword?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType, Partial<MutationResetPasswordArgs>>;
+  authLogout?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType>;
   usersUpdateUser?: Resolver<ResolversTypes['User'], ParentType, ContextType, Partial<MutationUsersUpdateUserArgs>>;
   usersDeleteUser?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType>;
   updateFcmToken?: Resolver<Maybe<ResolversTypes['JSON']>, ParentType, ContextType, Partial<MutationUpdateFcmTokenArgs>>;

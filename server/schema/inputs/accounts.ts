@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { isCommonPassword } from '../../auth/commonPasswords';
 import { normalisePhone } from '../../auth/phone';
 import { because } from './parse';
 
@@ -11,7 +12,8 @@ export const passwordInput = z.preprocess(
   z.string(because('noPassword'))
     .min(1, because('noPassword'))
     .min(8, because('shortPassword'))
-    .max(128, because('longPassword')),
+    .max(128, because('longPassword'))
+    .refine((password) => !isCommonPassword(password), because('commonPassword')),
 );
 
 /** A person's name with its spaces tidied. */

@@ -1,18 +1,19 @@
-import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { isCommonPassword } from '../../auth/commonPasswords';
+import { hashPassword, verifyNothing, verifyPassword } from '../../auth/passwords';
 import { normalisePhone } from '../../auth/phone';
-import { resetAttempts, takeAttempt } from '../../auth/limiter';
+import { backoff, count, hasRoom, seconds, take } from '../../auth/throttle';
 import { hashSecret, newCode, newToken, sameSecret } from '../../auth/tokens';
 import {
-  codeById, codesSentSince, countAttempt, insertCode, latestVerifiedFor, markUsed, markVerified, type CodeRow,
+  codeById, codesSentSince, countAttempt, insertCode, markUsed, markVerified, type CodeRow,
 } from '../../db/codes';
 import { newId } from '../../db/ids';
-import type { DB } from '../../db';
 import {
-  createSession, createUser, deleteOtherSessions, deleteUser, updateFcmToken, updateFullname, updatePasswordHash,
-  userById, userByPhone, type UserRow,
+  clearFailedLogins, countFailedLogin, createSession, createUser, deleteOtherSessions, deleteUser, endSession,
+  updateFcmToken, updateFullname, updatePasswordHash, userById, userByPhone, type UserRow,
 } from '../../db/users';
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
+import type { DB } from '../../db';
 import type { MutationResolvers } from '../generated/types';
 import { nameInput, passwordInput, phoneInput } from '../inputs/accounts';
 import { parseInput } from '../inputs/parse';
@@ -24,9 +25,7 @@ export const CODE_MAX_PER_HOUR = 5;
 /** How long a confirmed code may be used to sign up or to set a new password. */
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
 const SESSION_TTL_MS = 90 * 24 * 3600_000;
-
-const LOGIN_MAX = 10;
-const LOGIN_WINDOW_MS = 15 * 60_000;
+const DAY_MS = 24 * 3600_000;
 
 async function signIn(ctx: Context, user: UserRow) {
   const token = newToken();
@@ -47,24 +46,68 @@ function codeRecord(row: CodeRow) {
   };
 }
 
-/** A confirmed, unspent code for the number, spent now; refuses when there is none. */
-async function spendVerifiedCode(db: DB, row: CodeRow | undefined, phone: string) {
+/** Refuses unless `row` is a confirmed, unspent, recent code for the number. */
+function confirmedCode(row: CodeRow | undefined, phone: string): CodeRow {
   const now = Date.now();
   if (!row || row.phone !== phone || !row.verified_at || row.verified_at < now - VERIFIED_WINDOW_MS || row.used_at) {
     fail('confirmPhoneFirst');
   }
-  if (!(await markUsed(db, row.id, now))) fail('codeUsed');
+  return row;
 }
 
+/** Spends the code inside the caller's transaction; a second racing request finds it spent. */
+async function spendCode(db: DB, row: CodeRow) {
+  if (!(await markUsed(db, row.id, Date.now()))) fail('codeUsed');
+}
+
+/** Sign-ups and password resets by code, per caller address. */
+async function limitAccountChanges(ctx: Context) {
+  if (!(await take(ctx.db, `account:${ctx.caller}`, ctx.config.limits.accountChangesPerCaller))) {
+    fail('tooManyAccountChanges');
+  }
+}
+
+/**
+ * Wrong passwords cost time for the number and caller they came from, so a stranger's guesses slow
+ * the stranger, not the owner; each caller has a budget of failures over all numbers, and an
+ * account takes no more tries after `loginFailuresPerAccount` failures in a row until its password
+ * is set anew with a code.
+ */
 async function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
   if (!phoneNumber) fail('noPhone');
   if (!password) fail('noPassword');
-  const phone = normalisePhone(phoneNumber) ?? phoneNumber.trim();
-  if (!(await takeAttempt(ctx.db, phone, LOGIN_MAX, LOGIN_WINDOW_MS))) fail('tooManyLogins');
+  const limits = ctx.config.limits;
+  const phone = normalisePhone(phoneNumber.slice(0, 40));
+  if (!phone || password.length > 128) fail('wrongLogin');
+  const callerKey = `login:${ctx.caller}`;
+  if (!(await hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller))) fail('tooManyLoginsHere');
+  const pairKey = `login:${phone}:${ctx.caller}`;
+  const wait = await backoff.wait(ctx.db, pairKey);
+  if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
   const user = await userByPhone(ctx.db, phone);
-  if (!user || !verifyPassword(password, user.password_hash)) fail('wrongLogin');
-  await resetAttempts(ctx.db, phone);
+  if (user && user.failed_logins >= limits.loginFailuresPerAccount) {
+    fail('accountLocked');
+  }
+  // Counted before the slow check, so parallel guesses all count.
+  await count(ctx.db, callerKey, limits.loginFailuresPerCaller);
+  await backoff.fail(ctx.db, pairKey, limits.loginFreeTries, limits.loginMaxDelayMs);
+  if (user) await countFailedLogin(ctx.db, user.id);
+  const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
+  if (!user || !ok) fail('wrongLogin');
+  await backoff.clear(ctx.db, pairKey);
+  await clearFailedLogins(ctx.db, user.id);
   return signIn(ctx, user);
+}
+
+async function setPasswordByCode(ctx: Context, user: UserRow, row: CodeRow, password: string) {
+  const hash = await hashPassword(password);
+  await ctx.db.transaction(async (tx) => {
+    await spendCode(tx, row);
+    await updatePasswordHash(tx, user.id, hash);
+    await clearFailedLogins(tx, user.id);
+    await deleteOtherSessions(tx, user.id, null);
+  });
+  return true;
 }
 
 function requireAdmin(ctx: Context): UserRow {
@@ -89,11 +132,18 @@ export const accountMutations: MutationResolvers = {
   authSendOTP: async (_, args, ctx) => {
     const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
-    const lastHour = await codesSentSince(ctx.db, phone, now - 3600_000);
+    const lastDay = await codesSentSince(ctx.db, phone, now - DAY_MS);
+    const lastHour = lastDay.filter((c) => c.created_at > now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
       fail('waitForCode', { seconds: Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000) });
     }
-    if (lastHour.length >= CODE_MAX_PER_HOUR) fail('tooManyCodes');
+    if (lastHour.length >= CODE_MAX_PER_HOUR || lastDay.length >= ctx.config.limits.codeSendsPerNumberDay) {
+      fail('tooManyCodes');
+    }
+    // Every code is a text message someone pays for.
+    if (!(await take(ctx.db, `send:${ctx.caller}`, ctx.config.limits.codeSendsPerCaller, now))) {
+      fail('tooManyCodesHere');
+    }
     const id = newId();
     const code = newCode();
     const row = await insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
@@ -107,25 +157,37 @@ export const accountMutations: MutationResolvers = {
     if (row.verified_at) return { isValid: true };
     if (row.expires_at < Date.now()) fail('codeExpired');
     if (row.attempts >= CODE_MAX_ATTEMPTS) fail('tooManyWrongCodes');
-    const code = (args.code ?? '').trim();
+    // Four digits are few: wrong guesses are also limited per number and per caller over a day.
+    const limits = ctx.config.limits;
+    const numberKey = `guess:${row.phone}`;
+    const callerKey = `guess:${ctx.caller}`;
+    if (!(await hasRoom(ctx.db, numberKey, limits.codeGuessesPerNumber)) || !(await hasRoom(ctx.db, callerKey, limits.codeGuessesPerCaller))) {
+      fail('tooManyWrongCodesToday');
+    }
+    const code = String(args.code ?? '').trim();
     if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
       await countAttempt(ctx.db, row.id);
+      await count(ctx.db, numberKey, limits.codeGuessesPerNumber);
+      await count(ctx.db, callerKey, limits.codeGuessesPerCaller);
       return { isValid: false };
     }
     await markVerified(ctx.db, row.id, Date.now());
     return { isValid: true };
   },
 
+  // Bound to the confirmed code's id: confirming a code proves nothing to anyone who does not hold it.
   authRegister: async (_, args, ctx) => {
     const data = args.registerData ?? {};
     const fullname = parseInput(nameInput, data.fullname);
     const password = parseInput(passwordInput, data.password);
     const phone = parseInput(phoneInput, data.phoneNumber);
     if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
-    const code = await latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
-    const passwordHash = hashPassword(password);
+    await limitAccountChanges(ctx);
+    const code = confirmedCode(data.OTPID ? await codeById(ctx.db, String(data.OTPID)) : undefined, phone);
+    const passwordHash = await hashPassword(password);
     const user = await ctx.db.transaction(async (tx) => {
-      await spendVerifiedCode(tx, code, phone);
+      await spendCode(tx, code);
+      if (await userByPhone(tx, phone)) fail('phoneRegistered');
       return createUser(tx, { phone, fullname, passwordHash });
     });
     return signIn(ctx, user);
@@ -133,37 +195,28 @@ export const accountMutations: MutationResolvers = {
 
   resetPassPhoneNumberExict: async (_, args, ctx) => {
     const phone = parseInput(phoneInput, args.phoneNumberInput?.phoneNumber);
-    if (!(await await userByPhone(ctx.db, phone))) fail('noAccount');
+    if (!(await userByPhone(ctx.db, phone))) fail('noAccount');
     return true;
   },
 
   resetPassResetPasswordByOTP: async (_, args, ctx) => {
     const password = parseInput(passwordInput, args.resetPassOTPInput?.newPassword);
-    const row = args.resetPassOTPInput?.OTPID ? await codeById(ctx.db, args.resetPassOTPInput.OTPID) : undefined;
+    await limitAccountChanges(ctx);
+    const id = args.resetPassOTPInput?.OTPID;
+    const row = id ? await codeById(ctx.db, String(id)) : undefined;
     const user = row ? await userByPhone(ctx.db, row.phone) : undefined;
     if (!row || !user) fail('confirmPhoneFirst');
-    const hash = hashPassword(password);
-    await ctx.db.transaction(async (tx) => {
-      await spendVerifiedCode(tx, row, row.phone);
-      await updatePasswordHash(tx, user.id, hash);
-      await deleteOtherSessions(tx, user.id, null);
-    });
-    return true;
+    return setPasswordByCode(ctx, user, confirmedCode(row, row.phone), password);
   },
 
   resetPassword: async (_, args, ctx) => {
     const password = parseInput(passwordInput, args.password);
     const phone = parseInput(phoneInput, args.phoneNumber);
+    await limitAccountChanges(ctx);
     const user = await userByPhone(ctx.db, phone);
     if (!user) fail('noAccount');
-    const code = await latestVerifiedFor(ctx.db, phone, Date.now() - VERIFIED_WINDOW_MS);
-    const hash = hashPassword(password);
-    await ctx.db.transaction(async (tx) => {
-      await spendVerifiedCode(tx, code, phone);
-      await updatePasswordHash(tx, user.id, hash);
-      await deleteOtherSessions(tx, user.id, null);
-    });
-    return true;
+    const row = confirmedCode(args.OTPID ? await codeById(ctx.db, String(args.OTPID)) : undefined, phone);
+    return setPasswordByCode(ctx, user, row, password);
   },
 
   resetPassResetPassword: async (_, args, ctx) => {
@@ -171,8 +224,15 @@ export const accountMutations: MutationResolvers = {
     const current = args.resetPassInput?.currentPassword;
     if (!current) fail('noCurrentPassword');
     const password = parseInput(passwordInput, args.resetPassInput?.newPassword);
-    if (!verifyPassword(current, user.password_hash)) fail('wrongCurrentPassword');
-    const hash = hashPassword(password);
+    if (current.length > 128) fail('wrongCurrentPassword');
+    // The same budget as logins, so a stolen session cannot guess the password quickly.
+    const key = `login:${user.phone}:${ctx.caller}`;
+    const wait = await backoff.wait(ctx.db, key);
+    if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
+    await backoff.fail(ctx.db, key, ctx.config.limits.loginFreeTries, ctx.config.limits.loginMaxDelayMs);
+    if (!(await verifyPassword(current, user.password_hash))) fail('wrongCurrentPassword');
+    await backoff.clear(ctx.db, key);
+    const hash = await hashPassword(password);
     await ctx.db.transaction(async (tx) => {
       await updatePasswordHash(tx, user.id, hash);
       await deleteOtherSessions(tx, user.id, ctx.tokenHash);
@@ -184,6 +244,12 @@ export const accountMutations: MutationResolvers = {
     const user = requireUser(ctx);
     await updateFullname(ctx.db, user.id, parseInput(nameInput, args.updateUser?.fullname));
     return presentUser((await await userById(ctx.db, user.id))!, ctx, ctx.token);
+  },
+
+  // Ends this session only; signing out elsewhere is a password change.
+  authLogout: async (_, __, ctx) => {
+    if (ctx.tokenHash) await endSession(ctx.db, ctx.tokenHash);
+    return true;
   },
 
   usersDeleteUser: async (_, __, ctx) => {
@@ -211,7 +277,7 @@ export const accountMutations: MutationResolvers = {
     const phone = parseInput(phoneInput, args.phoneNumber);
     if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const fullname = parseInput(nameInput, [args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = await createUser(ctx.db, { phone, fullname, passwordHash: hashPassword(parseInput(passwordInput, args.password)) });
+    const user = await createUser(ctx.db, { phone, fullname, passwordHash: await hashPassword(parseInput(passwordInput, args.password)) });
     return presentUser(user, ctx);
   },
 
@@ -219,9 +285,10 @@ export const accountMutations: MutationResolvers = {
     requireAdmin(ctx);
     const user = await userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
-    const hash = hashPassword(parseInput(passwordInput, args.password));
+    const hash = await hashPassword(parseInput(passwordInput, args.password));
     await ctx.db.transaction(async (tx) => {
       await updatePasswordHash(tx, user.id, hash);
+      await clearFailedLogins(tx, user.id);
       await deleteOtherSessions(tx, user.id, null);
     });
     return true;

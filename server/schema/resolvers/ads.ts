@@ -6,6 +6,7 @@ import { catalogue } from '../../db/catalogue';
 import { toggleFavourite } from '../../db/favourites';
 import { newId } from '../../db/ids';
 import { insertReport } from '../../db/reports';
+import { take } from '../../auth/throttle';
 import type { MessageKey } from '../../messages';
 import { fail, requireUser, type Context } from '../context';
 import { presentAds } from '../present';
@@ -167,6 +168,9 @@ export const adMutations: MutationResolvers = {
     const message = (args.vehicleReport?.messageReport ?? '').trim();
     if (!message) fail('noReport');
     if (message.length > 2000) fail('longReport');
+    if (!(await take(ctx.db, `report:${user.id}`, ctx.config.limits.reportsPerCaller)) || !(await take(ctx.db, `report:${ctx.caller}`, ctx.config.limits.reportsPerCaller))) {
+      fail('tooManyReports');
+    }
     await insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
     return true;
   },

@@ -1,5 +1,6 @@
 import type { Platform } from '../../config';
 import { insertMessage } from '../../db/messages';
+import { take } from '../../auth/throttle';
 import { fail, type Context } from '../context';
 import { contactInput } from '../inputs/contact';
 import { parseInput } from '../inputs/parse';
@@ -36,6 +37,9 @@ export const miscQueries: QueryResolvers = {
 export const miscMutations: MutationResolvers = {
   contactUsContactUs: async (_, args, ctx) => {
     const { userName, phoneNumber, message } = parseInput(contactInput, args.contactUs);
+    if (!(await take(ctx.db, `message:${ctx.user?.id ?? ctx.caller}`, ctx.config.limits.messagesPerCaller))) {
+      fail('tooManyMessages');
+    }
     const row = await insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
     return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
   },

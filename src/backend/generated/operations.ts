@@ -13,6 +13,7 @@ export type registerInput = {
   fullname?: string | null | undefined;
   password?: string | null | undefined;
   phoneNumber?: string | null | undefined;
+  OTPID?: string | null | undefined;
 };
 
 export type FavourateInput = {

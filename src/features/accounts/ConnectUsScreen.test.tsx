@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../backend/client';
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
@@ -67,7 +67,7 @@ describe('contact form', () => {
     expect(mutate).toHaveBeenCalledTimes(1);
     expect(field('contact-send').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
 
-    await act(async () => answer.reject(new CombinedGraphQLErrors({ errors: [{ message: 'Too many messages' }] })));
+    await act(async () => answer.reject(new CombinedError({ graphQLErrors: [{ message: 'Too many messages' }] })));
 
     expect(showAlert).toHaveBeenCalledWith('Too many messages');
     expect(field('contact-message').props.defaultValue).toBe('Is the car still there?');

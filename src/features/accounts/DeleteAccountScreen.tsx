@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';

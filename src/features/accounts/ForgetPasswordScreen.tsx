@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
-import { internationalPhoneNumber } from '../../platform/phone';
+import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldBlock } from './FieldLabel';
@@ -20,11 +20,12 @@ export function ForgetPasswordScreen() {
   const [busy, setBusy] = useState(false);
   const [fieldKey, setFieldKey] = useState(0);
   const mounted = useMounted();
+  useEffect(preloadPhoneCheck, []);
 
   const next = async () => {
     setBusy(true);
     try {
-      const international = internationalPhoneNumber(phone, 'IL');
+      const international = await internationalPhoneNumber(phone, 'IL');
       if (!international) {
         showToast(recoveryMessages.badPhone);
         return;

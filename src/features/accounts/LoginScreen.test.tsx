@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import { graphqlClient } from '../../backend/client';
 import { tokenStore } from '../../platform/tokenStore';
@@ -62,7 +62,7 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    ['the server refuses', new CombinedGraphQLErrors({ errors: [{ message: 'Wrong phone number or password' }] }), 'Wrong phone number or password'],
+    ['the server refuses', new CombinedError({ graphQLErrors: [{ message: 'Wrong phone number or password' }] }), 'Wrong phone number or password'],
     ['the network fails', new TypeError('Failed to fetch'), 'Could not reach the server. Please check the internet connection and try again'],
   ])('shows the message when %s, stores nothing and keeps the form', async (_case, failure, message) => {
     jest.spyOn(graphqlClient, 'mutate').mockRejectedValue(failure);

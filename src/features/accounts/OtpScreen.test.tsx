@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
 import { Mutations } from '../../backend';
@@ -59,7 +59,7 @@ describe('OtpScreen', () => {
     await waitFor(() => expect(saveToken).toHaveBeenCalledWith('tok-9'));
     expect(sentCalls(mutate, Mutations.user)).toEqual([
       ['checkOTP', { id: 'c1', code: '1234' }],
-      ['createAccount', { registerData: { fullname: 'Dana Azar', password: 'dana-pass-1', phoneNumber: '0509876543' } }],
+      ['createAccount', { registerData: { fullname: 'Dana Azar', password: 'dana-pass-1', phoneNumber: '0509876543', OTPID: 'c1' } }],
     ]);
     expect(rendered.store.getState().user.data).toEqual({});
     expect(rendered.navigation.dispatch).not.toHaveBeenCalled();
@@ -87,7 +87,7 @@ describe('OtpScreen', () => {
   it.each([
     ['the server finds the code wrong', valid, { data: { authCheckOTP: { isValid: false } } }, codeMessages.notValid],
     ['the answer has no verdict', valid, { data: null }, codeMessages.notValid],
-    ['the check fails', valid, new CombinedGraphQLErrors({ errors: [{ message: 'This code has expired. Please ask for a new code' }] }), 'This code has expired. Please ask for a new code'],
+    ['the check fails', valid, new CombinedError({ graphQLErrors: [{ message: 'This code has expired. Please ask for a new code' }] }), 'This code has expired. Please ask for a new code'],
     ['the account cannot be created', new TypeError('Failed to fetch'), valid, 'Could not reach the server. Please check the internet connection and try again'],
     ['the account comes back without a token', { data: { userData: { ...newUser, token: '' } } }, valid, 'Try Again'],
   ] as const)('stays with a toast when %s, and the button checks the same code again', async (_case, account, check, message) => {

@@ -33,7 +33,8 @@ export function OtpScreen() {
     const { data } = await graphqlClient.mutate({
       mutation: Mutations.user.createAccount,
       variables: {
-        registerData: { fullname: signUp?.fullname, password: signUp?.password, phoneNumber: signUp?.phoneNumber },
+        // The id of the confirmed code proves that this device holds it.
+        registerData: { fullname: signUp?.fullname, password: signUp?.password, phoneNumber: signUp?.phoneNumber, OTPID: params._id },
       },
     });
     const user = data?.userData;

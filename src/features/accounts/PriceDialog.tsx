@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../ui/Ionicons';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
 import { Button, colors, CustomText, CustomTouchableOpacity, fonts, startAlign } from '../../ui';

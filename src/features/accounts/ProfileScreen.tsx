@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../ui/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { defaultPicture } from '../../backend';
 import { isRTL, t, type TranslationKey } from '../../localization';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
@@ -77,7 +77,7 @@ describe('SettingsButton', () => {
     ['sold', 'تم البيع'],
     ['delete', 'حذف'],
   ])('shows the server message and changes nothing when %s is refused', async (_case, option) => {
-    const refusal = new CombinedGraphQLErrors({ errors: [{ message: 'This ad is not yours' }] });
+    const refusal = new CombinedError({ graphQLErrors: [{ message: 'This ad is not yours' }] });
     const { store, alert, onSold, onDeleted } = await choose(option, () => Promise.reject(refusal));
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'This ad is not yours'));

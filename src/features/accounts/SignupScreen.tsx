@@ -1,11 +1,11 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
-import { internationalPhoneNumber } from '../../platform/phone';
+import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldLabel } from './FieldLabel';
@@ -23,10 +23,11 @@ export function SignupScreen() {
   // The fields keep their own text; a new key is how emptying the form reaches what they show.
   const [fieldsKey, setFieldsKey] = useState(0);
   const mounted = useMounted();
+  useEffect(preloadPhoneCheck, []);
   const field = (name: keyof SignupForm) => (text: string) => setForm((old) => ({ ...old, [name]: text }));
 
   const signUp = async () => {
-    const international = internationalPhoneNumber(form.phoneNumber, 'IL');
+    const international = await internationalPhoneNumber(form.phoneNumber, 'IL');
     const message = signupFormMessage(form, international);
     if (message !== null || international === null) {
       if (message) showToast(message);
@@ -55,7 +56,7 @@ export function SignupScreen() {
   };
 
   return (
-    <Screen withScroll flex containerStyle={styles.body}>
+    <Screen withScroll flex showAbsoluteBackicon containerStyle={styles.body}>
       <CustomImage source={require('../../assets/images/velmoraImage.png')} style={styles.artwork} />
 
       <View key={fieldsKey}>

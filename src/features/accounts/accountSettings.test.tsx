@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import { graphqlClient } from '../../backend/client';
 import { t } from '../../localization';
@@ -19,7 +19,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const noa = { token: 'tok-2', phoneNumber: '+972521234567', fullname: 'Noa Levi', avatarUrl: null, _id: 'u2' };
 const signedIn = { state: { user: { data: noa } } };
-const refused = new CombinedGraphQLErrors({ errors: [{ message: 'The current password is wrong' }] });
+const refused = new CombinedError({ graphQLErrors: [{ message: 'The current password is wrong' }] });
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -112,8 +112,10 @@ describe('edit account', () => {
     ['the server refuses', refused, 'The current password is wrong'],
     ['the network fails', new TypeError('Failed to fetch'), 'Could not reach the server. Please check the internet connection and try again'],
     // A record without a token would sign the user out behind their back.
-    ['the answer has no user', { data: { updatedUser: null } }, t('reload')],
-  ])('when %s it says so, stays and keeps the user', async (_case, outcome, message) => {
+    ['the answer has no user', { data: { updatedUser: null } }, () => t('reload')],
+  ])('when %s it says so, stays and keeps the user', async (_case, outcome, expected) => {
+    // The table is loaded once the tests start, after this list is made.
+    const message = typeof expected === 'function' ? expected() : expected;
     const mutate = jest.spyOn(graphqlClient, 'mutate');
     if (outcome instanceof Error) mutate.mockRejectedValue(outcome);
     else mutate.mockResolvedValue(outcome as never);
@@ -208,6 +210,22 @@ describe('profile', () => {
     expect(store.getState().user.data).toEqual({});
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired'));
     expect(store.getState().favoriteScreen.data).toEqual(favourites.data);
+  });
+
+  it.each([
+    ['answers', () => Promise.resolve({ data: { authLogout: true } })],
+    ['refuses', () => Promise.reject(new Error('Network request failed'))],
+  ])('logout asks the server to end the session while the token is still stored, and goes on when it %s', async (_case, answer) => {
+    const mutate = jest.spyOn(graphqlClient, 'mutate').mockImplementation(answer as never);
+    const remove = jest.spyOn(tokenStore, 'remove');
+    const { store, navigation } = await renderWithApp(<ProfileScreen />, signedIn);
+
+    fireEvent.press(screen.getByTestId('profile-logout'));
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired'));
+    expect(JSON.stringify(mutate.mock.calls[0][0])).toContain('"AuthLogout"');
+    expect(mutate.mock.invocationCallOrder[0]).toBeLessThan(remove.mock.invocationCallOrder[0]);
+    expect(store.getState().user.data).toEqual({});
   });
 
   it('a token store that fails to remove keeps the user signed in and says why', async () => {

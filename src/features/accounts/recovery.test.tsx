@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
 import { Mutations } from '../../backend';
@@ -66,7 +66,7 @@ describe('ForgetPasswordScreen', () => {
     ['the code is not sent', Mutations.user.sendOTP, 'Please wait 12 seconds before asking for another code', ['resetPassPhoneNumberExict', 'sendOTP']],
   ])('shows the message when %s and stays usable', async (_case, failing, message, sent) => {
     const answers = recoveryAnswers();
-    answers.set(failing, new CombinedGraphQLErrors({ errors: [{ message }] }));
+    answers.set(failing, new CombinedError({ graphQLErrors: [{ message }] }));
     const mutate = stubMutations(answers);
     const { navigation } = await renderWithApp(<ForgetPasswordScreen />);
     fireEvent.changeText(screen.getByTestId('PhoneInput'), '0521234567');
@@ -117,7 +117,7 @@ describe('ResetPasswordScreen', () => {
   it('shows a refusal in an alert and stays; every press sends again', async () => {
     const refusal = 'Please confirm your phone number with the code we sent first';
     const mutate = stubMutations(
-      new Map<DocumentNode, Answer>([[Mutations.user.resetPassResetPasswordByOTP, new CombinedGraphQLErrors({ errors: [{ message: refusal }] })]]),
+      new Map<DocumentNode, Answer>([[Mutations.user.resetPassResetPasswordByOTP, new CombinedError({ graphQLErrors: [{ message: refusal }] })]]),
     );
     const { navigation } = await fillReset('noa-new-pass', 'noa-new-pass');
     fireEvent.press(screen.getByTestId('reset-submit'));

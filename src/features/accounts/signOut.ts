@@ -1,3 +1,5 @@
+import { gql } from '@urql/core';
+import { graphqlClient } from '../../backend';
 import { failureMessage } from '../../backend/fetchData';
 import { showAlert } from '../../platform/alert';
 import { tokenStore } from '../../platform/tokenStore';
@@ -10,6 +12,8 @@ import { logout } from '../../store/userSlice';
  * A failure is reported and the user stays signed in. Lists and the language stay.
  */
 export async function signOut(dispatch: AppDispatch, openGate: () => void): Promise<boolean> {
+  // While the token is still stored, so the server knows which session to end.
+  await endServerSession();
   try {
     await tokenStore.remove();
   } catch (error) {
@@ -21,4 +25,18 @@ export async function signOut(dispatch: AppDispatch, openGate: () => void): Prom
   await new Promise((resolve) => setTimeout(resolve, 0));
   openGate();
   return true;
+}
+
+const LOGOUT = gql`
+  mutation AuthLogout {
+    authLogout
+  }
+`;
+
+/** Asks the server to end this session while the token is still sent; best effort, never in the way. */
+export async function endServerSession(waitMs = 3000) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise((resolve) => { timer = setTimeout(resolve, waitMs); });
+  await Promise.race([graphqlClient.mutate({ mutation: LOGOUT }).catch(() => undefined), timeout]);
+  clearTimeout(timer);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CombinedError } from '@urql/core';
 import { StackActions } from '@react-navigation/native';
 import type { DocumentNode } from 'graphql';
 import { Mutations } from '../../backend';
@@ -33,9 +33,9 @@ describe('sign-up form rules', () => {
     ['a password of exactly 8 characters', { password: '12345678', confirmPassword: '12345678' }, m.shortPassword],
     ['a password of 9 characters', { password: '123456789', confirmPassword: '123456789' }, null],
     ['a very long password', { password: 'x'.repeat(64), confirmPassword: 'x'.repeat(64) }, null],
-  ])('%s', (_case, change, expected) => {
+  ])('%s', async (_case, change, expected) => {
     const form = { ...good, ...change };
-    expect(signupFormMessage(form, internationalPhoneNumber(form.phoneNumber, 'IL'))).toBe(expected);
+    expect(signupFormMessage(form, await internationalPhoneNumber(form.phoneNumber, 'IL'))).toBe(expected);
   });
 });
 
@@ -54,13 +54,15 @@ describe('SignupScreen', () => {
     await renderWithApp(<SignupScreen />);
 
     fireEvent.press(screen.getByTestId('signup-submit'));
+    // The number is read asynchronously; give it the time it takes before saying nothing came.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(toasts).toEqual([]);
 
     fireEvent.press(screen.getByTestId('signup-terms'));
     expect(screen.getByTestId('signup-terms').props.accessibilityState).toEqual({ checked: true });
     fireEvent.press(screen.getByTestId('signup-submit'));
 
-    expect(toasts).toEqual([m.noName]);
+    await waitFor(() => expect(toasts).toEqual([m.noName]));
     expect(mutate).not.toHaveBeenCalled();
   });
 
@@ -95,7 +97,7 @@ describe('SignupScreen', () => {
   });
 
   it.each([
-    ['the number is already registered', [Mutations.user.existPhoneNumber, new CombinedGraphQLErrors({ errors: [{ message: 'This phone number is already registered' }] })], ['existPhoneNumber'], 'This phone number is already registered'],
+    ['the number is already registered', [Mutations.user.existPhoneNumber, new CombinedError({ graphQLErrors: [{ message: 'This phone number is already registered' }] })], ['existPhoneNumber'], 'This phone number is already registered'],
     ['the code cannot be sent', [Mutations.user.sendOTP, new TypeError('Failed to fetch')], ['existPhoneNumber', 'sendOTP'], 'Could not reach the server. Please check the internet connection and try again'],
   ] as const)('stops with the message when %s and keeps the form', async (_case, [failing, failure], sent, message) => {
     const answers = new Map<DocumentNode, Answer>([

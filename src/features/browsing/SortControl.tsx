@@ -1,15 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
-import { SheetManager } from 'react-native-actions-sheet';
+import Ionicons from '../../ui/Ionicons';
 import type { VehicleSort } from '../../backend/extensions';
 import { t } from '../../localization';
-import { colors, CustomText, fonts, registerFeatureSheet, SheetIds } from '../../ui';
+import { colors, CustomText, fonts, showSheet } from '../../ui';
 import { sortLabel } from './sortChoices';
-import { SortSheet } from './SortSheet';
-
-// Registered with the lists that open it, before any sort is chosen.
-registerFeatureSheet(SheetIds.SortSheet, SortSheet);
 
 export type SortControlProps = {
   sort: VehicleSort;
@@ -20,7 +15,7 @@ export type SortControlProps = {
 /** The bar above a list that names its order and opens the sheet of orders. */
 export function SortControl({ sort, onChange }: SortControlProps) {
   const open = async () => {
-    const chosen = await SheetManager.show('SortSheet', { payload: { current: sort } });
+    const chosen = (await showSheet('SortSheet', { current: sort })) as VehicleSort | undefined;
     if (chosen && chosen !== sort) onChange(chosen);
   };
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../ui/Ionicons';
 import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign } from '../../ui';
 
 type Props = {

@@ -43,6 +43,11 @@ async function openWithCars() {
 }
 
 // Lets a list's batched cell rendering land inside act.
+// The sheets load with the first one opened, which takes longer than a turn when the suite is busy.
+const openSheet = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await screen.findByTestId('picker-search', {}, { timeout: 5000 });
+};
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 60)));
 const primary = '#C63B4B';
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
@@ -106,8 +111,7 @@ describe('picker sheets', () => {
     act(() => {
       store.dispatch(searchActions.setVechicle({ category: [{ _id: 'c1', title: 'Sedan' }] }));
     });
-    fireEvent.press(screen.getByTestId('brands-field'));
-    await settle();
+    await openSheet('brands-field');
 
     // A search with no match shows every brand.
     fireEvent.changeText(screen.getByTestId('picker-search'), 'zzz');
@@ -131,9 +135,9 @@ describe('picker sheets', () => {
     // Closed and opened again: the search starts empty, the marks stay.
     fireEvent.changeText(screen.getByTestId('picker-search'), 'OR');
     fireEvent.press(screen.getByTestId('picker-close'));
-    expect(screen.queryByTestId('picker-search')).toBeNull();
-    fireEvent.press(screen.getByTestId('brands-field'));
     await settle();
+    expect(screen.queryByTestId('picker-search')).toBeNull();
+    await openSheet('brands-field');
     expect(screen.getAllByTestId(/^brand-option-/)).toHaveLength(3);
     expect(borderOf('brand-option-b1')).toBe(primary);
     expect(borderOf('brand-option-b3')).not.toBe(primary);
@@ -145,8 +149,7 @@ describe('picker sheets', () => {
       store.dispatch(searchActions.setData({ categories: [...groups, { title: 'Orvak', categories: [{ _id: 'c3', title: 'Van' }] }] }));
     });
     const before = calls.length;
-    fireEvent.press(screen.getByTestId('categories-field'));
-    await settle();
+    await openSheet('categories-field');
 
     fireEvent.changeText(screen.getByTestId('picker-search'), 'coupe');
     expect(screen.getByText('Orvak')).toBeTruthy();

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { arabicToEnglishNumbers, t } from '../../localization';
@@ -23,7 +23,6 @@ import {
 import { ChoiceField } from './ChoiceField';
 import { firstNumberError, type SearchFilters } from './filters';
 import { choiceLabel } from './pickerSelection';
-import './pickerSheets';
 import { SearchSkeleton } from './SearchSkeleton';
 import { searchActions } from './searchSlice';
 import { VehicleTypeCards } from './VehicleTypeCards';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import type { VehicleImage } from '../../../backend/records';
 import { isRTL, t, textsOf } from '../../../localization';
 import { colors, CustomText, CustomTouchableOpacity, fonts, Icon } from '../../../ui';

@@ -1,22 +1,23 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { colors, CustomText, CustomTouchableOpacity, fonts } from '../../../ui';
 import { adShortLink } from './adLink';
-import { callUrl, whatsAppUrl } from './contactLinks';
+import { callUrl, canDial, whatsAppUrl } from './contactLinks';
 
 /** The fixed bar under the scroll area: call the seller, or message them on WhatsApp. */
 export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
   const phone = vehicle.user?.phone;
-  const dial = callUrl(phone);
+  const dialable = canDial(phone);
   // The WhatsApp button shows no spinner, so a second press while a link is built is dropped here.
   const messaging = useRef(false);
 
-  const call = () => {
+  const call = async () => {
+    const dial = await callUrl(phone);
     if (dial) openUrl(dial).catch(() => undefined);
   };
 
@@ -37,7 +38,7 @@ export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
 
   return (
     <View style={styles.bar} testID="contact-bar">
-      <CustomTouchableOpacity testID="contact-call" style={[styles.button, styles.call]} onPress={call} disabled={!dial}>
+      <CustomTouchableOpacity testID="contact-call" style={[styles.button, styles.call]} onPress={call} disabled={!dialable}>
         <Ionicons name="call" size={18} color={colors.white} />
         <CustomText style={styles.text}>{t('callNow')}</CustomText>
       </CustomTouchableOpacity>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { t } from '../../../localization';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../../backend/records';
 import { colors, CustomTouchableOpacity } from '../../../ui';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { t } from '../../../localization';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../../backend';
 import { textsOf } from '../../../localization';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import type { Vehicle } from '../../../backend/records';
 import { priceWithSymbol, t } from '../../../localization';
 import { colors, CustomText, fonts, startAlign } from '../../../ui';

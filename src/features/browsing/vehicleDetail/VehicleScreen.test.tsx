@@ -1,7 +1,7 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CombinedGraphQLErrors } from '@apollo/client';
+import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../../backend/client';
 import { t } from '../../../localization';
 import type { Vehicle } from '../../../backend/records';
@@ -62,7 +62,7 @@ describe('VehicleScreen', () => {
   });
 
   it.each([
-    ['the server says the ad is gone', () => Promise.reject(new CombinedGraphQLErrors({ errors: [{ message: 'This ad is no longer available', extensions: { code: 'NOT_FOUND' } }] }))],
+    ['the server says the ad is gone', () => Promise.reject(new CombinedError({ graphQLErrors: [{ message: 'This ad is no longer available', extensions: { code: 'NOT_FOUND' } }] }))],
     ['the answer has no vehicle', () => Promise.resolve({ data: { vehicle: null } })],
   ])('when %s it says so and offers the way home', async (_, answer) => {
     const { navigation } = await open(answer);
@@ -122,7 +122,7 @@ describe('VehicleScreen', () => {
     expect(openUrl).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('contact-call'));
-    expect(openUrl).toHaveBeenCalledWith('tel://+972501234567');
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith('tel://+972501234567'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { callUrl, whatsAppUrl } from './contactLinks';
+import { callUrl, canDial, whatsAppUrl } from './contactLinks';
 
 describe('call address', () => {
   it.each([
@@ -8,12 +8,14 @@ describe('call address', () => {
     ['Arabic-Indic digits', '٠٥٠١٢٣٤٥٦٧', 'tel://+972501234567'],
     ['a number that is not Israeli, dialled as typed', '+1 (212) 555-0100', 'tel://+12125550100'],
     ['a star code, dialled as typed', '*3456', 'tel://*3456'],
-  ])('reads %s', (_, phone, url) => {
-    expect(callUrl(phone)).toBe(url);
+  ])('reads %s', async (_, phone, url) => {
+    expect(await callUrl(phone)).toBe(url);
+    expect(canDial(phone)).toBe(true);
   });
 
-  it.each([[null], [''], ['call me']])('has nothing to dial for %p', (phone) => {
-    expect(callUrl(phone)).toBeNull();
+  it.each([[null], [''], ['call me']])('has nothing to dial for %p', async (phone) => {
+    expect(await callUrl(phone)).toBeNull();
+    expect(canDial(phone)).toBe(false);
   });
 });
 

@@ -5,12 +5,17 @@ import { internationalPhoneNumber } from '../../../platform/phone';
  * seller typed it (digits, star and a leading plus only), so the user can still reach a foreign number;
  * null when there is nothing to dial.
  */
-export function callUrl(phone: string | null | undefined): string | null {
-  const international = internationalPhoneNumber(phone, 'IL');
+export async function callUrl(phone: string | null | undefined): Promise<string | null> {
+  const international = await internationalPhoneNumber(phone, 'IL');
   if (international) return `tel://${international}`;
-  const typed = (phone ?? '').trim().replace(/(?!^\+)[^\d*]/g, '');
+  const typed = dialledAsTyped(phone);
   return /\d/.test(typed) ? `tel://${typed}` : null;
 }
+
+const dialledAsTyped = (phone: string | null | undefined) => (phone ?? '').trim().replace(/(?!^\+)[^\d*]/g, '');
+
+/** Whether `callUrl` finds something to dial: every number it reads has digits, Western or Arabic-Indic. */
+export const canDial = (phone: string | null | undefined): boolean => /[\d\u0660-\u0669\u06f0-\u06f9]/.test(phone ?? '');
 
 /** The WhatsApp address with the greeting and, on a line of its own, the ad's short link when one came back. */
 export function whatsAppUrl(phone: string | null | undefined, greeting: string, shortLink?: string): string {

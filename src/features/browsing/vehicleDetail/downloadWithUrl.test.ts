@@ -36,10 +36,10 @@ it.each([
   expect(onEnd).toHaveBeenCalledTimes(1);
 });
 
-it('names the folder in the user\'s language, or as the platform calls it', () => {
-  selectTable('he');
+it('names the folder in the user\'s language, or as the platform calls it', async () => {
+  await selectTable('he');
   expect([savingText('Downloads'), savingText('/sdcard/DCIM/')]).toEqual(['שומרים את התמונה בתיקייה הורדות', 'שומרים את התמונה בתיקייה DCIM']);
-  selectTable('en');
+  await selectTable('en');
 });
 
 it('fails with the error alert, before any toast, when the device names no pictures folder', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -10,9 +10,13 @@ import { useAppDispatch } from '../../../store/types';
 import { Button, CustomText, Screen, colors, fonts } from '../../../ui';
 import { homeActions } from '../../browsing';
 import { newVehicleActions } from '../newVehicleSlice';
-import { AnimatedCircularProgress } from './AnimatedCircularProgress';
 import { firstCounter, shownProgress } from './progress';
 import { veryIntensiveTask, type CreatedAd, type UploadedPhotos } from './veryIntensiveTask';
+
+// The ring runs on the animation runtime, which loads through its one lazy entry point.
+const AnimatedCircularProgress = React.lazy(() =>
+  import('../../../app/animatedParts').then((m) => ({ default: m.AnimatedCircularProgress })),
+);
 
 type Navigation = StackNavigationProp<{ done: CreatedAd; VehiclesNewScreen: { step: number } }>;
 
@@ -62,7 +66,9 @@ export function Finished() {
     <Screen showAbsoluteBackicon>
       <View style={styles.content} testID="finished-screen">
         <View style={styles.ring}>
-          <AnimatedCircularProgress percentage={shown} />
+          <Suspense fallback={<View style={styles.ringSpace} />}>
+            <AnimatedCircularProgress percentage={shown} />
+          </Suspense>
           <CustomText style={styles.value} testID="finished-progress">{`%${shown}`}</CustomText>
         </View>
         {failure === null ? (
@@ -90,6 +96,7 @@ export function Finished() {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingTop: 150 },
   ring: { width: 200, height: 200, alignItems: 'center' },
+  ringSpace: { width: 200, height: 200 },
   value: { position: 'absolute', top: 80, fontSize: 25, color: colors.primary, fontFamily: fonts.family.global.bold },
   wait: { marginTop: 80, fontSize: 18, color: colors.primary, textAlign: 'center', paddingHorizontal: 20 },
   failure: { marginTop: 40, width: '85%', alignItems: 'center' },

@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { t } from '../../../localization';
@@ -8,8 +8,10 @@ import { showAlert } from '../../../platform/alert';
 import { buildLink, shareLink } from '../../engagement/links';
 import { Button, CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
 import { endInset } from '../../../ui/direction';
-import { SuccessAnimation } from './SuccessAnimation';
 import type { CreatedAd } from './veryIntensiveTask';
+
+// The animation runs on the animation runtime, which loads through its one lazy entry point.
+const SuccessAnimation = React.lazy(() => import('../../../app/animatedParts').then((m) => ({ default: m.SuccessAnimation })));
 
 /** The share title: brand and category when the ad has a category, else type and brand. */
 export function adTitle(ad: CreatedAd | undefined): string {
@@ -83,7 +85,9 @@ export function Success() {
           </CustomTouchableOpacity>
         </View>
         <View style={styles.animation}>
-          <SuccessAnimation />
+          <Suspense fallback={null}>
+            <SuccessAnimation />
+          </Suspense>
         </View>
         <View style={styles.texts}>
           <CustomText style={styles.title}>{t('congratulations')}</CustomText>

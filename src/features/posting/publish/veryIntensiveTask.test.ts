@@ -1,4 +1,5 @@
-import { CombinedGraphQLErrors, type ApolloClient } from '@apollo/client';
+import { CombinedError } from '@urql/core';
+import type { GraphQLClient } from '../../../backend';
 import { Mutations } from '../../../backend';
 import { t } from '../../../localization';
 import { appendPhoto } from '../../../platform/photoStore';
@@ -28,7 +29,7 @@ function setup(mutate: jest.Mock, routes = [{ key: 'Finished-1' }]) {
     routeKey: 'Finished-1',
     onUploaded: jest.fn(),
     onPublished: jest.fn(),
-    client: { mutate } as unknown as ApolloClient,
+    client: { mutate } as unknown as GraphQLClient,
   };
   return { args, navigation };
 }
@@ -74,7 +75,7 @@ describe('veryIntensiveTask', () => {
 
   it('a refused ad is logged with its message, and a retry sends the kept upload again without uploading', async () => {
     jest.mocked(uploadFile).mockResolvedValue({ data: uploadedPhotos });
-    const refusal = new CombinedGraphQLErrors({ errors: [{ message: 'Please choose the city' }] });
+    const refusal = new CombinedError({ graphQLErrors: [{ message: 'Please choose the city' }] });
     const mutate = jest.fn().mockRejectedValueOnce(refusal).mockResolvedValueOnce({ data: { vehiclesCreate: created } });
     const { args, navigation } = setup(mutate);
 

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { failureMessage, graphqlClient, Mutations, type UploadedImage } from '../../../backend';
+import { failureMessage, graphqlClient, Mutations, type GraphQLClient, type UploadedImage } from '../../../backend';
 import { t } from '../../../localization';
 import type { NewVehicleDraft } from '../newVehicleSlice';
 import { buildNewVehicleInput } from './newVehicleInput';
@@ -35,7 +34,7 @@ export type PublishArgs = {
   onUploaded?: (uploaded: UploadedPhotos) => void;
   /** Called once the ad exists, before the success screen opens. */
   onPublished?: (created: CreatedAd) => void;
-  client?: ApolloClient;
+  client?: GraphQLClient;
 };
 
 /** Uploads the draft's photos, creates the ad, and opens the success screen; a failure is logged and passed on. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import { CustomTouchableOpacity, colors } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import type { PickedImage } from '../newVehicleSlice';

@@ -2,7 +2,6 @@ import React from 'react';
 import { showSheet } from '../../../ui';
 import { ChoiceField } from '../../search/ChoiceField';
 import type { ChoiceItem, ChoicePayload } from './ChoiceSheet';
-import './pickerSheet';
 
 type Props = Omit<ChoicePayload, 'options'> & { options: ChoiceItem[] | undefined; testID: string };
 

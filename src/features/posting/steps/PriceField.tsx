@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '../../../ui/Ionicons';
 import { t } from '../../../localization';
 import { CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
 import { endInset } from '../../../ui/direction';

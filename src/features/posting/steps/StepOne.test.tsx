@@ -21,6 +21,12 @@ async function open() {
   return { ...app, send };
 }
 
+// The sheets load with the first one opened, so opening and closing take a few turns (more when
+// the suite is busy).
+const openPicker = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await screen.findByTestId('picker-search', {}, { timeout: 5000 });
+};
 const rows = () => screen.queryAllByTestId(/^picker-option-/).map((row) => row.props.testID.replace('picker-option-', ''));
 
 afterEach(() => jest.restoreAllMocks());
@@ -35,7 +41,7 @@ describe('step one', () => {
 
   it('filters the sheet by title without regard to case, and shows everything when nothing matches', async () => {
     await open();
-    fireEvent.press(screen.getByTestId('picker-model'));
+    await openPicker('picker-model');
     expect(rows()).toEqual(['2019', '2020', '2002', '2021']);
     fireEvent.changeText(screen.getByTestId('picker-search'), '02');
     expect(rows()).toEqual(['2020', '2002', '2021']);
@@ -46,7 +52,7 @@ describe('step one', () => {
   it('a brand pick stores the brand and empties every choice below in one change, then closes the sheet', async () => {
     const { store, send } = await open();
     send(a.setNewVehicle({ model: { title: 2020 } }));
-    fireEvent.press(screen.getByTestId('picker-brand'));
+    await openPicker('picker-brand');
     fireEvent.changeText(screen.getByTestId('picker-search'), 'bel');
     expect(rows()).toEqual(['b2']);
     const seen: unknown[] = [];
@@ -54,6 +60,7 @@ describe('step one', () => {
     fireEvent.press(screen.getByTestId('picker-option-b2'));
     unsubscribe();
     expect(seen[0]).toMatchObject({ brand: brands[1], model: null, category: null, gearbox: null });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByTestId('picker-search')).toBeNull();
     expect(screen.getByTestId('picker-brand-label').props.children).toBe('BELKAR');
   });
@@ -64,6 +71,7 @@ describe('step one', () => {
     send(a.fetchCategories());
     fireEvent.press(screen.getByTestId('picker-model'));
     fireEvent.press(screen.getByTestId('picker-brand'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByTestId('picker-search')).toBeNull();
   });
 });

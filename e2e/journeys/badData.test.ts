@@ -1,0 +1,42 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { screenshot, useSystem } from '../harness';
+
+// The app must start and browse even when what it reads is broken: a stored state from a faulty
+// build, or an answer whose lists hold nulls.
+describe('broken stored state and broken answers', () => {
+  const system = useSystem();
+
+  const open = async (root: Record<string, unknown> | null) => {
+    const context = await system.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    await context.addInitScript((stored: string | null) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('language', 'en');
+      localStorage.setItem('OnBoarding', 'true');
+      if (stored) localStorage.setItem('root', stored);
+    }, root ? JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)]))) : null);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    return { page, errors };
+  };
+
+  it('starts with a stored name that is an object, keeping the slices that fit', async () => {
+    const { page, errors } = await open({
+      user: { data: { _id: 'u1', fullname: { first: 'Dana' }, phoneNumber: '+972501234567' } },
+      config: { showDrawer: false },
+    });
+    await page.goto(system.base);
+    await page.getByTestId('home-vehicles').waitFor();
+    await page.getByTestId('home-menu').click();
+    await page.getByTestId('drawer').waitFor();
+    await screenshot(page, 'bad-stored-name');
+    assert.deepEqual(errors, []);
+    // A reload starts the same way: the broken slice was not written back.
+    await page.reload();
+    await page.getByTestId('home-vehicles').waitFor();
+    await page.context().close();
+  });
+});
+
