@@ -26,6 +26,21 @@ async function pick(page: Page, field: string, option: string) {
   await page.locator('[data-testid="picker-search"]').waitFor({ state: 'hidden' });
 }
 
+type Draft = Record<string, unknown>;
+
+/** The draft as stored, once `settled` holds for it: the store writes on its own schedule, a moment after a change. */
+async function storedDraft(page: Page, settled: (draft: Draft) => boolean): Promise<Draft> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const draft: Draft = await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      return root.newVehiclesScreen ? JSON.parse(root.newVehiclesScreen).newVehicle ?? {} : {};
+    });
+    if (settled(draft) || Date.now() > deadline) return draft;
+    await page.waitForTimeout(100);
+  }
+}
+
 describe('posting wizard', () => {
   const system = useSystem();
 
@@ -82,7 +97,7 @@ describe('posting wizard', () => {
     await shown(page, 'price-negotiable').click();
     await shown(page, 'feature-opt-sunroof').click();
     await screenshot(page, 'wizard-step3-en');
-    const draft = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')!).newVehiclesScreen).newVehicle);
+    const draft = await storedDraft(page, (d) => Array.isArray(d.options) && d.options.length > 0);
     assert.equal(draft.odometer, '12000');
     assert.equal(draft.negotiable, true);
     assert.deepEqual(draft.options, ['opt-sunroof']);
@@ -114,7 +129,7 @@ describe('posting wizard', () => {
     await shown(page, 'tab-add').waitFor();
     await openWizard(page);
     await shown(page, 'vehicle-type-card-vt-trucks').waitFor();
-    const draft = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')!).newVehiclesScreen).newVehicle);
+    const draft = await storedDraft(page, (d) => d.vehicleType === undefined);
     assert.equal(draft.vehicleType, undefined);
   });
 
