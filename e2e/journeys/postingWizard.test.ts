@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { describeFaults, runAxe } from '../a11y';
 import { openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
@@ -165,9 +166,17 @@ describe('posting wizard', () => {
     await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: TINY_PNG });
     await pick(page, 'city', 'city-nazareth');
     await shown(page, 'color-swatch-color-blue').click();
+    // Chosen swatches and photo buttons speak Arabic and say which one is chosen.
+    assert.equal(await shown(page, 'color-swatch-color-blue').getAttribute('aria-checked'), 'true');
+    assert.equal(await shown(page, 'photo-add').getAttribute('aria-label'), 'إضافة صور');
+    assert.deepEqual(describeFaults(await runAxe(page)), []);
     await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-step-3').waitFor();
     await shown(page, 'field-odometer').fill('50000');
+    await shown(page, 'feature-opt-sunroof').click();
+    assert.equal(await shown(page, 'feature-opt-sunroof').getAttribute('aria-checked'), 'true');
+    assert.equal(await shown(page, 'price-hide').getAttribute('role'), 'switch');
+    assert.deepEqual(describeFaults(await runAxe(page)), []);
     await nextFailsWith(page, 'عدد الايادي مطلوب');
     await screenshot(page, 'wizard-step3-ar');
   });
