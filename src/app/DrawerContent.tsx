@@ -9,7 +9,7 @@ import { signOut } from '../features/accounts/signOut';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
 import { isSignedIn } from '../store/userSlice';
-import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet } from '../ui';
+import { colors, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, showSheet, space, circle } from '../ui';
 import { drawerItems, type DrawerItem } from './drawerItems';
 import { navigate } from './navigation';
 import type { PlainRoute } from './routeTypes';
@@ -80,13 +80,13 @@ export function DrawerContent() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 30, paddingHorizontal: 16 },
-  avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 3, borderColor: colors.primary, alignSelf: 'center' },
-  name: { fontFamily: fonts.family.global.bold, fontSize: 20, textAlign: 'center', marginTop: 10 },
-  signIn: { color: colors.primary, textAlign: 'center', marginTop: 6 },
-  menu: { marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  content: { paddingVertical: space[30], paddingHorizontal: space[16] },
+  avatar: { ...circle(90), borderWidth: 3, borderColor: colors.primary, alignSelf: 'center' },
+  name: { fontFamily: fonts.family.global.bold, fontSize: 20, textAlign: 'center', marginTop: space[10] },
+  signIn: { color: colors.primary, textAlign: 'center', marginTop: space[6] },
+  menu: { marginTop: space[24] },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[10], gap: space[12] },
   vectorIcon: { width: 24, textAlign: 'center' },
   title: { fontSize: 10 },
-  version: { marginTop: 30, textAlign: 'center', color: colors.mute, fontSize: 10 },
+  version: { marginTop: space[30], textAlign: 'center', color: colors.mute, fontSize: 10 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Ionicons from '../ui/Ionicons';
 import { t } from '../localization';
-import { colors, CustomText, CustomTouchableOpacity, Icon, layout } from '../ui';
+import { colors, CustomText, CustomTouchableOpacity, Icon, layout, radius, space, round } from '../ui';
 import { useAppDispatch, useAppSelector } from '../store/types';
 import { notificationsActions } from '../features/engagement/notificationsSlice';
 import { isSignedIn } from '../store/userSlice';
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     height: layout.tabsBarHeight,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
+    borderTopLeftRadius: radius[30],
+    borderTopRightRadius: radius[30],
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -108,15 +108,15 @@ const styles = StyleSheet.create({
   // Kept inside the entry, so enlarged text shortens rather than runs into its neighbours.
   entryInner: { alignItems: 'center', alignSelf: 'stretch' },
   count: {
-    position: 'absolute', top: -6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4,
+    position: 'absolute', top: -6, minWidth: 18, height: 18, borderRadius: round(18), paddingHorizontal: space[4],
     backgroundColor: colors.danger, alignItems: 'center', justifyContent: 'center',
   },
   countText: { color: colors.white, fontSize: 10, lineHeight: 12 },
-  label: { fontSize: 10, marginTop: 4, maxWidth: '100%', textAlign: 'center' },
+  label: { fontSize: 10, marginTop: space[4], maxWidth: '100%', textAlign: 'center' },
   add: {
     width: 40,
     height: 40,
-    borderRadius: 8,
+    borderRadius: radius[8],
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

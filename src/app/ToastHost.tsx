@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { colors, CustomText } from '../ui';
+import { colors, CustomText, radius, space } from '../ui';
 import { setToastListener } from './toast';
 
 const VISIBLE_MS = 2500;
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '85%',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: 'rgba(52,58,64,0.92)',
+    paddingHorizontal: space[18],
+    paddingVertical: space[12],
+    borderRadius: radius[12],
+    backgroundColor: colors.toast,
   },
   text: { color: colors.white, textAlign: 'center', fontSize: 13 },
 });

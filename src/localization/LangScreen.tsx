@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomImage, CustomText, Screen, colors, fonts, images } from '../ui';
+import { Button, CustomImage, CustomText, Screen, colors, fonts, images, space } from '../ui';
 import { changeLanguage, t, type Language } from '.';
 import { firstRunLanguages, languageTitles } from './languageOptions';
 import { log } from '../platform/log';
@@ -46,17 +46,17 @@ export function LangScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[20] },
   logo: { width: images.logo, height: images.logo },
   prompt: {
-    marginTop: 20,
-    marginBottom: 30,
+    marginTop: space[20],
+    marginBottom: space[30],
     fontSize: fonts.size.font18,
     fontFamily: fonts.family.global.bold,
     color: colors.black,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: 15 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: space[15] },
   half: { flex: 1 },
   button: { marginBottom: 0 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { radius } from '../ui';
 
 // Our own small drawings, sized for a sheet row. No clip paths or ids, so many copies can
 // live on one web page.
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   flag: {
     width: FLAG_WIDTH,
     height: FLAG_HEIGHT,
-    borderRadius: 2,
+    borderRadius: radius[2],
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#00000022',

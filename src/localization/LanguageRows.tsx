@@ -8,6 +8,7 @@ import { changeLanguage, t, type Language } from '.';
 import { AlephMark, CheckMark, UaeFlag, UkFlag } from './LanguageIcons';
 import { languageTitles, sheetLanguages } from './languageOptions';
 import { log } from '../platform/log';
+import { radius, space, fieldBox } from '../ui';
 
 const icons: Record<Language, React.ComponentType> = { ar: UaeFlag, en: UkFlag, he: AlephMark };
 
@@ -57,19 +58,16 @@ export function LanguageRows() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30, gap: 12 },
+  body: { paddingHorizontal: space[20], paddingTop: space[10], paddingBottom: space[30], gap: space[12] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 15,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 10,
-    backgroundColor: colors.white,
+    paddingHorizontal: space[15],
+    ...fieldBox,
   },
   icon: { width: 36, alignItems: 'center' },
-  title: { marginHorizontal: 12, fontSize: fonts.size.font16, fontFamily: fonts.family.global.medium },
+  title: { marginHorizontal: space[12], fontSize: fonts.size.font16, fontFamily: fonts.family.global.medium },
   // Pushes the check mark to the row's far end in either direction.
   fill: { flex: 1 },
 });

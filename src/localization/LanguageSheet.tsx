@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import ActionSheet, { type SheetProps } from 'react-native-actions-sheet';
 import { colors } from '../ui/theme';
 import { LanguageRows } from './LanguageRows';
+import { radius, sheetSurface } from '../ui';
 
 /** Language choice opened from the drawer; every row restarts the app, the current one too. */
 export function LanguageSheet({ sheetId }: SheetProps) {
@@ -14,5 +15,5 @@ export function LanguageSheet({ sheetId }: SheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: sheetSurface,
 });

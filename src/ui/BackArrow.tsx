@@ -4,7 +4,7 @@ import Ionicons from './Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { isArabic, startInset } from './direction';
-import { colors } from './theme';
+import { colors, space } from './theme';
 
 /** The back arrow laid over the top of a screen. */
 export function BackArrow() {
@@ -21,7 +21,7 @@ export function BackArrow() {
       activeOpacity={0.5}
       hitSlop={10}
       onPress={goBack}
-      style={[styles.arrow, startInset(20)]}
+      style={[styles.arrow, startInset(space[20])]}
     >
       <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={25} color={colors.primary} />
     </TouchableOpacity>
@@ -29,5 +29,5 @@ export function BackArrow() {
 }
 
 const styles = StyleSheet.create({
-  arrow: { position: 'absolute', top: 14, zIndex: 10 },
+  arrow: { position: 'absolute', top: space[14], zIndex: 10 },
 });

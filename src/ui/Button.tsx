@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { CustomText } from './CustomText';
 import { pressGuard, type GuardedPressProps } from './pressGuard';
-import { colors, fonts } from './theme';
+import { colors, fonts, radius, space } from './theme';
 
 /** Disabled, the button keeps its look. */
 export type ButtonProps = GuardedPressProps & {
@@ -55,11 +55,11 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  outer: { width: '100%', marginBottom: 20 },
+  outer: { width: '100%', marginBottom: space[20] },
   inner: {
     backgroundColor: colors.primary,
-    borderRadius: 10,
-    paddingVertical: 20,
+    borderRadius: radius[10],
+    paddingVertical: space[20],
     alignItems: 'center',
     justifyContent: 'center',
   },

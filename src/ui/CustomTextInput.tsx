@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ltrProps, ltrStyle } from './ltr';
-import { colors, fonts, iconSides } from './theme';
+import { colors, fonts, iconSides, space } from './theme';
 
 export type CustomTextInputProps = {
   placeholder?: string;
@@ -138,11 +138,11 @@ const styles = StyleSheet.create({
     fontSize: fonts.size.font12,
     color: colors.black,
     textAlign: 'right',
-    paddingHorizontal: 10,
+    paddingHorizontal: space[10],
   },
   multiline: { height: undefined, minHeight: 45 },
-  roomForRightIcon: { paddingRight: 40 },
-  leftIcon: { paddingHorizontal: 15, alignSelf: 'stretch', justifyContent: 'center' },
-  rightIcon: { position: 'absolute', right: 15, top: 13 },
+  roomForRightIcon: { paddingRight: space[40] },
+  leftIcon: { paddingHorizontal: space[15], alignSelf: 'stretch', justifyContent: 'center' },
+  rightIcon: { position: 'absolute', right: space[15], top: 13 },
   passThrough: { pointerEvents: 'none' },
 });

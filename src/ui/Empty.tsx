@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { colors, fonts, screenWidth } from './theme';
+import { colors, fonts, screenWidth, space } from './theme';
 
 export type EmptyProps = {
   text?: string;
@@ -31,7 +31,7 @@ export function Empty({ text, discription, buttonText, onPress, imgSrc }: EmptyP
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: 150, height: 150 },
-  block: { width: screenWidth * 0.8, marginTop: 50, alignItems: 'center' },
+  block: { width: screenWidth * 0.8, marginTop: space[50], alignItems: 'center' },
   title: {
     color: colors.primary,
     fontSize: fonts.size.font20,
@@ -39,10 +39,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   discription: {
-    marginTop: 5,
+    marginTop: space[5],
     fontSize: 13,
     fontFamily: fonts.family.global.extraBold,
     textAlign: 'center',
   },
+  // One-off: the button stands a little further from the text than the text from the title.
   button: { marginTop: 25 },
 });

@@ -4,7 +4,7 @@ import Ionicons from './Ionicons';
 import { t } from '../localization';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { colors, fonts } from './theme';
+import { colors, fonts, space } from './theme';
 
 export type FailureViewProps = {
   message: string;
@@ -28,7 +28,8 @@ export function FailureView({ message, onPress, buttonText }: FailureViewProps) 
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  message: { marginTop: 16, textAlign: 'center', color: colors.muteSecondary, fontSize: fonts.size.font14 },
-  button: { marginTop: 24, width: '70%' },
+  // One-off side padding: keeps a long message to a comfortable width for the icon above it.
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: space[40] },
+  message: { marginTop: space[16], textAlign: 'center', color: colors.muteSecondary, fontSize: fonts.size.font14 },
+  button: { marginTop: space[24], width: '70%' },
 });

@@ -16,7 +16,7 @@ import { CustomText } from './CustomText';
 import { FailureView } from './FailureView';
 import { shouldLoadNextPage } from './paging';
 import { SplashScreen } from './SplashScreen';
-import { colors, fonts, navBarHeight, screenGutter } from './theme';
+import { colors, fonts, navBarHeight, screenGutter, space } from './theme';
 
 export type ScreenProps = {
   children?: React.ReactNode;
@@ -139,10 +139,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   titleBar: {
     height: navBarHeight,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.chrome,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 50,
+    paddingHorizontal: space[50],
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.1)',
     zIndex: 1,
   },

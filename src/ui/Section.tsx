@@ -3,7 +3,7 @@ import Ionicons from './Ionicons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
 import { isArabic } from './direction';
-import { colors, fonts } from './theme';
+import { colors, fonts, radius, space } from './theme';
 
 export type SectionProps = {
   children?: React.ReactNode;
@@ -94,29 +94,29 @@ export function Section({
 }
 
 const styles = StyleSheet.create({
-  section: { marginVertical: 5 },
+  section: { marginVertical: space[5] },
   white: { backgroundColor: colors.white },
-  gutter: { paddingHorizontal: 10 },
+  gutter: { paddingHorizontal: space[10] },
   bordered: { borderColor: colors.border },
-  radius: { borderRadius: 5 },
+  radius: { borderRadius: radius[5] },
   shadow: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
+    paddingVertical: space[8],
   },
-  titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6 },
+  titleStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: space[6] },
   title: { fontFamily: fonts.family.global.regular, fontSize: fonts.size.font14 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.primary,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    gap: 2,
+    borderRadius: radius[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[3],
+    gap: space[2],
   },
   actionTitle: { fontSize: 9, fontFamily: fonts.family.global.bold, color: colors.primary },
 });

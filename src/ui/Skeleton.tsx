@@ -14,10 +14,14 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isRTL } from './direction';
 import { ltrProps, ltrStyle } from './ltr';
+import { colors, hues, radius as radii } from './theme';
 
 type Shimmer = { progress: Animated.Value; baseColor: string; highlightColor: string };
 
-const defaults = { period: 1200, baseColor: '#E1E1E1', highlightColor: '#F5F5F5' };
+const defaults = { period: 1200, baseColor: hues.platinum, highlightColor: hues.whiteSmoke };
+
+/** The shimmer the screens' placeholders share. */
+export const screenShimmer = { baseColor: colors.shimmer, highlightColor: colors.shimmerHighlight } as const;
 
 const ShimmerContext = createContext<Shimmer | null>(null);
 
@@ -85,7 +89,7 @@ export type SkeletonBlockProps = {
 let gradientSeq = 0;
 
 /** One grey shape of a skeleton. Outside a `Skeleton` it stays still. */
-export function SkeletonBlock({ width = '100%', height = 16, radius = 6, style, children }: SkeletonBlockProps) {
+export function SkeletonBlock({ width = '100%', height = 16, radius = radii[6], style, children }: SkeletonBlockProps) {
   const shimmer = useContext(ShimmerContext);
   const [blockWidth, setBlockWidth] = useState(0);
   const gradientId = useRef(`skeleton-shine-${++gradientSeq}`).current;

@@ -16,6 +16,6 @@ export { BackArrow } from './BackArrow';
 export { Screen, type ScreenProps } from './Screen';
 export { FailureView, type FailureViewProps } from './FailureView';
 export { SplashScreen } from './SplashScreen';
-export { Skeleton, SkeletonBlock, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
+export { Skeleton, SkeletonBlock, screenShimmer, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';
 export { SheetIds, hideSheet, showSheet, type SheetId, type SheetPayload } from './sheets';
 export * from './surfaces';

@@ -1,12 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, radius } from './theme';
+import { colors, radius, space } from './theme';
 
 // Surfaces several screens draw alike; screens spread them into their own styles and add spacing.
 
 /** The outline every text and choice field has. */
 export const fieldOutline = {
-  borderRadius: radius.lg,
+  borderRadius: radius[10],
   borderWidth: 1,
   borderColor: colors.border,
 } as const satisfies ViewStyle;
@@ -16,3 +16,32 @@ export const fieldBox = { ...fieldOutline, backgroundColor: colors.white } as co
 
 /** A field inside a sheet or a dialog, set off from the white around it. */
 export const fieldBoxLight = { ...fieldOutline, backgroundColor: colors.light } as const satisfies ViewStyle;
+
+/** A field or card that is the chosen one: tinted and ringed in the primary colour. */
+export const chosenOutline = { backgroundColor: colors.chosen, borderColor: colors.primary } as const satisfies ViewStyle;
+
+/** The top of a bottom sheet. */
+export const sheetSurface = {
+  backgroundColor: colors.white,
+  borderTopLeftRadius: radius[20],
+  borderTopRightRadius: radius[20],
+} as const satisfies ViewStyle;
+
+/** The dimmed screen a dialog sits on, centring it. */
+export const dialogScrim = {
+  flex: 1,
+  backgroundColor: colors.scrim,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: space[20],
+} as const satisfies ViewStyle;
+
+/** A dialog's card. */
+export const dialogCard = {
+  width: '100%',
+  maxWidth: 420,
+  backgroundColor: colors.white,
+  borderRadius: radius[14],
+  padding: space[16],
+  gap: space[10],
+} as const satisfies ViewStyle;

@@ -15,28 +15,55 @@ export const tabsBarHeight = 80;
 export const icons = { tiny: 15, small: 20, medium: 30, large: 45, xl: 50 } as const;
 export const images = { small: 20, medium: 40, large: 60, logo: 200 } as const;
 
-/** Steps of spacing for padding, margins and gaps, so screens line up on the same rhythm. */
+/**
+ * The sizes padding, margins and gaps may take. Keyed by the size itself: the scale decides which
+ * sizes exist, so screens keep to one rhythm, and a style still reads as the sizes it takes.
+ */
 export const space = {
-  xxs: 2,
-  xs: 4,
-  sm: 6,
-  md: 8,
-  lg: 10,
-  xl: 12,
-  xxl: 16,
-  xxxl: 20,
-  huge: 24,
+  2: 2,
+  3: 3,
+  4: 4,
+  5: 5,
+  6: 6,
+  8: 8,
+  9: 9,
+  10: 10,
+  12: 12,
+  14: 14,
+  15: 15,
+  16: 16,
+  18: 18,
+  20: 20,
+  22: 22,
+  24: 24,
+  28: 28,
+  30: 30,
+  40: 40,
+  50: 50,
 } as const;
 
-/** Corner radii: `lg` for fields and cards, `pill` for chips, `button` for the buttons. */
+/** Corner radii, keyed like `space`; a round dot or avatar takes `round` of its side instead. */
 export const radius = {
-  sm: 5,
-  md: 8,
-  lg: 10,
-  xl: 14,
-  pill: 16,
-  button: buttonRadius,
+  2: 2,
+  3: 3,
+  4: 4,
+  5: 5,
+  6: 6,
+  8: 8,
+  10: 10,
+  12: 12,
+  14: 14,
+  16: 16,
+  20: 20,
+  24: 24,
+  30: 30,
 } as const;
+
+/** The radius that makes a square of this side a circle (or a bar of this height round-ended). */
+export const round = (side: number) => side / 2;
+
+/** A square of this side drawn as a circle. */
+export const circle = (side: number) => ({ width: side, height: side, borderRadius: round(side) }) as const;
 
 export const layout = {
   screenWidth,
@@ -82,47 +109,78 @@ export const iconSizes = StyleSheet.create({
 
 export type IconSizeName = keyof typeof iconSizes;
 
-// Colours by what they look like. The palette below keeps its historic names, some of which
-// say little (`green` is a dark grey); new code takes the descriptive name.
+// Colours by what they look like; `colors` below names them by what they are for.
 export const hues = {
+  crimson: '#C63B4B',
+  slate: '#6c757d',
+  graphite: '#5B5B5B',
   charcoal: '#453F3F',
-  tealMist: '#58c9d450',
-  amber: '#FFB549',
-  vermilion: '#EF300E',
-  pureRed: '#FF0000',
+  grassGreen: '#28a745',
+  cherry: '#dc3545',
+  snow: '#f8f9fa',
+  gunmetal: '#343a40',
+  white: '#fff',
+  black: '#000',
+  silver: '#ADADAD',
+  cloud: '#EDEDED',
+  fog: '#EEEEEE',
+  smoke: '#f1f1f1',
+  mist: '#E9E9E9',
+  ash: '#d1d1d1',
+  pebble: '#c7c7c7',
+  stone: '#e1e0de',
+  steel: '#A2A6A8',
+  ivory: '#FFF9F7',
   blush: '#eadcde',
-  peach: '#FAEEEA',
+  dustyRose: '#e8dadc',
+  petal: '#FFF5F6',
+  pinkWash: '#fbe9eb',
+  mintWash: '#e8f5ea',
+  forest: '#17803f',
+  emerald: '#1E8E3E',
+  leaf: '#5BA85E',
+  ochre: '#D9822B',
+  marigold: '#F2B233',
+  cobalt: '#2F5DA8',
+  shimmerGrey: '#e0e0e0',
+  shimmerLight: '#e9e9e9',
+  platinum: '#E1E1E1',
+  whiteSmoke: '#F5F5F5',
+  frost: 'rgba(255,255,255,0.85)',
 } as const;
 
 export const colors = {
-  primary: '#C63B4B',
-  primaryMute: hues.tealMist,
-  secondary: '#6c757d',
-  muteSecondary: '#5B5B5B',
-  success: '#28a745',
-  info: '#17a2b8',
-  warning: '#ffc107',
-  danger: '#dc3545',
-  light: '#f8f9fa',
-  dark: '#343a40',
-  white: '#fff',
-  black: '#000',
-  transparent: 'transparent',
-  mute: '#ADADAD',
-  background: '#EDEDED',
-  shadow: '#0000000A',
-  subTitle: '#A2A6A8',
-  activeButton: hues.amber,
-  productImageBackground: hues.peach,
-  red: hues.vermilion,
-  border: '#E9E9E9',
-  lightIvory: '#FFF9F7',
-  gray: '#d1d1d1',
-  gold: '#FFC107',
-  fire: hues.pureRed,
-  green: hues.charcoal,
-  rose: hues.blush,
-  ...hues,
+  primary: hues.crimson,
+  secondary: hues.slate,
+  muteSecondary: hues.graphite,
+  success: hues.grassGreen,
+  danger: hues.cherry,
+  light: hues.snow,
+  dark: hues.gunmetal,
+  white: hues.white,
+  black: hues.black,
+  mute: hues.silver,
+  background: hues.cloud,
+  subTitle: hues.steel,
+  border: hues.mist,
+  lightIvory: hues.ivory,
+  gray: hues.ash,
+  blush: hues.blush,
+  softText: hues.charcoal,
+  /** The header bar and the wizard's exit screen. */
+  chrome: hues.fog,
+  /** Quiet buttons on the ad: the menu and the contact bar. */
+  quietButton: hues.smoke,
+  placeholder: hues.pebble,
+  /** A chosen card or row, ringed in the primary colour. */
+  chosen: hues.petal,
+  /** Behind a dialog, over the dimmed screen. */
+  scrim: 'rgba(0, 0, 0, 0.45)',
+  toast: 'rgba(52,58,64,0.92)',
+  whatsApp: hues.forest,
+  /** The placeholders that stand in for a screen while it loads. */
+  shimmer: hues.shimmerGrey,
+  shimmerHighlight: hues.shimmerLight,
 } as const;
 
 export type ColorName = keyof typeof colors;

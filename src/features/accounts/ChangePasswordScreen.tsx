@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
-import { Button, Screen } from '../../ui';
+import { Button, Screen, space } from '../../ui';
 import { enterMain } from './enterMain';
 import { emptyPasswordForm, passwordFormMessage, type PasswordForm } from './passwordForm';
 import { PasswordField } from './PasswordField';
@@ -56,6 +56,6 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  submit: { marginTop: 12 },
+  body: { paddingHorizontal: space[20], paddingTop: space[20], paddingBottom: space[24] },
+  submit: { marginTop: space[12] },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { t } from '../../localization';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { colors, CustomText, fonts } from '../../ui';
+import { colors, CustomText, fonts, radius, space } from '../../ui';
 import { ltrProps, ltrStyle } from '../../ui/ltr';
 
 const CELLS = 4;
@@ -60,11 +60,11 @@ export function CodeEntry({ onComplete, testID = 'otp-input' }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 14, alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: space[14], alignSelf: 'center' },
   cell: {
     width: 58,
     height: 62,
-    borderRadius: 12,
+    borderRadius: radius[12],
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.white,

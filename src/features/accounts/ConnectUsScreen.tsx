@@ -6,7 +6,7 @@ import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
-import { Button, colors, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, fieldBox, fonts, Screen, space } from '../../ui';
 import { FieldBlock } from './FieldLabel';
 import { useMounted } from './useMounted';
 import { FieldIcon } from './FieldIcon';
@@ -93,13 +93,13 @@ export function ConnectUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 30 },
-  head: { alignItems: 'center', marginBottom: 20 },
+  body: { paddingHorizontal: space[20], paddingTop: space[12], paddingBottom: space[30] },
+  head: { alignItems: 'center', marginBottom: space[20] },
   picture: { width: 140, height: 140 },
-  headText: { marginTop: 8, color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
-  block: { marginBottom: 18 },
+  headText: { marginTop: space[8], color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
+  block: { marginBottom: space[18] },
   field: fieldBox,
   // Five lines of room; the text starts at the top.
-  message: { height: 120, paddingTop: 12, paddingRight: 40 },
-  send: { marginTop: 8 },
+  message: { height: 120, paddingTop: space[12], paddingRight: space[40] },
+  send: { marginTop: space[8] },
 });

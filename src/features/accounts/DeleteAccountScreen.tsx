@@ -5,7 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, fonts, Screen } from '../../ui';
+import { Button, colors, CustomText, fonts, Screen, space, circle } from '../../ui';
 import { signOut } from './signOut';
 import { useMounted } from './useMounted';
 
@@ -65,19 +65,18 @@ export function DeleteAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  dialog: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[24] },
   face: {
-    width: 132,
-    height: 132,
-    borderRadius: 66,
+    ...circle(132),
     backgroundColor: colors.blush,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 28,
+    marginBottom: space[28],
   },
-  title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.black, textAlign: 'center', marginBottom: 10 },
+  title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.black, textAlign: 'center', marginBottom: space[10] },
+  // One-off gap: the warning stands apart from the buttons that act on it.
   text: { fontSize: fonts.size.font14, color: colors.muteSecondary, textAlign: 'center', lineHeight: 22, marginBottom: 36 },
-  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row', gap: space[12], alignSelf: 'stretch' },
   button: { flex: 1, width: undefined, marginBottom: 0 },
   confirm: { backgroundColor: colors.blush },
   confirmText: { color: colors.primary },

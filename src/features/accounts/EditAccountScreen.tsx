@@ -6,16 +6,7 @@ import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { isSignedIn, setUser, type UserRecord } from '../../store/userSlice';
-import {
-  Button,
-  colors,
-  CustomText,
-  CustomTextInput,
-  fieldOutline,
-  fonts,
-  Screen,
-  startAlign,
-} from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, fieldOutline, fonts, Screen, startAlign, space } from '../../ui';
 import { useMounted } from './useMounted';
 
 
@@ -93,14 +84,14 @@ export function EditAccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  block: { marginBottom: 22 },
-  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6 },
+  body: { paddingHorizontal: space[20], paddingTop: space[20], paddingBottom: space[24] },
+  block: { marginBottom: space[22] },
+  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: space[6] },
   field: fieldOutline,
   editable: { backgroundColor: colors.white },
-  hint: { color: colors.mute, fontSize: fonts.size.font10, marginTop: 6 },
-  save: { marginTop: 8 },
+  hint: { color: colors.mute, fontSize: fonts.size.font10, marginTop: space[6] },
+  save: { marginTop: space[8] },
   spacer: { flex: 1 },
-  delete: { alignSelf: 'center', paddingVertical: 8 },
+  delete: { alignSelf: 'center', paddingVertical: space[8] },
   deleteText: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, CustomText, FieldLabelContext, fonts, startAlign } from '../../ui';
+import { colors, CustomText, FieldLabelContext, fonts, startAlign, space } from '../../ui';
 
 /** A field's label with an optional small muted hint beside it. */
 export function FieldLabel({ label, hint }: { label: string; hint?: string }) {
@@ -29,7 +29,7 @@ export function FieldBlock({ label, hint, testID, style, children }: BlockProps)
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 6, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: space[6], marginBottom: space[6] },
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12 },
   hint: { flexShrink: 1, color: colors.mute, fontSize: fonts.size.font10 },
 });

@@ -5,7 +5,7 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, Screen, space } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldBlock } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';
@@ -76,6 +76,6 @@ export function ForgetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  field: { ...fieldBox, marginBottom: 24 },
-  submit: { marginBottom: 16 },
+  field: { ...fieldBox, marginBottom: space[24] },
+  submit: { marginBottom: space[16] },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { isRTL } from '../../localization';
-import { colors, CustomText, fonts, Screen, screenWidth, startAlign } from '../../ui';
+import { colors, CustomText, fonts, Screen, screenWidth, startAlign, space } from '../../ui';
 
 const artwork = require('../../assets/images/velmoraImage.png');
 
@@ -32,8 +32,8 @@ const GUTTER = 20;
 const ARTWORK_WIDTH = screenWidth - 2 * GUTTER;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: GUTTER, paddingTop: 16, paddingBottom: 40 },
+  body: { paddingHorizontal: GUTTER, paddingTop: space[16], paddingBottom: space[40] },
   // Sized from the screen: the web does not size an image by its aspect ratio alone.
-  artwork: { width: ARTWORK_WIDTH, height: (ARTWORK_WIDTH * 320) / 760, alignSelf: 'center', marginBottom: 20 },
+  artwork: { width: ARTWORK_WIDTH, height: (ARTWORK_WIDTH * 320) / 760, alignSelf: 'center', marginBottom: space[20] },
   text: { color: colors.dark, fontSize: fonts.size.font14, lineHeight: 24 },
 });

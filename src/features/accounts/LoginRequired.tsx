@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
 import { enterMain } from './enterMain';
-import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, fonts, Screen, radius, space } from '../../ui';
 
 type GateProps = { withGuestLink: boolean };
 
@@ -66,26 +66,26 @@ export function LoginRequiredTab() {
 }
 
 const styles = StyleSheet.create({
-  body: { justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 },
+  body: { justifyContent: 'center', paddingHorizontal: space[24], paddingVertical: space[40] },
   content: { alignItems: 'center' },
-  logo: { width: 120, height: 120, borderRadius: 24, marginBottom: 24 },
+  logo: { width: 120, height: 120, borderRadius: radius[24], marginBottom: space[24] },
   title: {
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font20,
     color: colors.primary,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: space[8],
   },
   description: {
     fontSize: fonts.size.font14,
     color: colors.muteSecondary,
     textAlign: 'center',
     lineHeight: 22,
-    marginBottom: 28,
+    marginBottom: space[28],
   },
   secondaryButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
   secondaryText: { color: colors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[6], marginBottom: space[16] },
   muted: { color: colors.muteSecondary, fontSize: fonts.size.font12 },
   link: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12 },
 });

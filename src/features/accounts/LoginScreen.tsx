@@ -7,7 +7,7 @@ import { t } from '../../localization';
 import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
 import { setUser, type UserRecord } from '../../store/userSlice';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen, space } from '../../ui';
 import { enterMain } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';
 import { HiddenInput } from './PasswordField';
@@ -131,13 +131,14 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font12,
-    marginBottom: 6,
+    marginBottom: space[6],
   },
-  field: { ...fieldBox, marginBottom: 14 },
-  forgot: { alignSelf: 'flex-end', marginTop: -6, marginBottom: 24 },
-  submit: { marginBottom: 16 },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginBottom: 18 },
+  field: { ...fieldBox, marginBottom: space[14] },
+  // Drawn up under the password field it belongs to, into that field's bottom margin.
+  forgot: { alignSelf: 'flex-end', marginTop: -space[6], marginBottom: space[24] },
+  submit: { marginBottom: space[16] },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space[6], marginBottom: space[18] },
   footerText: { color: colors.muteSecondary, fontSize: fonts.size.font12 },
   link: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12 },
-  visitor: { alignSelf: 'center', paddingVertical: 6 },
+  visitor: { alignSelf: 'center', paddingVertical: space[6] },
 });

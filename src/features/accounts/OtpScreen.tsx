@@ -7,7 +7,7 @@ import { arabicToEnglishNumbers, t } from '../../localization';
 import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
 import { setUser, type UserRecord } from '../../store/userSlice';
-import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, fonts, Screen, space } from '../../ui';
 import { codeMessages, type OtpParams } from './codeCheck';
 import { CodeEntry } from './CodeEntry';
 import { ResendCode } from './ResendCode';
@@ -106,15 +106,15 @@ function Floating({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  artwork: { width: '100%', height: 110, marginBottom: 8 },
+  body: { paddingHorizontal: space[20], paddingTop: space[40], paddingBottom: space[30] },
+  artwork: { width: '100%', height: 110, marginBottom: space[8] },
   floating: { alignItems: 'center' },
   illustration: { width: 170, height: 170 },
   sent: {
     textAlign: 'center',
     color: colors.muteSecondary,
     fontSize: fonts.size.font14,
-    marginVertical: 18,
+    marginVertical: space[18],
   },
-  submit: { marginTop: 28 },
+  submit: { marginTop: space[28] },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, startAlign } from '../../ui';
+import { colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, startAlign, space } from '../../ui';
 import { t } from '../../localization';
 import { FieldIcon } from './FieldIcon';
 
@@ -58,7 +58,7 @@ export function PasswordField({ label, value, onChange, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 16 },
-  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6 },
+  block: { marginBottom: space[16] },
+  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: space[6] },
   field: fieldBox,
 });

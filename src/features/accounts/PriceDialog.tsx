@@ -3,7 +3,7 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, CustomTouchableOpacity, fonts, startAlign } from '../../ui';
+import { Button, colors, CustomText, CustomTouchableOpacity, fonts, startAlign, radius, space, fieldBoxLight, dialogScrim, dialogCard } from '../../ui';
 import { changePrice, readPrice } from './ownAdActions';
 
 type Props = { vehicleId: string; visible: boolean; onClose: () => void };
@@ -50,7 +50,7 @@ export function PriceDialog({ vehicleId, visible, onClose }: Props) {
               setProblem(null);
             }}
             placeholder={t('sellingPrice')}
-            placeholderTextColor="#c7c7c7"
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel={t('priceDialogTitle')}
             style={[styles.input, startAlign()]}
           />
@@ -67,13 +67,12 @@ export function PriceDialog({ vehicleId, visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10 },
+  dim: dialogScrim,
+  card: dialogCard,
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
   input: {
-    height: 46, borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: 12,
-    backgroundColor: colors.light, fontSize: fonts.size.font16,
+    ...fieldBoxLight, height: 46, paddingHorizontal: space[12], fontSize: fonts.size.font16,
   },
   problem: { color: colors.danger, fontSize: fonts.size.font12 },
 });

@@ -6,7 +6,7 @@ import { defaultPicture } from '../../backend';
 import { isRTL, t, type TranslationKey } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { selectCurrentUser } from '../../store/userSlice';
-import { colors, CustomImage, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, Screen, startAlign } from '../../ui';
+import { colors, CustomImage, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, Screen, startAlign, radius, space } from '../../ui';
 import { signOut } from './signOut';
 import type { PlainRoute } from '../../app/routeTypes';
 
@@ -80,14 +80,14 @@ function Row({ title, icon, onPress, testID, color }: RowProps) {
 const AVATAR = 96;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 30 },
-  identity: { alignItems: 'center', paddingTop: 16, paddingBottom: 20 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginBottom: 12, backgroundColor: colors.white },
+  body: { paddingHorizontal: space[20], paddingBottom: space[30] },
+  identity: { alignItems: 'center', paddingTop: space[16], paddingBottom: space[20] },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginBottom: space[12], backgroundColor: colors.white },
   name: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font20, textAlign: 'center' },
   // An international number reads left to right in every language; the plus stays in front.
-  phone: { color: colors.mute, fontSize: fonts.size.font14, marginTop: 4, textAlign: 'center', writingDirection: 'ltr' },
-  menu: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 14, marginBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 15 },
+  phone: { color: colors.mute, fontSize: fonts.size.font14, marginTop: space[4], textAlign: 'center', writingDirection: 'ltr' },
+  menu: { backgroundColor: colors.white, borderRadius: radius[12], paddingHorizontal: space[14], marginBottom: space[24] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[12], paddingVertical: space[15] },
   rowTitle: { flex: 1, fontSize: fonts.size.font14 },
   rights: { color: colors.mute, fontSize: fonts.size.font10, textAlign: 'center', lineHeight: 16 },
 });

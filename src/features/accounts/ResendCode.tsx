@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
-import { colors, CustomText, fonts } from '../../ui';
+import { colors, CustomText, fonts, space } from '../../ui';
 import { codeRecord } from './codeCheck';
 import { useMounted } from './useMounted';
 
@@ -60,7 +60,7 @@ export function ResendCode({ phone, onSent }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wait: { textAlign: 'center', color: colors.muteSecondary, fontSize: fonts.size.font12, marginTop: 18 },
-  link: { alignSelf: 'center', marginTop: 18, paddingVertical: 6 },
+  wait: { textAlign: 'center', color: colors.muteSecondary, fontSize: fonts.size.font12, marginTop: space[18] },
+  link: { alignSelf: 'center', marginTop: space[18], paddingVertical: space[6] },
   linkText: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
 });

@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
-import { Button, colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, Screen } from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, Screen, space } from '../../ui';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 import { FieldIcon } from './FieldIcon';
 import type { ScreenRoute } from '../../app/routeTypes';
@@ -89,10 +89,10 @@ function LockedField({ testID, label, placeholder, onChange }: LockedFieldProps)
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
-  block: { marginBottom: 16 },
+  body: { paddingHorizontal: space[20], paddingTop: space[20], paddingBottom: space[24] },
+  block: { marginBottom: space[16] },
   // The texts are Arabic whatever the language, so they always start on the right.
-  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: 6, textAlign: 'right' },
+  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: space[6], textAlign: 'right' },
   field: fieldBox,
-  submit: { marginTop: 12 },
+  submit: { marginTop: space[12] },
 });

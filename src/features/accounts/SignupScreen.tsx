@@ -6,7 +6,7 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
+import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen, radius, space } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldLabel } from './FieldLabel';
 import { HiddenInput } from './PasswordField';
@@ -130,14 +130,14 @@ function HiddenField({ testID, label, value, onChange }: { testID: string; label
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  artwork: { width: '100%', height: 120, marginBottom: 18 },
-  field: { ...fieldBox, marginBottom: 14 },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 22, alignSelf: 'flex-start' },
+  body: { paddingHorizontal: space[20], paddingTop: space[40], paddingBottom: space[30] },
+  artwork: { width: '100%', height: 120, marginBottom: space[18] },
+  field: { ...fieldBox, marginBottom: space[14] },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: space[8], marginBottom: space[22], alignSelf: 'flex-start' },
   box: {
     width: 18,
     height: 18,
-    borderRadius: 4,
+    borderRadius: radius[4],
     borderWidth: 1.5,
     borderColor: colors.mute,
     alignItems: 'center',
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   termsText: { fontSize: fonts.size.font12, color: colors.muteSecondary },
   link: { color: colors.primary, fontFamily: fonts.family.global.bold },
   greyed: { backgroundColor: colors.gray },
-  submit: { marginBottom: 16 },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
+  submit: { marginBottom: space[16] },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space[6] },
   footerText: { color: colors.muteSecondary, fontSize: fonts.size.font12 },
 });

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { Vehicle } from '../../backend/records';
-import { colors, shouldLoadNextPage } from '../../ui';
+import { colors, shouldLoadNextPage, space } from '../../ui';
 import { CardPlaceholder } from './listSkeletons';
 import { VehicleCard } from './VehicleCard';
 
@@ -115,6 +115,6 @@ const noRows: Vehicle[] = [];
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  content: { paddingVertical: 5, paddingBottom: 20 },
+  content: { paddingVertical: space[5], paddingBottom: space[20] },
   grow: { flexGrow: 1 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { Brand } from '../../backend/records';
-import { colors, CustomImage, CustomText, fonts } from '../../ui';
+import { colors, CustomImage, CustomText, fonts, radius, space } from '../../ui';
 
 const appLogo = require('../../assets/images/logo.png');
 
@@ -36,14 +36,14 @@ const styles = StyleSheet.create({
   tile: {
     width: 75,
     height: 75,
-    borderRadius: 8,
+    borderRadius: radius[8],
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: 4,
+    gap: space[4],
+    paddingHorizontal: space[4],
   },
   logo: { width: 40, height: 40 },
   title: { fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../localization';
 import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { Screen, Skeleton, SkeletonBlock } from '../../ui';
+import { Screen, Skeleton, SkeletonBlock, radius, space, screenShimmer } from '../../ui';
 import { BrandTile } from './BrandTile';
 import { brandsActions } from './brandsSlice';
 
@@ -11,9 +11,9 @@ const skeletonTiles = Array.from({ length: 9 }, (_, index) => index);
 
 function BrandsSkeleton() {
   return (
-    <Skeleton period={400} baseColor="#e0e0e0" highlightColor="#e9e9e9" style={styles.grid}>
+    <Skeleton period={400} {...screenShimmer} style={styles.grid}>
       {skeletonTiles.map((key) => (
-        <SkeletonBlock key={key} height={100} radius={8} style={styles.tile} />
+        <SkeletonBlock key={key} height={100} radius={radius[8]} style={styles.tile} />
       ))}
     </Skeleton>
   );
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 10,
-    padding: 9,
+    rowGap: space[10],
+    padding: space[9],
   },
   // Three to a row with even gaps, also when the last row is short.
   tile: { width: '31.33%', height: 100, marginHorizontal: '1%' },

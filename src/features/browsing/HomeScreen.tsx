@@ -5,7 +5,7 @@ import { t } from '../../localization';
 import { toggleDrawer } from '../../store/configSlice';
 import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { colors, CustomText, fonts, Icon, Screen, Section } from '../../ui';
+import { colors, CustomText, fonts, Icon, Screen, Section, space, round } from '../../ui';
 import { BrandTile } from './BrandTile';
 import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
@@ -105,22 +105,22 @@ const styles = StyleSheet.create({
   navBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    gap: space[12],
+    paddingHorizontal: space[12],
+    paddingVertical: space[10],
     backgroundColor: colors.white,
   },
   searchPill: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space[8],
     height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 14,
+    borderRadius: round(40),
+    paddingHorizontal: space[14],
     backgroundColor: colors.background,
   },
   searchText: { flexShrink: 1, color: colors.mute, fontSize: fonts.size.font12 },
-  brandStrip: { gap: 8, paddingHorizontal: 10, paddingBottom: 10 },
-  vehicles: { paddingBottom: 10 },
+  brandStrip: { gap: space[8], paddingHorizontal: space[10], paddingBottom: space[10] },
+  vehicles: { paddingBottom: space[10] },
 });

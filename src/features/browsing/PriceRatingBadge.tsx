@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { PriceLabel, PriceRating } from '../../backend/records';
 import { priceWithSymbol, t } from '../../localization';
 import type { TranslationKey } from '../../localization/keys';
-import { colors, CustomText, fonts, startAlign } from '../../ui';
+import { colors, CustomText, fonts, startAlign, radius, space, hues } from '../../ui';
 
 const looks: Record<PriceLabel, { text: TranslationKey; color: string }> = {
-  GREAT: { text: 'ratingGreat', color: '#1E8E3E' },
-  GOOD: { text: 'ratingGood', color: '#5BA85E' },
-  FAIR: { text: 'ratingFair', color: '#6C757D' },
-  HIGH: { text: 'ratingHigh', color: '#D9822B' },
+  GREAT: { text: 'ratingGreat', color: hues.emerald },
+  GOOD: { text: 'ratingGood', color: hues.leaf },
+  FAIR: { text: 'ratingFair', color: colors.secondary },
+  HIGH: { text: 'ratingHigh', color: hues.ochre },
 };
 
 // A label the app does not know (a newer server) shows nothing rather than a wrong colour.
@@ -44,8 +44,9 @@ export function PriceRatingLine({ rating }: { rating?: PriceRating | null }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },
+  // A hair of vertical padding: the badge hugs its small text.
+  badge: { alignSelf: 'flex-start', borderRadius: radius[4], paddingHorizontal: space[6], paddingVertical: 1 },
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[8], flexWrap: 'wrap' },
   lineText: { flexShrink: 1, color: colors.muteSecondary, fontSize: fonts.size.font12 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import type { VehicleSort } from '../../backend/extensions';
 import { t } from '../../localization';
-import { colors, CustomText, fonts, showSheet } from '../../ui';
+import { colors, CustomText, fonts, showSheet, radius, space } from '../../ui';
 import { sortLabel } from './sortChoices';
 
 export type SortControlProps = {
@@ -37,10 +37,10 @@ export function SortControl({ sort, onChange }: SortControlProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 6 },
+  bar: { flexDirection: 'row', paddingHorizontal: space[16], paddingTop: space[6] },
   button: {
-    flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6,
-    borderRadius: 16, borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white,
+    flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[12], paddingVertical: space[6],
+    borderRadius: radius[16], borderWidth: 1, borderColor: colors.border, backgroundColor: colors.white,
   },
   text: { fontSize: fonts.size.font12, color: colors.dark },
 });

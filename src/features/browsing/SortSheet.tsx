@@ -4,7 +4,7 @@ import Ionicons from '../../ui/Ionicons';
 import ActionSheet, { SheetManager, type SheetDefinition, type SheetProps } from 'react-native-actions-sheet';
 import type { VehicleSort } from '../../backend/extensions';
 import { t } from '../../localization';
-import { colors, CustomText, fonts } from '../../ui';
+import { colors, CustomText, fonts, radius, space, sheetSurface } from '../../ui';
 import { sortChoices } from './sortChoices';
 
 declare module 'react-native-actions-sheet' {
@@ -40,10 +40,10 @@ export function SortSheet({ sheetId, payload }: SheetProps<'SortSheet'>) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  body: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 30 },
-  title: { fontSize: fonts.size.font16, fontFamily: fonts.family.global.bold, color: colors.dark, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.border },
+  sheet: sheetSurface,
+  body: { paddingHorizontal: space[20], paddingTop: space[14], paddingBottom: space[30] },
+  title: { fontSize: fonts.size.font16, fontFamily: fonts.family.global.bold, color: colors.dark, marginBottom: space[6] },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[12], borderBottomWidth: 1, borderBottomColor: colors.border },
   label: { fontSize: fonts.size.font14, color: colors.dark },
   fill: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { useAppSelector } from '../../store/types';
-import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign } from '../../ui';
+import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign, radius, space, circle } from '../../ui';
 import { endInset, startInset } from '../../ui/direction';
 import { SettingsButton } from '../accounts';
 import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
@@ -55,7 +55,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
               testID="card-picture"
               accessibilityLabel={view.pictureName}
             />
-            <View style={[styles.badge, startInset(6), vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
+            <View style={[styles.badge, startInset(space[6]), vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
               <CustomText style={styles.badgeText}>{view.condition}</CustomText>
             </View>
           </View>
@@ -97,7 +97,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
         onPressOut={() => setPressed(false)}
         style={styles.pressArea}
       />
-      <View style={[styles.corner, endInset(8)]}>
+      <View style={[styles.corner, endInset(space[8])]}>
         {view.corner === 'settings' ? (
           <SettingsButton vehicle={vehicle} />
         ) : (
@@ -113,40 +113,40 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
 export const VehicleCard = React.memo(VehicleCardBase);
 
 const styles = StyleSheet.create({
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: space[8], flexWrap: 'wrap' },
   card: {
     backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 8,
+    borderRadius: radius[8],
+    marginHorizontal: space[10],
+    marginVertical: space[5],
+    padding: space[8],
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   // On a narrow or zoomed screen the text goes under the picture instead of being squeezed.
-  top: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  picture: { width: 150, height: 104, borderRadius: 6, backgroundColor: colors.border },
+  top: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
+  picture: { width: 150, height: 104, borderRadius: radius[6], backgroundColor: colors.border },
   badge: {
     position: 'absolute',
-    bottom: 6,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    bottom: space[6],
+    borderRadius: radius[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2],
   },
   badgeNew: { backgroundColor: colors.success },
   badgeUsed: { backgroundColor: colors.dark },
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
-  details: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 4 },
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, gap: space[4] },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: space[4] },
   // Keeps the title clear of the corner control laid over the card.
   cornerSpace: { width: iconSides.tapIcon + 8, height: iconSides.tapIcon + 8 },
-  corner: { position: 'absolute', top: 8 },
-  pressArea: { ...StyleSheet.absoluteFill, borderRadius: 8 },
+  corner: { position: 'absolute', top: space[8] },
+  pressArea: { ...StyleSheet.absoluteFill, borderRadius: radius[8] },
   pressed: { opacity: 0.7 },
   title: {
     flex: 1,
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font14,
-    paddingTop: 4,
+    paddingTop: space[4],
   },
   options: { color: colors.muteSecondary, fontSize: fonts.size.font10 },
   price: {
@@ -154,11 +154,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font16,
   },
-  onRequest: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  onRequest: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
   phoneBadge: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
+    ...circle(18),
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
@@ -167,8 +165,8 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
-    paddingTop: 8,
+    marginTop: space[8],
+    paddingTop: space[8],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
@@ -181,9 +179,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 3,
+    gap: space[3],
     minWidth: 0,
   },
   footerText: { flexShrink: 1, fontSize: fonts.size.font10, color: colors.muteSecondary, textAlign: 'center' },
-  footerDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginHorizontal: 5, backgroundColor: colors.mute },
+  footerDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginHorizontal: space[5], backgroundColor: colors.mute },
 });

@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { ExtendedQueries, failureMessage, fetchData, isNotFound } from '../../backend';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
-import { colors, layout, Screen } from '../../ui';
+import { colors, layout, Screen, space } from '../../ui';
 import { ContactBar } from './vehicleDetail/ContactBar';
 import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   scrollArea: { flex: 1 },
   // A tenth of the screen, fixed under the scrolling area.
   contactArea: { height: layout.screenHeight / 10 },
-  detail: { paddingBottom: 16 },
+  detail: { paddingBottom: space[16] },
   // Above the sections, so the ad menu's drop-down is not drawn under them.
   top: { zIndex: 10 },
 });

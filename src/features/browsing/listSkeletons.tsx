@@ -1,14 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Skeleton, SkeletonBlock } from '../../ui';
-
-const shimmer = { baseColor: '#e0e0e0', highlightColor: '#e9e9e9' } as const;
+import { Skeleton, SkeletonBlock, radius, space, screenShimmer } from '../../ui';
 
 function Blocks({ count, height, period }: { count: number; height: number; period: number }) {
   return (
-    <Skeleton period={period} {...shimmer} style={styles.column}>
+    <Skeleton period={period} {...screenShimmer} style={styles.column}>
       {Array.from({ length: count }, (_, i) => (
-        <SkeletonBlock key={i} height={height} radius={10} />
+        <SkeletonBlock key={i} height={height} radius={radius[10]} />
       ))}
     </Skeleton>
   );
@@ -24,8 +22,8 @@ export const FavoritesSkeleton = () => <Blocks count={4} height={120} period={40
 export function CardPlaceholder() {
   return (
     <View testID="card-placeholder" style={styles.placeholder}>
-      <Skeleton period={600} {...shimmer}>
-        <SkeletonBlock height={125} radius={10} />
+      <Skeleton period={600} {...screenShimmer}>
+        <SkeletonBlock height={125} radius={radius[10]} />
       </Skeleton>
     </View>
   );
@@ -33,6 +31,6 @@ export function CardPlaceholder() {
 
 const styles = StyleSheet.create({
   // Same side space and spacing as the cards they stand in for.
-  column: { gap: 10, marginHorizontal: 10, marginVertical: 5 },
-  placeholder: { marginHorizontal: 10, marginVertical: 5 },
+  column: { gap: space[10], marginHorizontal: space[10], marginVertical: space[5] },
+  placeholder: { marginHorizontal: space[10], marginVertical: space[5] },
 });

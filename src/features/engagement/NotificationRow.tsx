@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { priceWithSymbol, t } from '../../localization';
-import { colors, CustomImage, CustomText, fonts, startAlign } from '../../ui';
+import { colors, CustomImage, CustomText, fonts, startAlign, radius, space, circle } from '../../ui';
 import type { PriceNotice } from './notificationsSlice';
 
 type Props = { notice: PriceNotice; onOpen: (notice: PriceNotice) => void };
@@ -41,14 +41,14 @@ export function NotificationRow({ notice, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, marginHorizontal: 10, marginTop: 8,
-    borderRadius: 8, backgroundColor: colors.white,
+    flexDirection: 'row', alignItems: 'center', gap: space[10], padding: space[10], marginHorizontal: space[10], marginTop: space[8],
+    borderRadius: radius[8], backgroundColor: colors.white,
   },
   unreadRow: { backgroundColor: colors.lightIvory },
-  picture: { width: 64, height: 48, borderRadius: 6, backgroundColor: colors.background },
-  text: { flex: 1, gap: 2 },
+  picture: { width: 64, height: 48, borderRadius: radius[6], backgroundColor: colors.background },
+  text: { flex: 1, gap: space[2] },
   title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
   body: { fontSize: fonts.size.font12, color: colors.dark },
   time: { fontSize: fonts.size.font10, color: colors.subTitle },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+  dot: { ...circle(10), backgroundColor: colors.primary },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
-import { Empty, Screen, Skeleton, SkeletonBlock } from '../../ui';
+import { Empty, Screen, Skeleton, SkeletonBlock, radius, space, screenShimmer } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
 import { NotificationRow } from './NotificationRow';
@@ -17,10 +17,10 @@ const placeholderBoxes = [0, 1, 2, 3, 4, 5];
 
 function NotificationsPlaceholder() {
   return (
-    <Skeleton period={400} baseColor="#e0e0e0" highlightColor="#e9e9e9" style={styles.placeholder}>
-      <SkeletonBlock width="50%" height={20} radius={5} />
+    <Skeleton period={400} {...screenShimmer} style={styles.placeholder}>
+      <SkeletonBlock width="50%" height={20} radius={radius[5]} />
       {placeholderBoxes.map((box) => (
-        <SkeletonBlock key={box} height={100} radius={5} style={styles.box} />
+        <SkeletonBlock key={box} height={100} radius={radius[5]} style={styles.box} />
       ))}
     </Skeleton>
   );
@@ -82,6 +82,6 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  placeholder: { marginTop: 20, paddingHorizontal: 10 },
-  box: { marginTop: 5 },
+  placeholder: { marginTop: space[20], paddingHorizontal: space[10] },
+  box: { marginTop: space[5] },
 });

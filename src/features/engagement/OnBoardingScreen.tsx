@@ -3,7 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { navigate } from '../../app/navigation';
 import { t, type TranslationKey } from '../../localization';
 import { storage, StorageKeys } from '../../platform/storage';
-import { colors, CustomImage, CustomText, CustomTouchableOpacity, fonts } from '../../ui';
+import { colors, CustomImage, CustomText, CustomTouchableOpacity, fonts, space } from '../../ui';
 
 type Slide = { picture: ImageSourcePropType; title: TranslationKey; lines: [TranslationKey, TranslationKey] };
 
@@ -79,7 +79,7 @@ export function OnBoardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   pager: { flex: 3 },
-  slide: { flex: 1, paddingHorizontal: 20 },
+  slide: { flex: 1, paddingHorizontal: space[20] },
   hidden: { display: 'none' },
   picture: { width: '100%', height: '66.67%' },
   title: {
@@ -87,14 +87,14 @@ const styles = StyleSheet.create({
     fontSize: fonts.size.font18,
     color: colors.primary,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: space[10],
   },
   text: {
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font14,
     color: colors.mute,
     textAlign: 'center',
-    marginTop: 30,
+    marginTop: space[30],
     lineHeight: 22,
   },
   buttonBar: {
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 30,
+    paddingHorizontal: space[30],
   },
   button: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
   nextButton: { color: colors.primary },

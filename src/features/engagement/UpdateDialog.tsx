@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { t } from '../../localization';
 import { openUrl } from '../../platform/openUrl';
-import { Button, colors, CustomText, fonts, Icon } from '../../ui';
+import { Button, colors, CustomText, fonts, Icon, radius, space } from '../../ui';
 import { storeUrl, type UpdateDialogKind } from './updateCheck';
 
 const picture = require('../../assets/images/Group.png');
@@ -47,7 +47,8 @@ export function UpdateDialog({ kind, onRemindLater }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
-  column: { marginHorizontal: 70, alignItems: 'center', gap: 20 },
+  // One-off: a narrow centred column, so the message breaks into short lines.
+  column: { marginHorizontal: 70, alignItems: 'center', gap: space[20] },
   title: { fontFamily: fonts.family.ar.bold, fontSize: fonts.size.font18, color: colors.primary, textAlign: 'center' },
   text: {
     fontFamily: fonts.family.ar.regular,
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   button: { marginBottom: 0 },
-  buttonBox: { height: 40, paddingVertical: 0, borderRadius: 5, backgroundColor: colors.primary },
+  buttonBox: { height: 40, paddingVertical: 0, borderRadius: radius[5], backgroundColor: colors.primary },
   later: { backgroundColor: colors.mute },
   buttonText: { fontFamily: fonts.family.ar.regular, fontSize: fonts.size.font12, color: colors.white },
 });

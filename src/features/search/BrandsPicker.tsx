@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FlatList, type SheetProps } from 'react-native-actions-sheet';
 import type { Titled } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign } from '../../ui';
+import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign, space, chosenOutline } from '../../ui';
 import { filterBrands, isChosen, toggleChoice } from './pickerSelection';
 import './pickerPayload';
 import { PickerSheet } from './PickerSheet';
@@ -48,8 +48,8 @@ export function BrandsPicker({ payload }: SheetProps<'BrandsPicker'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 8, paddingBottom: 20 },
-  row: { ...fieldBox, paddingHorizontal: 14, paddingVertical: 12 },
-  marked: { backgroundColor: '#FFF5F6', borderColor: colors.primary },
+  content: { gap: space[8], paddingBottom: space[20] },
+  row: { ...fieldBox, paddingHorizontal: space[14], paddingVertical: space[12] },
+  marked: chosenOutline,
   title: { fontSize: fonts.size.font14 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FlatList, type SheetProps } from 'react-native-actions-sheet';
 import type { Titled } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { CustomText, CustomTouchableOpacity, colors, fonts, startAlign } from '../../ui';
+import { CustomText, CustomTouchableOpacity, colors, fonts, startAlign, space } from '../../ui';
 import { filterGroups, isChosen, toggleChoice } from './pickerSelection';
 import './pickerPayload';
 import { PickerSheet } from './PickerSheet';
@@ -60,17 +60,17 @@ export function CategoriesPicker({ payload }: SheetProps<'CategoriesPicker'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
+  content: { paddingBottom: space[20] },
   heading: {
     fontFamily: fonts.family.global.bold,
     fontSize: fonts.size.font14,
     color: colors.primary,
-    paddingTop: 12,
-    paddingBottom: 4,
+    paddingTop: space[12],
+    paddingBottom: space[4],
   },
   row: {
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    paddingHorizontal: space[10],
+    paddingVertical: space[12],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.mute,
   },

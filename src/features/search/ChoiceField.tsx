@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign } from '../../ui';
+import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign, space } from '../../ui';
 
 type Props = {
   label: string;
@@ -38,10 +38,10 @@ export function ChoiceField({ label, loading, disabled, onPress, testID }: Props
 const styles = StyleSheet.create({
   field: {
     ...fieldBox,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
     height: 45,
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
   label: { flex: 1, fontSize: fonts.size.font12, color: colors.black },
 });

@@ -1,18 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
-import {
-  colors,
-  CustomText,
-  CustomTextInput,
-  CustomTouchableOpacity,
-  fieldBoxLight,
-  fonts,
-  hideSheet,
-  Icon,
-  layout,
-  startAlign,
-} from '../../ui';
+import { colors, CustomText, CustomTextInput, CustomTouchableOpacity, fieldBoxLight, fonts, hideSheet, Icon, layout, startAlign, radius, space, sheetSurface } from '../../ui';
 import { isRTL, t } from '../../localization';
 
 const closeIcon = require('../../assets/icons/closeCircle.png');
@@ -61,8 +50,8 @@ export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  header: { paddingHorizontal: 15, paddingTop: 12, gap: 10 },
+  sheet: sheetSurface,
+  header: { paddingHorizontal: space[15], paddingTop: space[12], gap: space[10] },
   close: { alignSelf: 'flex-end' },
   heading: {
     textAlign: 'center',
@@ -71,5 +60,5 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   search: fieldBoxLight,
-  list: { height: layout.screenHeight / 2.5, paddingHorizontal: 15, paddingTop: 10 },
+  list: { height: layout.screenHeight / 2.5, paddingHorizontal: space[15], paddingTop: space[10] },
 });

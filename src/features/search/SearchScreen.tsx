@@ -5,21 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import {
-  Button,
-  colors,
-  CustomText,
-  CustomTextInput,
-  CustomTouchableOpacity,
-  fieldBox,
-  fonts,
-  Icon,
-  Screen,
-  Section,
-  showSheet,
-  spokenName,
-  startAlign,
-} from '../../ui';
+import { Button, colors, CustomText, CustomTextInput, CustomTouchableOpacity, fieldBox, fonts, Icon, Screen, Section, showSheet, spokenName, startAlign, space } from '../../ui';
 import { ChoiceField } from './ChoiceField';
 import { firstNumberError, type SearchFilters } from './filters';
 import { choiceLabel } from './pickerSelection';
@@ -214,15 +200,15 @@ function SearchForm() {
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 15, paddingBottom: 20 },
-  pair: { flexDirection: 'row', gap: 10 },
+  form: { paddingHorizontal: space[15], paddingBottom: space[20] },
+  pair: { flexDirection: 'row', gap: space[10] },
   input: { ...fieldBox, flex: 1, minWidth: 0 },
   // The web gives an input a natural width that would push it out of its half of the row.
   inputText: { minWidth: 0, width: '100%' },
-  check: { marginTop: 12 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  check: { marginTop: space[12] },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
   checkLabel: { flex: 1, fontSize: fonts.size.font12 },
-  buttons: { marginTop: 20 },
+  buttons: { marginTop: space[20] },
   clearButton: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primary },
   clearText: { color: colors.primary },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { VehicleType } from '../../backend/records';
-import { CustomImage, CustomText, CustomTouchableOpacity, colors, fonts } from '../../ui';
+import { CustomImage, CustomText, CustomTouchableOpacity, colors, fonts, radius, space, chosenOutline, fieldBox } from '../../ui';
 
 type Props = {
   types: VehicleType[] | undefined;
@@ -39,19 +39,16 @@ export function VehicleTypeCards({ types, chosenId, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 10, paddingVertical: 4 },
+  list: { gap: space[10], paddingVertical: space[4] },
   card: {
     minWidth: 84,
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    gap: 6,
+    paddingHorizontal: space[10],
+    paddingVertical: space[10],
+    ...fieldBox,
+    gap: space[6],
   },
-  chosen: { backgroundColor: '#FFF5F6', borderColor: colors.primary },
+  chosen: chosenOutline,
   picture: { width: 60, height: 40 },
   title: { fontSize: fonts.size.font12, textAlign: 'center' },
 });

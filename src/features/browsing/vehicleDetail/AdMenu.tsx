@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import type { VehicleImage } from '../../../backend/records';
 import { isRTL, t, textsOf } from '../../../localization';
-import { colors, CustomText, CustomTouchableOpacity, fonts, Icon } from '../../../ui';
+import { colors, CustomText, CustomTouchableOpacity, fonts, Icon, radius, space } from '../../../ui';
 import { downloadWithUrl } from './downloadWithUrl';
 import { ReportDialog } from './ReportDialog';
 import { roundButton } from './roundButton';
@@ -72,12 +72,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 46,
     minWidth: 150,
-    backgroundColor: '#f1f1f1',
-    borderRadius: 10,
-    paddingVertical: 4,
+    backgroundColor: colors.quietButton,
+    borderRadius: radius[10],
+    paddingVertical: space[4],
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
   },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 9 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: space[8], paddingHorizontal: space[12], paddingVertical: space[9] },
   entryText: { color: colors.muteSecondary, fontSize: fonts.size.font14 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.mute, marginHorizontal: 8 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.mute, marginHorizontal: space[8] },
 });

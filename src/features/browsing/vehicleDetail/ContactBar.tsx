@@ -5,7 +5,7 @@ import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
-import { colors, CustomText, CustomTouchableOpacity, fonts } from '../../../ui';
+import { colors, CustomText, CustomTouchableOpacity, fonts, radius, space } from '../../../ui';
 import { adShortLink } from './adLink';
 import { callUrl, canDial, whatsAppUrl } from './contactLinks';
 
@@ -55,21 +55,21 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    backgroundColor: '#f1f1f1',
+    gap: space[10],
+    paddingHorizontal: space[12],
+    backgroundColor: colors.quietButton,
   },
   button: {
     flex: 1,
     height: 46,
-    borderRadius: 12,
+    borderRadius: radius[12],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[8],
   },
   call: { backgroundColor: colors.primary },
   // Dark enough for white text to read at 4.5:1.
-  whatsApp: { backgroundColor: '#17803f' },
+  whatsApp: { backgroundColor: colors.whatsApp },
   text: { color: colors.white, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
 });

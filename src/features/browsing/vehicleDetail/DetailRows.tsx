@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import type { Titled } from '../../../backend/records';
 import { t } from '../../../localization';
-import { colors, CustomText, fonts, Icon, Section } from '../../../ui';
+import { colors, CustomText, fonts, Icon, Section, radius, space, circle, hues } from '../../../ui';
 import type { DetailRow } from './detailRules';
 
 /** A titled block of label and value rows. */
@@ -58,30 +58,30 @@ export function FeaturesSection({ options }: { options: Titled[] }) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginHorizontal: 10, paddingVertical: 8 },
-  rows: { paddingTop: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
+  section: { marginHorizontal: space[10], paddingVertical: space[8] },
+  rows: { paddingTop: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[6], gap: space[10] },
   iconSquare: {
     width: 32,
     height: 32,
-    borderRadius: 8,
-    backgroundColor: '#fbe9eb',
+    borderRadius: radius[8],
+    backgroundColor: hues.pinkWash,
     alignItems: 'center',
     justifyContent: 'center',
   },
   label: { flex: 1, fontSize: fonts.size.font14, color: colors.muteSecondary },
   value: { maxWidth: '50%', fontSize: fonts.size.font14, fontFamily: fonts.family.global.bold },
-  swatch: { width: 20, height: 20, borderRadius: 10, borderWidth: 1, borderColor: colors.gray },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8, paddingTop: 6 },
+  swatch: { ...circle(20), borderWidth: 1, borderColor: colors.gray },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: space[8], paddingTop: space[6] },
   chip: {
     width: '48.5%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderRadius: 8,
-    backgroundColor: '#e8f5ea',
+    gap: space[6],
+    paddingHorizontal: space[8],
+    paddingVertical: space[8],
+    borderRadius: radius[8],
+    backgroundColor: hues.mintWash,
   },
   chipText: { flex: 1, fontSize: fonts.size.font12 },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { colors, CustomText, fonts, Screen } from '../../../ui';
+import { colors, CustomText, fonts, Screen, space, round } from '../../../ui';
 import { downloadWithUrl } from './downloadWithUrl';
 import type { ScreenRoute } from '../../../app/routeTypes';
 
@@ -39,8 +39,8 @@ export function DownloadImagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', paddingHorizontal: 30, gap: 12 },
+  box: { justifyContent: 'center', paddingHorizontal: space[30], gap: space[12] },
   count: { textAlign: 'center', fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
-  track: { height: 8, borderRadius: 4, backgroundColor: colors.gray, overflow: 'hidden' },
+  track: { height: 8, borderRadius: round(8), backgroundColor: colors.gray, overflow: 'hidden' },
   bar: { height: 8, backgroundColor: colors.primary },
 });

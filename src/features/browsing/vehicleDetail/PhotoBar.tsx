@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../../backend/records';
-import { colors, CustomTouchableOpacity } from '../../../ui';
+import { colors, CustomTouchableOpacity, space } from '../../../ui';
 import { isArabic } from '../../../ui/direction';
 import { FavoriteButton } from '../FavoriteButton';
 import { AdMenu } from './AdMenu';
@@ -43,13 +43,13 @@ export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) 
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    top: 12,
-    start: 12,
-    end: 12,
+    top: space[12],
+    start: space[12],
+    end: space[12],
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     zIndex: 20,
   },
-  actions: { flexDirection: 'row', gap: 8 },
+  actions: { flexDirection: 'row', gap: space[8] },
 });

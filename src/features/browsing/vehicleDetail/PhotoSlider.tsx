@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { colors, CustomImage, Skeleton, SkeletonBlock, layout, photoName } from '../../../ui';
+import { colors, CustomImage, Skeleton, SkeletonBlock, layout, photoName, radius, space, circle } from '../../../ui';
 import { ltrProps, ltrStyle } from '../../../ui/ltr';
 
 const AUTOPLAY_MS = 3500;
@@ -71,7 +71,7 @@ export function PhotoSlider({ photos, subject }: { photos: string[]; subject: st
 export function PhotoPlaceholder() {
   return (
     <Skeleton period={600} style={styles.placeholder}>
-      <SkeletonBlock height={210} radius={12} />
+      <SkeletonBlock height={210} radius={radius[12]} />
     </Skeleton>
   );
 }
@@ -79,8 +79,8 @@ export function PhotoPlaceholder() {
 const styles = StyleSheet.create({
   box: { width, height: sliderHeight, backgroundColor: colors.border },
   photo: { width, height: sliderHeight },
-  dots: { position: 'absolute', bottom: 12, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.mute },
+  dots: { position: 'absolute', bottom: space[12], left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: space[6] },
+  dot: { ...circle(8), backgroundColor: colors.mute },
   activeDot: { backgroundColor: colors.primary },
-  placeholder: { padding: 10 },
+  placeholder: { padding: space[10] },
 });

@@ -8,15 +8,7 @@ import { textsOf } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/types';
 import { selectSignedIn } from '../../../store/userSlice';
-import {
-  Button,
-  colors,
-  CustomText,
-  CustomTouchableOpacity,
-  Divider,
-  fieldBoxLight,
-  fonts,
-} from '../../../ui';
+import { Button, colors, CustomText, CustomTouchableOpacity, Divider, fieldBoxLight, fonts, radius, space, dialogScrim, dialogCard } from '../../../ui';
 
 export const reportTexts = textsOf({
   heading: 'reportHeading',
@@ -71,11 +63,11 @@ export function ReportDialog({ vehicleId, visible, onClose }: Props) {
               value={messageReport}
               onChangeText={setMessageReport}
               placeholder={reportTexts.placeholder}
-              placeholderTextColor="#c7c7c7"
+              placeholderTextColor={colors.placeholder}
               textAlignVertical="top"
               style={styles.input}
             />
-            <Ionicons name="chatbox-ellipses-outline" size={20} color={colors.mute} style={styles.fieldIcon} />
+            <Ionicons name="chatbox-ellipses-outline" size={FIELD_ICON} color={colors.mute} style={styles.fieldIcon} />
           </View>
           <Button testID="report-send" title={reportTexts.send} onPress={send} loading={sending} />
         </View>
@@ -84,9 +76,11 @@ export function ReportDialog({ vehicleId, visible, onClose }: Props) {
   );
 }
 
+const FIELD_ICON = 20;
+
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10 },
+  dim: dialogScrim,
+  card: dialogCard,
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
@@ -94,12 +88,13 @@ const styles = StyleSheet.create({
   // Reports are written in Arabic; the text sits on the right like the rest of this dialog.
   input: {
     flex: 1,
-    padding: 10,
-    paddingEnd: 34,
+    padding: space[10],
+    // The text stops short of the icon in the field's corner.
+    paddingEnd: space[10] + FIELD_ICON + space[4],
     textAlign: 'right',
     fontFamily: fonts.family.global.regular,
     fontSize: fonts.size.font14,
     color: colors.black,
   },
-  fieldIcon: { position: 'absolute', top: 10, end: 10 },
+  fieldIcon: { position: 'absolute', top: space[10], end: space[10] },
 });

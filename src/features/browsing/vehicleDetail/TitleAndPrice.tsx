@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import type { Vehicle } from '../../../backend/records';
 import { priceWithSymbol, t } from '../../../localization';
-import { colors, CustomText, fonts, startAlign } from '../../../ui';
+import { colors, CustomText, fonts, startAlign, radius, space } from '../../../ui';
 import { PriceRatingLine } from '../PriceRatingBadge';
 import { detailTitle } from './detailRules';
 
@@ -33,14 +33,14 @@ export function TitleAndPrice({ vehicle }: { vehicle: Vehicle }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 14, paddingVertical: 10, gap: 6, backgroundColor: colors.white },
+  box: { paddingHorizontal: space[14], paddingVertical: space[10], gap: space[6], backgroundColor: colors.white },
   title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font20 },
   price: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font18 },
-  onRequest: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  onRequest: { flexDirection: 'row', alignItems: 'center', gap: space[6] },
   phoneBadge: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radius[10],
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

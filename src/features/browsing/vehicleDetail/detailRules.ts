@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { Vehicle, VehicleImage } from '../../../backend/records';
 import { t, type TranslationKey } from '../../../localization';
+import { colors } from '../../../ui/theme';
 
 // The detail query also names the vehicle type on records that carry one.
 type Info = Record<string, unknown>;
@@ -87,7 +88,7 @@ export function technicalRows(vehicle: Vehicle): DetailRow[] {
       return value === null ? [] : [{ label, icon, value }];
     });
   const colour: DetailRow[] = vehicle.color
-    ? [{ label: 'vehiclesColors', icon: icons.color, swatch: text(vehicle.color.code) || '#000' }]
+    ? [{ label: 'vehiclesColors', icon: icons.color, swatch: text(vehicle.color.code) || colors.black }]
     : [];
   return [
     ...toRows(plain),

@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../ui';
+import { colors, circle } from '../../../ui';
 
 /** The white 40 by 40 circle every photo-bar button sits in. */
 export const roundButton = StyleSheet.create({
   circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    ...circle(40),
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

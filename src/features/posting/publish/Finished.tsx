@@ -7,7 +7,7 @@ import { t } from '../../../localization';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../store/types';
 import { useAppDispatch } from '../../../store/types';
-import { Button, CustomText, Screen, colors, fonts } from '../../../ui';
+import { Button, CustomText, Screen, colors, fonts, space } from '../../../ui';
 import { homeActions } from '../../browsing';
 import { newVehicleActions } from '../newVehicleSlice';
 import { firstCounter, shownProgress } from './progress';
@@ -96,15 +96,16 @@ export function Finished() {
 }
 
 const styles = StyleSheet.create({
+  // The ring sits in the upper part of the screen, its wait line well below it (one-off offsets).
   content: { flex: 1, alignItems: 'center', paddingTop: 150 },
   ring: { width: 200, height: 200, alignItems: 'center' },
   ringSpace: { width: 200, height: 200 },
   value: { position: 'absolute', top: 80, fontSize: 25, color: colors.primary, fontFamily: fonts.family.global.bold },
-  wait: { marginTop: 80, fontSize: 18, color: colors.primary, textAlign: 'center', paddingHorizontal: 20 },
-  failure: { marginTop: 40, width: '85%', alignItems: 'center' },
+  wait: { marginTop: 80, fontSize: 18, color: colors.primary, textAlign: 'center', paddingHorizontal: space[20] },
+  failure: { marginTop: space[40], width: '85%', alignItems: 'center' },
   failureTitle: { fontSize: 18, color: colors.primary, fontFamily: fonts.family.global.bold, textAlign: 'center' },
-  failureMessage: { marginTop: 8, marginBottom: 20, fontSize: 14, color: colors.dark, textAlign: 'center' },
-  button: { marginBottom: 12 },
-  secondButton: { backgroundColor: `${colors.primary}10`, paddingVertical: 14 },
+  failureMessage: { marginTop: space[8], marginBottom: space[20], fontSize: 14, color: colors.dark, textAlign: 'center' },
+  button: { marginBottom: space[12] },
+  secondButton: { backgroundColor: `${colors.primary}10`, paddingVertical: space[14] },
   secondText: { color: colors.primary },
 });

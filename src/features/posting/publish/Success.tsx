@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { buildLink, shareLink } from '../../engagement/links';
-import { Button, CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
+import { Button, CustomText, CustomTouchableOpacity, colors, fonts, radius, space } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import type { CreatedAd } from './veryIntensiveTask';
 
@@ -119,16 +119,16 @@ export function Success() {
 }
 
 const styles = StyleSheet.create({
-  modal: { flex: 1, padding: 20, backgroundColor: colors.white },
+  modal: { flex: 1, padding: space[20], backgroundColor: colors.white },
   topRow: { height: 30, justifyContent: 'center' },
   close: { position: 'absolute' },
-  animation: { marginTop: 30, alignItems: 'center' },
-  texts: { alignItems: 'center', gap: 10 },
+  animation: { marginTop: space[30], alignItems: 'center' },
+  texts: { alignItems: 'center', gap: space[10] },
   title: { fontSize: 20, color: colors.primary, fontFamily: fonts.family.global.bold, textAlign: 'center' },
   thanks: { fontSize: 12, color: colors.mute, textAlign: 'center' },
-  buttons: { marginTop: 30, gap: 15 },
+  buttons: { marginTop: space[30], gap: space[15] },
   button: { marginBottom: 0 },
-  shareButton: { height: 45, paddingVertical: 0, borderRadius: 3 },
-  myAdsButton: { height: 45, paddingVertical: 0, borderRadius: 3, backgroundColor: `${colors.primary}10` },
+  shareButton: { height: 45, paddingVertical: 0, borderRadius: radius[3] },
+  myAdsButton: { height: 45, paddingVertical: 0, borderRadius: radius[3], backgroundColor: `${colors.primary}10` },
   myAdsText: { color: colors.primary },
 });

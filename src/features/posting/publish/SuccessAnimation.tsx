@@ -11,7 +11,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../../ui';
+import { colors, hues } from '../../../ui';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 
@@ -23,11 +23,11 @@ const TICK_LENGTH = 125;
 // Confetti around the disc: [angle in degrees, distance, colour, square or dot].
 const confetti: [number, number, string, 'square' | 'dot'][] = [
   [-80, 150, colors.mute, 'square'],
-  [-35, 150, '#F2B233', 'dot'],
+  [-35, 150, hues.marigold, 'dot'],
   [15, 150, colors.mute, 'square'],
   [60, 155, colors.primary, 'dot'],
-  [130, 150, '#2F5DA8', 'square'],
-  [175, 148, '#F2B233', 'dot'],
+  [130, 150, hues.cobalt, 'square'],
+  [175, 148, hues.marigold, 'dot'],
   [-140, 150, colors.primary, 'square'],
 ];
 

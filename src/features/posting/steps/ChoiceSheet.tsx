@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FlatList, type SheetDefinition, type SheetProps } from 'react-native-actions-sheet';
-import { CustomText, CustomTouchableOpacity, colors, fonts, hideSheet, startAlign } from '../../../ui';
+import { CustomText, CustomTouchableOpacity, colors, fonts, hideSheet, startAlign, space } from '../../../ui';
 import { filterBrands } from '../../search/pickerSelection';
 import { PickerSheet } from '../../search/PickerSheet';
 
@@ -58,6 +58,6 @@ export function ChoiceSheet({ payload }: SheetProps<'Picker'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },
+  row: { paddingVertical: space[8], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray },
   title: { fontSize: fonts.size.font14 },
 });

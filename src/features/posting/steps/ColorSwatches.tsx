@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { CustomTouchableOpacity, colors } from '../../../ui';
+import { CustomTouchableOpacity, colors, space, circle } from '../../../ui';
 import type { NewVehicleDraft } from '../newVehicleSlice';
 
 type Colour = NonNullable<NewVehicleDraft['color']>;
@@ -27,7 +27,7 @@ export function ColorSwatches({ options, chosenId, onChoose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingVertical: 4 },
-  swatch: { width: 45, height: 45, borderRadius: 23, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray },
+  row: { gap: space[10], paddingVertical: space[4] },
+  swatch: { ...circle(45), borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray },
   chosen: { borderWidth: 2, borderColor: colors.primary },
 });

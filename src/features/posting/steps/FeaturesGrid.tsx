@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import type { Titled } from '../../../backend/records';
-import { CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
+import { CustomText, CustomTouchableOpacity, colors, fonts, radius, space } from '../../../ui';
 
 type Props = { options: Titled[] | undefined; chosen: string[]; onToggle: (id: string) => void };
 
@@ -39,16 +39,16 @@ export const toggleOption = (options: string[] | undefined, id: string) =>
   (options ?? []).includes(id) ? (options ?? []).filter((entry) => entry !== id) : [...(options ?? []), id];
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
   tile: {
     width: '48%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 8,
+    gap: space[8],
+    padding: space[12],
+    borderRadius: radius[8],
     backgroundColor: colors.white,
   },
-  on: { backgroundColor: '#C63B4B33' },
+  on: { backgroundColor: `${colors.primary}33` },
   title: { flex: 1, fontSize: fonts.size.font12, fontFamily: fonts.family.global.bold },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { arabicToEnglishNumbers } from '../../../localization';
-import { CustomTextInput, Section, colors, startAlign } from '../../../ui';
+import { CustomTextInput, Section, colors, startAlign, radius, space } from '../../../ui';
 
 type Props = {
   title: string;
@@ -33,4 +33,4 @@ export function NumericField({ title, testID, defaultValue, placeholder, disable
 }
 
 // White like the picker fields; a disabled field turns grey.
-const fieldBox = { backgroundColor: colors.white, borderRadius: 4, paddingHorizontal: 10, overflow: 'hidden' } as const;
+const fieldBox = { backgroundColor: colors.white, borderRadius: radius[4], paddingHorizontal: space[10], overflow: 'hidden' } as const;

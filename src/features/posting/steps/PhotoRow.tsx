@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
 import Ionicons from '../../../ui/Ionicons';
-import { CustomTouchableOpacity, colors } from '../../../ui';
+import { CustomTouchableOpacity, colors, radius, space, hues } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import type { PickedImage } from '../newVehicleSlice';
 import { pickPhotos, usePhotoSource } from '../photos';
@@ -22,7 +22,7 @@ function PhotoTile({ image, index, onDelete }: { image: PickedImage; index: numb
         testID={`photo-delete-${index}`}
         accessibilityLabel={t('a11yDeletePhoto').replace('{n}', String(index + 1))}
         onPress={() => onDelete(image.path)}
-        style={[styles.delete, endInset(5)]}
+        style={[styles.delete, endInset(space[5])]}
         hitSlop={8}
       >
         <Ionicons name="trash" size={20} color={colors.primary} />
@@ -56,11 +56,11 @@ export function PhotoRow({ images, onAdd, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 2, flexGrow: 1 },
+  row: { gap: space[2], flexGrow: 1 },
   alone: { justifyContent: 'flex-end' },
-  tile: { width: 120, height: 100, borderRadius: 10, overflow: 'hidden' },
+  tile: { width: 120, height: 100, borderRadius: radius[10], overflow: 'hidden' },
   add: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   photo: { borderWidth: 1, borderColor: colors.dark },
   fill: { width: '100%', height: '100%' },
-  delete: { position: 'absolute', top: 5, backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 12, padding: 2 },
+  delete: { position: 'absolute', top: space[5], backgroundColor: hues.frost, borderRadius: radius[12], padding: space[2] },
 });

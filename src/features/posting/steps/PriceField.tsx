@@ -2,10 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { t } from '../../../localization';
-import { CustomText, CustomTouchableOpacity, colors, fonts } from '../../../ui';
+import { CustomText, CustomTouchableOpacity, colors, fonts, radius, space, circle, round, hues } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import type { NewVehicleDraft } from '../newVehicleSlice';
 import { NumericField } from './NumericField';
+
+// The hide switch: a round-ended track with the knob centred inside it.
+const TRACK_HEIGHT = 25;
+const KNOB = 20;
 
 type Props = {
   draft: Pick<NewVehicleDraft, 'price' | 'negotiable' | 'priceVisibility'>;
@@ -17,7 +21,7 @@ export function PriceField({ draft, onChange }: Props) {
   const visible = draft.priceVisibility !== false;
   return (
     <View>
-      <View style={[styles.hideRow, endInset(10)]}>
+      <View style={[styles.hideRow, endInset(space[10])]}>
         <CustomTouchableOpacity
           testID="price-hide"
           accessibilityLabel={t('hidePrice')}
@@ -60,13 +64,13 @@ export function PriceField({ draft, onChange }: Props) {
 
 const styles = StyleSheet.create({
   // Laid over the end of the section's title line.
-  hideRow: { position: 'absolute', top: 10, zIndex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  track: { width: 45, height: 25, borderRadius: 13, padding: 2.5, flexDirection: 'row' },
-  trackShown: { backgroundColor: '#e1e0de', justifyContent: 'flex-end' },
-  trackHidden: { backgroundColor: '#C63B4B', justifyContent: 'flex-start' },
-  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: colors.white },
-  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, alignSelf: 'flex-start' },
-  box: { width: 15, height: 15, borderRadius: 5, borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  hideRow: { position: 'absolute', top: space[10], zIndex: 1, flexDirection: 'row', alignItems: 'center', gap: space[6] },
+  track: { width: 45, height: TRACK_HEIGHT, borderRadius: round(TRACK_HEIGHT), padding: (TRACK_HEIGHT - KNOB) / 2, flexDirection: 'row' },
+  trackShown: { backgroundColor: hues.stone, justifyContent: 'flex-end' },
+  trackHidden: { backgroundColor: colors.primary, justifyContent: 'flex-start' },
+  knob: { ...circle(KNOB), backgroundColor: colors.white },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: space[8], paddingVertical: space[10], alignSelf: 'flex-start' },
+  box: { width: 15, height: 15, borderRadius: radius[5], borderWidth: 1, borderColor: colors.black, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: colors.primary },
   label: { fontSize: fonts.size.font12 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
-import { Section } from '../../../ui';
+import { Section, space } from '../../../ui';
 import { newVehicleActions } from '../newVehicleSlice';
 import type { ChoiceItem } from './ChoiceSheet';
 import { Picker } from './Picker';
@@ -44,5 +44,5 @@ export function StepOne() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 15, padding: 15 },
+  column: { gap: space[15], padding: space[15] },
 });

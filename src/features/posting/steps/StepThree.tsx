@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { t } from '../../../localization';
 import { useAppSelector } from '../../../store/types';
-import { Section } from '../../../ui';
+import { Section, space } from '../../../ui';
 import { FeaturesGrid, toggleOption } from './FeaturesGrid';
 import { NumericField } from './NumericField';
 import { PriceField } from './PriceField';
@@ -45,5 +45,5 @@ export function StepThree() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 15, padding: 15 },
+  column: { gap: space[15], padding: space[15] },
 });

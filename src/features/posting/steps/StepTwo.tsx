@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { t } from '../../../localization';
 import { useAppSelector } from '../../../store/types';
-import { CustomTextInput, Section, colors } from '../../../ui';
+import { CustomTextInput, Section, colors, radius, space } from '../../../ui';
 import { newVehicleActions } from '../newVehicleSlice';
 import type { ChoiceItem } from './ChoiceSheet';
 import { ColorSwatches } from './ColorSwatches';
@@ -82,6 +82,6 @@ export function StepTwo() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 15, padding: 15 },
-  disabled: { backgroundColor: colors.gray, borderRadius: 4, paddingHorizontal: 10 },
+  column: { gap: space[15], padding: space[15] },
+  disabled: { backgroundColor: colors.gray, borderRadius: radius[4], paddingHorizontal: space[10] },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
-import { Button, colors, fonts } from '../../../ui';
+import { Button, colors, fonts, space, hues } from '../../../ui';
 
 type Props = {
   step: number;
@@ -19,7 +19,7 @@ export function ButtonBar({ step, ready, onNext, onPrevious }: Props) {
       title={t('Next')}
       onPress={onNext}
       style={step >= 2 ? styles.half : styles.full}
-      buttonViewStyle={[styles.button, { backgroundColor: step >= 2 || ready ? '#C63B4B' : '#ADADAD' }]}
+      buttonViewStyle={[styles.button, { backgroundColor: step >= 2 || ready ? colors.primary : colors.mute }]}
       textStyle={styles.nextText}
     />
   );
@@ -41,11 +41,11 @@ export function ButtonBar({ step, ready, onNext, onPrevious }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 20, paddingHorizontal: 20, paddingTop: 10 },
-  full: { flex: 1, marginBottom: 15 },
-  half: { flex: 1, width: undefined, marginBottom: 15 },
-  button: { paddingVertical: 14 },
-  previous: { backgroundColor: '#e8dadc' },
+  bar: { flexDirection: 'row', gap: space[20], paddingHorizontal: space[20], paddingTop: space[10] },
+  full: { flex: 1, marginBottom: space[15] },
+  half: { flex: 1, width: undefined, marginBottom: space[15] },
+  button: { paddingVertical: space[14] },
+  previous: { backgroundColor: hues.dustyRose },
   nextText: { color: colors.white, fontFamily: fonts.family.global.bold },
-  previousText: { color: '#C63B4B', fontFamily: fonts.family.global.bold },
+  previousText: { color: colors.primary, fontFamily: fonts.family.global.bold },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
-import { Button, CustomText, Icon, colors, fonts } from '../../../ui';
+import { Button, CustomText, Icon, colors, fonts, space } from '../../../ui';
 
 const infoIcon = require('../../../assets/icons/infoCircle.png');
 
@@ -33,12 +33,12 @@ export function Exit({ visible, onYes, onNo }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center', gap: 20, padding: 20 },
+  screen: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center', gap: space[20], padding: space[20] },
   title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.primary, textAlign: 'center' },
-  text: { fontSize: 13, color: colors.charcoal, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 20, width: '100%' },
+  text: { fontSize: 13, color: colors.softText, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: space[20], width: '100%' },
   button: { width: '35%', marginBottom: 0 },
-  yes: { backgroundColor: colors.primary, paddingVertical: 14 },
-  no: { backgroundColor: colors.rose, paddingVertical: 14 },
+  yes: { backgroundColor: colors.primary, paddingVertical: space[14] },
+  no: { backgroundColor: colors.blush, paddingVertical: space[14] },
   noText: { color: colors.primary },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../../../ui';
+import { colors, space, round } from '../../../ui';
 
 /** Four bars; those up to the current step are lit. */
 export function StepIndicator({ step, count }: { step: number; count: number }) {
@@ -21,6 +21,6 @@ export function StepIndicator({ step, count }: { step: number; count: number }) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 20, paddingVertical: 10 },
-  bar: { flex: 1, height: 4, borderRadius: 2 },
+  row: { flexDirection: 'row', gap: space[10], paddingHorizontal: space[20], paddingVertical: space[10] },
+  bar: { flex: 1, height: 4, borderRadius: round(4) },
 });

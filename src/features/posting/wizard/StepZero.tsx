@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { VehicleType } from '../../../backend/records';
 import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
-import { Button, CustomText, Section, Skeleton, SkeletonBlock, colors } from '../../../ui';
+import { Button, CustomText, Section, Skeleton, SkeletonBlock, colors, radius, space, screenShimmer } from '../../../ui';
 import { newVehicleActions } from '../newVehicleSlice';
 import { VerticalVehiclesTypeCard } from './VerticalVehiclesTypeCard';
 
 function VehicleTypePlaceholder() {
   return (
-    <Skeleton baseColor="#e0e0e0" highlightColor="#e9e9e9" period={600} style={styles.placeholder}>
+    <Skeleton {...screenShimmer} period={600} style={styles.placeholder}>
       <View testID="vehicle-type-placeholder" style={styles.placeholderRow}>
         {[0, 1, 2, 3].map((i) => (
-          <SkeletonBlock key={i} width={110} height={80} radius={5} />
+          <SkeletonBlock key={i} width={110} height={80} radius={radius[5]} />
         ))}
       </View>
     </Skeleton>
@@ -58,11 +58,11 @@ export function StepZero({ onChosen }: { onChosen?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 15 },
-  list: { gap: 10 },
+  page: { padding: space[15] },
+  list: { gap: space[10] },
   placeholder: { overflow: 'hidden' },
-  placeholderRow: { flexDirection: 'row', gap: 10 },
-  failure: { alignItems: 'center', gap: 15, paddingVertical: 20 },
+  placeholderRow: { flexDirection: 'row', gap: space[10] },
+  failure: { alignItems: 'center', gap: space[15], paddingVertical: space[20] },
   failureText: { color: colors.muteSecondary, textAlign: 'center' },
   retry: { width: 160, marginBottom: 0 },
 });

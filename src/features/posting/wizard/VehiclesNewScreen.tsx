@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
-import { CustomText, CustomTouchableOpacity, Icon, Screen, colors, fonts } from '../../../ui';
+import { CustomText, CustomTouchableOpacity, Icon, Screen, colors, fonts, space } from '../../../ui';
 import { startInset } from '../../../ui/direction';
 import { newVehicleActions, selectDraft } from '../newVehicleSlice';
 import { ButtonBar } from './ButtonBar';
@@ -66,7 +66,7 @@ export function VehiclesNewScreen() {
         testID="wizard-close"
         accessibilityLabel={t('a11yClose')}
         onPress={() => setExitShown((shown) => !shown)}
-        style={[styles.close, startInset(15)]}
+        style={[styles.close, startInset(space[15])]}
         hitSlop={10}
       >
         <Icon source={closeIcon} size="sm" tintColor={colors.primary} />
@@ -91,9 +91,9 @@ export function VehiclesNewScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingTop: 15, backgroundColor: colors.background },
+  header: { paddingTop: space[15], backgroundColor: colors.background },
   title: { textAlign: 'center', fontFamily: fonts.family.global.bold, fontSize: fonts.size.font20, color: colors.primary },
-  close: { position: 'absolute', top: 15, zIndex: 1 },
+  close: { position: 'absolute', top: space[15], zIndex: 1 },
   pages: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },

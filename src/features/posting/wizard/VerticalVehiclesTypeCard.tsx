@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { VehicleType } from '../../../backend/records';
-import { CustomImage, CustomText, CustomTouchableOpacity, colors, fonts, startAlign } from '../../../ui';
+import { CustomImage, CustomText, CustomTouchableOpacity, colors, fonts, startAlign, radius, space, chosenOutline } from '../../../ui';
 
 type Props = { type: VehicleType; chosen: boolean; onChoose: (type: VehicleType) => void };
 
@@ -31,14 +31,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 15,
-    padding: 12,
-    borderRadius: 10,
+    gap: space[15],
+    padding: space[12],
+    borderRadius: radius[10],
     borderWidth: 1.2,
     borderColor: colors.white,
     backgroundColor: colors.white,
   },
-  chosen: { backgroundColor: '#FFF5F6', borderColor: '#C63B4B' },
+  chosen: chosenOutline,
   picture: { width: 60, height: 40 },
   title: { flex: 1, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14, color: colors.black },
 });
