@@ -53,7 +53,8 @@ describe('posting wizard', () => {
     await nextFailsWith(page, 'You must choose the vehicle type');
     assert.equal(await shown(page, 'wizard-previous').count(), 0);
 
-    // An ordinary type: every list loads at once, unfiltered.
+    // An ordinary type: every list loads at once, unfiltered; tapped twice, its lists load again.
+    await shown(page, 'vehicle-type-card-vt-motorcycles').click();
     await shown(page, 'vehicle-type-card-vt-motorcycles').click();
     await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-step-1').waitFor();
