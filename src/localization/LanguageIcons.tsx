@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { radius } from '../ui';
+import { radius } from '../ui/theme';
 
 // Our own small drawings, sized for a sheet row. No clip paths or ids, so many copies can
 // live on one web page.

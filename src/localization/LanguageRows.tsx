@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 // Direct files, not the kit's index: the kit's sheet registry imports the language sheet.
 import { CustomText } from '../ui/CustomText';
 import { CustomTouchableOpacity } from '../ui/CustomTouchableOpacity';
-import { colors, fonts } from '../ui/theme';
+import { fieldBox } from '../ui/surfaces';
+import { colors, fonts, space } from '../ui/theme';
 import { changeLanguage, t, type Language } from '.';
 import { AlephMark, CheckMark, UaeFlag, UkFlag } from './LanguageIcons';
 import { languageTitles, sheetLanguages } from './languageOptions';
 import { log } from '../platform/log';
-import { radius, space, fieldBox } from '../ui';
 
 const icons: Record<Language, React.ComponentType> = { ar: UaeFlag, en: UkFlag, he: AlephMark };
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import ActionSheet, { type SheetProps } from 'react-native-actions-sheet';
-import { colors } from '../ui/theme';
+import { sheetSurface } from '../ui/surfaces';
 import { LanguageRows } from './LanguageRows';
-import { radius, sheetSurface } from '../ui';
 
 /** Language choice opened from the drawer; every row restarts the app, the current one too. */
 export function LanguageSheet({ sheetId }: SheetProps) {

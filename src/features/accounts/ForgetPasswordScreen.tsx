@@ -5,7 +5,7 @@ import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
-import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, Screen, space } from '../../ui';
+import { Button, CustomImage, CustomText, CustomTextInput, fieldBox, Screen, space } from '../../ui';
 import { codeRecord, type OtpParams } from './codeCheck';
 import { FieldBlock } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';

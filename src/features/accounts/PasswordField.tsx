@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, startAlign, space } from '../../ui';
+import { CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, startAlign, space } from '../../ui';
 import { t } from '../../localization';
 import { FieldIcon } from './FieldIcon';
 

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, CustomTouchableOpacity, fonts, startAlign, radius, space, fieldBoxLight, dialogScrim, dialogCard } from '../../ui';
+import { Button, colors, CustomText, CustomTouchableOpacity, fonts, startAlign, space, fieldBoxLight, dialogScrim, dialogCard } from '../../ui';
 import { changePrice, readPrice } from './ownAdActions';
 
 type Props = { vehicleId: string; visible: boolean; onClose: () => void };

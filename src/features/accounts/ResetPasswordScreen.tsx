@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
-import { Button, colors, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, Screen, space } from '../../ui';
+import { Button, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, Screen, space } from '../../ui';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 import { FieldIcon } from './FieldIcon';
 import type { ScreenRoute } from '../../app/routeTypes';

@@ -4,7 +4,7 @@ import Ionicons from '../../ui/Ionicons';
 import ActionSheet, { SheetManager, type SheetDefinition, type SheetProps } from 'react-native-actions-sheet';
 import type { VehicleSort } from '../../backend/extensions';
 import { t } from '../../localization';
-import { colors, CustomText, fonts, radius, space, sheetSurface } from '../../ui';
+import { colors, CustomText, fonts, space, sheetSurface } from '../../ui';
 import { sortChoices } from './sortChoices';
 
 declare module 'react-native-actions-sheet' {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FlatList, type SheetProps } from 'react-native-actions-sheet';
 import type { Titled } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { colors, CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign, space, chosenOutline } from '../../ui';
+import { CustomText, CustomTouchableOpacity, fieldBox, fonts, startAlign, space, chosenOutline } from '../../ui';
 import { filterBrands, isChosen, toggleChoice } from './pickerSelection';
 import './pickerPayload';
 import { PickerSheet } from './PickerSheet';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
-import { colors, CustomText, CustomTextInput, CustomTouchableOpacity, fieldBoxLight, fonts, hideSheet, Icon, layout, startAlign, radius, space, sheetSurface } from '../../ui';
+import { colors, CustomText, CustomTextInput, CustomTouchableOpacity, fieldBoxLight, fonts, hideSheet, Icon, layout, startAlign, space, sheetSurface } from '../../ui';
 import { isRTL, t } from '../../localization';
 
 const closeIcon = require('../../assets/icons/closeCircle.png');

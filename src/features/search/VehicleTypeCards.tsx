@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { VehicleType } from '../../backend/records';
-import { CustomImage, CustomText, CustomTouchableOpacity, colors, fonts, radius, space, chosenOutline, fieldBox } from '../../ui';
+import { CustomImage, CustomText, CustomTouchableOpacity, fonts, space, chosenOutline, fieldBox } from '../../ui';
 
 type Props = {
   types: VehicleType[] | undefined;

@@ -8,7 +8,7 @@ import { textsOf } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/types';
 import { selectSignedIn } from '../../../store/userSlice';
-import { Button, colors, CustomText, CustomTouchableOpacity, Divider, fieldBoxLight, fonts, radius, space, dialogScrim, dialogCard } from '../../../ui';
+import { Button, colors, CustomText, CustomTouchableOpacity, Divider, fieldBoxLight, fonts, space, dialogScrim, dialogCard } from '../../../ui';
 
 export const reportTexts = textsOf({
   heading: 'reportHeading',
