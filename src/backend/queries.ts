@@ -2,8 +2,10 @@ import { gql } from '@urql/core';
 
 import {
   advertiser, catalogueVehicle, catalogueVehicleWithType, city, cityWithCountry, colorAndLicense, fuel, fullAd,
-  gearBox, imageUrls, images, options, pricing, vehicleInformation, wheelDrive, type Typed,
+  gearBox, imageUrls, images, options, pricing, vehicleInformation, wheelDrive,
 } from './selections';
+import type { CatalogueOperations } from './generated/operations';
+import type { Typed } from './typedDocuments';
 
 // Every read the app sends, as fixed documents. The server validates these exact texts, so field
 // names, aliases and variable types here are the protocol: change them only together with it.
@@ -308,6 +310,6 @@ const pages = {
   `,
 };
 
-export const Queries = { single: single as Typed<typeof single>, pages: pages as Typed<typeof pages> };
+export const Queries = { single: single as Typed<typeof single, CatalogueOperations>, pages: pages as Typed<typeof pages, CatalogueOperations> };
 
 export type QueryKey = keyof typeof single | keyof typeof pages;

@@ -1,17 +1,6 @@
 // Pieces of selection shared by the documents of both catalogues. A document is sent as printed,
 // so only the fields and their order count here, never the layout of these texts.
 
-import type { TypedDocumentNode } from '@urql/core';
-
-import type { CatalogueOperations } from './generated/operations';
-
-/** A catalogue group whose documents carry their generated answer and variable types. */
-export type Typed<Group> = {
-  [K in keyof Group]: K extends keyof CatalogueOperations
-    ? TypedDocumentNode<CatalogueOperations[K]['result'], CatalogueOperations[K]['variables']>
-    : Group[K];
-};
-
 export const idTitle = '_id title';
 
 export const images = 'images { image imageUrl }';
