@@ -1,6 +1,6 @@
 import { gql } from '@urql/core';
 
-import { body, colorAndLicense, idTitle, images, options, signedInUser, vehicleSpecs } from './selections';
+import { body, brandListing, colorAndLicense, idTitle, images, options, signedInUser, vehicleSpecs } from './selections';
 import type { CatalogueOperations } from './generated/operations';
 import type { Typed } from './typedDocuments';
 
@@ -183,7 +183,7 @@ const top = {
         }
         vehicle {
           ${vehicleSpecs}
-          brand { _id title description logo logoUrl main status vehicle_type }
+          brand { ${brandListing} status vehicle_type }
           vehicle_type { _id title iconUrl status icon requiredData }
           category { _id }
           wheelDrive { _id }

@@ -39,7 +39,8 @@ export async function veryIntensiveTask(args: PublishArgs): Promise<void> {
   let uploaded = args.uploaded;
   if (!uploaded) {
     const answer = await uploadFile({ data: await buildUploadForm(draft.images ?? []), setProgress });
-    uploaded = { data: Array.isArray(answer?.data) ? answer.data : undefined };
+    const photos = typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
+    uploaded = { data: Array.isArray(photos) ? (photos as UploadedImage[]) : undefined };
     onUploaded?.(uploaded);
   }
 
