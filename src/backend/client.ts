@@ -10,7 +10,6 @@ import {
   type TypedDocumentNode,
 } from '@urql/core';
 import { cacheExchange } from '@urql/exchange-graphcache';
-import type { DocumentNode } from 'graphql';
 
 import { embeddedTypes } from './cacheKeys';
 import { identityHeaders } from './requestHeaders';
