@@ -1,5 +1,5 @@
 // Types generated from the server's SDL: the resolvers' signatures for the server, and each
-// catalogue document's answer and variables for the app. `npm run codegen` writes them; a test
+// document's answer and variables for the app. `npm run codegen` writes them; a test
 // fails while they are stale.
 import { codegen } from '@graphql-codegen/core';
 import * as typescript from '@graphql-codegen/typescript';
@@ -7,8 +7,7 @@ import * as typescriptOperations from '@graphql-codegen/typescript-operations';
 import * as typescriptResolvers from '@graphql-codegen/typescript-resolvers';
 import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
-import { catalogueEntries } from '../../src/backend/catalogue';
-import { ExtendedMutations, ExtendedQueries, NotificationQueries, SessionMutations } from '../../src/backend/extensions';
+import { documentGroups } from '../../src/backend/documentGroups';
 import { typeDefs } from '../../server/schema/typeDefs';
 
 export const outputs = {
@@ -21,21 +20,6 @@ const pluginMap = { typescript, typescriptOperations, typescriptResolvers };
 const scalars = { JSON: 'unknown' };
 
 const pascal = (key: string) => key[0].toUpperCase() + key.slice(1);
-
-type Entry = { key: string; document: DocumentNode };
-
-// Every document the app sends, in tables of its own. Several share an operation name, which the
-// generated type names would collide on; each is named by its table's prefix and its key instead.
-const tables: { table: string; prefix: string; entries: () => Entry[] }[] = [
-  { table: 'CatalogueOperations', prefix: '', entries: catalogueEntries },
-  { table: 'ExtendedQueryOperations', prefix: 'Extended', entries: () => entriesOf(ExtendedQueries) },
-  { table: 'NotificationOperations', prefix: 'Notifications', entries: () => entriesOf(NotificationQueries) },
-  { table: 'ExtendedMutationOperations', prefix: 'Extended', entries: () => entriesOf(ExtendedMutations) },
-  { table: 'SessionOperations', prefix: 'Session', entries: () => entriesOf(SessionMutations) },
-];
-
-const entriesOf = (group: Record<string, DocumentNode>): Entry[] =>
-  Object.entries(group).map(([key, document]) => ({ key, document }));
 
 const operationOf = (document: DocumentNode) =>
   document.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
@@ -55,9 +39,9 @@ function renamed(name: string, document: DocumentNode): DocumentNode {
 
 // Lets each group hand out typed documents, so a call site needs no answer type of its own.
 function operationTables(): string {
-  return tables
+  return documentGroups()
     .map(({ table, prefix, entries }) => {
-      const rows = entries().map(({ key, document }) => {
+      const rows = entries.map(({ key, document }) => {
         const name = typeName(prefix, key) + (operationOf(document).operation === 'query' ? 'Query' : 'Mutation');
         return `  ${key}: { result: ${name}; variables: ${name}Variables };`;
       });
@@ -86,8 +70,8 @@ export async function generate(): Promise<Record<keyof typeof outputs, string>> 
   });
   const operations = await codegen({
     schema,
-    documents: tables.flatMap(({ prefix, entries }) =>
-      entries().map(({ key, document }) => ({ location: prefix + key, document: renamed(typeName(prefix, key), document) })),
+    documents: documentGroups().flatMap(({ prefix, entries }) =>
+      entries.map(({ key, document }) => ({ location: prefix + key, document: renamed(typeName(prefix, key), document) })),
     ),
     filename: outputs.operations,
     plugins: [{ typescriptOperations: {} }],

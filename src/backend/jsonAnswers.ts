@@ -24,5 +24,5 @@ export type CategoryGroup = { title: string; categories: Titled[] };
 /** The category groups of an answer, each with only its well-formed categories. */
 export const categoryGroups = (value: unknown): CategoryGroup[] =>
   jsonItems(value, (item): item is Record<string, unknown> => isRecord(item) && typeof item.title === 'string').map(
-    (group) => ({ title: group.title as string, categories: jsonItems(group.categories, isTitled) }),
+    (group) => ({ ...group, title: group.title as string, categories: jsonItems(group.categories, isTitled) }),
   );
