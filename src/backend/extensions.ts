@@ -5,7 +5,7 @@ import { Kind, parse, print } from '@0no-co/graphql.web';
 import type { DocumentNode, FieldNode, OperationDefinitionNode, SelectionNode } from 'graphql';
 
 import type {
-  ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations,
+  ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
 } from './generated/operations';
 import { Queries } from './queries';
 import type { Typed } from './typedDocuments';
@@ -54,8 +54,7 @@ export function extendDocument(document: DocumentNode, extension: Extension): Do
 }
 
 /** The list orders the server offers; NEWEST is its order when none is sent. */
-export const vehicleSorts = ['NEWEST', 'PRICE_ASC', 'PRICE_DESC', 'YEAR_DESC', 'KM_ASC'] as const;
-export type VehicleSort = (typeof vehicleSorts)[number];
+export type { VehicleSort };
 
 /** The sort variable to send: none for the default order, so that request stays as it always was. */
 export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>

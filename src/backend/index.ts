@@ -38,6 +38,5 @@ export {
   SessionMutations,
   extendDocument,
   sortVariable,
-  vehicleSorts,
   type VehicleSort,
 } from './extensions';
