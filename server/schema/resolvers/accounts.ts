@@ -1,6 +1,6 @@
 import { hashPassword, verifyNothing, verifyPassword } from '../../auth/passwords';
 import { normalisePhone } from '../../auth/phone';
-import { backoff, count, hasRoom, seconds, take } from '../../auth/throttle';
+import { backoff, count, hasRoom, seconds, take, uncount } from '../../auth/throttle';
 import { hashSecret, newCode, newToken, sameSecret } from '../../auth/tokens';
 import {
   codeById, codesSentSince, countAttempt, insertCode, markUsed, markVerified, type CodeRow,
@@ -92,6 +92,8 @@ async function login(ctx: Context, given: unknown) {
   if (user) await countFailedLogin(ctx.db, user.id);
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!user || !ok) fail('wrongLogin');
+  // The budget is for failures: a right password gives back the try counted ahead of the check.
+  await uncount(ctx.db, callerKey);
   await backoff.clear(ctx.db, pairKey);
   await clearFailedLogins(ctx.db, user.id);
   return signIn(ctx, user);

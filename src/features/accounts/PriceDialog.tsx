@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
-import Ionicons from '../../ui/Ionicons';
+import { StyleSheet, TextInput } from 'react-native';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, CustomTouchableOpacity, fonts, startAlign, space, fieldBoxLight, dialogScrim, dialogCard } from '../../ui';
+import { Button, colors, CustomText, DialogFrame, fieldBoxLight, fonts, startAlign, space } from '../../ui';
 import { changePrice, readPrice } from './ownAdActions';
 
 type Props = { vehicleId: string; visible: boolean; onClose: () => void };
@@ -32,45 +31,31 @@ export function PriceDialog({ vehicleId, visible, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={styles.card} testID="price-dialog">
-          <View style={styles.head}>
-            <CustomText style={styles.heading}>{t('priceDialogTitle')}</CustomText>
-            <CustomTouchableOpacity testID="price-dialog-close" accessibilityLabel={t('a11yClose')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
-            </CustomTouchableOpacity>
-          </View>
-          <TextInput
-            testID="price-dialog-input"
-            keyboardType="numeric"
-            value={text}
-            onChangeText={(value) => {
-              setText(arabicToEnglishNumbers(value));
-              setProblem(null);
-            }}
-            placeholder={t('sellingPrice')}
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel={t('priceDialogTitle')}
-            style={[styles.input, startAlign()]}
-          />
-          {problem && (
-            <CustomText testID="price-dialog-problem" style={[styles.problem, startAlign()]}>
-              {problem}
-            </CustomText>
-          )}
-          <Button testID="price-dialog-save" title={t('priceDialogSave')} onPress={save} loading={saving} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} title={t('priceDialogTitle')} testID="price-dialog" closeTestID="price-dialog-close" onClose={onClose}>
+      <TextInput
+        testID="price-dialog-input"
+        keyboardType="numeric"
+        value={text}
+        onChangeText={(value) => {
+          setText(arabicToEnglishNumbers(value));
+          setProblem(null);
+        }}
+        placeholder={t('sellingPrice')}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={t('priceDialogTitle')}
+        style={[styles.input, startAlign()]}
+      />
+      {problem && (
+        <CustomText testID="price-dialog-problem" style={[styles.problem, startAlign()]}>
+          {problem}
+        </CustomText>
+      )}
+      <Button testID="price-dialog-save" title={t('priceDialogSave')} onPress={save} loading={saving} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: dialogScrim,
-  card: dialogCard,
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
   input: {
     ...fieldBoxLight, height: 46, paddingHorizontal: space[12], fontSize: fonts.size.font16,
   },
