@@ -91,7 +91,6 @@ async function main() {
   await migrate(db);
   const t = Date.now();
   await seedDatabase(db, { mediaDir: path.join(dir, 'media'), ads: ADS });
-  await db.exec(db.dialect === 'postgres' ? 'ANALYZE' : 'PRAGMA optimize');
   await db.close();
   const where = process.env.DATABASE_URL ? 'PostgreSQL' : 'the embedded database';
   console.log(`seeded ${ADS} ads on ${where} in ${((Date.now() - t) / 1000).toFixed(1)} s; ${WORKERS} server process(es), ${CONNECTIONS} connections, ${SECONDS} s per operation`);

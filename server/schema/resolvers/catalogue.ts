@@ -2,7 +2,7 @@ import {
   brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CascadeArgs,
   type CatalogueVehicleRow,
 } from '../../db/catalogue';
-import { liveAdsByBrand } from '../../db/ads';
+import { liveAdsByBrand } from '../../db/priceRatings';
 import type { Context } from '../context';
 import { presentBody, presentBrand, presentCatalogueRecord, presentCategory, presentCity, presentSimple, presentType } from '../present';
 import type { QueryResolvers } from '../generated/types';
