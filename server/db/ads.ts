@@ -187,16 +187,21 @@ export function searchClause(f: SearchFilters, dialect: DB['dialect'] = 'sqlite'
   return { where: parts.join(' AND '), params };
 }
 
-// Up to this many brands, the embedded database reads each brand's first rows in order from its brand-and-order
-// index and cuts the page from their merge: given the brands as one list it would read every ad of them and
-// sort. PostgreSQL plans the one list well by its statistics, and a merge would cost it more to plan than to run.
+// Sorted, a search by up to this many brands reads each brand's first rows in order from its brand-and-order
+// index and cuts the page from their merge: given the brands as one list, the embedded database would read
+// every ad of them and sort. Newest first it stops each brand early by itself. PostgreSQL plans the one list
+// well by its statistics, and a merge would cost it more to plan than to run.
 const SPLIT_BRANDS = 8;
+
+function splitsBrands(db: DB, f: SearchFilters, brands: string[]): boolean {
+  return db.dialect === 'sqlite' && (f.sort ?? 'NEWEST') !== 'NEWEST' && brands.length >= 2 && brands.length <= SPLIT_BRANDS;
+}
 
 export function searchAds(db: DB, f: SearchFilters): Promise<AdRow[]> {
   const order = orderBy(f.sort);
   const page = [PAGE_SIZE, offset(f.page)];
   const brands = [...new Set((f.brands ?? []).filter((b): b is string => !!b))];
-  if (db.dialect !== 'sqlite' || brands.length < 2 || brands.length > SPLIT_BRANDS) {
+  if (!splitsBrands(db, f, brands)) {
     const { where, params } = searchClause(f, db.dialect);
     return db.all<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`, [...params, ...page]);
   }
