@@ -42,8 +42,9 @@ function preloadFonts(dir) {
   writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
 }
 
-// The screens' chunks, fetched by the browser at low priority once the page has loaded: a screen
-// opened later, or after the connection drops, is then already at hand.
+// The screens' chunks, listed for the app, which has the browser fetch them at low priority once
+// the first cards are drawn: a screen opened later, or after the connection drops, is then already
+// at hand, and on a slow link they do not compete with the first screen.
 function prefetchChunks(dir) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
@@ -52,8 +53,8 @@ function prefetchChunks(dir) {
     .map((file) => file.slice(dir.length))
     // The socket client only ever loads with a subscription, which the app does not open.
     .filter((src) => !html.includes(src) && !src.includes('/socketClient-'));
-  const links = chunks.map((src) => `<link rel="prefetch" href="${src}" as="script">`).join('');
-  writeFileSync(index, html.replace('</head>', `${links}</head>`));
+  const list = `<meta name="prefetch-chunks" content="${chunks.join(' ')}">`;
+  writeFileSync(index, html.replace('</head>', `${list}</head>`));
 }
 
 export function webBuildIsStale() {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
+import { prefetchScreens } from '../../platform/prefetch';
 import { toggleDrawer } from '../../store/configSlice';
 import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
@@ -63,6 +64,11 @@ export function HomeScreen() {
 
   // The tab stays mounted while the user moves around, so this runs once per start.
   useEffect(reload, [reload]);
+
+  // Other screens' code waits until the first answer is drawn, so it does not slow that answer down.
+  useEffect(() => {
+    if (!loading) prefetchScreens();
+  }, [loading]);
 
   return (
     <Screen withScroll reload={reload} loading={loading} LoadingScreen={HomeSkeleton} header={failure ? <NavBar /> : undefined} error={failure} onRetry={reload}>
