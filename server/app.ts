@@ -9,11 +9,13 @@ import { hashSecret } from './auth/tokens';
 import type { Config } from './config';
 import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
+import { loadCatalogue } from './db/catalogue';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
 import { sendIndex } from './web/indexPage';
-import { resolveFile, sendFile } from './media/staticFiles';
+import { resolveFile, sendFile, sendStream } from './media/staticFiles';
+import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
 import { scheduleSweeps } from './maintenance';
 import { sendWebFile } from './web/delivery';
@@ -30,7 +32,7 @@ declare module 'fastify' {
   }
 }
 
-export type ServerDeps = { db?: DB; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
+export type ServerDeps = { db?: DB; media?: MediaStore; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
 
 // Paths the server answers itself; every other GET may fall back to the web app.
 const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
@@ -76,14 +78,16 @@ function unreadableParameter(query: Record<string, unknown>): string | null {
 export async function buildServer(config: Config, deps: ServerDeps = {}): Promise<FastifyInstance> {
   const log = deps.log ?? ((line: string) => console.log(line));
   const db = deps.db ?? openDatabase(config.dbFile);
-  migrate(db);
+  await migrate(db);
+  await loadCatalogue(db);
   const outbox: Outbox | null = config.devOutbox ? new Map() : null;
   const codeSender = deps.codeSender ?? devCodeSender(log, outbox);
   const pushOutbox: PushOutbox | null = config.devOutbox ? new Map() : null;
   const pushSender =
     deps.pushSender ??
     (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
-  const services: Services = { db, config, codeSender, pushSender, log };
+  const media = deps.media ?? folderStore(config.mediaDir);
+  const services: Services = { db, config, codeSender, pushSender, log, media };
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
@@ -102,9 +106,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   });
 
   const baseUrlOf = trustedBaseUrl(config);
-  const userOf = (req: FastifyRequest) => {
+  const userOf = async (req: FastifyRequest) => {
     const token = readToken(req.headers.authorization);
-    return token ? userBySession(db, hashSecret(token)) ?? null : null;
+    return token ? (await userBySession(db, hashSecret(token))) ?? null : null;
   };
 
   const allowed = new Set(config.allowedOrigins);
@@ -169,11 +173,10 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   registerLinks(app, services, baseUrlOf);
   registerAppLinks(app, config.appLinks, db);
 
-  const mediaRoot = path.resolve(config.mediaDir);
   app.get('/o/*', async (req, reply) => {
-    const file = resolveFile(mediaRoot, (req.params as { '*': string })['*']);
+    const file = await media.open((req.params as { '*': string })['*']);
     if (!file) return reply.code(404).send({ message: 'This picture does not exist' });
-    return sendFile(reply, file, 'public, max-age=86400');
+    return sendStream(reply, file, 'public, max-age=86400');
   });
 
   if (config.devOutbox && pushOutbox) {

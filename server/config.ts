@@ -44,7 +44,7 @@ export type VersionRule = { latest: string; minimum: string };
 export type Config = {
   port: number;
   host: string;
-  /** SQLite file; ":memory:" works for tests. */
+  /** A postgres:// address (DATABASE_URL), or else the embedded database's file. */
   dbFile: string;
   mediaDir: string;
   webDir: string;
@@ -97,7 +97,7 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
   const base: Config = {
     port,
     host: env.HOST ?? '0.0.0.0',
-    dbFile: path.resolve(env.VELMORA_DB ?? 'data/velmora.db'),
+    dbFile: env.DATABASE_URL || path.resolve(env.VELMORA_DB ?? 'data/velmora.db'),
     mediaDir: path.resolve(env.VELMORA_MEDIA ?? 'data/media'),
     webDir: path.resolve(env.VELMORA_WEB_DIR ?? 'dist'),
     allowedOrigins: list(env.VELMORA_ALLOWED_ORIGINS ?? 'http://localhost:8081,http://localhost:19006'),

@@ -81,7 +81,7 @@ describe('screen queries against the demo data', () => {
   });
 
   it('vehiclePage answers one ad with every selected field', async () => {
-    const id = h.db.prepare("SELECT id FROM ads WHERE vehicle_id IS NOT NULL AND price IS NOT NULL AND license_expiration IS NOT NULL AND sold = 0 ORDER BY n DESC LIMIT 1").pluck().get();
+    const id = (await h.value("SELECT id FROM ads WHERE vehicle_id IS NOT NULL AND price IS NOT NULL AND license_expiration IS NOT NULL AND sold = 0 ORDER BY n DESC LIMIT 1"));
     const data = await run(Queries.pages.vehiclePage, { id });
     expect(data.vehicle._id).toBe(id);
     expectFilled(data);

@@ -16,10 +16,10 @@ export const SWEEP_EVERY_MS = 10 * 60_000;
 /** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files. */
 export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Date.now()) {
   const { db, config } = services;
-  const codes = purgeOldCodes(db, now - CODE_KEEP_MS);
-  const sessions = purgeExpiredSessions(db, now);
-  const limits = purgeLimits(db, now);
-  const uploads = takeStaleUploads(db, now - UPLOAD_KEEP_MS);
+  const codes = await purgeOldCodes(db, now - CODE_KEEP_MS);
+  const sessions = await purgeExpiredSessions(db, now);
+  const limits = await purgeLimits(db, now);
+  const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
   await Promise.all(uploads.map((image) => fs.promises.rm(path.join(config.mediaDir, image), { force: true })));
   return { codes, sessions, limits, uploads: uploads.length };
 }

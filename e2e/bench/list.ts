@@ -14,19 +14,19 @@ const ADS = Number(process.env.BENCH_ADS ?? 2500);
 const PAGES = 50;
 const PORT = Number(process.env.BENCH_PORT ?? 4000 + Math.floor(Math.random() * 900) + 100);
 
-function seededDatabase() {
+async function seededDatabase() {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
   const dbFile = join(dir, 'velmora.db');
   const mediaDir = join(dir, 'media');
   const db = openDatabase(dbFile);
-  migrate(db);
-  if (isEmpty(db)) seedDatabase(db, { mediaDir, ads: ADS });
-  db.close();
+  await migrate(db);
+  if (await isEmpty(db)) await seedDatabase(db, { mediaDir, ads: ADS });
+  await db.close();
   return { dbFile, mediaDir };
 }
 
 async function startServer() {
-  const { dbFile, mediaDir } = seededDatabase();
+  const { dbFile, mediaDir } = await seededDatabase();
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     // Its own process group, so stopping it also stops the server under npx.

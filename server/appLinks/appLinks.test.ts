@@ -57,7 +57,7 @@ describe('well-known files', () => {
   });
 
   it('resolves a short link to its ad link for the app, and refuses an unknown one', async () => {
-    h.db.prepare("INSERT INTO links (code, long_link, created_at) VALUES ('abc123', 'http://localhost:4000/0123456789abcdef01234567', 0)").run();
+    (await h.run("INSERT INTO links (code, long_link, created_at) VALUES ('abc123', 'http://localhost:4000/0123456789abcdef01234567', 0)"));
     expect((await fetchJson('/links/abc123')).body).toEqual({ link: 'http://localhost:4000/0123456789abcdef01234567' });
     expect(await fetchJson('/links/nope')).toMatchObject({ status: 404, body: { message: 'This link does not exist' } });
   });

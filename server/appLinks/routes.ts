@@ -36,7 +36,7 @@ export function registerAppLinks(app: FastifyInstance, settings: AppLinkSettings
 
   // An app opened by a short link asks for the ad link behind it, as a browser would follow the page.
   app.get<{ Params: { code: string } }>('/links/:code', async (req, reply) => {
-    const row = /^[A-Za-z0-9_-]{1,32}$/.test(req.params.code) ? linkByCode(db, req.params.code) : undefined;
+    const row = /^[A-Za-z0-9_-]{1,32}$/.test(req.params.code) ? await linkByCode(db, req.params.code) : undefined;
     if (!row) return reply.code(404).send({ message: 'This link does not exist' });
     return { link: row.long_link };
   });

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fork } from 'node:child_process';
+import cluster from 'node:cluster';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { buildServer } from '../app';
@@ -10,12 +11,15 @@ import { migrate, openDatabase } from '../db';
 import { searchAds } from '../db/ads';
 import { makeContext } from '../schema';
 import { presentAds } from '../schema/present';
+import { folderStore } from '../media/store';
 import { seedDatabase } from '../seed';
 
 // Drives /graphql over loopback with 100,000 ads and compares the search with a bare handler.
 const ADS = Number(process.env.BENCH_ADS ?? 100_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+// Server processes sharing the port, as VELMORA_WORKERS runs them.
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 1);
 
 const adFields = `_id isNew isFavourite price priceFormated priceVisibility negotiable odometer previousOwners optionsFormated
   options { _id title } images { imageUrl } city { _id title status }
@@ -46,19 +50,34 @@ type Ready = { base: string; bareUrl: string; filters: Record<string, unknown> }
 
 /** Child process: serves /graphql and the bare handler, so the load generator has its own CPU. */
 async function serve(dir: string) {
-  const config = loadConfig({ dbFile: path.join(dir, 'bench.db'), mediaDir: path.join(dir, 'media'), webDir: path.join(dir, 'none'), logRequests: false });
+  if (WORKERS > 1 && cluster.isPrimary) {
+    // Port 0 in cluster workers is one shared port; the first worker's addresses are everyone's.
+    for (let i = 0; i < WORKERS; i += 1) cluster.fork();
+    let ready = 0;
+    let first: Ready | null = null;
+    cluster.on('message', (_worker, m: Ready) => {
+      first ??= m;
+      if (++ready === WORKERS) process.send!(first);
+    });
+    process.on('SIGTERM', () => {
+      for (const w of Object.values(cluster.workers ?? {})) w?.kill();
+      process.exit(0);
+    });
+    return;
+  }
+  const config = loadConfig({ dbFile: process.env.DATABASE_URL || path.join(dir, 'bench.db'), mediaDir: path.join(dir, 'media'), webDir: path.join(dir, 'none'), logRequests: false });
   const db = openDatabase(config.dbFile);
   const app = await buildServer(config, { db, log: () => {} });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
-  const brands = db.prepare('SELECT brand_id FROM ads GROUP BY brand_id ORDER BY COUNT(*) DESC LIMIT 2').pluck().all() as string[];
+  const brands = (await db.all<{ brand_id: string }>('SELECT brand_id FROM ads GROUP BY brand_id ORDER BY COUNT(*) DESC, brand_id LIMIT 2')).map((r) => r.brand_id);
   const filters = { brands, categories: [], startYear: 2019, endYear: 2024, minPrice: 60000, maxPrice: 250000, page: 1 };
 
   // The same SQL and the same answer shape, with no GraphQL in between.
   const bare = Fastify({ logger: false });
-  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {} };
+  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {}, media: folderStore(config.mediaDir) };
   bare.post('/search', async (req) => {
-    const ctx = makeContext(services, { get: (n) => (req.headers[n] as string) ?? null }, base);
-    return { data: { vehicles: presentAds(searchAds(db, filters), ctx) } };
+    const ctx = await makeContext(services, { get: (n) => (req.headers[n] as string) ?? null }, base);
+    return { data: { vehicles: await presentAds(await searchAds(db, filters), ctx) } };
   });
   const bareUrl = await bare.listen({ port: 0, host: '127.0.0.1' });
   process.send!({ base, bareUrl, filters } satisfies Ready);
@@ -66,13 +85,16 @@ async function serve(dir: string) {
 
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
-  const db = openDatabase(path.join(dir, 'bench.db'));
-  migrate(db);
+  // On PostgreSQL the given database is emptied and seeded afresh.
+  const db = openDatabase(process.env.DATABASE_URL || path.join(dir, 'bench.db'));
+  if (db.dialect === 'postgres') await db.exec('DROP SCHEMA public CASCADE; CREATE SCHEMA public');
+  await migrate(db);
   const t = Date.now();
-  seedDatabase(db, { mediaDir: path.join(dir, 'media'), ads: ADS });
-  db.pragma('optimize');
-  db.close();
-  console.log(`seeded ${ADS} ads in ${((Date.now() - t) / 1000).toFixed(1)} s; ${CONNECTIONS} connections, ${SECONDS} s per operation`);
+  await seedDatabase(db, { mediaDir: path.join(dir, 'media'), ads: ADS });
+  await db.exec(db.dialect === 'postgres' ? 'ANALYZE' : 'PRAGMA optimize');
+  await db.close();
+  const where = process.env.DATABASE_URL ? 'PostgreSQL' : 'the embedded database';
+  console.log(`seeded ${ADS} ads on ${where} in ${((Date.now() - t) / 1000).toFixed(1)} s; ${WORKERS} server process(es), ${CONNECTIONS} connections, ${SECONDS} s per operation`);
 
   const child = fork(__filename, ['--serve', dir], { execArgv: ['--import', 'tsx'] });
   const { base, bareUrl, filters } = await new Promise<Ready>((resolve, reject) => {

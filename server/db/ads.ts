@@ -1,5 +1,6 @@
 import type { DB } from './index';
 import { refreshMarketOf } from './priceRatings';
+import { placeholders } from './sql';
 
 export type AdRow = {
   n: number; id: string; user_id: string | null; vehicle_type_id: string; vehicle_id: string | null;
@@ -24,39 +25,41 @@ const AD_COLUMNS = [
   'license_expiration', 'sold', 'recommended', 'created_at',
 ] as const;
 
-/**
- * Writes an ad with its photos and features; prepared statements are reused for bulk seeding, which
- * estimates the market once at the end instead of after every ad.
- */
-export function adWriter(db: DB, { bulk = false } = {}): (ad: NewAd) => AdRow {
-  const insert = db.prepare(
-    `INSERT INTO ads (${AD_COLUMNS.join(', ')}) VALUES (${AD_COLUMNS.map((c) => '@' + c).join(', ')})`,
-  );
-  const image = db.prepare('INSERT INTO ad_images (ad_n, pos, image) VALUES (?, ?, ?)');
-  const option = db.prepare('INSERT OR IGNORE INTO ad_options (ad_n, option_id) VALUES (?, ?)');
-  const claim = db.prepare('DELETE FROM uploads WHERE image = ?');
-  return (ad) =>
-    db.transaction(() => {
-      const { images, options, ...row } = ad;
-      const n = Number(
-        insert.run({ recommended: 0, sold: 0, created_at: Date.now(), ...row }).lastInsertRowid,
+// Rows carry exactly these columns on either database.
+const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
+const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
+
+/** The same writes a seed makes in bulk, which estimates the market once at the end instead of after every ad. */
+export async function insertAd(db: DB, ad: NewAd, { bulk = false } = {}): Promise<AdRow> {
+  return db.transaction(async (tx) => {
+    const { images, options, ...fields } = ad;
+    const row: Record<string, unknown> = { recommended: 0, sold: 0, created_at: Date.now(), ...fields };
+    const inserted = await tx.get<{ n: number }>(
+      `INSERT INTO ads (${AD_COLUMNS.join(', ')}) VALUES (${placeholders(AD_COLUMNS)}) RETURNING n`,
+      AD_COLUMNS.map((c) => row[c] ?? null),
+    );
+    const n = inserted!.n;
+    if (images.length) {
+      await tx.run(`INSERT INTO ad_images (ad_n, pos, image) VALUES ${images.map(() => '(?, ?, ?)').join(', ')}`, images.flatMap((img, pos) => [n, pos, img]));
+      await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(images)})`, images);
+    }
+    if (options.length) {
+      await tx.run(
+        `INSERT INTO ad_options (ad_n, option_id) VALUES ${options.map(() => '(?, ?)').join(', ')} ON CONFLICT DO NOTHING`,
+        options.flatMap((o) => [n, o]),
       );
-      images.forEach((img, pos) => {
-        image.run(n, pos, img);
-        claim.run(img);
-      });
-      for (const o of options) option.run(n, o);
-      if (!bulk) refreshMarketOf(db, n);
-      return adByN(db, n)!;
-    })();
+    }
+    if (!bulk) await refreshMarketOf(tx, n);
+    return (await adByN(tx, n))!;
+  });
 }
 
-export function adByN(db: DB, n: number): AdRow | undefined {
-  return db.prepare('SELECT * FROM ads WHERE n = ?').get(n) as AdRow | undefined;
+export function adByN(db: DB, n: number): Promise<AdRow | undefined> {
+  return db.get<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE n = ?`, [n]);
 }
 
-export function adById(db: DB, id: string): AdRow | undefined {
-  return db.prepare('SELECT * FROM ads WHERE id = ? AND deleted = 0').get(id) as AdRow | undefined;
+export function adById(db: DB, id: string): Promise<AdRow | undefined> {
+  return db.get<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE id = ? AND deleted = 0`, [id]);
 }
 
 function offset(page: number | null | undefined): number {
@@ -82,36 +85,34 @@ function orderBy(sort: AdSort | null | undefined): string {
   return ORDER_BY[sort ?? 'NEWEST'] ?? ORDER_BY.NEWEST;
 }
 
-export function liveAds(db: DB, page: number | null | undefined, sort?: AdSort | null): AdRow[] {
-  return db
-    .prepare(`SELECT * FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY ${orderBy(sort)} LIMIT ? OFFSET ?`)
-    .all(PAGE_SIZE, offset(page)) as AdRow[];
+export function liveAds(db: DB, page: number | null | undefined, sort?: AdSort | null): Promise<AdRow[]> {
+  return db.all<AdRow>(
+    `SELECT ${AD_ROW} FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY ${orderBy(sort)} LIMIT ? OFFSET ?`,
+    [PAGE_SIZE, offset(page)],
+  );
 }
 
 /** How many live ads each brand has; brands without any are left out. */
-export function liveAdsByBrand(db: DB): Map<string, number> {
-  const rows = db
-    .prepare('SELECT brand_id AS brand, COUNT(*) AS ads FROM ads WHERE sold = 0 AND deleted = 0 AND brand_id IS NOT NULL GROUP BY brand_id')
-    .all() as { brand: string; ads: number }[];
-  return new Map(rows.map((r) => [r.brand, r.ads]));
+export async function liveAdsByBrand(db: DB): Promise<Map<string, number>> {
+  const rows = await db.all<{ brand: string; ads: number }>(
+    'SELECT brand_id AS brand, COUNT(*) AS ads FROM ads WHERE sold = 0 AND deleted = 0 AND brand_id IS NOT NULL GROUP BY brand_id',
+  );
+  return new Map(rows.map((r) => [r.brand, Number(r.ads)]));
 }
 
-export function newestAds(db: DB, limit: number): AdRow[] {
-  return db
-    .prepare('SELECT * FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ?')
-    .all(limit) as AdRow[];
+export function newestAds(db: DB, limit: number): Promise<AdRow[]> {
+  return db.all<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ?`, [limit]);
 }
 
-export function userAds(db: DB, userId: string): AdRow[] {
-  return db.prepare('SELECT * FROM ads WHERE user_id = ? AND deleted = 0 ORDER BY n DESC').all(userId) as AdRow[];
+export function userAds(db: DB, userId: string): Promise<AdRow[]> {
+  return db.all<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE user_id = ? AND deleted = 0 ORDER BY n DESC`, [userId]);
 }
 
-export function favouriteAds(db: DB, userId: string): AdRow[] {
-  return db
-    .prepare(
-      'SELECT a.* FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 ORDER BY f.created_at DESC, a.n DESC',
-    )
-    .all(userId) as AdRow[];
+export function favouriteAds(db: DB, userId: string): Promise<AdRow[]> {
+  return db.all<AdRow>(
+    `SELECT ${AD_ROW_A} FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 ORDER BY f.created_at DESC, a.n DESC`,
+    [userId],
+  );
 }
 
 export type SearchFilters = {
@@ -128,7 +129,8 @@ export type SearchFilters = {
 };
 
 /** The search's WHERE clause; every filter applies only when it was sent (empty lists narrow nothing). */
-export function searchClause(f: SearchFilters): { where: string; params: unknown[] } {
+export function searchClause(f: SearchFilters, dialect: DB['dialect'] = 'sqlite'): { where: string; params: unknown[] } {
+  const plain = dialect === 'sqlite' ? '+' : '';
   const parts = ['sold = 0', 'deleted = 0'];
   const params: unknown[] = [];
   if (f.vehicleType) {
@@ -145,23 +147,23 @@ export function searchClause(f: SearchFilters): { where: string; params: unknown
     parts.push(`category_id IN (${categories.map(() => '?').join(',')})`);
     params.push(...categories);
   }
-  // "+model" and "+price": the order indexes serve the orders, not these filters, which the brand and type
-  // indexes narrow far better.
+  // "+model" and "+price" keep the embedded database's planner off the order indexes for these filters, which
+  // the brand and type indexes narrow far better; PostgreSQL weighs them by its statistics instead.
   if (f.startYear != null) {
-    parts.push('+model >= ?');
+    parts.push(`${plain}model >= ?`);
     params.push(f.startYear);
   }
   if (f.endYear != null) {
-    parts.push('+model <= ?');
+    parts.push(`${plain}model <= ?`);
     params.push(f.endYear);
   }
   const priced: string[] = ['price_visibility = 1', 'price IS NOT NULL'];
   if (f.minPrice != null) {
-    priced.push('+price >= ?');
+    priced.push(`${plain}price >= ?`);
     params.push(f.minPrice);
   }
   if (f.maxPrice != null) {
-    priced.push('+price <= ?');
+    priced.push(`${plain}price <= ?`);
     params.push(f.maxPrice);
   }
   parts.push(
@@ -170,18 +172,19 @@ export function searchClause(f: SearchFilters): { where: string; params: unknown
   return { where: parts.join(' AND '), params };
 }
 
-export function searchAds(db: DB, f: SearchFilters): AdRow[] {
-  const { where, params } = searchClause(f);
-  return db
-    .prepare(`SELECT * FROM ads WHERE ${where} ORDER BY ${orderBy(f.sort)} LIMIT ? OFFSET ?`)
-    .all(...params, PAGE_SIZE, offset(f.page)) as AdRow[];
+export function searchAds(db: DB, f: SearchFilters): Promise<AdRow[]> {
+  const { where, params } = searchClause(f, db.dialect);
+  return db.all<AdRow>(
+    `SELECT ${AD_ROW} FROM ads WHERE ${where} ORDER BY ${orderBy(f.sort)} LIMIT ? OFFSET ?`,
+    [...params, PAGE_SIZE, offset(f.page)],
+  );
 }
 
 /** One child table's values for many ads in one query, grouped by ad in the order the SQL gives. */
-function perAd(db: DB, ns: number[], sql: (placeholders: string) => string): Map<number, string[]> {
+async function perAd(db: DB, ns: number[], sql: (placeholders: string) => string): Promise<Map<number, string[]>> {
   const out = new Map<number, string[]>();
   if (ns.length === 0) return out;
-  const rows = db.prepare(sql(ns.map(() => '?').join(','))).all(...ns) as { ad_n: number; value: string }[];
+  const rows = await db.all<{ ad_n: number; value: string }>(sql(placeholders(ns)), ns);
   for (const r of rows) {
     const list = out.get(r.ad_n) ?? [];
     list.push(r.value);
@@ -190,51 +193,53 @@ function perAd(db: DB, ns: number[], sql: (placeholders: string) => string): Map
   return out;
 }
 
-export function imagesFor(db: DB, ns: number[]): Map<number, string[]> {
+export function imagesFor(db: DB, ns: number[]): Promise<Map<number, string[]>> {
   return perAd(db, ns, (ids) => `SELECT ad_n, image AS value FROM ad_images WHERE ad_n IN (${ids}) ORDER BY ad_n, pos`);
 }
 
-export function optionsFor(db: DB, ns: number[]): Map<number, string[]> {
+export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>> {
   return perAd(db, ns, (ids) => `SELECT ad_n, option_id AS value FROM ad_options WHERE ad_n IN (${ids}) ORDER BY ad_n, option_id`);
 }
 
-export function markSold(db: DB, n: number): void {
-  db.transaction(() => {
-    db.prepare('UPDATE ads SET sold = 1 WHERE n = ?').run(n);
-    refreshMarketOf(db, n);
-  })();
+export function markSold(db: DB, n: number): Promise<void> {
+  return db.transaction(async (tx) => {
+    await tx.run('UPDATE ads SET sold = 1 WHERE n = ?', [n]);
+    await refreshMarketOf(tx, n);
+  });
 }
 
-export function markDeleted(db: DB, n: number): void {
-  db.transaction(() => {
-    db.prepare('UPDATE ads SET deleted = 1 WHERE n = ?').run(n);
-    db.prepare('DELETE FROM favourites WHERE ad_n = ?').run(n);
-    refreshMarketOf(db, n);
-  })();
+export function markDeleted(db: DB, n: number): Promise<void> {
+  return db.transaction(async (tx) => {
+    await tx.run('UPDATE ads SET deleted = 1 WHERE n = ?', [n]);
+    await tx.run('DELETE FROM favourites WHERE ad_n = ?', [n]);
+    await refreshMarketOf(tx, n);
+  });
 }
 
 // Uploaded photos wait here until an ad claims them, so an ad can only use its owner's uploads.
-export function recordUploads(db: DB, userId: string, images: string[]): void {
-  const stmt = db.prepare('INSERT INTO uploads (image, user_id, created_at) VALUES (?, ?, ?)');
-  db.transaction(() => {
-    for (const img of images) stmt.run(img, userId, Date.now());
-  })();
+export async function recordUploads(db: DB, userId: string, images: string[]): Promise<void> {
+  if (images.length === 0) return;
+  const now = Date.now();
+  await db.run(
+    `INSERT INTO uploads (image, user_id, created_at) VALUES ${images.map(() => '(?, ?, ?)').join(', ')}`,
+    images.flatMap((img) => [img, userId, now]),
+  );
 }
 
-export function unclaimedUploads(db: DB, userId: string, images: string[]): string[] {
+export async function unclaimedUploads(db: DB, userId: string, images: string[]): Promise<string[]> {
   if (images.length === 0) return [];
-  const rows = db
-    .prepare(`SELECT image FROM uploads WHERE user_id = ? AND image IN (${images.map(() => '?').join(',')})`)
-    .pluck()
-    .all(userId, ...images) as string[];
-  return rows;
+  const rows = await db.all<{ image: string }>(
+    `SELECT image FROM uploads WHERE user_id = ? AND image IN (${placeholders(images)})`,
+    [userId, ...images],
+  );
+  return rows.map((r) => r.image);
 }
 
 /** Forgets uploads no ad claimed before `before`; answers their file names so the files can go too. */
-export function takeStaleUploads(db: DB, before: number): string[] {
-  return db.transaction(() => {
-    const images = db.prepare('SELECT image FROM uploads WHERE created_at < ?').pluck().all(before) as string[];
-    db.prepare('DELETE FROM uploads WHERE created_at < ?').run(before);
-    return images;
-  })();
+export function takeStaleUploads(db: DB, before: number): Promise<string[]> {
+  return db.transaction(async (tx) => {
+    const rows = await tx.all<{ image: string }>('SELECT image FROM uploads WHERE created_at < ?', [before]);
+    await tx.run('DELETE FROM uploads WHERE created_at < ?', [before]);
+    return rows.map((r) => r.image);
+  });
 }

@@ -60,47 +60,56 @@ function byId<T extends { id: string }>(rows: T[]): Map<string, T> {
   return new Map(rows.map((r) => [r.id, r]));
 }
 
+/**
+ * The in-memory copy loaded by `loadCatalogue`; each process keeps its own, since the catalogue only
+ * changes when the seed writes it.
+ */
 export function catalogue(db: DB): Catalogue {
-  let c = cache.get(db);
-  if (!c) {
-    c = load(db);
-    cache.set(db, c);
-  }
+  const c = cache.get(db);
+  if (!c) throw new Error('The catalogue is not loaded yet');
   return c;
 }
 
-/** Drops the in-memory copy after the catalogue tables change (the seed does). */
-export function invalidateCatalogue(db: DB): void {
-  cache.delete(db);
+/** Reads the catalogue tables into memory again (at start, and after the seed wrote them). */
+export async function loadCatalogue(db: DB): Promise<Catalogue> {
+  const c = await load(db);
+  cache.set(db, c);
+  return c;
 }
 
-function load(db: DB): Catalogue {
-  const all = <T>(sql: string) => db.prepare(sql).all() as T[];
-  const typeList = all<VehicleTypeRow>('SELECT * FROM vehicle_types WHERE status = 1 ORDER BY sort, id');
-  const brandList = all<BrandRow>('SELECT * FROM brands WHERE status = 1 ORDER BY sort, title_en');
+async function load(db: DB): Promise<Catalogue> {
+  const all = <T>(sql: string) => db.all<T>(sql);
+  const [typeList, brandList, brandTypeRows, categoryList, bodyList, fuelList, gearboxList, cityList, colorList, optionList, vehicleList, yearRows, wheelDriveList] =
+    await Promise.all([
+      all<VehicleTypeRow>('SELECT * FROM vehicle_types WHERE status = 1 ORDER BY sort, id'),
+      all<BrandRow>('SELECT * FROM brands WHERE status = 1 ORDER BY sort, title_en'),
+      all<{ brand_id: string; vehicle_type_id: string }>('SELECT * FROM brand_vehicle_types ORDER BY rowid'),
+      all<CategoryRow>('SELECT * FROM categories WHERE status = 1 ORDER BY title_en'),
+      all<BodyRow>('SELECT * FROM bodies WHERE status = 1 ORDER BY rowid'),
+      all<FuelRow>('SELECT * FROM fuels WHERE status = 1 ORDER BY rowid'),
+      all<GearboxRow>('SELECT * FROM gearboxes ORDER BY rowid'),
+      all<CityRow>('SELECT * FROM cities WHERE status = 1 ORDER BY title_en'),
+      all<ColorRow>('SELECT * FROM colors ORDER BY rowid'),
+      all<OptionRow>('SELECT * FROM options ORDER BY rowid'),
+      all<CatalogueVehicleRow>('SELECT * FROM catalogue_vehicles WHERE status = 1 ORDER BY rowid'),
+      all<{ year: number }>('SELECT year FROM model_years ORDER BY year DESC'),
+      all<WheelDriveRow>('SELECT * FROM wheel_drives ORDER BY rowid'),
+    ]);
   const brandTypes = new Map<string, string[]>();
-  for (const r of all<{ brand_id: string; vehicle_type_id: string }>('SELECT * FROM brand_vehicle_types')) {
+  for (const r of brandTypeRows) {
     const list = brandTypes.get(r.brand_id) ?? [];
     list.push(r.vehicle_type_id);
     brandTypes.set(r.brand_id, list);
   }
-  const categoryList = all<CategoryRow>('SELECT * FROM categories WHERE status = 1 ORDER BY title_en');
-  const bodyList = all<BodyRow>('SELECT * FROM bodies WHERE status = 1 ORDER BY rowid');
-  const fuelList = all<FuelRow>('SELECT * FROM fuels WHERE status = 1 ORDER BY rowid');
-  const gearboxList = all<GearboxRow>('SELECT * FROM gearboxes ORDER BY rowid');
-  const cityList = all<CityRow>('SELECT * FROM cities WHERE status = 1 ORDER BY title_en');
-  const colorList = all<ColorRow>('SELECT * FROM colors ORDER BY rowid');
-  const optionList = all<OptionRow>('SELECT * FROM options ORDER BY rowid');
-  const vehicleList = all<CatalogueVehicleRow>('SELECT * FROM catalogue_vehicles WHERE status = 1 ORDER BY rowid');
   return {
     types: byId(typeList), typeList,
     brands: byId(brandList), brandList, brandTypes,
     categories: byId(categoryList), categoryList,
-    years: db.prepare('SELECT year FROM model_years ORDER BY year DESC').pluck().all() as number[],
+    years: yearRows.map((r) => r.year),
     bodies: byId(bodyList), bodyList,
     fuels: byId(fuelList), fuelList,
     gearboxes: byId(gearboxList), gearboxList,
-    wheelDrives: byId(all<WheelDriveRow>('SELECT * FROM wheel_drives')),
+    wheelDrives: byId(wheelDriveList),
     cities: byId(cityList), cityList,
     colors: byId(colorList), colorList,
     options: byId(optionList), optionList,

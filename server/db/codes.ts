@@ -5,44 +5,41 @@ export type CodeRow = {
   attempts: number; verified_at: number | null; used_at: number | null;
 };
 
-export function insertCode(db: DB, c: { id: string; phone: string; codeHash: string; now: number; ttlMs: number }): CodeRow {
-  db.prepare('INSERT INTO otp_codes (id, phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
+export async function insertCode(db: DB, c: { id: string; phone: string; codeHash: string; now: number; ttlMs: number }): Promise<CodeRow> {
+  await db.run('INSERT INTO otp_codes (id, phone, code_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)', [
     c.id, c.phone, c.codeHash, c.now, c.now + c.ttlMs,
-  );
-  return codeById(db, c.id)!;
+  ]);
+  return (await codeById(db, c.id))!;
 }
 
-export function codeById(db: DB, id: string): CodeRow | undefined {
-  return db.prepare('SELECT * FROM otp_codes WHERE id = ?').get(id) as CodeRow | undefined;
+export function codeById(db: DB, id: string): Promise<CodeRow | undefined> {
+  return db.get<CodeRow>('SELECT * FROM otp_codes WHERE id = ?', [id]);
 }
 
-export function codesSentSince(db: DB, phone: string, since: number): CodeRow[] {
-  return db
-    .prepare('SELECT * FROM otp_codes WHERE phone = ? AND created_at > ? ORDER BY created_at DESC')
-    .all(phone, since) as CodeRow[];
+export function codesSentSince(db: DB, phone: string, since: number): Promise<CodeRow[]> {
+  return db.all<CodeRow>('SELECT * FROM otp_codes WHERE phone = ? AND created_at > ? ORDER BY created_at DESC', [phone, since]);
 }
 
-export function countAttempt(db: DB, id: string): void {
-  db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ?').run(id);
+export async function countAttempt(db: DB, id: string): Promise<void> {
+  await db.run('UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ?', [id]);
 }
 
-export function markVerified(db: DB, id: string, now: number): void {
-  db.prepare('UPDATE otp_codes SET verified_at = ? WHERE id = ?').run(now, id);
+export async function markVerified(db: DB, id: string, now: number): Promise<void> {
+  await db.run('UPDATE otp_codes SET verified_at = ? WHERE id = ?', [now, id]);
 }
 
 /** Spends a verified code; answers false when it was already spent (two racing requests). */
-export function markUsed(db: DB, id: string, now: number): boolean {
-  return db.prepare('UPDATE otp_codes SET used_at = ? WHERE id = ? AND used_at IS NULL').run(now, id).changes === 1;
+export async function markUsed(db: DB, id: string, now: number): Promise<boolean> {
+  return (await db.run('UPDATE otp_codes SET used_at = ? WHERE id = ? AND used_at IS NULL', [now, id])) === 1;
 }
 
-export function latestVerifiedFor(db: DB, phone: string, since: number): CodeRow | undefined {
-  return db
-    .prepare(
-      'SELECT * FROM otp_codes WHERE phone = ? AND verified_at IS NOT NULL AND verified_at > ? AND used_at IS NULL ORDER BY verified_at DESC LIMIT 1',
-    )
-    .get(phone, since) as CodeRow | undefined;
+export function latestVerifiedFor(db: DB, phone: string, since: number): Promise<CodeRow | undefined> {
+  return db.get<CodeRow>(
+    'SELECT * FROM otp_codes WHERE phone = ? AND verified_at IS NOT NULL AND verified_at > ? AND used_at IS NULL ORDER BY verified_at DESC LIMIT 1',
+    [phone, since],
+  );
 }
 
-export function purgeOldCodes(db: DB, before: number): number {
-  return db.prepare('DELETE FROM otp_codes WHERE created_at < ?').run(before).changes;
+export async function purgeOldCodes(db: DB, before: number): Promise<number> {
+  return db.run('DELETE FROM otp_codes WHERE created_at < ?', [before]);
 }

@@ -1,24 +1,25 @@
 import type { DB } from './index';
+import { placeholders } from './sql';
 
 /** Flips the favourite and answers the new state. */
-export function toggleFavourite(db: DB, userId: string, adN: number): boolean {
-  return db.transaction(() => {
-    const removed = db.prepare('DELETE FROM favourites WHERE user_id = ? AND ad_n = ?').run(userId, adN).changes;
+export function toggleFavourite(db: DB, userId: string, adN: number): Promise<boolean> {
+  return db.transaction(async (tx) => {
+    const removed = await tx.run('DELETE FROM favourites WHERE user_id = ? AND ad_n = ?', [userId, adN]);
     if (removed) return false;
-    db.prepare('INSERT INTO favourites (user_id, ad_n, created_at) VALUES (?, ?, ?)').run(userId, adN, Date.now());
+    await tx.run('INSERT INTO favourites (user_id, ad_n, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [userId, adN, Date.now()]);
     return true;
-  })();
+  });
 }
 
-export function favouriteSet(db: DB, userId: string, adNs: number[]): Set<number> {
+export async function favouriteSet(db: DB, userId: string, adNs: number[]): Promise<Set<number>> {
   if (adNs.length === 0) return new Set();
-  const rows = db
-    .prepare(`SELECT ad_n FROM favourites WHERE user_id = ? AND ad_n IN (${adNs.map(() => '?').join(',')})`)
-    .pluck()
-    .all(userId, ...adNs) as number[];
-  return new Set(rows);
+  const rows = await db.all<{ ad_n: number }>(
+    `SELECT ad_n FROM favourites WHERE user_id = ? AND ad_n IN (${placeholders(adNs)})`,
+    [userId, ...adNs],
+  );
+  return new Set(rows.map((r) => r.ad_n));
 }
 
-export function addFavourite(db: DB, userId: string, adN: number, at: number): void {
-  db.prepare('INSERT OR IGNORE INTO favourites (user_id, ad_n, created_at) VALUES (?, ?, ?)').run(userId, adN, at);
+export async function addFavourite(db: DB, userId: string, adN: number, at: number): Promise<void> {
+  await db.run('INSERT INTO favourites (user_id, ad_n, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [userId, adN, at]);
 }

@@ -1,60 +1,174 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
-import { migrations } from './migrations';
+import Sqlite from 'better-sqlite3';
+import pg from 'pg';
+import { migrations, postgresSchema } from './migrations';
 
-export type DB = Database.Database;
+export type Params = readonly unknown[];
 
-/** Opens (and creates) the database file with the settings every connection needs. */
-export function openDatabase(file: string): DB {
+/**
+ * The one way the server reaches its database, the embedded file or PostgreSQL alike. Queries are
+ * written once in the SQL both understand, with `?` placeholders.
+ */
+export interface DB {
+  readonly dialect: 'sqlite' | 'postgres';
+  all<T>(sql: string, params?: Params): Promise<T[]>;
+  get<T>(sql: string, params?: Params): Promise<T | undefined>;
+  /** Answers how many rows the statement changed. */
+  run(sql: string, params?: Params): Promise<number>;
+  exec(sql: string): Promise<void>;
+  /** Runs `work` in one transaction on one connection; `tx` is that connection. */
+  transaction<T>(work: (tx: DB) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** `postgres://` addresses select PostgreSQL; anything else is a file for the embedded database. */
+export function openDatabase(target: string): DB {
+  return /^postgres(ql)?:\/\//.test(target) ? openPostgres(target) : openSqlite(target);
+}
+
+function openSqlite(file: string): DB {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('busy_timeout = 5000');
-  cacheStatements(db);
-  return db;
+  const conn = new Sqlite(file);
+  conn.pragma('journal_mode = WAL');
+  conn.pragma('foreign_keys = ON');
+  conn.pragma('synchronous = NORMAL');
+  conn.pragma('busy_timeout = 5000');
+  const prepare = statementCache(conn);
+  // One connection serves every request: while a transaction is open, other callers wait for it, so their
+  // statements never land inside it between two of its awaits.
+  let open: Promise<unknown> = Promise.resolve();
+  let depth = 0;
+  const direct = {
+    all: async <T>(sql: string, params: Params = []) => prepare(sql).all(...params) as T[],
+    get: async <T>(sql: string, params: Params = []) => prepare(sql).get(...params) as T | undefined,
+    run: async (sql: string, params: Params = []) => prepare(sql).run(...params).changes,
+    exec: async (sql: string) => void conn.exec(sql),
+  };
+  const queued = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) => async (...a: A): Promise<R> => {
+    while (depth > 0) await open.catch(() => {});
+    return fn(...a);
+  };
+  const tx: DB = {
+    dialect: 'sqlite',
+    ...direct,
+    transaction: async (work) => work(tx),
+    close: async () => {},
+  };
+  return {
+    dialect: 'sqlite',
+    all: queued(direct.all) as DB['all'],
+    get: queued(direct.get) as DB['get'],
+    run: queued(direct.run),
+    exec: queued(direct.exec),
+    transaction: async <T>(work: (t: DB) => Promise<T>): Promise<T> => {
+      const before = open;
+      let done!: () => void;
+      const mine = new Promise<void>((resolve) => (done = resolve));
+      open = before.then(() => mine);
+      depth += 1;
+      await before.catch(() => {});
+      conn.exec('BEGIN IMMEDIATE');
+      try {
+        const result = await work(tx);
+        conn.exec('COMMIT');
+        return result;
+      } catch (error) {
+        if (conn.inTransaction) conn.exec('ROLLBACK');
+        throw error;
+      } finally {
+        depth -= 1;
+        done();
+      }
+    },
+    close: async () => void conn.close(),
+  };
 }
 
 /**
  * Compiling a statement costs about as much as running one of ours, so each SQL text is prepared
- * once per connection. A reused statement is put back into its plain row mode first, because
- * pluck() and the like change the statement itself.
+ * once per connection.
  */
-function cacheStatements(db: DB): void {
-  const compile = db.prepare.bind(db);
-  const cache = new Map<string, Database.Statement>();
-  db.prepare = ((sql: string) => {
+function statementCache(conn: Sqlite.Database): (sql: string) => Sqlite.Statement {
+  const cache = new Map<string, Sqlite.Statement>();
+  return (sql) => {
     let statement = cache.get(sql);
-    if (statement) {
-      if (statement.reader) statement.raw(false).pluck(false).expand(false);
-      return statement;
-    }
+    if (statement) return statement;
     // Texts built for lists of ids vary with the list's length; keep the cache bounded.
     if (cache.size >= 1000) cache.clear();
-    statement = compile(sql);
+    statement = conn.prepare(sql);
     cache.set(sql, statement);
     return statement;
-  }) as typeof db.prepare;
+  };
 }
 
-/** Runs the migrations this file has not seen yet; answers how many ran. */
-export function migrate(db: DB): number {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at INTEGER NOT NULL)');
-  const done = new Set(db.prepare('SELECT id FROM schema_migrations').pluck().all() as number[]);
-  let count = 0;
-  for (const m of migrations) {
-    if (done.has(m.id)) continue;
-    db.transaction(() => {
-      db.exec(m.sql);
-      db.prepare('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)').run(m.id, m.name, Date.now());
-    })();
-    count += 1;
-  }
-  return count;
+// Counts and millisecond times come back as 64-bit integers; every one of ours fits a JS number.
+pg.types.setTypeParser(pg.types.builtins.INT8, (v) => Number(v));
+pg.types.setTypeParser(pg.types.builtins.NUMERIC, (v) => Number(v));
+
+/** `?` placeholders become PostgreSQL's numbered ones (our SQL has no `?` inside literals). */
+export function numbered(sql: string): string {
+  let i = 0;
+  return sql.replace(/\?/g, () => `$${++i}`);
 }
 
-export function isEmpty(db: DB): boolean {
-  return (db.prepare('SELECT COUNT(*) FROM vehicle_types').pluck().get() as number) === 0;
+function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
+  const query = async (sql: string, params: Params = []) => q.query(numbered(sql), params as unknown[]);
+  return {
+    dialect: dialectOf,
+    all: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows as T[],
+    get: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows[0] as T | undefined,
+    run: async (sql: string, params?: Params) => (await query(sql, params)).rowCount ?? 0,
+    exec: async (sql: string) => void (await q.query(sql)),
+  };
+}
+
+function openPostgres(url: string): DB {
+  const pool = new pg.Pool({ connectionString: url, max: Number(process.env.VELMORA_DB_POOL ?? 10) });
+  // An idle connection the server dropped (a restart, a failover) is replaced on the next query; without a
+  // listener its error would end the process.
+  pool.on('error', () => {});
+  return {
+    ...postgresOn(pool, 'postgres'),
+    transaction: async (work) => {
+      const client = await pool.connect();
+      const tx: DB = { ...postgresOn(client, 'postgres'), transaction: (w) => w(tx), close: async () => {} };
+      try {
+        await client.query('BEGIN');
+        const result = await work(tx);
+        await client.query('COMMIT');
+        return result;
+      } catch (error) {
+        await client.query('ROLLBACK').catch(() => {});
+        throw error;
+      } finally {
+        client.release();
+      }
+    },
+    close: () => pool.end(),
+  };
+}
+
+/** Runs the migrations this database has not seen yet; answers how many ran. */
+export async function migrate(db: DB): Promise<number> {
+  const idType = db.dialect === 'postgres' ? 'BIGINT' : 'INTEGER';
+  await db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at ${idType} NOT NULL)`);
+  return db.transaction(async (tx) => {
+    // Several processes may start at once on one PostgreSQL database; one of them migrates.
+    if (tx.dialect === 'postgres') await tx.exec('LOCK TABLE schema_migrations IN EXCLUSIVE MODE');
+    const done = new Set((await tx.all<{ id: number }>('SELECT id FROM schema_migrations')).map((r) => r.id));
+    let count = 0;
+    for (const m of migrations) {
+      if (done.has(m.id)) continue;
+      await tx.exec(tx.dialect === 'postgres' ? postgresSchema(m.sql) : m.sql);
+      await tx.run('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)', [m.id, m.name, Date.now()]);
+      count += 1;
+    }
+    return count;
+  });
+}
+
+export async function isEmpty(db: DB): Promise<boolean> {
+  const row = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM vehicle_types');
+  return Number(row?.n ?? 0) === 0;
 }

@@ -1,14 +1,14 @@
 import type { DB } from './index';
 import { newId } from './ids';
 
-export function insertReport(db: DB, r: { adN: number; userId: string; message: string }): string {
+export async function insertReport(db: DB, r: { adN: number; userId: string; message: string }): Promise<string> {
   const id = newId();
-  db.prepare('INSERT INTO reports (id, ad_n, user_id, message, created_at) VALUES (?, ?, ?, ?, ?)').run(
+  await db.run('INSERT INTO reports (id, ad_n, user_id, message, created_at) VALUES (?, ?, ?, ?, ?)', [
     id, r.adN, r.userId, r.message, Date.now(),
-  );
+  ]);
   return id;
 }
 
-export function countReports(db: DB, adN: number): number {
-  return db.prepare('SELECT COUNT(*) FROM reports WHERE ad_n = ?').pluck().get(adN) as number;
+export async function countReports(db: DB, adN: number): Promise<number> {
+  return Number((await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM reports WHERE ad_n = ?', [adN]))?.n ?? 0);
 }

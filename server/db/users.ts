@@ -1,89 +1,91 @@
 import type { DB } from './index';
 import { newId } from './ids';
+import { placeholders } from './sql';
 
 export type UserRow = {
   id: string; phone: string; fullname: string; password_hash: string; avatar: string | null;
   is_admin: number; fcm_token: string | null; created_at: number; failed_logins: number;
 };
 
-export function createUser(db: DB, u: { phone: string; fullname: string; passwordHash: string; avatar?: string | null; isAdmin?: boolean; id?: string }): UserRow {
+export async function createUser(db: DB, u: { phone: string; fullname: string; passwordHash: string; avatar?: string | null; isAdmin?: boolean; id?: string }): Promise<UserRow> {
   const id = u.id ?? newId();
-  db.prepare(
+  await db.run(
     'INSERT INTO users (id, phone, fullname, password_hash, avatar, is_admin, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(id, u.phone, u.fullname, u.passwordHash, u.avatar ?? null, u.isAdmin ? 1 : 0, Date.now());
-  return userById(db, id)!;
+    [id, u.phone, u.fullname, u.passwordHash, u.avatar ?? null, u.isAdmin ? 1 : 0, Date.now()],
+  );
+  return (await userById(db, id))!;
 }
 
-export function userById(db: DB, id: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+export function userById(db: DB, id: string): Promise<UserRow | undefined> {
+  return db.get<UserRow>('SELECT * FROM users WHERE id = ?', [id]);
 }
 
-export function userByPhone(db: DB, phone: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined;
+export function userByPhone(db: DB, phone: string): Promise<UserRow | undefined> {
+  return db.get<UserRow>('SELECT * FROM users WHERE phone = ?', [phone]);
 }
 
-export function usersByIds(db: DB, ids: string[]): Map<string, UserRow> {
+export async function usersByIds(db: DB, ids: string[]): Promise<Map<string, UserRow>> {
   const unique = [...new Set(ids)];
   if (unique.length === 0) return new Map();
-  const rows = db
-    .prepare(`SELECT * FROM users WHERE id IN (${unique.map(() => '?').join(',')})`)
-    .all(...unique) as UserRow[];
+  const rows = await db.all<UserRow>(`SELECT * FROM users WHERE id IN (${placeholders(unique)})`, unique);
   return new Map(rows.map((r) => [r.id, r]));
 }
 
-export function updateFullname(db: DB, id: string, fullname: string): void {
-  db.prepare('UPDATE users SET fullname = ? WHERE id = ?').run(fullname, id);
+export async function updateFullname(db: DB, id: string, fullname: string): Promise<void> {
+  await db.run('UPDATE users SET fullname = ? WHERE id = ?', [fullname, id]);
 }
 
-export function updatePasswordHash(db: DB, id: string, hash: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
+export async function updatePasswordHash(db: DB, id: string, hash: string): Promise<void> {
+  await db.run('UPDATE users SET password_hash = ? WHERE id = ?', [hash, id]);
 }
 
-export function updateFcmToken(db: DB, id: string, token: string | null): void {
-  db.prepare('UPDATE users SET fcm_token = ? WHERE id = ?').run(token, id);
+export async function updateFcmToken(db: DB, id: string, token: string | null): Promise<void> {
+  await db.run('UPDATE users SET fcm_token = ? WHERE id = ?', [token, id]);
 }
 
 /** Removes the account with its sessions and favourites; its ads leave the lists. */
-export function deleteUser(db: DB, id: string): void {
-  db.transaction(() => {
-    db.prepare('UPDATE ads SET deleted = 1 WHERE user_id = ?').run(id);
-    db.prepare('DELETE FROM favourites WHERE user_id = ?').run(id);
-    db.prepare('DELETE FROM sessions WHERE user_id = ?').run(id);
-    db.prepare('DELETE FROM users WHERE id = ?').run(id);
-  })();
+export function deleteUser(db: DB, id: string): Promise<void> {
+  return db.transaction(async (tx) => {
+    await tx.run('UPDATE ads SET deleted = 1 WHERE user_id = ?', [id]);
+    await tx.run('DELETE FROM favourites WHERE user_id = ?', [id]);
+    await tx.run('DELETE FROM sessions WHERE user_id = ?', [id]);
+    await tx.run('DELETE FROM users WHERE id = ?', [id]);
+  });
 }
 
 // Sessions: only a hash of each token is kept, so a copy of the database signs nobody in.
-export function createSession(db: DB, userId: string, tokenHash: string, ttlMs: number): void {
+export async function createSession(db: DB, userId: string, tokenHash: string, ttlMs: number): Promise<void> {
   const now = Date.now();
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+  await db.run('INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)', [
     tokenHash, userId, now, now + ttlMs,
+  ]);
+}
+
+export function userBySession(db: DB, tokenHash: string): Promise<UserRow | undefined> {
+  return db.get<UserRow>(
+    'SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND s.expires_at > ?',
+    [tokenHash, Date.now()],
   );
 }
 
-export function userBySession(db: DB, tokenHash: string): UserRow | undefined {
-  return db
-    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND s.expires_at > ?')
-    .get(tokenHash, Date.now()) as UserRow | undefined;
+export async function deleteOtherSessions(db: DB, userId: string, keepHash: string | null): Promise<void> {
+  await db.run('DELETE FROM sessions WHERE user_id = ? AND token_hash IS DISTINCT FROM ?', [userId, keepHash]);
 }
 
-export function deleteOtherSessions(db: DB, userId: string, keepHash: string | null): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_hash IS NOT ?').run(userId, keepHash);
+export async function endSession(db: DB, tokenHash: string): Promise<void> {
+  await db.run('DELETE FROM sessions WHERE token_hash = ?', [tokenHash]);
 }
 
-export function endSession(db: DB, tokenHash: string): void {
-  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
-}
-
-export function purgeExpiredSessions(db: DB, now: number): number {
-  return db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
+export function purgeExpiredSessions(db: DB, now: number): Promise<number> {
+  return db.run('DELETE FROM sessions WHERE expires_at <= ?', [now]);
 }
 
 /** Counted before the password is checked, so parallel guesses cannot slip past the cap. */
-export function countFailedLogin(db: DB, id: string): number {
-  return db.prepare('UPDATE users SET failed_logins = failed_logins + 1 WHERE id = ? RETURNING failed_logins').pluck().get(id) as number;
+export async function countFailedLogin(db: DB, id: string): Promise<number> {
+  const row = await db.get<{ failed_logins: number }>('UPDATE users SET failed_logins = failed_logins + 1 WHERE id = ? RETURNING failed_logins', [id]);
+  return row!.failed_logins;
 }
 
-export function clearFailedLogins(db: DB, id: string): void {
-  db.prepare('UPDATE users SET failed_logins = 0 WHERE id = ? AND failed_logins <> 0').run(id);
+export async function clearFailedLogins(db: DB, id: string): Promise<void> {
+  await db.run('UPDATE users SET failed_logins = 0 WHERE id = ? AND failed_logins <> 0', [id]);
 }

@@ -17,13 +17,13 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 /** Everything of the accounts the fuzzer does not own that no request of the fuzzer may change. */
-function othersRows() {
-  const q = (sql: string) => h.db.prepare(sql).all(FUZZER.replace(/^0/, '+972'));
+async function othersRows() {
+  const q = (sql: string) => h.rows(sql, FUZZER.replace(/^0/, '+972'));
   return JSON.stringify({
-    users: q('SELECT id, phone, fullname, password_hash, avatar, is_admin, fcm_token FROM users WHERE phone <> ? ORDER BY id'),
-    sessions: q('SELECT token_hash, user_id FROM sessions WHERE user_id NOT IN (SELECT id FROM users WHERE phone = ?) ORDER BY token_hash'),
-    ads: q('SELECT id, user_id, price, sold, deleted FROM ads WHERE user_id IS NULL OR user_id NOT IN (SELECT id FROM users WHERE phone = ?) ORDER BY n'),
-    favourites: q('SELECT user_id, ad_n FROM favourites WHERE user_id NOT IN (SELECT id FROM users WHERE phone = ?) ORDER BY user_id, ad_n'),
+    users: await q('SELECT id, phone, fullname, password_hash, avatar, is_admin, fcm_token FROM users WHERE phone <> ? ORDER BY id'),
+    sessions: await q('SELECT token_hash, user_id FROM sessions WHERE user_id NOT IN (SELECT id FROM users WHERE phone = ?) ORDER BY token_hash'),
+    ads: await q('SELECT id, user_id, price, sold, deleted FROM ads WHERE user_id IS NULL OR user_id NOT IN (SELECT id FROM users WHERE phone = ?) ORDER BY n'),
+    favourites: await q('SELECT user_id, ad_n FROM favourites WHERE user_id NOT IN (SELECT id FROM users WHERE phone = ?) ORDER BY user_id, ad_n'),
   });
 }
 
@@ -31,7 +31,7 @@ it(`answers ${RUNS} generated malformed requests without a 5xx, a stack or a cha
   const schema = buildSchema();
   const own = await h.signIn(FUZZER);
   const others = await h.signIn('0501234567');
-  const before = othersRows();
+  const before = (await othersRows());
   const r = prng(SEED);
   const failures: string[] = [];
   for (let i = 0; i < RUNS; i += 1) {
@@ -44,7 +44,7 @@ it(`answers ${RUNS} generated malformed requests without a 5xx, a stack or a cha
     if (res.status >= 500 || /\n\s+at /.test(text) || /\bat \S+ \(\//.test(text)) failures.push(`${res.status} ${req.body.slice(0, 300)} -> ${text.slice(0, 300)}`);
   }
   expect(failures).toEqual([]);
-  expect(othersRows()).toBe(before);
+  expect((await othersRows())).toBe(before);
   // The other account is still signed in.
   expect((await h.gql(`{ vehiclesUserVehicles { _id } }`, {}, { token: others })).errors).toBeUndefined();
 }, 120_000);

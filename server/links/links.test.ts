@@ -10,7 +10,7 @@ const post = (body: unknown) =>
   fetch(`${h.url}/links`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 it('makes a short link whose page previews the ad and leads to the long link, escaped', async () => {
-  const ad = h.db.prepare('SELECT id FROM ads LIMIT 1').pluck().get() as string;
+  const ad = (await h.value('SELECT id FROM ads LIMIT 1')) as string;
   const link = `http://localhost:4000/${ad}`;
   const res = await post({
     link, domainUriPrefix: 'http://localhost:4000', analytics: { campaign: 'banner' }, navigation: { forcedRedirectEnabled: true },

@@ -31,13 +31,13 @@ function httpUrl(value: unknown): URL | null {
 export function registerLinks(app: FastifyInstance, services: Services, baseUrlOf: (req: FastifyRequest) => string): void {
   const { db, config } = services;
 
-  const adPreview = (adId: string, base: string) => {
-    const ad = adById(db, adId);
+  const adPreview = async (adId: string, base: string) => {
+    const ad = await adById(db, adId);
     if (!ad) return null;
     const c = catalogue(db);
     const brand = title(ad.brand_id ? c.brands.get(ad.brand_id) : null, 'en') ?? '';
     const category = title(ad.category_id ? c.categories.get(ad.category_id) : null, 'en') ?? '';
-    const first = imagesFor(db, [ad.n]).get(ad.n)?.[0];
+    const first = (await imagesFor(db, [ad.n])).get(ad.n)?.[0];
     return { title: `${brand} ${category}`.trim() || 'Velmora', image: first ? `${base}/o/${first}` : null };
   };
 
@@ -51,7 +51,7 @@ export function registerLinks(app: FastifyInstance, services: Services, baseUrlO
       return reply.code(400).send({ message: say(readLang(req.headers['content-language']), 'linkNotOurs') });
     }
     const adId = link.pathname.split('/').filter(Boolean).pop() ?? null;
-    const preview = adId ? adPreview(adId, base) : null;
+    const preview = adId ? await adPreview(adId, base) : null;
     const social = body.social ?? {};
     const record = {
       long_link: link.toString(),
@@ -60,14 +60,14 @@ export function registerLinks(app: FastifyInstance, services: Services, baseUrlO
       description: text(social.descriptionText, 500) ?? preview?.title ?? '',
       image_url: httpUrl(social.imageUrl)?.toString() ?? preview?.image ?? null,
     };
-    const existing = findSameLink(db, record);
+    const existing = await findSameLink(db, record);
     const code = existing?.code ?? crypto.randomBytes(6).toString('base64url');
-    if (!existing) insertLink(db, { code, ...record });
+    if (!existing) await insertLink(db, { code, ...record });
     return { shortLink: `${base}/l/${code}`, previewLink: `${base}/l/${code}` };
   });
 
   app.get<{ Params: { code: string } }>('/l/:code', async (req, reply) => {
-    const row = /^[A-Za-z0-9_-]{1,32}$/.test(req.params.code) ? linkByCode(db, req.params.code) : undefined;
+    const row = /^[A-Za-z0-9_-]{1,32}$/.test(req.params.code) ? await linkByCode(db, req.params.code) : undefined;
     reply.header('content-type', 'text/html; charset=utf-8');
     reply.header('cache-control', 'no-cache');
     if (!row) {

@@ -32,9 +32,17 @@ export const contentType = (file: string): string => TYPES[path.extname(file).to
 
 export function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
   const stat = fs.statSync(file);
-  reply.header('content-type', contentType(file));
-  reply.header('content-length', stat.size);
-  reply.header('last-modified', stat.mtime.toUTCString());
+  return sendStream(reply, { body: fs.createReadStream(file), size: stat.size, modified: stat.mtime, name: file }, cacheControl);
+}
+
+export function sendStream(
+  reply: FastifyReply,
+  f: { body: NodeJS.ReadableStream; size: number; modified: Date; name: string },
+  cacheControl: string,
+): FastifyReply {
+  reply.header('content-type', contentType(f.name));
+  reply.header('content-length', f.size);
+  reply.header('last-modified', f.modified.toUTCString());
   reply.header('cache-control', cacheControl);
-  return reply.send(fs.createReadStream(file));
+  return reply.send(f.body);
 }

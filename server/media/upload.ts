@@ -1,6 +1,4 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { recordUploads } from '../db/ads';
 import type { UserRow } from '../db/users';
@@ -22,20 +20,18 @@ function shownName(name: string | undefined): string {
 export function registerUpload(
   app: FastifyInstance,
   services: Services,
-  opts: { userOf: (req: FastifyRequest) => UserRow | null; urlOf: (req: FastifyRequest, file: string) => string },
+  opts: { userOf: (req: FastifyRequest) => Promise<UserRow | null>; urlOf: (req: FastifyRequest, file: string) => string },
 ): void {
   const { maxFiles, maxFileBytes } = services.config.upload;
-  const folder = path.join(services.config.mediaDir, 'ads');
   const limitText = maxFileBytes >= 1024 * 1024 ? `${Math.round(maxFileBytes / 1024 / 1024)} MB` : `${Math.round(maxFileBytes / 1024)} KB`;
 
   app.post('/upload', { config: { rateLimit: { max: 60, timeWindow: '1 minute' } } }, async (req, reply) => {
     const lang = readLang(req.headers['content-language']);
     const refuse = (status: number, key: MessageKey, params?: MessageParams) =>
       reply.code(status).send({ message: say(lang, key, params) });
-    const user = opts.userOf(req);
+    const user = await opts.userOf(req);
     if (!user) return refuse(401, 'uploadSignIn');
     if (!req.isMultipart()) return refuse(415, 'uploadNotForm');
-    fs.mkdirSync(folder, { recursive: true });
     const written: string[] = [];
     try {
       for await (const part of req.parts({ limits: { files: maxFiles, fileSize: maxFileBytes, fields: 20, parts: maxFiles + 20 } })) {
@@ -46,19 +42,11 @@ export function registerUpload(
         const kind = imageKind(bytes);
         if (!kind) throw new UploadRefusal(415, 'uploadNotPicture', { name: shownName(part.filename) });
         const name = `ads/${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
-        const target = path.join(services.config.mediaDir, name);
-        const temp = `${target}.part`;
-        await fs.promises.writeFile(temp, bytes, { flag: 'wx' });
         written.push(name);
-        await fs.promises.rename(temp, target);
+        await services.media.put(name, bytes);
       }
     } catch (error) {
-      await Promise.all(
-        written.flatMap((name) => {
-          const file = path.join(services.config.mediaDir, name);
-          return [fs.promises.rm(file, { force: true }), fs.promises.rm(`${file}.part`, { force: true })];
-        }),
-      );
+      await Promise.all(written.map((name) => services.media.remove(name)));
       if (error instanceof UploadRefusal) return refuse(error.status, error.key, error.params);
       const code = (error as { code?: string }).code;
       if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') {
@@ -70,7 +58,7 @@ export function registerUpload(
       }
       throw error;
     }
-    recordUploads(services.db, user.id, written);
+    await recordUploads(services.db, user.id, written);
     return { data: written.map((image) => ({ image, imageUrl: opts.urlOf(req, image) })) };
   });
 }

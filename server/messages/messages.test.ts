@@ -52,7 +52,7 @@ describe('refusals follow content-language', () => {
 it('words an internal failure as a plain apology in the caller\'s language', async () => {
   const broken = await startHarness({ ads: 1 });
   try {
-    broken.db.exec('DROP TABLE ads');
+    await broken.db.exec('ALTER TABLE ads RENAME TO ads_gone');
     const res = await broken.gql('{ vehiclesGetAll(page: 1) { _id } }', {}, { lang: 'ar' });
     expect(res.errors?.map((e) => e.message)).toEqual(['حدث خطأ ما. يرجى المحاولة مرة أخرى']);
   } finally {

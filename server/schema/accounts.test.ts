@@ -42,9 +42,9 @@ describe('sign-up', () => {
     const me = await h.gql(`{ vehiclesUserVehicles { _id } }`, {}, { token: res.data.userData.token });
     expect(me.data.vehiclesUserVehicles).toEqual([]);
 
-    const stored = h.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as { password_hash: string };
+    const stored = (await h.row('SELECT * FROM users WHERE phone = ?', phone)) as { password_hash: string };
     expect(stored.password_hash).toMatch(/^scrypt\$/);
-    expect(h.db.prepare('SELECT COUNT(*) FROM sessions WHERE token_hash = ?').pluck().get(res.data.userData.token)).toBe(0);
+    expect((await h.value('SELECT COUNT(*) FROM sessions WHERE token_hash = ?', res.data.userData.token))).toBe(0);
   });
 
   it.each([
@@ -54,10 +54,10 @@ describe('sign-up', () => {
     ['a short password', REGISTER, { registerData: { fullname: 'Eve', password: 'short', phoneNumber: '0507776655' } }, 'The password must be at least 8 characters long'],
     ['a code record that does not exist', CHECK, { id: 'nope', code: '1234' }, 'This code is not valid. Please ask for a new code'],
   ])('refuses %s with a clear message', async (_name, doc, vars, message) => {
-    const users = h.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
+    const users = (await h.value('SELECT COUNT(*) FROM users'));
     const res = await h.gql(doc, vars);
     expect(res.errors?.[0].message).toBe(message);
-    expect(h.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBe(users);
+    expect((await h.value('SELECT COUNT(*) FROM users'))).toBe(users);
   });
 
   it('limits wrong guesses and how often codes are sent', async () => {
@@ -72,7 +72,7 @@ describe('sign-up', () => {
   it('refuses an expired code', async () => {
     const phone = '+972502223344';
     const otp = (await h.gql(SEND, { phone })).data.OTP;
-    h.db.prepare('UPDATE otp_codes SET expires_at = ? WHERE id = ?').run(Date.now() - 1, otp._id);
+    (await h.run('UPDATE otp_codes SET expires_at = ? WHERE id = ?', Date.now() - 1, otp._id));
     const res = await h.gql(CHECK, { id: otp._id, code: await outboxCode(phone) });
     expect(res.errors?.[0].message).toBe('This code has expired. Please ask for a new code');
   });
@@ -126,8 +126,8 @@ describe('account deletion', () => {
     const token = await h.signIn('0501234567');
     const ownAds = (await h.gql(`{ vehiclesUserVehicles { _id } }`, {}, { token })).data.vehiclesUserVehicles;
     expect((await h.gql(`mutation Mutation { data: usersDeleteUser }`, {}, { token })).errors).toBeUndefined();
-    expect(h.db.prepare('SELECT COUNT(*) FROM sessions WHERE user_id = ?').pluck().get('a00000000000000000000001')).toBe(0);
-    expect(h.db.prepare('SELECT COUNT(*) FROM favourites WHERE user_id = ?').pluck().get('a00000000000000000000001')).toBe(0);
+    expect((await h.value('SELECT COUNT(*) FROM sessions WHERE user_id = ?', 'a00000000000000000000001'))).toBe(0);
+    expect((await h.value('SELECT COUNT(*) FROM favourites WHERE user_id = ?', 'a00000000000000000000001'))).toBe(0);
     const listed = (await h.gql(`{ vehiclesGetAll(page: 1) { _id } }`)).data.vehiclesGetAll.map((v: { _id: string }) => v._id);
     for (const ad of ownAds) expect(listed).not.toContain(ad._id);
     expect((await h.gql(`{ vehiclesUserVehicles { _id } }`, {}, { token })).errors?.[0].message).toBe('Please sign in first');

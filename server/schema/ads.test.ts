@@ -4,10 +4,12 @@ import { startHarness, type Harness } from '../testing/harness';
 let h: Harness;
 let owner: string;
 let other: string;
+let vehicle: Awaited<ReturnType<typeof catalogueVehicle>>;
 beforeAll(async () => {
   h = await startHarness({ ads: 30 });
   owner = await h.signIn('0501234567');
   other = await h.signIn('0521234567');
+  vehicle = await catalogueVehicle();
 });
 afterAll(() => h.close());
 
@@ -21,14 +23,14 @@ async function upload(token: string, count = 1) {
   return (await res.json()).data as { image: string; imageUrl: string }[];
 }
 
-function catalogueVehicle() {
-  return h.db.prepare("SELECT * FROM catalogue_vehicles WHERE vehicle_type_id = 'vt-cars' LIMIT 1").get() as {
+async function catalogueVehicle() {
+  return (await h.row("SELECT * FROM catalogue_vehicles WHERE vehicle_type_id = 'vt-cars' LIMIT 1")) as {
     id: string; brand_id: string; category_id: string; model: number; body_id: string; style: string; fuel_id: string; gearbox_id: string;
   };
 }
 
 function carAd(images: unknown[]) {
-  const v = catalogueVehicle();
+  const v = vehicle;
   return {
     city: 'city-haifa', options: ['opt-sunroof'], color: 'color-red', odometer: 42000, price: 99000, previousOwners: 1,
     vehicleType: 'vt-cars', images, priceVisibility: true, negotiable: false, isNew: false, vehicle: v.id,
@@ -36,7 +38,7 @@ function carAd(images: unknown[]) {
   };
 }
 
-const count = () => h.db.prepare('SELECT COUNT(*) FROM ads').pluck().get();
+const count = async () => (await h.value('SELECT COUNT(*) FROM ads'));
 
 describe('posting an ad', () => {
   it('creates a catalogue ad from uploaded photos and lists it first', async () => {
@@ -45,7 +47,7 @@ describe('posting an ad', () => {
     expect(res.errors).toBeUndefined();
     const ad = res.data.vehiclesCreate;
     expect(ad.images).toEqual(images);
-    expect(ad.vehicle).toMatchObject({ vehicleType: { _id: 'vt-cars', title: 'Private cars' }, brand: { _id: catalogueVehicle().brand_id } });
+    expect(ad.vehicle).toMatchObject({ vehicleType: { _id: 'vt-cars', title: 'Private cars' }, brand: { _id: vehicle.brand_id } });
     const first = (await h.gql(`{ vehiclesGetAll(page: 1) { _id optionsFormated priceFormated } }`)).data.vehiclesGetAll[0];
     expect(first).toEqual({ _id: ad._id, optionsFormated: 'Sunroof', priceFormated: '99,000 ₪' });
   });
@@ -64,7 +66,7 @@ describe('posting an ad', () => {
     expect(res.errors).toBeUndefined();
     const shown = await h.gql(`query($id: ID) { vehiclesGetOne(_id: $id) { price priceVisibility } }`, { id: res.data.vehiclesCreate._id });
     expect(shown.data.vehiclesGetOne).toEqual({ price: null, priceVisibility: false });
-    expect(h.db.prepare('SELECT COUNT(*) FROM ads WHERE price IS NULL AND price_visibility = 1').pluck().get()).toBe(0);
+    expect((await h.value('SELECT COUNT(*) FROM ads WHERE price IS NULL AND price_visibility = 1'))).toBe(0);
   });
 
   it.each([
@@ -77,19 +79,19 @@ describe('posting an ad', () => {
     ['a negative price', (imgs: unknown[]) => ({ ...carAd(imgs), price: -5 }), 'owner', 'The price is not valid'],
   ])('refuses %s with a clear message and writes nothing', async (_name, build, who, message) => {
     const images = await upload(owner);
-    const before = count();
+    const before = (await count());
     const token = who === 'owner' ? owner : who === 'other' ? other : undefined;
     const res = await h.gql(CREATE, { newVehicle: build(images) }, { token });
     expect(res.errors?.[0].message).toBe(message);
-    expect(count()).toBe(before);
+    expect((await count())).toBe(before);
   });
 
   it('answers a badly typed input with the reason and changes nothing', async () => {
-    const before = count();
+    const before = (await count());
     const res = await h.gql(CREATE, { newVehicle: { ...carAd([]), odometer: 'many' } }, { token: owner });
     expect(res.errors?.[0].message).toMatch(/odometer.*Int/);
     expect(res.data).toBeUndefined();
-    expect(count()).toBe(before);
+    expect((await count())).toBe(before);
   });
 });
 

@@ -13,13 +13,13 @@ const SEARCH = `query resaultVehiclesScreen($brands: [ID], $categories: [ID], $e
   }
 }`;
 
-function liveIdsNewestFirst(): string[] {
-  return h.db.prepare('SELECT id FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY created_at DESC').pluck().all() as string[];
+async function liveIdsNewestFirst(): Promise<string[]> {
+  return (await h.column('SELECT id FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY created_at DESC')) as string[];
 }
 
 describe('paging', () => {
   it('answers pages of ten, newest first, from page 1, and an empty list past the end', async () => {
-    const live = liveIdsNewestFirst();
+    const live = await liveIdsNewestFirst();
     const pages: string[][] = [];
     for (let page = 1; page <= Math.ceil(live.length / 10) + 1; page += 1) {
       const res = await h.gql(ALL, { page });
@@ -33,15 +33,15 @@ describe('paging', () => {
   });
 
   it('leaves sold and deleted ads out of the public lists', async () => {
-    const [first, second] = liveIdsNewestFirst();
-    h.db.prepare('UPDATE ads SET sold = 1 WHERE id = ?').run(first);
-    h.db.prepare('UPDATE ads SET deleted = 1 WHERE id = ?').run(second);
+    const [first, second] = await liveIdsNewestFirst();
+    (await h.run('UPDATE ads SET sold = 1 WHERE id = ?', first));
+    (await h.run('UPDATE ads SET deleted = 1 WHERE id = ?', second));
     const ids = (await h.gql(ALL, { page: 1 })).data.vehicles.map((v: { _id: string }) => v._id);
     const home = await h.gql(`{ vehiclesRecommended { _id } }`);
     expect(ids).not.toContain(first);
     expect(ids).not.toContain(second);
     expect(home.data.vehiclesRecommended.map((v: { _id: string }) => v._id)).not.toContain(first);
-    h.db.prepare('UPDATE ads SET sold = 0, deleted = 0 WHERE id IN (?, ?)').run(first, second);
+    (await h.run('UPDATE ads SET sold = 0, deleted = 0 WHERE id IN (?, ?)', first, second));
   });
 
   it('answers every brand on the first page, and none past it', async () => {
@@ -55,7 +55,7 @@ describe('paging', () => {
 
   it('ranks the popular brands by their live ads', async () => {
     const counts = new Map(
-      (h.db.prepare('SELECT brand_id AS b, COUNT(*) AS n FROM ads WHERE sold = 0 AND deleted = 0 GROUP BY brand_id').all() as { b: string; n: number }[])
+      ((await h.rows('SELECT brand_id AS b, COUNT(*) AS n FROM ads WHERE sold = 0 AND deleted = 0 GROUP BY brand_id')) as { b: string; n: number }[])
         .map((r) => [r.b, r.n]),
     );
     const strip = (await h.gql(`{ brands: brandRecommended(limit: 10) { _id } }`)).data.brands.map((b: { _id: string }) => counts.get(b._id) ?? 0);
@@ -80,8 +80,8 @@ describe('search filters', () => {
 
   // The brand with the most demo ads, so the filter has something to find.
   const brand = 'brand-of-most-ads';
-  beforeAll(() => {
-    brandUsed = h.db.prepare('SELECT brand_id FROM ads WHERE sold = 0 AND deleted = 0 GROUP BY brand_id ORDER BY COUNT(*) DESC LIMIT 1').pluck().get() as string;
+  beforeAll(async () => {
+    brandUsed = (await h.value('SELECT brand_id FROM ads WHERE sold = 0 AND deleted = 0 GROUP BY brand_id ORDER BY COUNT(*) DESC LIMIT 1')) as string;
   });
   let brandUsed = brand;
   const priced = (a: Ad) => a.priceVisibility && a.price !== null;

@@ -7,17 +7,15 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 const ids = (rows: { _id: string }[]) => rows.map((row) => row._id);
-const column = (sql: string, ...params: unknown[]) => h.db.prepare(sql).pluck().all(...params) as string[];
+const column = async (sql: string, ...params: unknown[]) => (await h.column(sql, ...params)) as string[];
 
 describe('choices narrowed by the vehicle chosen so far', () => {
   // A brand and category with several catalogue vehicles, so the narrowing has something to keep.
   const pick = () =>
-    h.db
-      .prepare(
-        `SELECT brand_id AS brand, category_id AS category FROM catalogue_vehicles WHERE status = 1 AND category_id IS NOT NULL
-         GROUP BY brand_id, category_id ORDER BY COUNT(*) DESC LIMIT 1`,
-      )
-      .get() as { brand: string; category: string };
+    h.row(
+      `SELECT brand_id AS brand, category_id AS category FROM catalogue_vehicles WHERE status = 1 AND category_id IS NOT NULL
+       GROUP BY brand_id, category_id ORDER BY COUNT(*) DESC, brand_id, category_id LIMIT 1`,
+    ) as Promise<{ brand: string; category: string }>;
 
   it.each([
     ['vehiclesInformationBodies', 'body_id', 'bodies', 'WHERE status = 1'],
@@ -26,11 +24,11 @@ describe('choices narrowed by the vehicle chosen so far', () => {
   ])('%s lists every entry with nothing chosen, and only those the matching vehicles use otherwise', async (field, idColumn, table, active) => {
     const query = `query($brand: ID, $category: ID) { list: ${field}(brand: $brand, category: $category) { _id } }`;
     const all = await h.gql(query);
-    expect(ids(all.data.list)).toEqual(column(`SELECT id FROM ${table} ${active} ORDER BY rowid`));
+    expect(ids(all.data.list)).toEqual(await column(`SELECT id FROM ${table} ${active} ORDER BY rowid`));
 
-    const { brand, category } = pick();
+    const { brand, category } = await pick();
     const narrowed = await h.gql(query, { brand, category });
-    const used = column(
+    const used = await column(
       `SELECT DISTINCT ${idColumn} FROM catalogue_vehicles WHERE status = 1 AND brand_id = ? AND category_id = ? AND ${idColumn} IS NOT NULL`,
       brand,
       category,
@@ -49,9 +47,9 @@ describe('photos and options of a page of ads', () => {
     }[];
     expect(page.length).toBeGreaterThan(1);
     for (const ad of page) {
-      const n = h.db.prepare('SELECT n FROM ads WHERE id = ?').pluck().get(ad._id);
-      expect(ad.images.map((i) => i.image)).toEqual(column('SELECT image FROM ad_images WHERE ad_n = ? ORDER BY pos', n));
-      expect(ids(ad.options)).toEqual(column('SELECT option_id FROM ad_options WHERE ad_n = ? ORDER BY option_id', n));
+      const n = (await h.value('SELECT n FROM ads WHERE id = ?', ad._id));
+      expect(ad.images.map((i) => i.image)).toEqual(await column('SELECT image FROM ad_images WHERE ad_n = ? ORDER BY pos', n));
+      expect(ids(ad.options)).toEqual(await column('SELECT option_id FROM ad_options WHERE ad_n = ? ORDER BY option_id', n));
     }
     expect(page.some((ad) => ad.images.length > 1)).toBe(true);
     expect(page.some((ad) => ad.options.length > 0)).toBe(true);

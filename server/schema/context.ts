@@ -4,6 +4,7 @@ import type { Lang } from '../db/catalogue';
 import type { UserRow } from '../db/users';
 import type { CodeSender } from '../auth/codeSender';
 import type { PushSender } from '../push/pushSender';
+import type { MediaStore } from '../media/store';
 import { Refusal, type MessageKey, type MessageParams } from '../messages';
 
 export { readLang } from '../messages';
@@ -14,6 +15,7 @@ export type Services = {
   codeSender: CodeSender;
   pushSender: PushSender;
   log: (line: string) => void;
+  media: MediaStore;
 };
 
 export type Context = Services & {

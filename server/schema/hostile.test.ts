@@ -152,7 +152,7 @@ describe('wrong passwords', () => {
   });
 
   it('locks an account after 100 failures in a row until its password is set with a code', async () => {
-    h.db.prepare("UPDATE users SET failed_logins = 100 WHERE phone = '+972541234567'").run();
+    (await h.run("UPDATE users SET failed_logins = 100 WHERE phone = '+972541234567'"));
     expect(message(await login('0541234567', 'velmora123', '127.0.5.1'))).toMatch(/^This account is locked/);
     const id = await confirmedCode('+972541234567', '127.0.5.1');
     await call(`mutation($i: ResetPassOTPInput) { resetPassResetPasswordByOTP(resetPassOTPInput: $i) }`, { i: { newPassword: 'fresh-pass-after', OTPID: id } }, { from: '127.0.5.1' });
@@ -160,9 +160,9 @@ describe('wrong passwords', () => {
   });
 
   it('keeps no state for numbers that are not numbers, and answers an unknown number as slowly as a known one', async () => {
-    const before = h.db.prepare('SELECT COUNT(*) FROM limits').pluck().get();
+    const before = (await h.value('SELECT COUNT(*) FROM limits'));
     expect(message(await login('x'.repeat(100_000), 'some-password', '127.0.6.1'))).toBe('Wrong phone number or password');
-    expect(h.db.prepare('SELECT COUNT(*) FROM limits').pluck().get()).toBe(before);
+    expect((await h.value('SELECT COUNT(*) FROM limits'))).toBe(before);
     const known = await login('0521234567', 'wrong-pass-7', '127.0.6.2');
     const unknown = await login('0529999999', 'wrong-pass-7', '127.0.6.3');
     expect(unknown.ms / known.ms).toBeGreaterThan(0.5);
@@ -173,7 +173,7 @@ describe('codes', () => {
   it('limits wrong guesses per number over all its codes', async () => {
     const phone = '+972508880000';
     const ask = async () => {
-      h.db.prepare('UPDATE otp_codes SET created_at = created_at - 60000 WHERE phone = ?').run(phone);
+      (await h.run('UPDATE otp_codes SET created_at = created_at - 60000 WHERE phone = ?', phone));
       return (await call(SEND, { phone }, { from: '127.0.7.1' })).body.data.OTP._id as string;
     };
     for (const id of [await ask(), await ask()]) {
@@ -216,12 +216,12 @@ describe('sessions, addresses and leftovers', () => {
     const file = path.join(h.config.mediaDir, 'ads', 'left-behind.png');
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, 'x');
-    h.db.prepare("INSERT INTO uploads (image, user_id, created_at) VALUES ('ads/left-behind.png', NULL, ?)").run(Date.now() - 2 * day);
-    h.db.prepare("INSERT INTO otp_codes (id, phone, code_hash, created_at, expires_at) VALUES ('old-code', '+972500000001', 'x', ?, ?)").run(Date.now() - 2 * day, Date.now() - 2 * day);
+    (await h.run("INSERT INTO uploads (image, user_id, created_at) VALUES ('ads/left-behind.png', NULL, ?)", Date.now() - 2 * day));
+    (await h.run("INSERT INTO otp_codes (id, phone, code_hash, created_at, expires_at) VALUES ('old-code', '+972500000001', 'x', ?, ?)", Date.now() - 2 * day, Date.now() - 2 * day));
     const swept = await sweep({ db: h.db, config: h.config });
     expect(swept.uploads).toBe(1);
     expect(swept.codes).toBeGreaterThanOrEqual(1);
     expect(fs.existsSync(file)).toBe(false);
-    expect(h.db.prepare("SELECT COUNT(*) FROM otp_codes WHERE id = 'old-code'").pluck().get()).toBe(0);
+    expect((await h.value("SELECT COUNT(*) FROM otp_codes WHERE id = 'old-code'"))).toBe(0);
   });
 });

@@ -57,10 +57,10 @@ export function readToken(header: string | null | undefined): string | null {
 }
 
 /** Builds what every resolver gets from one request's headers. */
-export function makeContext(services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local'): Context {
+export async function makeContext(services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local'): Promise<Context> {
   const token = readToken(headers.get('authorization'));
   const tokenHash = token ? hashSecret(token) : null;
-  const user = tokenHash ? userBySession(services.db, tokenHash) ?? null : null;
+  const user = tokenHash ? (await userBySession(services.db, tokenHash)) ?? null : null;
   return {
     ...services,
     lang: readLang(headers.get('content-language')),

@@ -175,14 +175,16 @@ function ratingOf(ad: AdRow, rating: { market_price: number; comparables: number
 }
 
 /** Ads with everything their selections can ask for; photos, features, owners and favourites load in one go per list. */
-export function presentAds(rows: AdRow[], ctx: Context) {
+export async function presentAds(rows: AdRow[], ctx: Context) {
   const c = catalogue(ctx.db);
   const ns = rows.map((r) => r.n);
-  const images = imagesFor(ctx.db, ns);
-  const options = optionsFor(ctx.db, ns);
-  const owners = usersByIds(ctx.db, rows.map((r) => r.user_id).filter((id): id is string => !!id));
-  const favourites = ctx.user ? favouriteSet(ctx.db, ctx.user.id, ns) : new Set<number>();
-  const ratings = ratingsFor(ctx.db, ns);
+  const [images, options, owners, favourites, ratings] = await Promise.all([
+    imagesFor(ctx.db, ns),
+    optionsFor(ctx.db, ns),
+    usersByIds(ctx.db, rows.map((r) => r.user_id).filter((id): id is string => !!id)),
+    ctx.user ? favouriteSet(ctx.db, ctx.user.id, ns) : new Set<number>(),
+    ratingsFor(ctx.db, ns),
+  ]);
   const joiner = ctx.lang === 'ar' ? '، ' : ', ';
   return rows.map((ad) => {
     const { id, v, status } = identityOf(ad, c);

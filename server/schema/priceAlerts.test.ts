@@ -10,8 +10,8 @@ beforeAll(async () => {
   owner = await h.signIn('0501234567');
   fanA = await h.signIn('0521234567');
   fanB = await h.signIn('0541234567');
-  const ownerId = h.db.prepare("SELECT id FROM users WHERE phone LIKE '%501234567'").pluck().get();
-  adId = h.db.prepare('SELECT id FROM ads WHERE user_id = ? AND sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 20000 LIMIT 1').pluck().get(ownerId) as string;
+  const ownerId = (await h.value("SELECT id FROM users WHERE phone LIKE '%501234567'"));
+  adId = (await h.value('SELECT id FROM ads WHERE user_id = ? AND sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 20000 LIMIT 1', ownerId)) as string;
   for (const token of [fanA, fanB]) {
     await h.gql(`mutation($v: ID) { favourateFavourate(favourateInput: { vehicle: $v }) }`, { v: adId }, { token });
   }
@@ -21,13 +21,13 @@ afterAll(() => h.close());
 
 const PRICE = `mutation($i: UpdatePriceInput) { vehiclesUpdatePrice(updatePriceInput: $i) { _id price } }`;
 const LIST = `{ notificationsGetAll { _id oldPrice newPrice read vehicle { _id } } notificationsUnreadCount }`;
-const price = () => h.db.prepare('SELECT price FROM ads WHERE id = ?').pluck().get(adId) as number;
+const price = async () => (await h.value('SELECT price FROM ads WHERE id = ?', adId)) as number;
 const setPrice = (value: unknown, token = owner, lang?: string) => h.gql(PRICE, { i: { vehicleId: adId, price: value } }, { token, lang });
 const notifications = (token: string) => h.gql(LIST, {}, { token });
 
 describe('price changes and price-drop alerts', () => {
   it('lets only the owner change the price, with a clear message', async () => {
-    const before = price();
+    const before = await price();
     const cases: [unknown, string, string | undefined, string][] = [
       [before - 1000, fanA, undefined, 'Only the owner of this ad can change its price'],
       [-5, owner, undefined, 'The price is not valid'],
@@ -37,12 +37,12 @@ describe('price changes and price-drop alerts', () => {
     for (const [value, token, lang, message] of cases) {
       expect((await setPrice(value, token, lang)).errors?.[0].message).toBe(message);
     }
-    expect(price()).toBe(before);
+    expect(await price()).toBe(before);
     expect((await notifications(fanA)).data.notificationsUnreadCount).toBe(0);
   });
 
   it('a drop notifies each favouriting user once, pushes to a device token; a raise notifies nobody', async () => {
-    const before = price();
+    const before = await price();
     const res = await setPrice(before - 2000);
     expect(res.data.vehiclesUpdatePrice.price).toBe(before - 2000);
     await setPrice(before + 5000);
@@ -62,10 +62,10 @@ describe('price changes and price-drop alerts', () => {
   });
 
   it('lists newest first and marks read only the caller\'s own notification', async () => {
-    await setPrice(price() - 1000);
+    await setPrice((await price()) - 1000);
     const list = (await notifications(fanA)).data.notificationsGetAll;
     expect(list).toHaveLength(2);
-    expect(list[0].newPrice).toBe(price());
+    expect(list[0].newPrice).toBe(await price());
 
     const READ = `mutation($id: ID) { notificationsMarkRead(id: $id) { _id read } }`;
     const stranger = await h.gql(READ, { id: list[0]._id }, { token: fanB });

@@ -1,20 +1,19 @@
-import { adWriter, markSold, type NewAd } from '../db/ads';
+import { insertAd, markSold, type NewAd } from '../db/ads';
 import { startHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
 beforeAll(async () => {
   h = await startHarness({ ads: 20 });
   // A market of its own, so the demo ads never count as comparables.
-  h.db.prepare("INSERT INTO brands (id, title_en, title_ar, title_he) VALUES ('b-test', 'Testa', 'تستا', 'טסטה')").run();
-  h.db.prepare("INSERT INTO categories (id, brand_id, title_en, title_ar, title_he) VALUES ('c-test', 'b-test', 'One', 'ون', 'וואן'), ('c-rare', 'b-test', 'Rare', 'نادر', 'נדיר')").run();
+  (await h.run("INSERT INTO brands (id, title_en, title_ar, title_he) VALUES ('b-test', 'Testa', 'تستا', 'טסטה')"));
+  (await h.run("INSERT INTO categories (id, brand_id, title_en, title_ar, title_he) VALUES ('c-test', 'b-test', 'One', 'ون', 'וואן'), ('c-rare', 'b-test', 'Rare', 'نادر', 'נדיר')"));
 });
 afterAll(() => h.close());
 
-const write = () => adWriter(h.db);
 let counter = 0;
 function ad(price: number | null, over: Partial<NewAd> = {}) {
   counter += 1;
-  return write()({
+  return insertAd(h.db, {
     id: `ad-rating-${counter}`, user_id: null, vehicle_type_id: 'vt-cars', vehicle_id: null, brand_id: 'b-test',
     category_id: 'c-test', model: 2020, body_id: null, style: null, fuel_id: null, gearbox_id: null, wheel_drive_id: null,
     engine_capacity: null, door_count: null, horse_power: null, seats_count: null, city_id: null, color_id: null,
@@ -28,12 +27,12 @@ const ratingOf = async (id: string) => (await h.gql(RATING, { id })).data.vehicl
 
 describe('market-price rating', () => {
   const targets: Record<string, string> = {};
-  beforeAll(() => {
-    for (let i = 0; i < 9; i += 1) ad(100_000, { model: 2019 + (i % 3), odometer: 45_000 + i * 1000 });
-    targets.GREAT = ad(80_000).id;
-    targets.GOOD = ad(95_000).id;
-    targets.FAIR = ad(101_000).id;
-    targets.HIGH = ad(120_000).id;
+  beforeAll(async () => {
+    for (let i = 0; i < 9; i += 1) await ad(100_000, { model: 2019 + (i % 3), odometer: 45_000 + i * 1000 });
+    targets.GREAT = (await ad(80_000)).id;
+    targets.GOOD = (await ad(95_000)).id;
+    targets.FAIR = (await ad(101_000)).id;
+    targets.HIGH = (await ad(120_000)).id;
   });
 
   it.each(['GREAT', 'GOOD', 'FAIR', 'HIGH'])('rates a %s price against the median of its comparables', async (label) => {
@@ -44,8 +43,8 @@ describe('market-price rating', () => {
   });
 
   it('gives no rating to a hidden price, and does not count it', async () => {
-    const hidden = ad(null);
-    const shown = ad(70_000, { price_visibility: 0 });
+    const hidden = await ad(null);
+    const shown = await ad(70_000, { price_visibility: 0 });
     expect(await ratingOf(hidden.id)).toBeNull();
     expect(await ratingOf(shown.id)).toBeNull();
     expect((await ratingOf(targets.GOOD)).comparables).toBe(12);
@@ -56,18 +55,18 @@ describe('market-price rating', () => {
   });
 
   it('gives no rating with too few comparables, even after widening', async () => {
-    const lonely = ['c-rare', 'c-rare', 'c-rare'].map(() => ad(50_000, { category_id: 'c-rare' }));
+    const lonely = [await ad(50_000, { category_id: 'c-rare' }), await ad(50_000, { category_id: 'c-rare' }), await ad(50_000, { category_id: 'c-rare' })];
     for (const a of lonely) expect(await ratingOf(a.id)).toBeNull();
     // Far-off years and kilometres are no comparables either.
-    const odd = ad(100_000, { model: 2008, odometer: 400_000 });
+    const odd = await ad(100_000, { model: 2008, odometer: 400_000 });
     expect(await ratingOf(odd.id)).toBeNull();
   });
 
   it('stays fresh as ads come and go', async () => {
-    const base = h.db.prepare("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 LIMIT 1").pluck().get() as number;
-    markSold(h.db, base);
+    const base = (await h.value("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 LIMIT 1")) as number;
+    await markSold(h.db, base);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(11);
-    ad(100_000);
+    await ad(100_000);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(12);
   });
 });

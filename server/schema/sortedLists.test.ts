@@ -4,8 +4,8 @@ let h: Harness;
 beforeAll(async () => {
   h = await startHarness({ ads: 60 });
   // Ties on every sort key, so only the tie-breaker keeps the pages apart.
-  const ids = h.db.prepare('SELECT id FROM ads WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price IS NOT NULL LIMIT 12').pluck().all() as string[];
-  h.db.prepare(`UPDATE ads SET price = 50000, odometer = 30000 WHERE id IN (${ids.map(() => '?').join(',')})`).run(...ids);
+  const ids = (await h.column('SELECT id FROM ads WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price IS NOT NULL LIMIT 12')) as string[];
+  (await h.run(`UPDATE ads SET price = 50000, odometer = 30000 WHERE id IN (${ids.map(() => '?').join(',')})`, ...ids));
 });
 afterAll(() => h.close());
 
@@ -26,7 +26,7 @@ async function everyPage(query: string, variables: Record<string, unknown>): Pro
   }
 }
 
-const liveCount = () => h.db.prepare('SELECT COUNT(*) FROM ads WHERE sold = 0 AND deleted = 0').pluck().get() as number;
+const liveCount = async () => (await h.value('SELECT COUNT(*) FROM ads WHERE sold = 0 AND deleted = 0')) as number;
 
 const priced = (r: Row) => r.priceVisibility && r.price != null;
 const isSorted = <T>(values: T[], before: (a: T, b: T) => boolean) => values.every((v, i) => i === 0 || !before(v, values[i - 1]));
@@ -49,7 +49,7 @@ describe('sorted lists', () => {
     const all = await everyPage(ALL, { sort });
     const ids = all.map((r) => r._id);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toHaveLength(liveCount());
+    expect(ids).toHaveLength(await liveCount());
     expect(ordered(all)).toBe(true);
 
     const found = await everyPage(SEARCH, { sort, unPriced: true, brands: [] });
@@ -59,7 +59,7 @@ describe('sorted lists', () => {
   it('keeps the newest-first order without a sort, and for NEWEST', async () => {
     const plain = await everyPage(ALL, {});
     const newest = await everyPage(ALL, { sort: 'NEWEST' });
-    const live = h.db.prepare('SELECT id FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC').pluck().all();
+    const live = (await h.column('SELECT id FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC'));
     expect(plain.map((r) => r._id)).toEqual(live);
     expect(newest.map((r) => r._id)).toEqual(live);
   });

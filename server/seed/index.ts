@@ -1,8 +1,8 @@
 import { hashPasswordSync } from '../auth/passwords';
 import type { DB } from '../db';
-import { adWriter, type NewAd } from '../db/ads';
+import { insertAd, type NewAd } from '../db/ads';
 import { refreshAllMarkets } from '../db/priceRatings';
-import { catalogue, invalidateCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
+import { loadCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
 import { addFavourite } from '../db/favourites';
 import { createUser } from '../db/users';
 import * as data from './data';
@@ -20,19 +20,20 @@ export type SeedOptions = {
 const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
 /** Fills an empty database with the demo catalogue, users and ads; deterministic for a given seed. */
-export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users: number } {
+export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ ads: number; users: number }> {
   const rng = prng(options.seed ?? 20240601);
   const pics = copySeedPictures(options.mediaDir, options.picturesDir);
   const adCount = options.ads ?? 130;
 
-  db.transaction(() => {
-    seedCatalogue(db, rng, pics);
-  })();
-  invalidateCatalogue(db);
+  // The rows are drawn first and written after, so the draws keep one order on either database.
+  const statements: Statement[] = [];
+  seedCatalogue((sql, params) => statements.push([sql, params]), rng, pics);
+  await db.transaction(async (tx) => {
+    for (const [sql, params] of statements) await tx.run(sql, params);
+  });
+  const c = await loadCatalogue(db);
 
-  const users = seedUsers(db);
-  const c = catalogue(db);
-  const write = adWriter(db, { bulk: true });
+  const users = await seedUsers(db);
   const now = Date.now();
   const span = 90 * 24 * 3600_000;
   const carVehicles = c.vehicleList.filter((v) => v.vehicle_type_id === data.CAR_TYPE);
@@ -45,7 +46,7 @@ export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users
   const thisYear = new Date().getFullYear();
 
   const created: { n: number; user: string }[] = [];
-  db.transaction(() => {
+  await db.transaction(async (tx) => {
     for (let i = 0; i < adCount; i += 1) {
       // Oldest first, so the insertion order is also the age order the lists rely on.
       const createdAt = now - span + Math.floor(((i + 1) / adCount) * span) - rng.int(0, 60_000);
@@ -81,7 +82,7 @@ export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users
       const photos = pics.vehicles.length ? rng.some(pics.vehicles, rng.int(1, Math.min(4, pics.vehicles.length))) : [];
       const expiry = rng.chance(0.85) ? new Date(now + rng.int(10, 360) * 24 * 3600_000).toISOString().slice(0, 10) : null;
       const user = rng.pick(sellers);
-      const row = write({
+      const row = await insertAd(tx, {
         id: rng.hex(24),
         user_id: user,
         vehicle_id: null, brand_id: null, category_id: null, model: null, body_id: null, style: null, fuel_id: null,
@@ -101,30 +102,38 @@ export function seedDatabase(db: DB, options: SeedOptions): { ads: number; users
         created_at: createdAt,
         images: photos,
         options: rng.some(optionIds, rng.int(0, 6)),
-      });
+      }, { bulk: true });
       created.push({ n: row.n, user });
     }
     // A few favourites so the first demo user's list is not empty.
     const first = users[0].id;
-    for (const ad of created.slice(-40).filter((a) => a.user !== first).slice(0, 5)) addFavourite(db, first, ad.n, now);
-  })();
-  refreshAllMarkets(db);
+    for (const ad of created.slice(-40).filter((a) => a.user !== first).slice(0, 5)) await addFavourite(tx, first, ad.n, now);
+  });
+  await refreshAllMarkets(db);
   return { ads: adCount, users: users.length };
 }
 
-function seedUsers(db: DB) {
+async function seedUsers(db: DB) {
   // One scrypt hash serves every demo account: they share the documented demo password.
   const hash = hashPasswordSync(data.demoUsers[0].password);
-  return data.demoUsers.map((u) =>
-    createUser(db, { id: u.id, phone: u.phone, fullname: u.fullname, passwordHash: hash, isAdmin: u.admin }),
-  );
+  const users = [];
+  for (const u of data.demoUsers) {
+    users.push(await createUser(db, { id: u.id, phone: u.phone, fullname: u.fullname, passwordHash: hash, isAdmin: u.admin }));
+  }
+  return users;
 }
 
-function seedCatalogue(db: DB, rng: ReturnType<typeof prng>, pics: ReturnType<typeof copySeedPictures>) {
+type Statement = [sql: string, params: unknown[]];
+
+function insertRow(write: (sql: string, params: unknown[]) => void, table: string, row: Record<string, unknown>): void {
+  const cols = Object.keys(row);
+  write(`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, Object.values(row));
+}
+
+function seedCatalogue(write: (sql: string, params: unknown[]) => void, rng: ReturnType<typeof prng>, pics: ReturnType<typeof copySeedPictures>) {
   const insertTitled = (table: string, extra: Record<string, unknown>, t: data.T3) => {
     const row = { ...extra, title_en: t[0], title_ar: t[1], title_he: t[2] };
-    const cols = Object.keys(row);
-    db.prepare(`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map((k) => '@' + k).join(', ')})`).run(row);
+    insertRow(write, table, row);
   };
 
   data.vehicleTypes.forEach((t, i) => {
@@ -147,10 +156,10 @@ function seedCatalogue(db: DB, rng: ReturnType<typeof prng>, pics: ReturnType<ty
       id: `brand-${slug(name)}`, sort: i, logo, main: i < 8 ? 1 : 0, recommended: i < 10 ? 10 - i : 0,
       description_en: d[0], description_ar: d[1], description_he: d[2],
     }, [name, spelled?.ar ?? name, spelled?.he ?? name]);
-    for (const t of types) db.prepare('INSERT INTO brand_vehicle_types (brand_id, vehicle_type_id) VALUES (?, ?)').run(`brand-${slug(name)}`, t);
+    for (const t of types) write('INSERT INTO brand_vehicle_types (brand_id, vehicle_type_id) VALUES (?, ?)', [`brand-${slug(name)}`, t]);
   });
 
-  for (let y = new Date().getFullYear() + 1; y >= 1995; y -= 1) db.prepare('INSERT INTO model_years (year) VALUES (?)').run(y);
+  for (let y = new Date().getFullYear() + 1; y >= 1995; y -= 1) write('INSERT INTO model_years (year) VALUES (?)', [y]);
   data.bodies.forEach((b, i) => {
     const icon = pics.bodies.get(b.slug) ?? pics.bodyList[i % pics.bodyList.length];
     insertTitled('bodies', { id: b.id, icon, type: b.type }, b.title);
@@ -162,10 +171,7 @@ function seedCatalogue(db: DB, rng: ReturnType<typeof prng>, pics: ReturnType<ty
   data.colors.forEach((x) => insertTitled('colors', { id: x.id, code: x.code }, x.title));
   data.options.forEach((x) => insertTitled('options', { id: x.id }, x.title));
 
-  const insertVehicle = db.prepare(`INSERT INTO catalogue_vehicles (id, vehicle_type_id, brand_id, category_id, model, body_id, style,
-    fuel_id, gearbox_id, wheel_drive_id, engine_capacity, door_count, horse_power, seats_count, safety_rate, carbon_rate, sunroof)
-    VALUES (@id, @vehicle_type_id, @brand_id, @category_id, @model, @body_id, @style, @fuel_id, @gearbox_id, @wheel_drive_id,
-    @engine_capacity, @door_count, @horse_power, @seats_count, @safety_rate, @carbon_rate, @sunroof)`);
+  const insertVehicle = (row: Record<string, unknown>) => insertRow(write, 'catalogue_vehicles', row);
   const carBodies = data.bodies.filter((b) => b.type === 'car').map((b) => b.id);
   const thisYear = new Date().getFullYear();
   let modelIndex = 0;
@@ -184,7 +190,7 @@ function seedCatalogue(db: DB, rng: ReturnType<typeof prng>, pics: ReturnType<ty
             for (const fuel of rng.some(['fuel-petrol', 'fuel-diesel', 'fuel-hybrid', 'fuel-plugin', 'fuel-electric'], rng.chance(0.6) ? 1 : 2)) {
               const electric = fuel === 'fuel-electric';
               for (const gear of electric ? ['gear-automatic'] : rng.some(['gear-automatic', 'gear-manual', 'gear-robotic'], rng.chance(0.7) ? 1 : 2)) {
-                insertVehicle.run({
+                insertVehicle({
                   id: rng.hex(24), vehicle_type_id: data.CAR_TYPE, brand_id: brandId, category_id: catId, model: year,
                   body_id: body, style, fuel_id: fuel, gearbox_id: gear,
                   wheel_drive_id: body === 'body-suv' || body === 'body-pickup' ? 'wd-4x4' : rng.pick(['wd-front', 'wd-front', 'wd-rear']),

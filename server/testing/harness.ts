@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { loadConfig, type Config } from '../config';
-import { migrate, openDatabase, type DB } from '../db';
+import { isEmpty, migrate, openDatabase, type DB } from '../db';
+import { scratchDatabase } from './scratchDatabase';
 import { seedDatabase } from '../seed';
 
 export type Harness = {
@@ -16,14 +17,24 @@ export type Harness = {
   config: Config;
   gql: <T = any>(query: string, variables?: Record<string, unknown>, opts?: { token?: string; lang?: string }) => Promise<{ data?: T; errors?: { message: string }[] }>;
   signIn: (phone?: string, password?: string) => Promise<string>;
+  /** Direct reads and writes for arranging and checking; the first column of the first row, or of each row. */
+  value: (sql: string, ...params: unknown[]) => Promise<any>;
+  column: (sql: string, ...params: unknown[]) => Promise<any[]>;
+  row: (sql: string, ...params: unknown[]) => Promise<any>;
+  rows: (sql: string, ...params: unknown[]) => Promise<any[]>;
+  run: (sql: string, ...params: unknown[]) => Promise<number>;
   close: () => Promise<void>;
 };
 
-/** A real server on a fresh temporary database (seeded unless told otherwise), driven in-process. */
-export async function startHarness(opts: { ads?: number; seed?: boolean; config?: Partial<Config> } = {}): Promise<Harness> {
+/**
+ * A real server on a fresh temporary database (seeded unless told otherwise), driven in-process; with
+ * TEST_DATABASE_URL set, a fresh database on that PostgreSQL server. `dbFile` shares an existing one.
+ */
+export async function startHarness(opts: { ads?: number; seed?: boolean; config?: Partial<Config>; dbFile?: string } = {}): Promise<Harness> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-test-'));
+  const scratch = opts.dbFile ? null : await scratchDatabase(dir);
   const config = loadConfig({
-    dbFile: path.join(dir, 'test.db'),
+    dbFile: opts.dbFile ?? scratch!.target,
     mediaDir: path.join(dir, 'media'),
     webDir: path.join(dir, 'no-web'),
     devOutbox: true,
@@ -32,8 +43,8 @@ export async function startHarness(opts: { ads?: number; seed?: boolean; config?
     ...opts.config,
   });
   const db = openDatabase(config.dbFile);
-  migrate(db);
-  if (opts.seed !== false) seedDatabase(db, { mediaDir: config.mediaDir, ads: opts.ads ?? 60 });
+  await migrate(db);
+  if (opts.seed !== false && (await isEmpty(db))) await seedDatabase(db, { mediaDir: config.mediaDir, ads: opts.ads ?? 60 });
   const app = await buildServer(config, { db, log: () => {} });
   // A real loopback listener: the tests speak plain HTTP to the server, as the app does.
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -49,11 +60,18 @@ export async function startHarness(opts: { ads?: number; seed?: boolean; config?
     if (!res.data) throw new Error(res.errors?.[0]?.message);
     return res.data.user.token;
   };
+  const first = (r: Record<string, unknown> | undefined) => (r ? Object.values(r)[0] : undefined);
+  const value: Harness['value'] = async (sql, ...params) => first(await db.get(sql, params));
+  const column: Harness['column'] = async (sql, ...params) => (await db.all<Record<string, unknown>>(sql, params)).map(first);
   return {
-    app, url, db, dir, config, gql, signIn,
+    app, url, db, dir, config, gql, signIn, value, column,
+    row: (sql, ...params) => db.get(sql, params),
+    rows: (sql, ...params) => db.all(sql, params),
+    run: (sql, ...params) => db.run(sql, params),
     close: async () => {
       await app.close();
-      db.close();
+      await db.close();
+      await scratch?.drop();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };

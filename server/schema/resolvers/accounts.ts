@@ -13,6 +13,7 @@ import {
 } from '../../db/users';
 import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
+import type { DB } from '../../db';
 import type { MutationResolvers } from '../generated/types';
 import { nameInput, passwordInput, phoneInput } from '../inputs/accounts';
 import { parseInput } from '../inputs/parse';
@@ -26,9 +27,9 @@ export const VERIFIED_WINDOW_MS = 10 * 60_000;
 const SESSION_TTL_MS = 90 * 24 * 3600_000;
 const DAY_MS = 24 * 3600_000;
 
-function signIn(ctx: Context, user: UserRow) {
+async function signIn(ctx: Context, user: UserRow) {
   const token = newToken();
-  createSession(ctx.db, user.id, hashSecret(token), SESSION_TTL_MS);
+  await createSession(ctx.db, user.id, hashSecret(token), SESSION_TTL_MS);
   return presentUser(user, ctx, token);
 }
 
@@ -55,13 +56,13 @@ function confirmedCode(row: CodeRow | undefined, phone: string): CodeRow {
 }
 
 /** Spends the code inside the caller's transaction; a second racing request finds it spent. */
-function spendCode(ctx: Context, row: CodeRow) {
-  if (!markUsed(ctx.db, row.id, Date.now())) fail('codeUsed');
+async function spendCode(db: DB, row: CodeRow) {
+  if (!(await markUsed(db, row.id, Date.now()))) fail('codeUsed');
 }
 
 /** Sign-ups and password resets by code, per caller address. */
-function limitAccountChanges(ctx: Context) {
-  if (!take(ctx.db, `account:${ctx.caller}`, ctx.config.limits.accountChangesPerCaller)) {
+async function limitAccountChanges(ctx: Context) {
+  if (!(await take(ctx.db, `account:${ctx.caller}`, ctx.config.limits.accountChangesPerCaller))) {
     fail('tooManyAccountChanges');
   }
 }
@@ -79,33 +80,33 @@ async function login(ctx: Context, phoneNumber: string | null | undefined, passw
   const phone = normalisePhone(phoneNumber.slice(0, 40));
   if (!phone || password.length > 128) fail('wrongLogin');
   const callerKey = `login:${ctx.caller}`;
-  if (!hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller)) fail('tooManyLoginsHere');
+  if (!(await hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller))) fail('tooManyLoginsHere');
   const pairKey = `login:${phone}:${ctx.caller}`;
-  const wait = backoff.wait(ctx.db, pairKey);
+  const wait = await backoff.wait(ctx.db, pairKey);
   if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
-  const user = userByPhone(ctx.db, phone);
+  const user = await userByPhone(ctx.db, phone);
   if (user && user.failed_logins >= limits.loginFailuresPerAccount) {
     fail('accountLocked');
   }
   // Counted before the slow check, so parallel guesses all count.
-  count(ctx.db, callerKey, limits.loginFailuresPerCaller);
-  backoff.fail(ctx.db, pairKey, limits.loginFreeTries, limits.loginMaxDelayMs);
-  if (user) countFailedLogin(ctx.db, user.id);
+  await count(ctx.db, callerKey, limits.loginFailuresPerCaller);
+  await backoff.fail(ctx.db, pairKey, limits.loginFreeTries, limits.loginMaxDelayMs);
+  if (user) await countFailedLogin(ctx.db, user.id);
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!user || !ok) fail('wrongLogin');
-  backoff.clear(ctx.db, pairKey);
-  clearFailedLogins(ctx.db, user.id);
+  await backoff.clear(ctx.db, pairKey);
+  await clearFailedLogins(ctx.db, user.id);
   return signIn(ctx, user);
 }
 
 async function setPasswordByCode(ctx: Context, user: UserRow, row: CodeRow, password: string) {
   const hash = await hashPassword(password);
-  ctx.db.transaction(() => {
-    spendCode(ctx, row);
-    updatePasswordHash(ctx.db, user.id, hash);
-    clearFailedLogins(ctx.db, user.id);
-    deleteOtherSessions(ctx.db, user.id, null);
-  })();
+  await ctx.db.transaction(async (tx) => {
+    await spendCode(tx, row);
+    await updatePasswordHash(tx, user.id, hash);
+    await clearFailedLogins(tx, user.id);
+    await deleteOtherSessions(tx, user.id, null);
+  });
   return true;
 }
 
@@ -116,22 +117,22 @@ function requireAdmin(ctx: Context): UserRow {
 }
 
 export const accountMutations: MutationResolvers = {
-  authLogin: (_, args, ctx) =>
+  authLogin: async (_, args, ctx) =>
     login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
 
-  login: (_, args, ctx) =>
+  login: async (_, args, ctx) =>
     login(ctx, args.phoneNumber, args.password),
 
-  authExistPhoneNumber: (_, args, ctx) => {
+  authExistPhoneNumber: async (_, args, ctx) => {
     const phone = parseInput(phoneInput, args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
+    if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
     return true;
   },
 
   authSendOTP: async (_, args, ctx) => {
     const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
-    const lastDay = codesSentSince(ctx.db, phone, now - DAY_MS);
+    const lastDay = await codesSentSince(ctx.db, phone, now - DAY_MS);
     const lastHour = lastDay.filter((c) => c.created_at > now - 3600_000);
     if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
       fail('waitForCode', { seconds: Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000) });
@@ -140,18 +141,18 @@ export const accountMutations: MutationResolvers = {
       fail('tooManyCodes');
     }
     // Every code is a text message someone pays for.
-    if (!take(ctx.db, `send:${ctx.caller}`, ctx.config.limits.codeSendsPerCaller, now)) {
+    if (!(await take(ctx.db, `send:${ctx.caller}`, ctx.config.limits.codeSendsPerCaller, now))) {
       fail('tooManyCodesHere');
     }
     const id = newId();
     const code = newCode();
-    const row = insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
+    const row = await insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
     await ctx.codeSender.send(phone, code);
     return codeRecord(row);
   },
 
-  authCheckOTP: (_, args, ctx) => {
-    const row = args._id ? codeById(ctx.db, args._id) : undefined;
+  authCheckOTP: async (_, args, ctx) => {
+    const row = args._id ? await codeById(ctx.db, args._id) : undefined;
     if (!row || row.used_at) fail('codeInvalid');
     if (row.verified_at) return { isValid: true };
     if (row.expires_at < Date.now()) fail('codeExpired');
@@ -160,17 +161,17 @@ export const accountMutations: MutationResolvers = {
     const limits = ctx.config.limits;
     const numberKey = `guess:${row.phone}`;
     const callerKey = `guess:${ctx.caller}`;
-    if (!hasRoom(ctx.db, numberKey, limits.codeGuessesPerNumber) || !hasRoom(ctx.db, callerKey, limits.codeGuessesPerCaller)) {
+    if (!(await hasRoom(ctx.db, numberKey, limits.codeGuessesPerNumber)) || !(await hasRoom(ctx.db, callerKey, limits.codeGuessesPerCaller))) {
       fail('tooManyWrongCodesToday');
     }
     const code = String(args.code ?? '').trim();
     if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
-      countAttempt(ctx.db, row.id);
-      count(ctx.db, numberKey, limits.codeGuessesPerNumber);
-      count(ctx.db, callerKey, limits.codeGuessesPerCaller);
+      await countAttempt(ctx.db, row.id);
+      await count(ctx.db, numberKey, limits.codeGuessesPerNumber);
+      await count(ctx.db, callerKey, limits.codeGuessesPerCaller);
       return { isValid: false };
     }
-    markVerified(ctx.db, row.id, Date.now());
+    await markVerified(ctx.db, row.id, Date.now());
     return { isValid: true };
   },
 
@@ -180,30 +181,30 @@ export const accountMutations: MutationResolvers = {
     const fullname = parseInput(nameInput, data.fullname);
     const password = parseInput(passwordInput, data.password);
     const phone = parseInput(phoneInput, data.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
-    limitAccountChanges(ctx);
-    const code = confirmedCode(data.OTPID ? codeById(ctx.db, String(data.OTPID)) : undefined, phone);
+    if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
+    await limitAccountChanges(ctx);
+    const code = confirmedCode(data.OTPID ? await codeById(ctx.db, String(data.OTPID)) : undefined, phone);
     const passwordHash = await hashPassword(password);
-    const user = ctx.db.transaction(() => {
-      spendCode(ctx, code);
-      if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
-      return createUser(ctx.db, { phone, fullname, passwordHash });
-    })();
+    const user = await ctx.db.transaction(async (tx) => {
+      await spendCode(tx, code);
+      if (await userByPhone(tx, phone)) fail('phoneRegistered');
+      return createUser(tx, { phone, fullname, passwordHash });
+    });
     return signIn(ctx, user);
   },
 
-  resetPassPhoneNumberExict: (_, args, ctx) => {
+  resetPassPhoneNumberExict: async (_, args, ctx) => {
     const phone = parseInput(phoneInput, args.phoneNumberInput?.phoneNumber);
-    if (!userByPhone(ctx.db, phone)) fail('noAccount');
+    if (!(await userByPhone(ctx.db, phone))) fail('noAccount');
     return true;
   },
 
   resetPassResetPasswordByOTP: async (_, args, ctx) => {
     const password = parseInput(passwordInput, args.resetPassOTPInput?.newPassword);
-    limitAccountChanges(ctx);
+    await limitAccountChanges(ctx);
     const id = args.resetPassOTPInput?.OTPID;
-    const row = id ? codeById(ctx.db, String(id)) : undefined;
-    const user = row ? userByPhone(ctx.db, row.phone) : undefined;
+    const row = id ? await codeById(ctx.db, String(id)) : undefined;
+    const user = row ? await userByPhone(ctx.db, row.phone) : undefined;
     if (!row || !user) fail('confirmPhoneFirst');
     return setPasswordByCode(ctx, user, confirmedCode(row, row.phone), password);
   },
@@ -211,10 +212,10 @@ export const accountMutations: MutationResolvers = {
   resetPassword: async (_, args, ctx) => {
     const password = parseInput(passwordInput, args.password);
     const phone = parseInput(phoneInput, args.phoneNumber);
-    limitAccountChanges(ctx);
-    const user = userByPhone(ctx.db, phone);
+    await limitAccountChanges(ctx);
+    const user = await userByPhone(ctx.db, phone);
     if (!user) fail('noAccount');
-    const row = confirmedCode(args.OTPID ? codeById(ctx.db, String(args.OTPID)) : undefined, phone);
+    const row = confirmedCode(args.OTPID ? await codeById(ctx.db, String(args.OTPID)) : undefined, phone);
     return setPasswordByCode(ctx, user, row, password);
   },
 
@@ -226,45 +227,45 @@ export const accountMutations: MutationResolvers = {
     if (current.length > 128) fail('wrongCurrentPassword');
     // The same budget as logins, so a stolen session cannot guess the password quickly.
     const key = `login:${user.phone}:${ctx.caller}`;
-    const wait = backoff.wait(ctx.db, key);
+    const wait = await backoff.wait(ctx.db, key);
     if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
-    backoff.fail(ctx.db, key, ctx.config.limits.loginFreeTries, ctx.config.limits.loginMaxDelayMs);
+    await backoff.fail(ctx.db, key, ctx.config.limits.loginFreeTries, ctx.config.limits.loginMaxDelayMs);
     if (!(await verifyPassword(current, user.password_hash))) fail('wrongCurrentPassword');
-    backoff.clear(ctx.db, key);
+    await backoff.clear(ctx.db, key);
     const hash = await hashPassword(password);
-    ctx.db.transaction(() => {
-      updatePasswordHash(ctx.db, user.id, hash);
-      deleteOtherSessions(ctx.db, user.id, ctx.tokenHash);
-    })();
+    await ctx.db.transaction(async (tx) => {
+      await updatePasswordHash(tx, user.id, hash);
+      await deleteOtherSessions(tx, user.id, ctx.tokenHash);
+    });
     return true;
   },
 
-  usersUpdateUser: (_, args, ctx) => {
+  usersUpdateUser: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    updateFullname(ctx.db, user.id, parseInput(nameInput, args.updateUser?.fullname));
-    return presentUser(userById(ctx.db, user.id)!, ctx, ctx.token);
+    await updateFullname(ctx.db, user.id, parseInput(nameInput, args.updateUser?.fullname));
+    return presentUser((await await userById(ctx.db, user.id))!, ctx, ctx.token);
   },
 
   // Ends this session only; signing out elsewhere is a password change.
-  authLogout: (_, __, ctx) => {
-    if (ctx.tokenHash) endSession(ctx.db, ctx.tokenHash);
+  authLogout: async (_, __, ctx) => {
+    if (ctx.tokenHash) await endSession(ctx.db, ctx.tokenHash);
     return true;
   },
 
-  usersDeleteUser: (_, __, ctx) => {
-    deleteUser(ctx.db, requireUser(ctx).id);
+  usersDeleteUser: async (_, __, ctx) => {
+    await deleteUser(ctx.db, requireUser(ctx).id);
     return true;
   },
 
-  updateFcmToken: (_, args, ctx) => {
+  updateFcmToken: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
-    updateFcmToken(ctx.db, user.id, token);
+    await updateFcmToken(ctx.db, user.id, token);
     return true;
   },
 
   // Tells the caller whether the given id or number is their own account; other accounts stay private.
-  defininUser: (_, args, ctx) => {
+  defininUser: async (_, args, ctx) => {
     const user = requireUser(ctx);
     if (args._id) return args._id === user.id;
     if (args.phoneNumber) return normalisePhone(args.phoneNumber) === user.phone;
@@ -274,22 +275,22 @@ export const accountMutations: MutationResolvers = {
   adminUsersCreateAccount: async (_, args, ctx) => {
     requireAdmin(ctx);
     const phone = parseInput(phoneInput, args.phoneNumber);
-    if (userByPhone(ctx.db, phone)) fail('phoneRegistered');
+    if (await userByPhone(ctx.db, phone)) fail('phoneRegistered');
     const fullname = parseInput(nameInput, [args.firstname, args.lastname].filter(Boolean).join(' '));
-    const user = createUser(ctx.db, { phone, fullname, passwordHash: await hashPassword(parseInput(passwordInput, args.password)) });
+    const user = await createUser(ctx.db, { phone, fullname, passwordHash: await hashPassword(parseInput(passwordInput, args.password)) });
     return presentUser(user, ctx);
   },
 
   adminUsersUpdatePassword: async (_, args, ctx) => {
     requireAdmin(ctx);
-    const user = userById(ctx.db, args.id);
+    const user = await userById(ctx.db, args.id);
     if (!user) fail('noSuchUser');
     const hash = await hashPassword(parseInput(passwordInput, args.password));
-    ctx.db.transaction(() => {
-      updatePasswordHash(ctx.db, user.id, hash);
-      clearFailedLogins(ctx.db, user.id);
-      deleteOtherSessions(ctx.db, user.id, null);
-    })();
+    await ctx.db.transaction(async (tx) => {
+      await updatePasswordHash(tx, user.id, hash);
+      await clearFailedLogins(tx, user.id);
+      await deleteOtherSessions(tx, user.id, null);
+    });
     return true;
   },
 };

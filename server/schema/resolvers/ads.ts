@@ -1,5 +1,5 @@
 import {
-  adById, adWriter, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
+  adById, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
   type AdRow, type AdSort, type NewAd, type SearchFilters,
 } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
@@ -12,19 +12,19 @@ import { fail, requireUser, type Context } from '../context';
 import { presentAds } from '../present';
 import type { MutationResolvers, NewVehicle, QueryResolvers } from '../generated/types';
 
-function one(rows: AdRow[], ctx: Context) {
-  return presentAds(rows, ctx)[0];
+async function one(rows: AdRow[], ctx: Context) {
+  return (await presentAds(rows, ctx))[0];
 }
 
-function liveAd(ctx: Context, id: string | null | undefined): AdRow {
-  const ad = id ? adById(ctx.db, id) : undefined;
+async function liveAd(ctx: Context, id: string | null | undefined): Promise<AdRow> {
+  const ad = id ? await adById(ctx.db, id) : undefined;
   if (!ad) fail('adGone', {}, 'NOT_FOUND');
   return ad;
 }
 
-function ownAd(ctx: Context, id: string | null | undefined, refusal: 'ownerOnlySold' | 'ownerOnlyDelete'): AdRow {
+async function ownAd(ctx: Context, id: string | null | undefined, refusal: 'ownerOnlySold' | 'ownerOnlyDelete'): Promise<AdRow> {
   const user = requireUser(ctx);
-  const ad = liveAd(ctx, id);
+  const ad = await liveAd(ctx, id);
   if (ad.user_id !== user.id) fail(refusal, {}, 'FORBIDDEN');
   return ad;
 }
@@ -38,7 +38,7 @@ function inRange(value: number | null | undefined, min: number, max: number, mes
 const IMAGE_NAME = /^ads\/[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 /** Checks the new ad against its type's required data and the catalogue; answers the row to write. */
-export function buildNewAd(input: NewVehicle, ctx: Context, userId: string): NewAd {
+export async function buildNewAd(input: NewVehicle, ctx: Context, userId: string): Promise<NewAd> {
   const c = catalogue(ctx.db);
   const info = input.vehicleInfo ?? {};
   const typeId = input.vehicleType ?? info.vehicleType;
@@ -108,7 +108,7 @@ export function buildNewAd(input: NewVehicle, ctx: Context, userId: string): New
   });
   if (new Set(images).size !== images.length) fail('photoTwice');
   if (images.length > ctx.config.upload.maxFiles) fail('tooManyPhotos', { max: ctx.config.upload.maxFiles });
-  if (images.length && unclaimedUploads(ctx.db, userId, images).length !== images.length) {
+  if (images.length && (await unclaimedUploads(ctx.db, userId, images)).length !== images.length) {
     fail('photoNotYours');
   }
   if (required.has('images') && images.length === 0) fail('noPhotos');
@@ -134,49 +134,49 @@ export function buildNewAd(input: NewVehicle, ctx: Context, userId: string): New
 }
 
 export const adQueries: QueryResolvers = {
-  vehiclesRecommended: (_, args, ctx) =>
-    presentAds(newestAds(ctx.db, Math.min(Math.max(args.limit ?? 10, 1), 50)), ctx),
-  vehiclesGetAll: (_, args, ctx) =>
-    presentAds(liveAds(ctx.db, args.page, args.sort), ctx),
-  vehiclesSearch: (_, args, ctx) => presentAds(searchAds(ctx.db, args), ctx),
-  vehiclesGetOne: (_, args, ctx) => one([liveAd(ctx, args._id)], ctx),
-  vehiclesUserVehicles: (_, __, ctx) => presentAds(userAds(ctx.db, requireUser(ctx).id), ctx),
-  favourateGetAllVehicles: (_, __, ctx) =>
-    presentAds(favouriteAds(ctx.db, requireUser(ctx).id), ctx),
+  vehiclesRecommended: async (_, args, ctx) =>
+    presentAds(await newestAds(ctx.db, Math.min(Math.max(args.limit ?? 10, 1), 50)), ctx),
+  vehiclesGetAll: async (_, args, ctx) =>
+    presentAds(await liveAds(ctx.db, args.page, args.sort), ctx),
+  vehiclesSearch: async (_, args, ctx) => presentAds(await searchAds(ctx.db, args), ctx),
+  vehiclesGetOne: async (_, args, ctx) => one([await liveAd(ctx, args._id)], ctx),
+  vehiclesUserVehicles: async (_, __, ctx) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
+  favourateGetAllVehicles: async (_, __, ctx) =>
+    presentAds(await favouriteAds(ctx.db, requireUser(ctx).id), ctx),
 };
 
 export const adMutations: MutationResolvers = {
-  vehiclesCreate: (_, args, ctx) => {
+  vehiclesCreate: async (_, args, ctx) => {
     const user = requireUser(ctx);
     if (!args.newVehicle) fail('emptyAd');
-    const row = adWriter(ctx.db)(buildNewAd(args.newVehicle, ctx, user.id));
+    const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id));
     return one([row], ctx);
   },
-  vehiclesSoldVehicle: (_, args, ctx) => {
-    const ad = ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    markSold(ctx.db, ad.n);
-    return one([adById(ctx.db, ad.id)!], ctx);
+  vehiclesSoldVehicle: async (_, args, ctx) => {
+    const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
+    await markSold(ctx.db, ad.n);
+    return one([(await adById(ctx.db, ad.id))!], ctx);
   },
-  vehiclesDelete: (_, args, ctx) => {
-    const ad = ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
-    markDeleted(ctx.db, ad.n);
+  vehiclesDelete: async (_, args, ctx) => {
+    const ad = await ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
+    await markDeleted(ctx.db, ad.n);
     return true;
   },
-  vehiclesVehicleReport: (_, args, ctx) => {
+  vehiclesVehicleReport: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const ad = liveAd(ctx, args.vehicleReport?.VehicleId);
+    const ad = await liveAd(ctx, args.vehicleReport?.VehicleId);
     const message = (args.vehicleReport?.messageReport ?? '').trim();
     if (!message) fail('noReport');
     if (message.length > 2000) fail('longReport');
-    if (!take(ctx.db, `report:${user.id}`, ctx.config.limits.reportsPerCaller) || !take(ctx.db, `report:${ctx.caller}`, ctx.config.limits.reportsPerCaller)) {
+    if (!(await take(ctx.db, `report:${user.id}`, ctx.config.limits.reportsPerCaller)) || !(await take(ctx.db, `report:${ctx.caller}`, ctx.config.limits.reportsPerCaller))) {
       fail('tooManyReports');
     }
-    insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
+    await insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
     return true;
   },
-  favourateFavourate: (_, args, ctx) => {
+  favourateFavourate: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const ad = liveAd(ctx, args.favourateInput?.vehicle);
+    const ad = await liveAd(ctx, args.favourateInput?.vehicle);
     return toggleFavourite(ctx.db, user.id, ad.n);
   },
 };

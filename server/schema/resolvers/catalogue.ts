@@ -41,11 +41,11 @@ export const catalogueQueries: QueryResolvers = {
     return page(brandsOfType(c, args.vehicleType), args.page, BRAND_PAGE).map((b) => presentBrand(b, ctx, c));
   },
 
-  brandRecommended: (_, args, ctx) => {
+  brandRecommended: async (_, args, ctx) => {
     const c = catalogue(ctx.db);
     const limit = Math.min(Math.max(args.limit ?? 10, 1), 50);
     // Most popular first: the brands with the most live ads lead the strip.
-    const ads = liveAdsByBrand(ctx.db);
+    const ads = await liveAdsByBrand(ctx.db);
     const count = (id: string) => ads.get(id) ?? 0;
     const ordered = [...c.brandList].sort((a, b) => count(b.id) - count(a.id) || b.recommended - a.recommended || a.sort - b.sort);
     return ordered.slice(0, limit).map((b) => presentBrand(b, ctx, c));

@@ -35,12 +35,12 @@ export const miscQueries: QueryResolvers = {
 };
 
 export const miscMutations: MutationResolvers = {
-  contactUsContactUs: (_, args, ctx) => {
+  contactUsContactUs: async (_, args, ctx) => {
     const { userName, phoneNumber, message } = parseInput(contactInput, args.contactUs);
-    if (!take(ctx.db, `message:${ctx.user?.id ?? ctx.caller}`, ctx.config.limits.messagesPerCaller)) {
+    if (!(await take(ctx.db, `message:${ctx.user?.id ?? ctx.caller}`, ctx.config.limits.messagesPerCaller))) {
       fail('tooManyMessages');
     }
-    const row = insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
+    const row = await insertMessage(ctx.db, { userId: ctx.user?.id ?? null, userName, phoneNumber, message });
     return { _id: row.id, userName: row.user_name, phoneNumber: row.phone_number, message: row.message };
   },
 };

@@ -10,13 +10,13 @@ import type { MutationResolvers, QueryResolvers } from '../generated/types';
 const MAX_PRICE = 100_000_000;
 
 /** Notifications with their ads, which are presented in one go like any list. */
-function presentNotifications(rows: NotificationRow[], ctx: Context) {
+async function presentNotifications(rows: NotificationRow[], ctx: Context) {
   const ads = new Map<number, AdRow>();
   for (const r of rows) {
-    const ad = adByN(ctx.db, r.ad_n);
+    const ad = ads.get(r.ad_n) ?? (await adByN(ctx.db, r.ad_n));
     if (ad && !ad.deleted) ads.set(r.ad_n, ad);
   }
-  const shown = new Map(presentAds([...ads.values()], ctx).map((v, i) => [[...ads.keys()][i], v]));
+  const shown = new Map((await presentAds([...ads.values()], ctx)).map((v, i) => [[...ads.keys()][i], v]));
   return rows.map((r) => ({
     _id: r.id,
     oldPrice: r.old_price,
@@ -43,15 +43,15 @@ function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow
 }
 
 export const notificationQueries: QueryResolvers = {
-  notificationsGetAll: (_, __, ctx) => presentNotifications(notificationsOf(ctx.db, requireUser(ctx).id), ctx),
+  notificationsGetAll: async (_, __, ctx) => presentNotifications(await notificationsOf(ctx.db, requireUser(ctx).id), ctx),
   notificationsUnreadCount: (_, __, ctx) => unreadCount(ctx.db, requireUser(ctx).id),
 };
 
 export const notificationMutations: MutationResolvers = {
-  vehiclesUpdatePrice: (_, args, ctx) => {
+  vehiclesUpdatePrice: async (_, args, ctx) => {
     const user = requireUser(ctx);
     const id = args.updatePriceInput?.vehicleId;
-    const ad = id ? adById(ctx.db, id) : undefined;
+    const ad = id ? await adById(ctx.db, id) : undefined;
     if (!ad) fail('adGone', {}, 'NOT_FOUND');
     if (ad.user_id !== user.id) fail('ownerOnlyPrice', {}, 'FORBIDDEN');
     if (ad.sold) fail('soldAdPrice');
@@ -62,21 +62,21 @@ export const notificationMutations: MutationResolvers = {
     const oldPrice = ad.price;
     // Only a drop that favouriting users could see before and after is news to them.
     const dropped = oldPrice != null && price < oldPrice && ad.price_visibility === 1;
-    const sent = ctx.db.transaction(() => {
+    const sent = await ctx.db.transaction(async (tx) => {
       // An ad that had no price was shown as price on request; with one it can be shown.
-      ctx.db.prepare('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?').run(price, ad.n);
-      refreshMarketOf(ctx.db, ad.n);
-      return dropped ? notifyPriceDrop(ctx.db, ad.n, oldPrice!, price) : [];
-    })();
+      await tx.run('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?', [price, ad.n]);
+      await refreshMarketOf(tx, ad.n);
+      return dropped ? notifyPriceDrop(tx, ad.n, oldPrice!, price) : [];
+    });
     const pushes = pushesFor(sent, ad, oldPrice ?? 0, price, ctx);
     // Delivery must not hold up or fail the owner's change; the notifications are stored already.
     if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
-    return presentAds([adById(ctx.db, ad.id)!], ctx)[0];
+    return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];
   },
-  notificationsMarkRead: (_, args, ctx) => {
+  notificationsMarkRead: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const row = args.id ? markNotificationRead(ctx.db, user.id, args.id) : undefined;
+    const row = args.id ? await markNotificationRead(ctx.db, user.id, args.id) : undefined;
     if (!row) fail('noNotification', {}, 'NOT_FOUND');
-    return presentNotifications([row], ctx)[0];
+    return (await presentNotifications([row], ctx))[0];
   },
 };
