@@ -38,5 +38,34 @@ describe('broken stored state and broken answers', () => {
     await page.getByTestId('home-vehicles').waitFor();
     await page.context().close();
   });
+
+  it('shows the good items of a list whose answer holds nulls', async () => {
+    const { page, errors } = await open(null);
+    let broken = 0;
+    // The real server answers; the answer is spoiled on its way to the app.
+    await page.route('**/graphql', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json().catch(() => null);
+      if (body?.data) {
+        for (const value of Object.values(body.data as Record<string, unknown>)) {
+          if (Array.isArray(value) && value.length) {
+            value.splice(1, 0, null, { title: 'no id' });
+            broken += 1;
+          }
+        }
+      }
+      await route.fulfill({ response, json: body });
+    });
+    await page.goto(system.base);
+    await page.getByTestId('home-vehicles').waitFor();
+    await page.locator('[data-testid^="vehicle-card-"]').first().waitFor();
+    await page.getByTestId('tab-Bookmark').click();
+    await page.getByTestId('tab-Home').click();
+    assert.ok(broken > 0);
+    assert.ok((await page.locator('[data-testid^="vehicle-card-"]').count()) > 0);
+    assert.deepEqual(errors, []);
+    await screenshot(page, 'bad-answer-lists');
+    await page.context().close();
+  });
 });
 

@@ -187,6 +187,22 @@ describe('fetchData', () => {
     });
   });
 
+  it('keeps the good items of a list holding nulls and records without an id, through the cache', async () => {
+    const brand = (id: string) => ({ __typename: 'Brand', _id: id, logoUrl: 'l', title: id });
+    const { fetch } = stubFetch(() => ({
+      data: { recommendedBrands: [brand('b1'), null, { __typename: 'Brand', title: 'no id' }, 7, brand('b2')], vehiclesRecommended: [null] },
+    }));
+    const client = createGraphQLClient({ fetch });
+
+    const data = await fetchData(homeQuery, client);
+    // The cache now holds the cleaned list, so a cache-only read gives the same items.
+    const cached = await client.query({ ...homeQuery, fetchPolicy: 'cache-only' });
+
+    const expected = { recommendedBrands: [brand('b1'), brand('b2')].map(({ __typename, ...rest }) => rest), vehiclesRecommended: [] };
+    expect(data).toEqual(expected);
+    expect(cached.data).toEqual(expected);
+  });
+
   it.each([
     [
       'GraphQL errors, one per line',

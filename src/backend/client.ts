@@ -15,6 +15,7 @@ import type { DocumentNode } from 'graphql';
 import { embeddedTypes } from './cacheKeys';
 import { identityHeaders } from './requestHeaders';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
+import { withoutBrokenItems } from './wellFormed';
 
 export type GraphQLClientOptions = {
   /** The HTTP transport; the platform's fetch when left out. */
@@ -78,6 +79,13 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
         async onOperation(operation) {
           if (operation.kind === 'subscription' || operation.kind === 'teardown') return operation;
           return withHeaders(operation, await identityHeaders());
+        },
+        // Cleaned here, before the cache sees it: the cache drops a whole list over one null
+        // item where the schema promises none, and that would empty the screen.
+        onResult(result) {
+          if (!result.data) return result;
+          const data = withoutBrokenItems(result.data);
+          return data === result.data ? result : { ...result, data };
         },
       }),
       subscriptionExchange({

@@ -3,7 +3,6 @@ import type { DocumentNode } from 'graphql';
 import { t } from '../localization/lookup';
 
 import { graphqlClient, type GraphQLClient } from './client';
-import { withoutBrokenItems } from './wellFormed';
 
 /**
  * What a user is shown for a failed request: the server's messages one per line. When the server
@@ -28,14 +27,14 @@ export type FetchDataRequest<TData = Record<string, any>, TVariables extends Rec
   variables?: TVariables;
 };
 
-/** Always asks the server; resolves to the data record, keyed by the root fields' aliases, lists cleaned of broken items. */
+/** Always asks the server; resolves to the data record, keyed by the root fields' aliases (lists already cleaned of broken items by the client). */
 export async function fetchData<TData = Record<string, any>, TVariables extends Record<string, unknown> = Record<string, any>>(
   { query, variables }: FetchDataRequest<TData, TVariables>,
   client: GraphQLClient = graphqlClient,
 ): Promise<TData> {
   try {
     const { data } = await client.query<TData>({ query: query as DocumentNode, variables, fetchPolicy: 'network-only' });
-    return withoutBrokenItems(data) as TData;
+    return data;
   } catch (error) {
     const message = failureMessage(error);
     // Keep the original error (and its details) when its message is already the one to show.

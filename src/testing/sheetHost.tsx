@@ -7,6 +7,12 @@ import { SheetHost as AppSheetHost } from '../app/SheetHost';
 type Registry = { sheets: Record<string, React.ElementType>; open?: (id: string | null, payload?: unknown) => void };
 const registry: Registry = { sheets: {} };
 
+/**
+ * Loads the lazily split sheets ahead of the tests: compiling them the first time can take longer
+ * than a query waits, above all on a cold cache.
+ */
+export const loadSheets = () => import('../app/animatedParts');
+
 export function sheetLibrary() {
   const { FlatList } = jest.requireActual('react-native');
   return {

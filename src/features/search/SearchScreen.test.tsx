@@ -6,7 +6,7 @@ import { stubNetwork, type Call } from '../../testing/network';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { collectToasts } from '../../testing/toasts';
 import { t } from '../../localization';
-import { SheetHost } from '../../testing/sheetHost';
+import { loadSheets, SheetHost } from '../../testing/sheetHost';
 import { SearchScreen } from './SearchScreen';
 import { searchActions } from './searchSlice';
 
@@ -20,6 +20,8 @@ const [lumo, orvak, ketra] = [
 const groups = [{ title: 'Lumo', categories: [{ _id: 'c1', title: 'Sedan' }, { _id: 'c2', title: 'Coupe' }] }];
 
 jest.mock('react-native-actions-sheet', () => jest.requireActual('../../testing/sheetHost').sheetLibrary());
+
+beforeAll(() => loadSheets(), 60000);
 
 const toasts = collectToasts();
 

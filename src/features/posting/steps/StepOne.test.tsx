@@ -1,12 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../../testing/renderWithApp';
-import { SheetHost } from '../../../testing/sheetHost';
+import { loadSheets, SheetHost } from '../../../testing/sheetHost';
 import { stubNetwork } from '../../../testing/network';
 import { newVehicleActions as a } from '../newVehicleSlice';
 import { StepOne } from './StepOne';
 
 jest.mock('react-native-actions-sheet', () => jest.requireActual('../../../testing/sheetHost').sheetLibrary());
+
+beforeAll(() => loadSheets(), 60000);
 
 const vans = { _id: 'vt-vans', title: 'Vans', requiredData: ['brand', 'model'] };
 const brands = [{ _id: 'b1', title: 'ARVENTO' }, { _id: 'b2', title: 'BELKAR' }];
