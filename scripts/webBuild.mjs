@@ -75,6 +75,8 @@ export function ensureWebBuild({ force = false } = {}) {
   if (result.status !== 0) throw new Error('The web build failed');
   preloadFonts(output);
   prefetchChunks(output);
+  const early = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/earlyStart.ts', output], { cwd: root, stdio: 'inherit' });
+  if (early.status !== 0) throw new Error('Writing the early start into the page failed');
   precompress(output);
 }
 
