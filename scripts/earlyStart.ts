@@ -1,16 +1,20 @@
 // Writes into the built index.html a script that runs before the app's own: it starts the home
-// screen's request and the fetch of the language table, which the app would otherwise only ask
-// for after its start-up script has come down and run. The app takes that answer if its own
+// screen's request and the fetches of the language table and of the font files the language
+// draws, which the app would otherwise only ask for after its start-up script has come down and
+// run. The app takes that answer if its own
 // request turns out the same (src/backend/earlyAnswer.ts); on a page without the script it asks
 // as usual. Run as `node --import tsx scripts/earlyStart.ts <web build dir>`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { createRequest, formatDocument, makeOperation } from '@urql/core';
 import { makeFetchBody, makeFetchOptions } from '@urql/core/internal';
 import { homeQuery } from '../src/features/browsing/homeQuery';
 import { StorageKeys } from '../src/platform/storageKeys';
+import { languageScripts } from '../src/ui/fontScripts';
 
 type Language = 'en' | 'ar' | 'he';
+/** What the page fetches early for each language: its table's chunk and its fonts' files. */
+export type LanguageFiles = Record<Language, { table: string; fonts: string[] }>;
 
 /** The body and plain headers the app's client sends for the home request (its cache adds the type names). */
 export function homeRequest(): { body: string; headers: Record<string, string> } {
@@ -22,7 +26,7 @@ export function homeRequest(): { body: string; headers: Record<string, string> }
 }
 
 /** The script's text, given the language tables' chunk addresses. */
-export function earlyStartScript(tables: Record<Language, string>): string {
+export function earlyStartScript(files: LanguageFiles): string {
   const { body, headers } = homeRequest();
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   // Plain ES5, as it runs untranspiled; anything it cannot do leaves the app to do as usual.
@@ -30,12 +34,20 @@ export function earlyStartScript(tables: Record<Language, string>): string {
   try {
     var s = localStorage;
     var language = s.getItem(${json(StorageKeys.language)});
-    var table = ${json(tables)}[language === 'ar' || language === 'he' ? language : 'en'];
-    var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = table;
-    document.head.appendChild(link);
+    var files = ${json(files)}[language === 'ar' || language === 'he' ? language : 'en'];
+    var preload = function (href, as) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = as;
+      link.href = href;
+      if (as === 'font') {
+        link.type = 'font/woff2';
+        link.crossOrigin = 'anonymous';
+      }
+      document.head.appendChild(link);
+    };
+    preload(files.table, 'script');
+    for (var i = 0; i < files.fonts.length; i += 1) preload(files.fonts[i], 'font');
     // A first start shows the language and welcome screens before home.
     if (!language || !s.getItem(${json(StorageKeys.onBoarding)})) return;
     var headers = ${json(headers)};
@@ -51,23 +63,34 @@ export function earlyStartScript(tables: Record<Language, string>): string {
 })();`;
 }
 
-function languageTables(webDir: string): Record<Language, string> {
-  const dir = join(webDir, '_expo', 'static', 'js', 'web');
-  const found: Partial<Record<Language, string>> = {};
-  for (const name of readdirSync(dir)) {
-    const match = /^(en|ar|he)-[0-9a-f]+\.js$/.exec(name);
-    if (match) found[match[1] as Language] = `/_expo/static/js/web/${name}`;
-  }
-  for (const language of ['en', 'ar', 'he'] as const) {
-    if (!found[language]) throw new Error(`No chunk for the ${language} table in ${dir}`);
-  }
-  return found as Record<Language, string>;
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** The built files of each language, by their hashed names. */
+export function languageFiles(webDir: string): LanguageFiles {
+  const root = resolve(webDir);
+  const files = filesUnder(root).map((file) => file.slice(root.length).replace(/\\/g, '/'));
+  const one = (pattern: RegExp) => {
+    const found = files.filter((file) => pattern.test(file));
+    if (found.length !== 1) throw new Error(`Expected one built file like ${pattern}, found ${found.length}`);
+    return found[0];
+  };
+  const entry = (language: Language) => ({
+    table: one(new RegExp(`^/_expo/static/js/web/${language}-[0-9a-f]+\\.js$`)),
+    fonts: languageScripts[language].flatMap((script) =>
+      ['Regular', 'Bold'].map((weight) => one(new RegExp(`/Rubik-${weight}-${script}\\.[0-9a-f]+\\.woff2$`))),
+    ),
+  });
+  return { en: entry('en'), ar: entry('ar'), he: entry('he') };
 }
 
 export function writeEarlyStart(webDir: string) {
   const index = join(webDir, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const script = `<script>${earlyStartScript(languageTables(webDir))}</script>`;
+  const script = `<script>${earlyStartScript(languageFiles(webDir))}</script>`;
   writeFileSync(index, html.replace('</head>', `${script}</head>`));
 }
 

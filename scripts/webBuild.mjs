@@ -31,17 +31,6 @@ function filesUnder(dir) {
   );
 }
 
-// The first text waits for the app's fonts; asked for by the page itself, they come down
-// alongside the scripts instead of after them.
-function preloadFonts(dir) {
-  const fonts = filesUnder(join(dir, 'assets')).filter((file) => file.endsWith('.woff2'));
-  const links = fonts
-    .map((file) => `<link rel="preload" href="${file.slice(dir.length)}" as="font" type="font/woff2" crossorigin>`)
-    .join('');
-  const index = join(dir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
-}
-
 // The screens' chunks, listed for the app, which has the browser fetch them at low priority once
 // the first cards are drawn: a screen opened later, or after the connection drops, is then already
 // at hand, and on a slow link they do not compete with the first screen.
@@ -73,7 +62,6 @@ export function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, ...exportEnv },
   });
   if (result.status !== 0) throw new Error('The web build failed');
-  preloadFonts(output);
   prefetchChunks(output);
   const early = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/earlyStart.ts', output], { cwd: root, stdio: 'inherit' });
   if (early.status !== 0) throw new Error('Writing the early start into the page failed');

@@ -8,7 +8,11 @@ import { EARLY_ANSWER_MS, withEarlyAnswer, type EarlyRequest } from './earlyAnsw
 
 jest.mock('../platform/tokenStore', () => jest.requireActual('../testing/memoryTokenStore'));
 
-const tables = { en: '/js/en-1.js', ar: '/js/ar-1.js', he: '/js/he-1.js' };
+const files = {
+  en: { table: '/js/en-1.js', fonts: ['/f/latin-r.woff2'] },
+  ar: { table: '/js/ar-1.js', fonts: ['/f/latin-r.woff2', '/f/arabic-r.woff2'] },
+  he: { table: '/js/he-1.js', fonts: ['/f/latin-r.woff2', '/f/hebrew-r.woff2'] },
+};
 const homeAnswer = { data: { recommendedBrands: [{ _id: 'b1', logoUrl: 'l', title: 'Fjorda', __typename: 'Brand' }], vehiclesRecommended: [] } };
 
 const response = (answer: object) => {
@@ -21,10 +25,10 @@ function runPageScript(stored: Record<string, string>) {
   const preloaded: string[] = [];
   const sent: { url: string; init: RequestInit }[] = [];
   const window: { __velmoraEarly?: EarlyRequest } = {};
-  vm.runInNewContext(earlyStartScript(tables), {
+  vm.runInNewContext(earlyStartScript(files), {
     window,
     localStorage: { getItem: (key: string) => stored[key] ?? null },
-    document: { createElement: () => ({}), head: { appendChild: (link: { rel: string; href: string }) => preloaded.push(`${link.rel} ${link.href}`) } },
+    document: { createElement: () => ({}), head: { appendChild: (link: { as: string; href: string }) => preloaded.push(`${link.as} ${link.href}`) } },
     location: { origin: 'http://localhost:4000' },
     fetch: (url: string, init: RequestInit) => {
       sent.push({ url, init });
@@ -43,10 +47,10 @@ beforeEach(async () => {
 
 describe("the page's early home request", () => {
   it.each([
-    ['a signed-in user', { language: 'he', OnBoarding: 'true', userToken: 'tok-1' }, '/js/he-1.js'],
-    ['a guest', { language: 'en', OnBoarding: 'true' }, '/js/en-1.js'],
-    ['an unknown stored language, which the app also sends', { language: 'fr', OnBoarding: 'true' }, '/js/en-1.js'],
-  ])('is the request the app makes, so the app takes its answer: %s', async (_case, stored, table) => {
+    ['a signed-in user', { language: 'he', OnBoarding: 'true', userToken: 'tok-1' }, files.he],
+    ['a guest', { language: 'en', OnBoarding: 'true' }, files.en],
+    ['an unknown stored language, which the app also sends', { language: 'fr', OnBoarding: 'true' }, files.en],
+  ])('is the request the app makes, so the app takes its answer: %s', async (_case, stored, expected) => {
     const { early, preloaded, sent } = runPageScript(stored);
     for (const [key, value] of Object.entries(stored)) {
       if (key === 'userToken') await tokenStore.set(value);
@@ -57,7 +61,7 @@ describe("the page's early home request", () => {
 
     const { data } = await client.query({ ...homeQuery, fetchPolicy: 'network-only' });
 
-    expect(preloaded).toEqual([`preload ${table}`]);
+    expect(preloaded).toEqual([`script ${expected.table}`, ...expected.fonts.map((font) => `font ${font}`)]);
     expect(sent).toHaveLength(1);
     expect(network).not.toHaveBeenCalled();
     expect(data.recommendedBrands[0].title).toBe('Fjorda');
@@ -66,11 +70,12 @@ describe("the page's early home request", () => {
   it.each([
     ['on the first start, before a language is chosen', {}],
     ['before the welcome screens are done', { language: 'ar' }],
-  ])('is not sent %s, while the table still is', (_case, stored) => {
+  ])('is not sent %s, while the table and fonts still are', (_case, stored) => {
     const { early, preloaded, sent } = runPageScript(stored);
     expect(early).toBeUndefined();
     expect(sent).toHaveLength(0);
-    expect(preloaded).toHaveLength(1);
+    expect(preloaded[0]).toMatch(/^script /);
+    expect(preloaded.length).toBeGreaterThan(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { toggleDrawer } from '../../store/configSlice';
 import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { colors, CustomText, fonts, Icon, Screen, Section } from '../../ui';
+import { useStagedList } from '../../ui/staged';
 import { BrandTile } from './BrandTile';
 import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
@@ -54,6 +55,8 @@ export function HomeScreen() {
   const loading = useAppSelector((state) => state.homeScreen.loading);
   const brands = useAppSelector((state) => state.homeScreen.data.recommendedBrands);
   const vehicles = useAppSelector((state) => state.homeScreen.data.vehiclesRecommended);
+  // Two cards fill the first screenful of a phone.
+  const shownVehicles = useStagedList(vehicles ?? [], 2);
   const failure = useAppSelector((state) =>
     shownFailure(state.homeScreen, !state.homeScreen.data.vehiclesRecommended?.length && !state.homeScreen.data.recommendedBrands?.length),
   );
@@ -98,7 +101,7 @@ export function HomeScreen() {
       >
         {/* A short list inside the frame's scroll area: no virtualisation needed. */}
         <View testID="home-vehicles" style={styles.vehicles}>
-          {(vehicles ?? []).map((vehicle) => (
+          {shownVehicles.map((vehicle) => (
             <VehicleCard key={vehicle._id} vehicle={vehicle} />
           ))}
         </View>
