@@ -21,7 +21,7 @@ import { scheduleSweeps } from './maintenance';
 import { sendWebFile } from './web/delivery';
 import { createGraphQL, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
-import { compressAnswer } from './schema/answerCompression';
+import { compressFor } from './web/compression';
 import type { Services } from './schema/context';
 import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
@@ -165,10 +165,10 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req) });
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);
-      const type = response.headers.get('content-type');
-      if (!/json/i.test(type ?? '')) return reply.send(response.body);
+      // Streams (subscriptions, incremental answers) go as they are.
+      if (!/json/i.test(response.headers.get('content-type') ?? '')) return reply.send(response.body);
       const answer = Buffer.from(await response.arrayBuffer());
-      const compressed = compressAnswer(req.headers['accept-encoding'], type, answer);
+      const compressed = compressFor(req.headers['accept-encoding'], answer);
       reply.header('vary', 'accept-encoding');
       if (!compressed) return reply.send(answer);
       reply.header('content-encoding', compressed.encoding);
