@@ -1,13 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
-import { Asset } from 'expo-asset';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { assetUri } from './assetUri';
 import type { IconProps } from './Icon';
 import { iconSizes } from './theme';
-
-const uriOf = (source: ImageSourcePropType): string | undefined => {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return Array.isArray(source) ? source[0]?.uri : source?.uri;
-};
 
 /**
  * The picture as the box's background, or as a mask over the tint colour: the web's image
@@ -17,7 +12,7 @@ const uriOf = (source: ImageSourcePropType): string | undefined => {
 export function Icon({ source, size = 'sm', style, tintColor, testID }: IconProps) {
   const { tintColor: styledTint, ...box } = StyleSheet.flatten([iconSizes[size], style]) ?? {};
   const tint = tintColor ?? (styledTint as string | undefined);
-  const picture = `url("${uriOf(source) ?? ''}")`;
+  const picture = `url("${assetUri(source) ?? ''}")`;
   // Keys the web understands and React Native's style types do not.
   const paint = (
     tint
