@@ -88,6 +88,8 @@ export function HomeScreen() {
           data={brands ?? []}
           keyExtractor={brandKey}
           renderItem={renderBrand}
+          // Four tiles fill a phone's width; the rest follow once the first screen is drawn.
+          initialNumToRender={4}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.brandStrip}
         />
