@@ -49,4 +49,11 @@ export function withoutFixedContrast(violations: AxeViolation[]): AxeViolation[]
     .filter((v) => v.nodes.length > 0);
 }
 
+/** What is left after the fixed palette's contrast, as lines naming rule, impact and element. */
+export function describeFaults(violations: AxeViolation[]): string[] {
+  return withoutFixedContrast(violations).flatMap((v) =>
+    v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')} ${n.fg ? `${n.fg} on ${n.bg}` : ''} ${n.html}`),
+  );
+}
+
 export const countNodes = (violations: AxeViolation[]) => violations.reduce((sum, v) => sum + v.nodes.length, 0);

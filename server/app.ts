@@ -96,7 +96,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   // Shutdown closes open connections instead of waiting on them (a refused upload can leave one
   // half-read, and keep-alive ones would hold it up for seconds).
   const app = Fastify({
-    logger: config.logRequests, trustProxy: false, bodyLimit: 1024 * 1024, forceCloseConnections: true,
+    logger: config.logRequests, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: true,
     requestTimeout: config.uploadTimeoutMs,
   });
   app.decorate('velmora', { db, outbox, services });

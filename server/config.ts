@@ -69,6 +69,11 @@ export type Config = {
   limits: Limits;
   upload: { maxFiles: number; maxFileBytes: number };
   logRequests: boolean;
+  /**
+   * Which proxies may say who the caller is (X-Forwarded-For): none by default, else the
+   * addresses and ranges of the load balancers in front.
+   */
+  trustProxy: false | string;
   /** Where pushes go: "expo" is the Expo push service; anything else the development outbox. */
   push: { service: 'expo' | 'dev'; accessToken?: string };
   /** Who the link domain's verification files name (package, certificates, iOS app id). */
@@ -82,6 +87,11 @@ function list(value: string | undefined): string[] {
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
+}
+
+function proxySetting(value: string | undefined): false | string {
+  const v = list(value).join(',');
+  return v === '' ? false : v;
 }
 
 function rule(name: Platform, latest: string, minimum: string): VersionRule {
@@ -119,6 +129,7 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     limits: defaultLimits,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    trustProxy: proxySetting(env.VELMORA_TRUST_PROXY),
     push: { service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev', accessToken: env.EXPO_ACCESS_TOKEN || undefined },
     appLinks: loadAppLinkSettings(env),
   };

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { en } from '../../src/localization/tables/en';
 import { ar } from '../../src/localization/tables/ar';
 import { he } from '../../src/localization/tables/he';
-import { countNodes, runAxe, withoutFixedContrast, type AxeViolation } from '../a11y';
+import { countNodes, describeFaults, runAxe, withoutFixedContrast } from '../a11y';
 import { openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 import { tab, type Stop } from '../keyboard';
 
@@ -15,13 +15,6 @@ type Language = keyof typeof tables;
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const back = (page: Page) => shown(page, 'back-arrow').click();
-
-/** What is left after the fixed palette's contrast, as lines naming rule, impact and element. */
-function describeFaults(violations: AxeViolation[]) {
-  return withoutFixedContrast(violations).flatMap((v) =>
-    v.nodes.map((n) => `${v.id} (${v.impact}) ${n.target.join(' ')} ${n.fg ? `${n.fg} on ${n.bg}` : ''} ${n.html}`),
-  );
-}
 
 describe('accessibility: axe on the main screens', () => {
   const system = useSystem();

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { describeFaults, runAxe } from '../a11y';
 import { openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
@@ -26,6 +27,21 @@ async function pick(page: Page, field: string, option: string) {
   await page.locator('[data-testid="picker-search"]').waitFor({ state: 'hidden' });
 }
 
+type Draft = Record<string, unknown>;
+
+/** The draft as stored, once `settled` holds for it: the store writes on its own schedule, a moment after a change. */
+async function storedDraft(page: Page, settled: (draft: Draft) => boolean): Promise<Draft> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const draft: Draft = await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      return root.newVehiclesScreen ? JSON.parse(root.newVehiclesScreen).newVehicle ?? {} : {};
+    });
+    if (settled(draft) || Date.now() > deadline) return draft;
+    await page.waitForTimeout(100);
+  }
+}
+
 describe('posting wizard', () => {
   const system = useSystem();
 
@@ -37,7 +53,8 @@ describe('posting wizard', () => {
     await nextFailsWith(page, 'You must choose the vehicle type');
     assert.equal(await shown(page, 'wizard-previous').count(), 0);
 
-    // An ordinary type: every list loads at once, unfiltered.
+    // An ordinary type: every list loads at once, unfiltered; tapped twice, its lists load again.
+    await shown(page, 'vehicle-type-card-vt-motorcycles').click();
     await shown(page, 'vehicle-type-card-vt-motorcycles').click();
     await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-step-1').waitFor();
@@ -82,7 +99,7 @@ describe('posting wizard', () => {
     await shown(page, 'price-negotiable').click();
     await shown(page, 'feature-opt-sunroof').click();
     await screenshot(page, 'wizard-step3-en');
-    const draft = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')!).newVehiclesScreen).newVehicle);
+    const draft = await storedDraft(page, (d) => Array.isArray(d.options) && d.options.length > 0);
     assert.equal(draft.odometer, '12000');
     assert.equal(draft.negotiable, true);
     assert.deepEqual(draft.options, ['opt-sunroof']);
@@ -114,7 +131,7 @@ describe('posting wizard', () => {
     await shown(page, 'tab-add').waitFor();
     await openWizard(page);
     await shown(page, 'vehicle-type-card-vt-trucks').waitFor();
-    const draft = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')!).newVehiclesScreen).newVehicle);
+    const draft = await storedDraft(page, (d) => d.vehicleType === undefined);
     assert.equal(draft.vehicleType, undefined);
   });
 
@@ -150,9 +167,17 @@ describe('posting wizard', () => {
     await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: TINY_PNG });
     await pick(page, 'city', 'city-nazareth');
     await shown(page, 'color-swatch-color-blue').click();
+    // Chosen swatches and photo buttons speak Arabic and say which one is chosen.
+    assert.equal(await shown(page, 'color-swatch-color-blue').getAttribute('aria-checked'), 'true');
+    assert.equal(await shown(page, 'photo-add').getAttribute('aria-label'), 'إضافة صور');
+    assert.deepEqual(describeFaults(await runAxe(page)), []);
     await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-step-3').waitFor();
     await shown(page, 'field-odometer').fill('50000');
+    await shown(page, 'feature-opt-sunroof').click();
+    assert.equal(await shown(page, 'feature-opt-sunroof').getAttribute('aria-checked'), 'true');
+    assert.equal(await shown(page, 'price-hide').getAttribute('role'), 'switch');
+    assert.deepEqual(describeFaults(await runAxe(page)), []);
     await nextFailsWith(page, 'عدد الايادي مطلوب');
     await screenshot(page, 'wizard-step3-ar');
   });

@@ -1,5 +1,5 @@
 // Types generated from the server's SDL: the resolvers' signatures for the server, and each
-// catalogue document's answer and variables for the app. `npm run codegen` writes them; a test
+// document's answer and variables for the app. `npm run codegen` writes them; a test
 // fails while they are stale.
 import { codegen } from '@graphql-codegen/core';
 import * as typescript from '@graphql-codegen/typescript';
@@ -7,7 +7,7 @@ import * as typescriptOperations from '@graphql-codegen/typescript-operations';
 import * as typescriptResolvers from '@graphql-codegen/typescript-resolvers';
 import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
 
-import { catalogueEntries } from '../../src/backend/catalogue';
+import { documentGroups } from '../../src/backend/documentGroups';
 import { typeDefs } from '../../server/schema/typeDefs';
 
 export const outputs = {
@@ -21,27 +21,33 @@ const scalars = { JSON: 'unknown' };
 
 const pascal = (key: string) => key[0].toUpperCase() + key.slice(1);
 
-// Several documents share an operation name, which the generated type names would collide on;
-// each is named by its catalogue key instead, which is unique across both catalogues.
-function namedByKey(key: string, document: DocumentNode): DocumentNode {
+const operationOf = (document: DocumentNode) =>
+  document.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
+
+const typeName = (prefix: string, key: string) => prefix + pascal(key);
+
+function renamed(name: string, document: DocumentNode): DocumentNode {
   return {
     ...document,
     definitions: document.definitions.map((definition) =>
       definition.kind === Kind.OPERATION_DEFINITION
-        ? ({ ...definition, name: { kind: Kind.NAME, value: pascal(key) } } as OperationDefinitionNode)
+        ? ({ ...definition, name: { kind: Kind.NAME, value: name } } as OperationDefinitionNode)
         : definition,
     ),
   };
 }
 
-// Lets the catalogues hand out typed documents, so a call site needs no answer type of its own.
-function operationTable(): string {
-  const rows = catalogueEntries().map(({ key, document }) => {
-    const operation = document.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
-    const name = pascal(key) + (operation.operation === 'query' ? 'Query' : 'Mutation');
-    return `  ${key}: { result: ${name}; variables: ${name}Variables };`;
-  });
-  return `\nexport type CatalogueOperations = {\n${rows.join('\n')}\n};\n`;
+// Lets each group hand out typed documents, so a call site needs no answer type of its own.
+function operationTables(): string {
+  return documentGroups()
+    .map(({ table, prefix, entries }) => {
+      const rows = entries.map(({ key, document }) => {
+        const name = typeName(prefix, key) + (operationOf(document).operation === 'query' ? 'Query' : 'Mutation');
+        return `  ${key}: { result: ${name}; variables: ${name}Variables };`;
+      });
+      return `\nexport type ${table} = {\n${rows.join('\n')}\n};\n`;
+    })
+    .join('');
 }
 
 export async function generate(): Promise<Record<keyof typeof outputs, string>> {
@@ -64,11 +70,13 @@ export async function generate(): Promise<Record<keyof typeof outputs, string>> 
   });
   const operations = await codegen({
     schema,
-    documents: catalogueEntries().map(({ key, document }) => ({ location: key, document: namedByKey(key, document) })),
+    documents: documentGroups().flatMap(({ prefix, entries }) =>
+      entries.map(({ key, document }) => ({ location: prefix + key, document: renamed(typeName(prefix, key), document) })),
+    ),
     filename: outputs.operations,
     plugins: [{ typescriptOperations: {} }],
     pluginMap,
     config: { scalars, onlyOperationTypes: true, useTypeImports: true, skipTypename: true, namingConvention: 'keep' },
   });
-  return { resolvers: banner + resolvers, operations: banner + operations + operationTable() };
+  return { resolvers: banner + resolvers, operations: banner + operations + operationTables() };
 }

@@ -1,6 +1,6 @@
 import type { Window } from '../config';
 import type { DB } from '../db';
-import { clearLimit, countEvent, eventCount, readBackoff, writeBackoff } from '../db/limits';
+import { clearLimit, countEvent, eventCount, readBackoff, uncountEvent, writeBackoff } from '../db/limits';
 
 export function seconds(ms: number): number {
   return Math.max(1, Math.ceil(ms / 1000));
@@ -18,6 +18,11 @@ export async function hasRoom(db: DB, key: string, w: Window, now = Date.now()):
 
 export async function count(db: DB, key: string, w: Window, now = Date.now()): Promise<void> {
   await countEvent(db, key, w.ms, now);
+}
+
+/** Takes back an event counted ahead of an outcome that turned out not to count. */
+export async function uncount(db: DB, key: string, now = Date.now()): Promise<void> {
+  await uncountEvent(db, key, now);
 }
 
 /**

@@ -14,6 +14,11 @@ export async function countEvent(db: DB, key: string, windowMs: number, now: num
   return row!.count;
 }
 
+/** Takes back one event counted in a window still open. */
+export async function uncountEvent(db: DB, key: string, now: number): Promise<void> {
+  await db.run('UPDATE limits SET count = CASE WHEN count > 0 THEN count - 1 ELSE 0 END WHERE key = ? AND expires_at > ?', [key, now]);
+}
+
 export async function eventCount(db: DB, key: string, now: number): Promise<number> {
   return (await db.get<{ count: number }>('SELECT count FROM limits WHERE key = ? AND expires_at > ?', [key, now]))?.count ?? 0;
 }

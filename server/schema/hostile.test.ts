@@ -151,6 +151,33 @@ describe('wrong passwords', () => {
     expect((await login('0501234567', 'velmora123', '127.0.4.1')).body.data.user.token).toEqual(expect.any(String));
   });
 
+  it("counts only failures against a caller's budget, so a shared address can keep signing in", async () => {
+    const { max } = h.config.limits.loginFailuresPerCaller;
+    for (let i = 0; i <= max; i += 1) expect((await login('0501234567', 'velmora123', '127.0.7.1')).body.data.user.token).toEqual(expect.any(String));
+  });
+
+  it.each<[string, false | string, RegExp]>([
+    ['ignores X-Forwarded-For from a proxy it was not told to trust', false, /^Too many wrong passwords/],
+    ['takes the caller from X-Forwarded-For when the proxy is trusted', '127.0.0.1', /^Wrong phone number or password$/],
+  ])('%s', async (_, trustProxy, outcome) => {
+    const behind = trustProxy ? await startHarness({ ads: 1, config: { trustProxy } }) : h;
+    try {
+      const from = (forwarded: string, password: string) =>
+        fetch(`${behind.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': forwarded },
+          // A number without an account, so no account's own count is touched.
+          body: JSON.stringify({ query: LOGIN, variables: { d: { phoneNumber: '0529999990', password } } }),
+        }).then((res) => res.json());
+      const { loginFreeTries } = behind.config.limits;
+      for (let i = 0; i <= loginFreeTries; i += 1) await from('203.0.113.7', `guess-${i}-pass`);
+      const other = await from('198.51.100.9', 'another-guess');
+      expect(other.errors?.[0]?.message).toMatch(outcome);
+    } finally {
+      if (behind !== h) await behind.close();
+    }
+  });
+
   it('locks an account after 100 failures in a row until its password is set with a code', async () => {
     (await h.run("UPDATE users SET failed_logins = 100 WHERE phone = '+972541234567'"));
     expect(message(await login('0541234567', 'velmora123', '127.0.5.1'))).toMatch(/^This account is locked/);

@@ -5,12 +5,11 @@ import {
   makeOperation,
   mapExchange,
   subscriptionExchange,
-  type AnyVariables,
   type Operation,
   type RequestPolicy,
+  type TypedDocumentNode,
 } from '@urql/core';
 import { cacheExchange } from '@urql/exchange-graphcache';
-import type { DocumentNode } from 'graphql';
 
 import { embeddedTypes } from './cacheKeys';
 import { identityHeaders } from './requestHeaders';
@@ -29,16 +28,24 @@ type Variables = Record<string, unknown>;
 type Context = { headers?: Record<string, string> };
 type Observer<T> = { next?: (value: { data?: T }) => void; error?: (error: unknown) => void; complete?: () => void };
 
-/** The app's calling convention over the client: answers resolve with `data`, failures throw. */
+/**
+ * The app's calling convention over the client: answers resolve with `data`, failures throw. The
+ * answer and the variables are typed by the document (the generated ones carry both); a document
+ * without types answers `unknown`.
+ */
 export type GraphQLClient = {
-  query<T = any>(options: {
-    query: DocumentNode;
-    variables?: Variables;
+  query<T = unknown, V extends Variables = Variables>(options: {
+    query: TypedDocumentNode<T, V>;
+    variables?: V;
     fetchPolicy?: RequestPolicy;
     context?: Context;
   }): Promise<{ data: T }>;
-  mutate<T = any>(options: { mutation: DocumentNode; variables?: Variables; context?: Context }): Promise<{ data: T }>;
-  subscribe<T = any>(options: { query: DocumentNode; variables?: Variables }): {
+  mutate<T = unknown, V extends Variables = Variables>(options: {
+    mutation: TypedDocumentNode<T, V>;
+    variables?: V;
+    context?: Context;
+  }): Promise<{ data: T }>;
+  subscribe<T = unknown, V extends Variables = Variables>(options: { query: TypedDocumentNode<T, V>; variables?: V }): {
     subscribe(observer: Observer<T>): { unsubscribe(): void };
   };
   /** The client underneath, for what the convention above does not cover. */
@@ -53,6 +60,9 @@ const withHeaders = (operation: Operation, headers: Record<string, string>): Ope
     fetchOptions: { ...options, headers: { ...(options.headers as Record<string, string>), ...headers } },
   });
 };
+
+// Every request sends a variables object, an empty one when the operation takes none.
+const orNone = <V>(variables: V | undefined): V => variables ?? ({} as V);
 
 const answered = <T>(result: { data?: T; error?: CombinedError }): { data: T } => {
   if (result.error) throw result.error;
@@ -119,18 +129,18 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
     client,
     query: ({ query, variables, fetchPolicy, context }) =>
       client
-        .query(query, (variables ?? {}) as AnyVariables, { requestPolicy: fetchPolicy, ...contextOf(context) })
+        .query(query, orNone(variables), { requestPolicy: fetchPolicy, ...contextOf(context) })
         .toPromise()
         .then(answered),
     mutate: ({ mutation, variables, context }) =>
       client
-        .mutation(mutation, (variables ?? {}) as AnyVariables, contextOf(context))
+        .mutation(mutation, orNone(variables), contextOf(context))
         .toPromise()
         .then(answered),
     subscribe: ({ query, variables }) => ({
       subscribe(observer) {
         return client
-          .subscription(query, (variables ?? {}) as AnyVariables)
+          .subscription(query, orNone(variables))
           .subscribe((result) => (result.error ? observer.error?.(result.error) : observer.next?.({ data: result.data })));
       },
     }),

@@ -4,7 +4,11 @@ import { gql } from '@urql/core';
 import { Kind, parse, print } from '@0no-co/graphql.web';
 import type { DocumentNode, FieldNode, OperationDefinitionNode, SelectionNode } from 'graphql';
 
+import type {
+  ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
+} from './generated/operations';
 import { Queries } from './queries';
+import type { Typed } from './typedDocuments';
 
 type Extension = {
   /** Variable definitions to add, as written in an operation's head, e.g. "$sort: VehicleSort". */
@@ -50,8 +54,7 @@ export function extendDocument(document: DocumentNode, extension: Extension): Do
 }
 
 /** The list orders the server offers; NEWEST is its order when none is sent. */
-export const vehicleSorts = ['NEWEST', 'PRICE_ASC', 'PRICE_DESC', 'YEAR_DESC', 'KM_ASC'] as const;
-export type VehicleSort = (typeof vehicleSorts)[number];
+export type { VehicleSort };
 
 /** The sort variable to send: none for the default order, so that request stays as it always was. */
 export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>
@@ -61,7 +64,7 @@ const cardRating = 'priceRating { label }';
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
 /** The documents the screens send: the catalogue's, plus the price rating and, on paged lists, the order. */
-export const ExtendedQueries = {
+const extendedQueries = {
   homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardRating } } }),
   allVehiclesPage: extendDocument(Queries.pages.allVehiclesPage, {
     variables: sortable.variables,
@@ -81,9 +84,10 @@ export const ExtendedQueries = {
     fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
   }),
 };
+export const ExtendedQueries = extendedQueries as Typed<typeof extendedQueries, ExtendedQueryOperations>;
 
 /** Notifications of the signed-in user, with what a row shows of its ad. */
-export const NotificationQueries = {
+const notificationQueries = {
   notifications: gql`
     query NotificationsGetAll {
       notifications: notificationsGetAll {
@@ -113,8 +117,9 @@ export const NotificationQueries = {
     }
   `,
 };
+export const NotificationQueries = notificationQueries as Typed<typeof notificationQueries, NotificationOperations>;
 
-export const ExtendedMutations = {
+const extendedMutations = {
   vehiclesUpdatePrice: gql`
     mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
       vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {
@@ -133,3 +138,14 @@ export const ExtendedMutations = {
     }
   `,
 };
+export const ExtendedMutations = extendedMutations as Typed<typeof extendedMutations, ExtendedMutationOperations>;
+
+const sessionMutations = {
+  logout: gql`
+    mutation AuthLogout {
+      authLogout
+    }
+  `,
+};
+/** Ends the session the request's token belongs to. */
+export const SessionMutations = sessionMutations as Typed<typeof sessionMutations, SessionOperations>;

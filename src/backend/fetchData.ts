@@ -1,5 +1,4 @@
 import { CombinedError, type TypedDocumentNode } from '@urql/core';
-import type { DocumentNode } from 'graphql';
 import { t } from '../localization/lookup';
 
 import { graphqlClient, type GraphQLClient } from './client';
@@ -21,19 +20,19 @@ export function failureMessage(error: unknown): string {
   return String(error);
 }
 
-// A catalogue document brings its own answer and variable types; a plain one answers a loose record.
-export type FetchDataRequest<TData = Record<string, any>, TVariables extends Record<string, unknown> = Record<string, any>> = {
-  query: DocumentNode | TypedDocumentNode<TData, TVariables>;
+// The document brings its answer and variable types (the generated ones carry both).
+export type FetchDataRequest<TData, TVariables extends Record<string, unknown>> = {
+  query: TypedDocumentNode<TData, TVariables>;
   variables?: TVariables;
 };
 
 /** Always asks the server; resolves to the data record, keyed by the root fields' aliases (lists already cleaned of broken items by the client). */
-export async function fetchData<TData = Record<string, any>, TVariables extends Record<string, unknown> = Record<string, any>>(
+export async function fetchData<TData, TVariables extends Record<string, unknown>>(
   { query, variables }: FetchDataRequest<TData, TVariables>,
   client: GraphQLClient = graphqlClient,
 ): Promise<TData> {
   try {
-    const { data } = await client.query<TData>({ query: query as DocumentNode, variables, fetchPolicy: 'network-only' });
+    const { data } = await client.query({ query, variables, fetchPolicy: 'network-only' });
     return data;
   } catch (error) {
     const message = failureMessage(error);

@@ -31,4 +31,12 @@ export {
   SHARE_APP_LINK,
   defaultPicture,
 } from './settings';
-export { ExtendedMutations, ExtendedQueries, NotificationQueries, extendDocument, sortVariable, vehicleSorts, type VehicleSort } from './extensions';
+export {
+  ExtendedMutations,
+  ExtendedQueries,
+  NotificationQueries,
+  SessionMutations,
+  extendDocument,
+  sortVariable,
+  type VehicleSort,
+} from './extensions';

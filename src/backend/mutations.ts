@@ -1,6 +1,8 @@
 import { gql } from '@urql/core';
 
-import { body, colorAndLicense, idTitle, images, options, signedInUser, vehicleSpecs, type Typed } from './selections';
+import { body, brandListing, colorAndLicense, idTitle, images, options, signedInUser, vehicleSpecs } from './selections';
+import type { CatalogueOperations } from './generated/operations';
+import type { Typed } from './typedDocuments';
 
 // Every write the app sends, as fixed documents. Account operations sit in the `user` group; the
 // group name is not part of an operation's key.
@@ -181,7 +183,7 @@ const top = {
         }
         vehicle {
           ${vehicleSpecs}
-          brand { _id title description logo logoUrl main status vehicle_type }
+          brand { ${brandListing} status vehicle_type }
           vehicle_type { _id title iconUrl status icon requiredData }
           category { _id }
           wheelDrive { _id }
@@ -233,7 +235,7 @@ const top = {
   `,
 };
 
-export const Mutations = { ...(top as Typed<typeof top>), user: user as Typed<typeof user> };
+export const Mutations = { ...(top as Typed<typeof top, CatalogueOperations>), user: user as Typed<typeof user, CatalogueOperations> };
 
 export type MutationKey = Exclude<keyof typeof Mutations, 'user'> | keyof typeof user;
 

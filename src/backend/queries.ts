@@ -1,9 +1,11 @@
 import { gql } from '@urql/core';
 
 import {
-  advertiser, catalogueVehicle, catalogueVehicleWithType, city, cityWithCountry, colorAndLicense, fuel, fullAd,
-  gearBox, imageUrls, images, options, pricing, vehicleInformation, wheelDrive, type Typed,
+  adBody, advertiser, brandListing, catalogueVehicle, catalogueVehicleWithType, city, fuel, fullAd, gearBox,
+  imageUrls, listAdHead, pricing, vehicleInformation, vehicleTypeListing, wheelDrive,
 } from './selections';
+import type { CatalogueOperations } from './generated/operations';
+import type { Typed } from './typedDocuments';
 
 // Every read the app sends, as fixed documents. The server validates these exact texts, so field
 // names, aliases and variable types here are the protocol: change them only together with it.
@@ -162,24 +164,14 @@ const pages = {
         status
         adStatus
         deleted
-        ${pricing}
-        ${options}
-        ${images}
-        ${cityWithCountry}
-        ${colorAndLicense}
-        ${advertiser}
-        ${vehicleInformation}
+        ${adBody}
       }
     }
   `,
   allVehiclesPage: gql`
     query VehiclesGetAll($page: Int) {
       vehicles: vehiclesGetAll(page: $page) {
-        _id
-        ${pricing}
-        ${options}
-        ${imageUrls}
-        ${city}
+        ${listAdHead}
         ${advertiser}
         ${vehicleInformation}
         ${catalogueVehicleWithType}
@@ -189,12 +181,7 @@ const pages = {
   allBrandsPage: gql`
     query BrandGetAll($page: Int) {
       brands: brandGetAll(page: $page) {
-        _id
-        title
-        description
-        logo
-        logoUrl
-        main
+        ${brandListing}
         status
       }
     }
@@ -209,18 +196,10 @@ const pages = {
   newVehiclesScreen: gql`
     query newVehiclesScreen {
       vehiclesType: vehiclesInformationVehiclesType {
-        _id
-        title
-        iconUrl
-        requiredData
+        ${vehicleTypeListing}
       }
       brands: brandGetAll {
-        _id
-        title
-        description
-        logo
-        logoUrl
-        main
+        ${brandListing}
       }
       cities: cityGetAll {
         _id
@@ -266,10 +245,7 @@ const pages = {
   searchVehiclesScreen: gql`
     query searchVehiclesScreen {
       vehiclesType: vehiclesInformationVehiclesType {
-        _id
-        title
-        iconUrl
-        requiredData
+        ${vehicleTypeListing}
       }
     }
   `,
@@ -296,11 +272,7 @@ const pages = {
         page: $page
         vehicleType: $vehicleType
       ) {
-        _id
-        ${pricing}
-        ${options}
-        ${imageUrls}
-        ${city}
+        ${listAdHead}
         ${vehicleInformation}
         ${catalogueVehicleWithType}
       }
@@ -308,6 +280,6 @@ const pages = {
   `,
 };
 
-export const Queries = { single: single as Typed<typeof single>, pages: pages as Typed<typeof pages> };
+export const Queries = { single: single as Typed<typeof single, CatalogueOperations>, pages: pages as Typed<typeof pages, CatalogueOperations> };
 
 export type QueryKey = keyof typeof single | keyof typeof pages;

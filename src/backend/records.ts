@@ -1,55 +1,61 @@
-// Shapes of the records the server answers, as far as the app reads them.
+// Shapes of the records the server answers, as far as the app reads them: derived from the
+// generated answer types of the documents that bring them, loosened so that a field missing from
+// one list's selection, from stored state or from a faulty answer is read with care.
+import type {
+  ExtendedAllVehiclesPageQuery,
+  ExtendedFavourateGetAllVehiclesQuery,
+  ExtendedHomePageQuery,
+  ExtendedResaultVehiclesScreenQuery,
+  ExtendedVehiclePageQuery,
+  ExtendedVehiclesUserVehiclesQuery,
+  AllBrandsPageQuery,
+  NewVehiclesScreenQuery,
+  PriceLabel,
+  SearchVehiclesScreenQuery,
+} from './generated/operations';
+
+type KeyOf<T> = T extends unknown ? keyof T : never;
+type FieldOf<T, K extends PropertyKey> = T extends unknown ? (K extends keyof T ? T[K] : never) : never;
+type Item<List> = List extends readonly (infer I)[] ? I : never;
+// What names a record: there whenever the record is, so lists can key and show it.
+type Naming = '_id' | 'title';
+
+/**
+ * Every field optional and nullable, at every depth, but the id and title that name a record; a
+ * union of records merges into one, each field typed by whatever any of them selects for it.
+ */
+export type Loose<T> = [T] extends [readonly unknown[]]
+  ? Loose<Item<T>>[]
+  : [T] extends [object]
+    ? { [K in Extract<keyof T, Naming>]: Loose<FieldOf<T, K>> } & {
+        [K in Exclude<KeyOf<T>, Naming>]?: Loose<NonNullable<FieldOf<T, K>>> | null;
+      }
+    : T;
 
 export type Titled = { _id: string; title: string };
 
-export type Brand = Titled & {
-  description?: string | null;
-  logo?: string | null;
-  logoUrl?: string | null;
-  main?: boolean | null;
-  status?: unknown;
-};
+export type Brand = Loose<Item<AllBrandsPageQuery['brands'] | ExtendedHomePageQuery['recommendedBrands'] | NewVehiclesScreenQuery['brands']>>;
 
-export type VehicleType = Titled & { iconUrl?: string | null; requiredData?: string[] };
+export type VehicleType = Loose<Item<SearchVehiclesScreenQuery['vehiclesType'] | NewVehiclesScreenQuery['vehiclesType']>>;
 
-export type VehicleImage = { image?: string; imageUrl?: string };
+/** An ad as any of the lists or the detail screen answers it. */
+type Ad =
+  | Item<ExtendedHomePageQuery['vehiclesRecommended']>
+  | Item<ExtendedAllVehiclesPageQuery['vehicles']>
+  | Item<ExtendedResaultVehiclesScreenQuery['vehicles']>
+  | Item<ExtendedFavourateGetAllVehiclesQuery['favourateVehicles']>
+  | Item<ExtendedVehiclesUserVehiclesQuery['vehiclesUserVehicles']>
+  | NonNullable<ExtendedVehiclePageQuery['vehicle']>;
 
-export type VehicleInformation = Partial<
-  Record<
-    | 'model' | 'engineCapacity' | 'doorCount' | 'horsePower' | 'seatsCount' | 'style' | 'safetyRate'
-    | 'carbonRate' | 'sunroof' | 'gearBox' | 'brand' | 'category' | 'fuel' | 'wheelDrive' | 'body',
-    string | number | boolean | null
-  >
->;
+export type Vehicle = Loose<Ad>;
 
-export type Advertiser = { _id: string; fullname?: string | null; phone?: string | null; avatarUrl?: string | null };
+export type VehicleImage = Item<NonNullable<Vehicle['images']>>;
 
-export type PriceLabel = 'GREAT' | 'GOOD' | 'FAIR' | 'HIGH';
+export type VehicleInformation = NonNullable<Vehicle['vehicleInformation']>;
+
+export type Advertiser = NonNullable<Vehicle['user']>;
+
+export type { PriceLabel };
 
 /** The server's rating of an ad's price against comparable ads; lists select only the label. */
-export type PriceRating = { label?: PriceLabel | null; marketPrice?: number | null; difference?: number | null; comparables?: number | null };
-
-export type Vehicle = {
-  _id: string;
-  status?: unknown;
-  adStatus?: unknown;
-  deleted?: boolean | null;
-  isNew?: boolean | null;
-  isFavourite?: boolean | null;
-  price?: number | null;
-  priceFormated?: string | null;
-  priceVisibility?: boolean | null;
-  negotiable?: boolean | null;
-  odometer?: number | null;
-  previousOwners?: number | null;
-  optionsFormated?: string | null;
-  options?: Titled[] | null;
-  images?: VehicleImage[] | null;
-  city?: (Titled & { status?: unknown; country?: unknown }) | null;
-  color?: (Titled & { code?: string | null }) | null;
-  license?: { expiration?: string | null } | null;
-  user?: Advertiser | null;
-  vehicleInformation?: VehicleInformation | null;
-  vehicle?: Record<string, unknown> | null;
-  priceRating?: PriceRating | null;
-};
+export type PriceRating = NonNullable<Vehicle['priceRating']>;

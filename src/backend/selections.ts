@@ -1,17 +1,6 @@
 // Pieces of selection shared by the documents of both catalogues. A document is sent as printed,
 // so only the fields and their order count here, never the layout of these texts.
 
-import type { TypedDocumentNode } from '@urql/core';
-
-import type { CatalogueOperations } from './generated/operations';
-
-/** A catalogue group whose documents carry their generated answer and variable types. */
-export type Typed<Group> = {
-  [K in keyof Group]: K extends keyof CatalogueOperations
-    ? TypedDocumentNode<CatalogueOperations[K]['result'], CatalogueOperations[K]['variables']>
-    : Group[K];
-};
-
 export const idTitle = '_id title';
 
 export const images = 'images { image imageUrl }';
@@ -40,18 +29,24 @@ export const pricing = `
   optionsFormated
 `;
 
+// The numbers and texts of a make-and-model, which both its own record and the ad's flattened
+// display texts carry.
+const specValues = `
+  model
+  engineCapacity
+  doorCount
+  horsePower
+  seatsCount
+  style
+  safetyRate
+  carbonRate
+  sunroof
+`;
+
 // Display texts of the ad's vehicle, flattened by the server.
 export const vehicleInformation = `
   vehicleInformation {
-    model
-    engineCapacity
-    doorCount
-    horsePower
-    seatsCount
-    style
-    safetyRate
-    carbonRate
-    sunroof
+    ${specValues}
     gearBox
     brand
     category
@@ -70,15 +65,7 @@ export const body = `body { ${idTitle} icon type status }`;
 /** The plain values of a make-and-model record. */
 export const vehicleSpecs = `
   _id
-  model
-  engineCapacity
-  doorCount
-  horsePower
-  seatsCount
-  style
-  safetyRate
-  carbonRate
-  sunroof
+  ${specValues}
   status
 `;
 
@@ -102,11 +89,8 @@ export const catalogueVehicleWithType = `
   }
 `;
 
-// Ads of the own-ads list and the detail screen: everything the owner and the detail page show.
-export const fullAd = `
-  _id
-  status
-  adStatus
+// What the home feed, the own-ads list and the detail show of an ad besides its id and states.
+export const adBody = `
   ${pricing}
   ${options}
   ${images}
@@ -114,4 +98,39 @@ export const fullAd = `
   ${colorAndLicense}
   ${advertiser}
   ${vehicleInformation}
+`;
+
+// Ads of the own-ads list and the detail screen: everything the owner and the detail page show.
+export const fullAd = `
+  _id
+  status
+  adStatus
+  ${adBody}
+`;
+
+// The start of an ad in the all-ads and search lists; only the first also names the advertiser.
+export const listAdHead = `
+  _id
+  ${pricing}
+  ${options}
+  ${imageUrls}
+  ${city}
+`;
+
+/** A brand as the brand lists and the posting wizard show it. */
+export const brandListing = `
+  _id
+  title
+  description
+  logo
+  logoUrl
+  main
+`;
+
+/** A vehicle type with what the posting wizard and the search ask of it. */
+export const vehicleTypeListing = `
+  _id
+  title
+  iconUrl
+  requiredData
 `;

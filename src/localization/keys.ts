@@ -308,6 +308,8 @@ export const translationKeys = [
   'a11yPageDescription',
   'a11yLoading',
   'a11yCode',
+  'a11yAddPhotos',
+  'a11yDeletePhoto',
   // Price changes and price-drop notifications
   'ownAdChangePrice',
   'ownAdPriceDone',

@@ -1,21 +1,21 @@
-import type { DocumentNode } from 'graphql';
+import type { TypedDocumentNode } from '@urql/core';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { fetchData } from '../backend/fetchData';
 
-
-export type FetchTaskSpec<D> = {
-  query: DocumentNode;
+/** One fetch: the document types both the variables sent and the answer handed to `onSuccess`. */
+export type FetchTaskSpec<D, V extends Record<string, unknown>> = {
+  query: TypedDocumentNode<D, V>;
   /** Variables for this run, computed from the store or the action when the task starts. */
-  variables?: Record<string, unknown>;
+  variables?: V;
   onSuccess: (data: D) => UnknownAction | UnknownAction[];
   onError: (failure: { message: string }) => UnknownAction;
 };
 
 /** One run of a fetch task: call the backend, then send the success actions or the error action. */
-export function* runFetch<D>(spec: FetchTaskSpec<D>) {
+export function* runFetch<D, V extends Record<string, unknown>>(spec: FetchTaskSpec<D, V>) {
   try {
-    const data: D = yield call(fetchData, { query: spec.query, variables: spec.variables });
+    const data: D = yield call(fetchData<D, V>, { query: spec.query, variables: spec.variables });
     const actions = spec.onSuccess(data);
     for (const action of Array.isArray(actions) ? actions : [actions]) yield put(action);
   } catch (error) {

@@ -1,12 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { AuthLoginMutation } from '../backend/generated/operations';
+import type { Loose } from '../backend/records';
 
-export type UserRecord = {
-  token?: string | null;
-  phoneNumber?: string;
-  fullname?: string;
-  avatarUrl?: string | null;
-  _id?: string;
-};
+/** The signed-in user as sign-in, sign-up and an account change answer it; empty when signed out. */
+export type UserRecord = Partial<Loose<AuthLoginMutation['user']>>;
 
 export type UserState = { data: UserRecord };
 

@@ -1,5 +1,6 @@
 // Test helpers for screens run on the real store and sagas, with only the network stubbed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import { graphqlClient } from '../backend/client';
 import type { Vehicle } from '../backend/records';
 import { screenHeight } from '../ui';
@@ -14,9 +15,9 @@ export type Call = {
 /** Holds every query until the test answers it, so in-flight states can be looked at. */
 export function stubNetwork() {
   const calls: Call[] = [];
-  jest.spyOn(graphqlClient, 'query').mockImplementation(((options: { query: any; variables?: Record<string, unknown> }) =>
+  jest.spyOn(graphqlClient, 'query').mockImplementation(((options: { query: DocumentNode; variables?: Record<string, unknown> }) =>
     new Promise((resolve, reject) => {
-      const operation = options.query.definitions?.[0]?.name?.value ?? '';
+      const operation = (options.query.definitions[0] as OperationDefinitionNode | undefined)?.name?.value ?? '';
       const settle = (fn: () => void) => act(async () => {
         fn();
         // Long enough for the list's batched cell updates to land inside act.

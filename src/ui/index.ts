@@ -9,6 +9,7 @@ export { Icon, type IconProps } from './Icon';
 export { CustomTouchableOpacity, type CustomTouchableOpacityProps } from './CustomTouchableOpacity';
 export { Button, type ButtonProps } from './Button';
 export { Divider, type DividerProps } from './Divider';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { Section, type SectionProps } from './Section';
 export { Empty, type EmptyProps } from './Empty';
 export { CustomTextInput, EyeIcon, FieldLabelContext, type CustomTextInputProps } from './CustomTextInput';

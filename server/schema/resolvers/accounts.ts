@@ -1,7 +1,6 @@
-import { isCommonPassword } from '../../auth/commonPasswords';
 import { hashPassword, verifyNothing, verifyPassword } from '../../auth/passwords';
 import { normalisePhone } from '../../auth/phone';
-import { backoff, count, hasRoom, seconds, take } from '../../auth/throttle';
+import { backoff, count, hasRoom, seconds, take, uncount } from '../../auth/throttle';
 import { hashSecret, newCode, newToken, sameSecret } from '../../auth/tokens';
 import {
   codeById, codesSentSince, countAttempt, insertCode, markUsed, markVerified, type CodeRow,
@@ -15,7 +14,9 @@ import { fail, requireUser, type Context } from '../context';
 import { presentUser } from '../present';
 import type { DB } from '../../db';
 import type { MutationResolvers } from '../generated/types';
-import { nameInput, passwordInput, phoneInput } from '../inputs/accounts';
+import {
+  codeInput, loginInput, nameInput, passwordChangeInput, passwordInput, phoneInput, pushTokenInput,
+} from '../inputs/accounts';
 import { parseInput } from '../inputs/parse';
 
 export const CODE_TTL_MS = 5 * 60_000;
@@ -73,12 +74,9 @@ async function limitAccountChanges(ctx: Context) {
  * account takes no more tries after `loginFailuresPerAccount` failures in a row until its password
  * is set anew with a code.
  */
-async function login(ctx: Context, phoneNumber: string | null | undefined, password: string | null | undefined) {
-  if (!phoneNumber) fail('noPhone');
-  if (!password) fail('noPassword');
+async function login(ctx: Context, given: unknown) {
+  const { phone, password } = parseInput(loginInput, given);
   const limits = ctx.config.limits;
-  const phone = normalisePhone(phoneNumber.slice(0, 40));
-  if (!phone || password.length > 128) fail('wrongLogin');
   const callerKey = `login:${ctx.caller}`;
   if (!(await hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller))) fail('tooManyLoginsHere');
   const pairKey = `login:${phone}:${ctx.caller}`;
@@ -94,6 +92,8 @@ async function login(ctx: Context, phoneNumber: string | null | undefined, passw
   if (user) await countFailedLogin(ctx.db, user.id);
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!user || !ok) fail('wrongLogin');
+  // The budget is for failures: a right password gives back the try counted ahead of the check.
+  await uncount(ctx.db, callerKey);
   await backoff.clear(ctx.db, pairKey);
   await clearFailedLogins(ctx.db, user.id);
   return signIn(ctx, user);
@@ -118,10 +118,10 @@ function requireAdmin(ctx: Context): UserRow {
 
 export const accountMutations: MutationResolvers = {
   authLogin: async (_, args, ctx) =>
-    login(ctx, args.loginData?.phoneNumber, args.loginData?.password),
+    login(ctx, args.loginData),
 
   login: async (_, args, ctx) =>
-    login(ctx, args.phoneNumber, args.password),
+    login(ctx, args),
 
   authExistPhoneNumber: async (_, args, ctx) => {
     const phone = parseInput(phoneInput, args.phoneNumber);
@@ -164,8 +164,8 @@ export const accountMutations: MutationResolvers = {
     if (!(await hasRoom(ctx.db, numberKey, limits.codeGuessesPerNumber)) || !(await hasRoom(ctx.db, callerKey, limits.codeGuessesPerCaller))) {
       fail('tooManyWrongCodesToday');
     }
-    const code = String(args.code ?? '').trim();
-    if (!/^\d{4}$/.test(code) || !sameSecret(codeHash(row.id, code), row.code_hash)) {
+    const code = parseInput(codeInput, args.code);
+    if (code === null || !sameSecret(codeHash(row.id, code), row.code_hash)) {
       await countAttempt(ctx.db, row.id);
       await count(ctx.db, numberKey, limits.codeGuessesPerNumber);
       await count(ctx.db, callerKey, limits.codeGuessesPerCaller);
@@ -221,10 +221,7 @@ export const accountMutations: MutationResolvers = {
 
   resetPassResetPassword: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const current = args.resetPassInput?.currentPassword;
-    if (!current) fail('noCurrentPassword');
-    const password = parseInput(passwordInput, args.resetPassInput?.newPassword);
-    if (current.length > 128) fail('wrongCurrentPassword');
+    const { currentPassword: current, newPassword: password } = parseInput(passwordChangeInput, args.resetPassInput);
     // The same budget as logins, so a stolen session cannot guess the password quickly.
     const key = `login:${user.phone}:${ctx.caller}`;
     const wait = await backoff.wait(ctx.db, key);
@@ -259,8 +256,7 @@ export const accountMutations: MutationResolvers = {
 
   updateFcmToken: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const token = args.fcmToken ? String(args.fcmToken).slice(0, 4096) : null;
-    await updateFcmToken(ctx.db, user.id, token);
+    await updateFcmToken(ctx.db, user.id, parseInput(pushTokenInput, args.fcmToken));
     return true;
   },
 

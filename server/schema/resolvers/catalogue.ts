@@ -1,25 +1,23 @@
 import {
-  brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CascadeArgs,
-  type CatalogueVehicleRow,
+  brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CatalogueVehicleRow,
 } from '../../db/catalogue';
 import { liveAdsByBrand } from '../../db/ads';
 import type { Context } from '../context';
+import { cascadeInput, idsInput, pageInput } from '../inputs/catalogue';
+import { limitInput } from '../inputs/lists';
+import { parseInput } from '../inputs/parse';
 import { presentBody, presentBrand, presentCatalogueRecord, presentCategory, presentCity, presentSimple, presentType } from '../present';
 import type { QueryResolvers } from '../generated/types';
 
 // The brands screen asks for the first page only, so one page holds the whole catalogue.
 const BRAND_PAGE = 500;
-type Args = Record<string, unknown>;
 
 function page<T>(list: T[], p: unknown, size: number): T[] {
-  if (typeof p !== 'number') return list;
-  const start = (Math.max(1, Math.floor(p)) - 1) * size;
-  return list.slice(start, start + size);
+  const n = parseInput(pageInput, p);
+  return n === null ? list : list.slice((n - 1) * size, n * size);
 }
 
-function cascade(args: Args): CascadeArgs {
-  return args as CascadeArgs;
-}
+const cascade = (args: unknown) => parseInput(cascadeInput, args);
 
 /** The rows the narrowed vehicles point at, in the order first met; all of them when nothing narrows. */
 function rowsUsedBy<R>(
@@ -43,7 +41,7 @@ export const catalogueQueries: QueryResolvers = {
 
   brandRecommended: async (_, args, ctx) => {
     const c = catalogue(ctx.db);
-    const limit = Math.min(Math.max(args.limit ?? 10, 1), 50);
+    const limit = parseInput(limitInput, args.limit);
     // Most popular first: the brands with the most live ads lead the strip.
     const ads = await liveAdsByBrand(ctx.db);
     const count = (id: string) => ads.get(id) ?? 0;
@@ -61,8 +59,7 @@ export const catalogueQueries: QueryResolvers = {
 
   vehiclesCategoriesByBranches: (_, args, ctx) => {
     const c = catalogue(ctx.db);
-    const brands = (args.brands ?? []).filter((b): b is string => !!b);
-    return brands
+    return parseInput(idsInput, args.brands)
       .map((id) => c.brands.get(id))
       .filter((b) => !!b)
       .map((b) => ({

@@ -1,15 +1,10 @@
-import type { Platform } from '../../config';
 import { insertMessage } from '../../db/messages';
 import { take } from '../../auth/throttle';
 import { fail, type Context } from '../context';
 import { contactInput } from '../inputs/contact';
 import { parseInput } from '../inputs/parse';
+import { parseVersion, platformInput, versionInput } from '../inputs/versions';
 import type { MutationResolvers, QueryResolvers } from '../generated/types';
-
-function parseVersion(text: string): number[] | null {
-  const m = /^v?(\d+)(?:\.(\d+))?(?:\.(\d+))?/.exec(text.trim());
-  return m ? [Number(m[1]), Number(m[2] ?? 0), Number(m[3] ?? 0)] : null;
-}
 
 export function compareVersions(a: number[], b: number[]): number {
   for (let i = 0; i < 3; i += 1) if (a[i] !== b[i]) return a[i] - b[i];
@@ -18,9 +13,8 @@ export function compareVersions(a: number[], b: number[]): number {
 
 export const miscQueries: QueryResolvers = {
   versionCompareVersion: (_, args, ctx) => {
-    const installed = parseVersion(args.version);
-    if (!installed) fail('badVersion');
-    const rule = ctx.config.versions[args.os.trim().toUpperCase() as Platform];
+    const installed = parseInput(versionInput, args.version);
+    const rule = ctx.config.versions[parseInput(platformInput, args.os)];
     if (!rule) return { update: false, force: false, message: 'No updates for this platform' };
     const latest = parseVersion(rule.latest)!;
     const minimum = parseVersion(rule.minimum)!;

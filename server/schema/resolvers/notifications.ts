@@ -5,9 +5,9 @@ import { say } from '../../messages';
 import type { PushMessage } from '../../push/pushSender';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
+import { newPriceInput } from '../inputs/ads';
+import { parseInput } from '../inputs/parse';
 import type { MutationResolvers, QueryResolvers } from '../generated/types';
-
-const MAX_PRICE = 100_000_000;
 
 /** Notifications with their ads, which are presented in one go like any list. */
 async function presentNotifications(rows: NotificationRow[], ctx: Context) {
@@ -55,9 +55,7 @@ export const notificationMutations: MutationResolvers = {
     if (!ad) fail('adGone', {}, 'NOT_FOUND');
     if (ad.user_id !== user.id) fail('ownerOnlyPrice', {}, 'FORBIDDEN');
     if (ad.sold) fail('soldAdPrice');
-    const price = args.updatePriceInput?.price;
-    if (price == null) fail('noPrice');
-    if (!Number.isInteger(price) || price < 0 || price > MAX_PRICE) fail('badPrice');
+    const price = parseInput(newPriceInput, args.updatePriceInput?.price);
 
     const oldPrice = ad.price;
     // Only a drop that favouriting users could see before and after is news to them.

@@ -4,6 +4,21 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+/** Optional list orders; without one, lists come newest first. */
+export type VehicleSort =
+  | 'NEWEST'
+  | 'PRICE_ASC'
+  | 'PRICE_DESC'
+  | 'YEAR_DESC'
+  | 'KM_ASC';
+
+/** How an ad's asking price compares with comparable live ads. */
+export type PriceLabel =
+  | 'GREAT'
+  | 'GOOD'
+  | 'FAIR'
+  | 'HIGH';
+
 export type LoginInput = {
   phoneNumber?: string | null | undefined;
   password?: string | null | undefined;
@@ -55,6 +70,11 @@ export type SoldVehicleInput = {
 
 export type VehicleId = {
   id?: string | number | null | undefined;
+};
+
+export type UpdatePriceInput = {
+  vehicleId?: string | number | null | undefined;
+  price?: number | null | undefined;
 };
 
 export type VehicleInfoInput = {
@@ -426,6 +446,83 @@ export type UserDefinitionMutationVariables = Exact<{
 
 export type UserDefinitionMutation = { user: unknown };
 
+export type ExtendedHomePageQueryVariables = Exact<{
+  limit?: number | null | undefined;
+}>;
+
+
+export type ExtendedHomePageQuery = { recommendedBrands: Array<{ _id: string, logoUrl: string | null, title: string }>, vehiclesRecommended: Array<{ _id: string, status: string, adStatus: string, deleted: boolean, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel } | null }> };
+
+export type ExtendedAllVehiclesPageQueryVariables = Exact<{
+  page?: number | null | undefined;
+  sort?: VehicleSort | null | undefined;
+}>;
+
+
+export type ExtendedAllVehiclesPageQuery = { vehicles: Array<{ _id: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ imageUrl: string }>, city: { _id: string, title: string, status: boolean } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, vehicle: { _id: string, model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, status: boolean, brand: { _id: string, title: string, description: string | null, logo: string | null, main: boolean, status: boolean } | null, category: { _id: string, title: string, description: string | null, logo: string | null, status: boolean } | null, wheelDrive: { _id: string, title: string, status: boolean } | null, body: { _id: string, title: string, icon: string | null, type: string | null, status: boolean } | null, fuel: { _id: string, title: string, description: string | null, status: boolean } | null, gearBox: { _id: string, title: string } | null, vehicleType: { _id: string, title: string, iconUrl: string | null, status: boolean } | null }, priceRating: { label: PriceLabel } | null }> };
+
+export type ExtendedResaultVehiclesScreenQueryVariables = Exact<{
+  brands?: Array<string | number | null | undefined> | string | number | null | undefined;
+  categories?: Array<string | number | null | undefined> | string | number | null | undefined;
+  endYear?: number | null | undefined;
+  startYear?: number | null | undefined;
+  minPrice?: number | null | undefined;
+  maxPrice?: number | null | undefined;
+  unPriced?: boolean | null | undefined;
+  page?: number | null | undefined;
+  vehicleType?: string | number | null | undefined;
+  sort?: VehicleSort | null | undefined;
+}>;
+
+
+export type ExtendedResaultVehiclesScreenQuery = { vehicles: Array<{ _id: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ imageUrl: string }>, city: { _id: string, title: string, status: boolean } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, vehicle: { _id: string, model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, status: boolean, brand: { _id: string, title: string, description: string | null, logo: string | null, main: boolean, status: boolean } | null, category: { _id: string, title: string, description: string | null, logo: string | null, status: boolean } | null, wheelDrive: { _id: string, title: string, status: boolean } | null, body: { _id: string, title: string, icon: string | null, type: string | null, status: boolean } | null, fuel: { _id: string, title: string, description: string | null, status: boolean } | null, gearBox: { _id: string, title: string } | null, vehicleType: { _id: string, title: string, iconUrl: string | null, status: boolean } | null }, priceRating: { label: PriceLabel } | null }> };
+
+export type ExtendedFavourateGetAllVehiclesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ExtendedFavourateGetAllVehiclesQuery = { favourateVehicles: Array<{ _id: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, images: Array<{ imageUrl: string }>, city: { _id: string, title: string, status: boolean } | null, user: { _id: string, fullname: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, vehicle: { _id: string, model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, status: boolean, brand: { _id: string, title: string, description: string | null, logo: string | null, main: boolean, status: boolean } | null, category: { _id: string, title: string, description: string | null, logo: string | null, status: boolean } | null, wheelDrive: { _id: string, title: string, status: boolean } | null, body: { _id: string, title: string, icon: string | null, type: string | null, status: boolean } | null, fuel: { _id: string, title: string, description: string | null, status: boolean } | null, gearBox: { _id: string, title: string } | null }, priceRating: { label: PriceLabel } | null }> };
+
+export type ExtendedVehiclesUserVehiclesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ExtendedVehiclesUserVehiclesQuery = { vehiclesUserVehicles: Array<{ _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel } | null }> };
+
+export type ExtendedVehiclePageQueryVariables = Exact<{
+  id?: string | number | null | undefined;
+}>;
+
+
+export type ExtendedVehiclePageQuery = { vehicle: { _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel, marketPrice: number, difference: number, comparables: number } | null } };
+
+export type NotificationsNotificationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type NotificationsNotificationsQuery = { unread: number, notifications: Array<{ _id: string, oldPrice: number, newPrice: number, read: boolean, createdAt: string, vehicle: { _id: string, images: Array<{ imageUrl: string }>, vehicleInformation: { brand: string | null, category: string | null, model: number | null } } | null }> };
+
+export type NotificationsUnreadQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type NotificationsUnreadQuery = { unread: number };
+
+export type ExtendedVehiclesUpdatePriceMutationVariables = Exact<{
+  updatePriceInput?: UpdatePriceInput | null | undefined;
+}>;
+
+
+export type ExtendedVehiclesUpdatePriceMutation = { vehiclesUpdatePrice: { _id: string, price: number | null, priceVisibility: boolean } };
+
+export type ExtendedNotificationsMarkReadMutationVariables = Exact<{
+  id?: string | number | null | undefined;
+}>;
+
+
+export type ExtendedNotificationsMarkReadMutation = { notificationsMarkRead: { _id: string, read: boolean } };
+
+export type SessionLogoutMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SessionLogoutMutation = { authLogout: unknown };
+
 export type CatalogueOperations = {
   brandsQuery: { result: BrandsQueryQuery; variables: BrandsQueryQueryVariables };
   categoriesQuery: { result: CategoriesQueryQuery; variables: CategoriesQueryQueryVariables };
@@ -471,4 +568,27 @@ export type CatalogueOperations = {
   updateFcmToken: { result: UpdateFcmTokenMutation; variables: UpdateFcmTokenMutationVariables };
   resetPassword: { result: ResetPasswordMutation; variables: ResetPasswordMutationVariables };
   userDefinition: { result: UserDefinitionMutation; variables: UserDefinitionMutationVariables };
+};
+
+export type ExtendedQueryOperations = {
+  homePage: { result: ExtendedHomePageQuery; variables: ExtendedHomePageQueryVariables };
+  allVehiclesPage: { result: ExtendedAllVehiclesPageQuery; variables: ExtendedAllVehiclesPageQueryVariables };
+  resaultVehiclesScreen: { result: ExtendedResaultVehiclesScreenQuery; variables: ExtendedResaultVehiclesScreenQueryVariables };
+  favourateGetAllVehicles: { result: ExtendedFavourateGetAllVehiclesQuery; variables: ExtendedFavourateGetAllVehiclesQueryVariables };
+  vehiclesUserVehicles: { result: ExtendedVehiclesUserVehiclesQuery; variables: ExtendedVehiclesUserVehiclesQueryVariables };
+  vehiclePage: { result: ExtendedVehiclePageQuery; variables: ExtendedVehiclePageQueryVariables };
+};
+
+export type NotificationOperations = {
+  notifications: { result: NotificationsNotificationsQuery; variables: NotificationsNotificationsQueryVariables };
+  unread: { result: NotificationsUnreadQuery; variables: NotificationsUnreadQueryVariables };
+};
+
+export type ExtendedMutationOperations = {
+  vehiclesUpdatePrice: { result: ExtendedVehiclesUpdatePriceMutation; variables: ExtendedVehiclesUpdatePriceMutationVariables };
+  notificationsMarkRead: { result: ExtendedNotificationsMarkReadMutation; variables: ExtendedNotificationsMarkReadMutationVariables };
+};
+
+export type SessionOperations = {
+  logout: { result: SessionLogoutMutation; variables: SessionLogoutMutationVariables };
 };

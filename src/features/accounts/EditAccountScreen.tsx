@@ -5,7 +5,7 @@ import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/types';
-import { isSignedIn, setUser, type UserRecord } from '../../store/userSlice';
+import { isSignedIn, setUser } from '../../store/userSlice';
 import {
   Button,
   colors,

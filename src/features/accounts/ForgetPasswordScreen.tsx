@@ -6,7 +6,7 @@ import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, Screen } from '../../ui';
-import { codeRecord, type OtpParams } from './codeCheck';
+import { sendCode, type OtpParams } from './codeCheck';
 import { FieldBlock } from './FieldLabel';
 import { recoveryMessages } from './recoveryForm';
 import { useMounted } from './useMounted';
@@ -34,12 +34,7 @@ export function ForgetPasswordScreen() {
         mutation: Mutations.user.resetPassPhoneNumberExict,
         variables: { phoneNumberInput: { phoneNumber: international } },
       });
-      const { data } = await graphqlClient.mutate({
-        mutation: Mutations.user.sendOTP,
-        variables: { phone: international },
-      });
-      const otp = codeRecord(data?.OTP);
-      if (!otp._id) throw new Error(t('reload'));
+      const otp = await sendCode(international);
       if (!mounted.current) return;
       const params: OtpParams = { ...otp, target: 'FORGET_PASSWORD', phoneNumber: { phone } };
       setPhone('');

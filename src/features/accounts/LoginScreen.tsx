@@ -6,7 +6,7 @@ import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
-import { setUser, type UserRecord } from '../../store/userSlice';
+import { setUser } from '../../store/userSlice';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
 import { enterMain } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';

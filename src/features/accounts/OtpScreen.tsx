@@ -6,7 +6,7 @@ import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
-import { setUser, type UserRecord } from '../../store/userSlice';
+import { setUser } from '../../store/userSlice';
 import { Button, colors, CustomImage, CustomText, fonts, Screen } from '../../ui';
 import { codeMessages, type OtpParams } from './codeCheck';
 import { CodeEntry } from './CodeEntry';

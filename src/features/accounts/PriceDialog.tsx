@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
-import Ionicons from '../../ui/Ionicons';
+import { StyleSheet, TextInput } from 'react-native';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, CustomTouchableOpacity, fonts, startAlign } from '../../ui';
+import { Button, colors, CustomText, DialogFrame, fonts, startAlign } from '../../ui';
 import { changePrice, readPrice } from './ownAdActions';
 
 type Props = { vehicleId: string; visible: boolean; onClose: () => void };
@@ -32,45 +31,31 @@ export function PriceDialog({ vehicleId, visible, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={styles.card} testID="price-dialog">
-          <View style={styles.head}>
-            <CustomText style={styles.heading}>{t('priceDialogTitle')}</CustomText>
-            <CustomTouchableOpacity testID="price-dialog-close" accessibilityLabel={t('a11yClose')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
-            </CustomTouchableOpacity>
-          </View>
-          <TextInput
-            testID="price-dialog-input"
-            keyboardType="numeric"
-            value={text}
-            onChangeText={(value) => {
-              setText(arabicToEnglishNumbers(value));
-              setProblem(null);
-            }}
-            placeholder={t('sellingPrice')}
-            placeholderTextColor="#c7c7c7"
-            accessibilityLabel={t('priceDialogTitle')}
-            style={[styles.input, startAlign()]}
-          />
-          {problem && (
-            <CustomText testID="price-dialog-problem" style={[styles.problem, startAlign()]}>
-              {problem}
-            </CustomText>
-          )}
-          <Button testID="price-dialog-save" title={t('priceDialogSave')} onPress={save} loading={saving} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} title={t('priceDialogTitle')} testID="price-dialog" closeTestID="price-dialog-close" onClose={onClose}>
+      <TextInput
+        testID="price-dialog-input"
+        keyboardType="numeric"
+        value={text}
+        onChangeText={(value) => {
+          setText(arabicToEnglishNumbers(value));
+          setProblem(null);
+        }}
+        placeholder={t('sellingPrice')}
+        placeholderTextColor="#c7c7c7"
+        accessibilityLabel={t('priceDialogTitle')}
+        style={[styles.input, startAlign()]}
+      />
+      {problem && (
+        <CustomText testID="price-dialog-problem" style={[styles.problem, startAlign()]}>
+          {problem}
+        </CustomText>
+      )}
+      <Button testID="price-dialog-save" title={t('priceDialogSave')} onPress={save} loading={saving} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
   input: {
     height: 46, borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: 12,
     backgroundColor: colors.light, fontSize: fonts.size.font16,

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { showToast } from '../../app/toast';
-import { failureMessage, graphqlClient, Mutations } from '../../backend';
+import { failureMessage } from '../../backend';
 import { t } from '../../localization';
 import { colors, CustomText, fonts } from '../../ui';
-import { codeRecord } from './codeCheck';
+import { sendCode } from './codeCheck';
 import { useMounted } from './useMounted';
 
 /** How long the server makes a number wait before it sends another code. */
@@ -32,9 +32,7 @@ export function ResendCode({ phone, onSent }: Props) {
   const resend = async () => {
     setSending(true);
     try {
-      const { data } = await graphqlClient.mutate({ mutation: Mutations.user.sendOTP, variables: { phone } });
-      const record = codeRecord(data?.OTP);
-      if (!record._id) throw new Error(t('reload'));
+      const record = await sendCode(phone);
       onSent(record._id);
       showToast(t('sendCodeConfirm'));
       if (mounted.current) setLeft(RESEND_WAIT_S);

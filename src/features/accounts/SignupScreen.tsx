@@ -7,7 +7,7 @@ import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { internationalPhoneNumber, preloadPhoneCheck } from '../../platform/phone';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen } from '../../ui';
-import { codeRecord, type OtpParams } from './codeCheck';
+import { sendCode, type OtpParams } from './codeCheck';
 import { FieldLabel } from './FieldLabel';
 import { HiddenInput } from './PasswordField';
 import { emptySignupForm, signupFormMessage, type SignupForm } from './signupForm';
@@ -36,13 +36,7 @@ export function SignupScreen() {
     setLoading(true);
     try {
       await graphqlClient.mutate({ mutation: Mutations.user.existPhoneNumber, variables: { phoneNumber: international } });
-      const { data } = await graphqlClient.mutate({
-        mutation: Mutations.user.sendOTP,
-        variables: { phone: international },
-      });
-      const otp = codeRecord(data?.OTP);
-      // Without the code's id no code could ever be checked.
-      if (!otp._id) throw new Error(t('reload'));
+      const otp = await sendCode(international);
       if (!mounted.current) return;
       const params: OtpParams = { ...otp, target: 'REGISTERATION', signUpData: form };
       setForm(emptySignupForm);

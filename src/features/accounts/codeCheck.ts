@@ -1,4 +1,5 @@
-import { textsOf } from '../../localization';
+import { graphqlClient, Mutations } from '../../backend';
+import { t, textsOf } from '../../localization';
 import type { SignupForm } from './signupForm';
 
 export type CodeTarget = 'REGISTERATION' | 'FORGET_PASSWORD';
@@ -16,5 +17,13 @@ export const codeRecord = (answer: unknown): Record<string, unknown> & { _id: st
   const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
   return { ...record, _id: typeof record._id === 'string' ? record._id : String(record._id ?? '') };
 };
+
+/** Has the server send a code to the number; answers the code record, or fails without its id, which no code could be checked against. */
+export async function sendCode(phone: string | undefined): Promise<Record<string, unknown> & { _id: string }> {
+  const { data } = await graphqlClient.mutate({ mutation: Mutations.user.sendOTP, variables: { phone } });
+  const record = codeRecord(data?.OTP);
+  if (!record._id) throw new Error(t('reload'));
+  return record;
+}
 
 export const codeMessages = textsOf({ notFourDigits: 'codeNotFourDigits', notValid: 'codeNotValid' });

@@ -26,7 +26,7 @@ describe('own ads', () => {
     store.dispatch(myAdsActions.fetchData());
     store.dispatch(myAdsActions.fetchData());
     expect(store.getState().myAds.loading).toBe(true);
-    expect(query.mock.calls[0][0]).toMatchObject({ variables: { limit: 9999 }, fetchPolicy: 'network-only' });
+    expect(query.mock.calls[0][0]).toMatchObject({ fetchPolicy: 'network-only' });
 
     answers[1]({ data: { vehiclesUserVehicles: [ad('new')] } });
     answers[0]({ data: { vehiclesUserVehicles: [ad('old')] } });

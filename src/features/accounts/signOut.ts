@@ -1,5 +1,4 @@
-import { gql } from '@urql/core';
-import { graphqlClient } from '../../backend';
+import { graphqlClient, SessionMutations } from '../../backend';
 import { failureMessage } from '../../backend/fetchData';
 import { showAlert } from '../../platform/alert';
 import { tokenStore } from '../../platform/tokenStore';
@@ -27,16 +26,10 @@ export async function signOut(dispatch: AppDispatch, openGate: () => void): Prom
   return true;
 }
 
-const LOGOUT = gql`
-  mutation AuthLogout {
-    authLogout
-  }
-`;
-
 /** Asks the server to end this session while the token is still sent; best effort, never in the way. */
 export async function endServerSession(waitMs = 3000) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise((resolve) => { timer = setTimeout(resolve, waitMs); });
-  await Promise.race([graphqlClient.mutate({ mutation: LOGOUT }).catch(() => undefined), timeout]);
+  await Promise.race([graphqlClient.mutate({ mutation: SessionMutations.logout }).catch(() => undefined), timeout]);
   clearTimeout(timer);
 }

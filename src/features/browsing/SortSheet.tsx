@@ -25,7 +25,7 @@ export function SortSheet({ sheetId, payload }: SheetProps<'SortSheet'>) {
             key={sort}
             testID={`sort-${sort}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: sort === payload?.current }}
+            aria-checked={sort === payload?.current}
             style={styles.row}
             onPress={() => choose(sort)}
           >

@@ -31,7 +31,7 @@ export function VehicleScreen() {
     let current = true;
     setVehicle(null);
     setFailure(null);
-    fetchData<{ vehicle?: Vehicle | null }>({ query: ExtendedQueries.vehiclePage, variables: { id: _id } })
+    fetchData({ query: ExtendedQueries.vehiclePage, variables: { id: _id } })
       .then((data) => {
         if (!current) return;
         if (!data?.vehicle?._id) {

@@ -1,16 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { VehicleImage, VehicleInformation } from '../../backend/records';
+import type { NotificationsNotificationsQuery } from '../../backend/generated/operations';
 import { logout } from '../../store/userSlice';
 
 /** A price drop on one of the user's favourites, as the server lists it. */
-export type PriceNotice = {
-  _id: string;
-  oldPrice: number;
-  newPrice: number;
-  read: boolean;
-  createdAt: string;
-  vehicle?: { _id: string; images?: VehicleImage[] | null; vehicleInformation?: VehicleInformation | null } | null;
-};
+export type PriceNotice = NotificationsNotificationsQuery['notifications'][number];
 
 export type NotificationsState = {
   items: PriceNotice[];

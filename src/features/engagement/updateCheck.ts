@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 import { appVersion, graphqlClient, platformName, Queries, settings } from '../../backend';
+import type { VersionQuery } from '../../backend/generated/operations';
+import type { Loose } from '../../backend/records';
 
 /** The server's answer; `message` is not shown. */
-export type VersionCheck = { message?: string | null; force?: boolean | null; update?: boolean | null };
+export type VersionCheck = Loose<VersionQuery['versionCompareVersion']>;
 
 export type UpdateDialogKind = 'none' | 'optional' | 'forced';
 

@@ -1,8 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
-import type { Brand, Titled, VehicleType } from '../../backend/records';
+import type { NewVehiclesScreenQuery, VehicleInformationsQueryQuery } from '../../backend/generated/operations';
+import type { Brand, Loose, Titled, VehicleType } from '../../backend/records';
 
 export type PickedImage = { path: string; sourceURL?: string; mime?: string };
+
+type Colour = Loose<NewVehiclesScreenQuery['colors'][number]>;
 
 /** The draft ad; a cleared field holds null, and absent and null both mean not chosen. */
 export type NewVehicleDraft = {
@@ -17,7 +20,7 @@ export type NewVehicleDraft = {
   vehicle?: string | null;
   engineCapacity?: string | null;
   horsePower?: string | null;
-  color?: (Titled & { code?: string }) | null;
+  color?: Colour | null;
   city?: Titled | null;
   images: PickedImage[];
   odometer?: string | null;
@@ -34,7 +37,7 @@ export type NewVehicleData = {
   vehiclesType?: VehicleType[];
   brands?: Brand[];
   cities?: Titled[];
-  colors?: (Titled & { code?: string })[];
+  colors?: Colour[];
   options?: Titled[];
   categories?: Titled[];
   models?: { title: number }[];
@@ -42,7 +45,8 @@ export type NewVehicleData = {
   styles?: { title: string }[];
   fuels?: Titled[];
   gearboxs?: Titled[];
-  vehicle?: Record<string, unknown>;
+  /** The make-and-model record the choices so far lead to. */
+  vehicle?: Loose<VehicleInformationsQueryQuery['vehicle'][number]>;
 };
 
 const loadingFlags = [

@@ -1,10 +1,10 @@
 import { select } from 'redux-saga/effects';
+import { categoryGroups } from '../../backend/jsonAnswers';
 import { Queries } from '../../backend/queries';
-import type { Titled } from '../../backend/records';
 import { latest, runFetch } from '../../store/fetchTask';
 import type { RootState } from '../../store/types';
 import type { SearchFilters } from './filters';
-import { searchActions, type CategoryGroup } from './searchSlice';
+import { searchActions } from './searchSlice';
 
 const filters = (state: RootState) => state.searchScreen.vehicle;
 
@@ -18,7 +18,7 @@ function* fetchTypes() {
 
 function* fetchBrands() {
   const vehicle: SearchFilters = yield select(filters);
-  yield* runFetch<{ brands?: Titled[] }>({
+  yield* runFetch({
     query: Queries.single.brandsQuery,
     variables: vehicle.vehicleType?._id ? { vehicleType: vehicle.vehicleType._id } : {},
     onSuccess: (data) => [searchActions.setData({ brands: data?.brands ?? [] }), searchActions.setVechicle({ category: [] })],
@@ -28,13 +28,13 @@ function* fetchBrands() {
 
 function* fetchCategories() {
   const vehicle: SearchFilters = yield select(filters);
-  const variables: Record<string, unknown> = { brands: (vehicle.brand ?? []).map((b) => b._id) };
-  if (vehicle.vehicleType?._id) variables.vehicleType = vehicle.vehicleType._id;
-  yield* runFetch<{ categories?: CategoryGroup[] }>({
+  const brands = (vehicle.brand ?? []).map((b) => b._id);
+  const variables = vehicle.vehicleType?._id ? { brands, vehicleType: vehicle.vehicleType._id } : { brands };
+  yield* runFetch({
     query: Queries.single.vehiclesCategoriesByBranches,
     variables,
     onSuccess: (data) => [
-      searchActions.setData({ categories: data?.categories ?? [] }),
+      searchActions.setData({ categories: categoryGroups(data?.categories) }),
       searchActions.setVechicle({ category: [] }),
     ],
     onError: searchActions.setError,

@@ -1,8 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CategoryGroup } from '../../backend/jsonAnswers';
 import type { Titled, VehicleType } from '../../backend/records';
 import { emptyFilters, type SearchFilters } from './filters';
 
-export type CategoryGroup = { title: string; categories: Titled[] };
+export type { CategoryGroup };
 
 export type SearchState = {
   data: { vehiclesType?: VehicleType[]; brands?: Titled[]; categories?: CategoryGroup[] };

@@ -344,6 +344,8 @@ export const ar: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
   a11yLoading: 'جارٍ التحميل',
   a11yCode: 'الرمز',
+  a11yAddPhotos: 'إضافة صور',
+  a11yDeletePhoto: 'حذف الصورة {n}',
   // Price changes and price-drop notifications
   ownAdChangePrice: 'تغيير السعر',
   ownAdPriceDone: 'تم تغيير السعر',

@@ -345,6 +345,8 @@ export const en: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
   a11yLoading: 'Loading',
   a11yCode: 'Code',
+  a11yAddPhotos: 'Add photos',
+  a11yDeletePhoto: 'Delete photo {n}',
   // Price changes and price-drop notifications
   ownAdChangePrice: 'Change price',
   ownAdPriceDone: 'The price was changed',

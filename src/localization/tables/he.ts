@@ -343,6 +343,8 @@ export const he: Record<TranslationKey, string> = {
   a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
   a11yLoading: 'בטעינה',
   a11yCode: 'קוד',
+  a11yAddPhotos: 'הוספת תמונות',
+  a11yDeletePhoto: 'מחיקת תמונה {n}',
   // Price changes and price-drop notifications
   ownAdChangePrice: 'שינוי מחיר',
   ownAdPriceDone: 'המחיר עודכן',

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { t } from '../../../localization';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../../backend';
@@ -12,7 +11,7 @@ import {
   Button,
   colors,
   CustomText,
-  CustomTouchableOpacity,
+  DialogFrame,
   Divider,
   fieldBoxLight,
   fonts,
@@ -53,42 +52,35 @@ export function ReportDialog({ vehicleId, visible, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.dim}>
-        <View style={styles.card} testID="report-dialog">
-          <View style={styles.head}>
-            <CustomText style={styles.heading}>{reportTexts.heading}</CustomText>
-            <CustomTouchableOpacity testID="report-close" accessibilityLabel={t('a11yClose')} onPress={onClose} hitSlop={8}>
-              <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
-            </CustomTouchableOpacity>
-          </View>
-          <Divider />
-          <CustomText style={styles.label}>{reportTexts.label}</CustomText>
-          <View style={styles.field}>
-            <TextInput
-              testID="report-text"
-              multiline
-              value={messageReport}
-              onChangeText={setMessageReport}
-              placeholder={reportTexts.placeholder}
-              placeholderTextColor="#c7c7c7"
-              textAlignVertical="top"
-              style={styles.input}
-            />
-            <Ionicons name="chatbox-ellipses-outline" size={20} color={colors.mute} style={styles.fieldIcon} />
-          </View>
-          <Button testID="report-send" title={reportTexts.send} onPress={send} loading={sending} />
-        </View>
+    <DialogFrame
+      visible={visible}
+      title={reportTexts.heading}
+      testID="report-dialog"
+      closeTestID="report-close"
+      onClose={onClose}
+      closesOnBack={false}
+    >
+      <Divider />
+      <CustomText style={styles.label}>{reportTexts.label}</CustomText>
+      <View style={styles.field}>
+        <TextInput
+          testID="report-text"
+          multiline
+          value={messageReport}
+          onChangeText={setMessageReport}
+          placeholder={reportTexts.placeholder}
+          placeholderTextColor="#c7c7c7"
+          textAlignVertical="top"
+          style={styles.input}
+        />
+        <Ionicons name="chatbox-ellipses-outline" size={20} color={colors.mute} style={styles.fieldIcon} />
       </View>
-    </Modal>
+      <Button testID="report-send" title={reportTexts.send} onPress={send} loading={sending} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
   field: { ...fieldBoxLight, height: 180 },
   // Reports are written in Arabic; the text sits on the right like the rest of this dialog.

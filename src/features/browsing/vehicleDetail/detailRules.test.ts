@@ -12,7 +12,7 @@ describe('technical rows', () => {
     previousOwners: 2,
     color: { _id: 'c', title: 'Red', code: '#d00' },
     vehicleInformation: {
-      horsePower: '150', fuel: 'Petrol', engineCapacity: 1600, gearBox: 'Automatic', wheelDrive: 'Front',
+      horsePower: 150, fuel: 'Petrol', engineCapacity: 1600, gearBox: 'Automatic', wheelDrive: 'Front',
       model: 2019, body: 'Sedan', style: 'Family', doorCount: 4, seatsCount: 5,
     },
   };

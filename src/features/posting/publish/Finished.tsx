@@ -34,9 +34,10 @@ export function Finished() {
   const publish = useCallback(() => {
     setFailure(null);
     if (!uploaded.current) setCounter(firstCounter);
+    // The draft as it stands now; it stays in the wizard until the ad exists.
+    const draft = store.getState().newVehiclesScreen.newVehicle;
     veryIntensiveTask({
-      // The draft as it stands now; it stays in the wizard until the ad exists.
-      draft: store.getState().newVehiclesScreen.newVehicle,
+      draft,
       setProgress: setCounter,
       navigation,
       routeKey: route.key,
@@ -45,7 +46,8 @@ export function Finished() {
         uploaded.current = answer;
       },
       onPublished: () => {
-        dispatch(newVehicleActions.clear());
+        // Edits made in a reopened wizard while this one was sent are a new draft: keep them.
+        if (store.getState().newVehiclesScreen.newVehicle === draft) dispatch(newVehicleActions.clear());
         // The home feed was loaded before this ad existed.
         dispatch(homeActions.fetchData());
       },

@@ -76,7 +76,7 @@ export function Success() {
         <View style={styles.topRow}>
           <CustomTouchableOpacity
             testID="success-close"
-            accessibilityLabel="close"
+            accessibilityLabel={t('a11yClose')}
             onPress={close}
             style={[styles.close, endInset(0)]}
             hitSlop={10}

@@ -37,7 +37,7 @@ function refusalText(status: number, answer: unknown): string {
 }
 
 /** POSTs a multipart form and answers the parsed body; XMLHttpRequest reports the bytes sent on every platform. */
-export async function uploadFile({ domain = cdn, url = 'upload', data, setProgress }: UploadArgs): Promise<any> {
+export async function uploadFile({ domain = cdn, url = 'upload', data, setProgress }: UploadArgs): Promise<unknown> {
   const headers = await identityHeaders();
   try {
     return await new Promise((resolve, reject) => {

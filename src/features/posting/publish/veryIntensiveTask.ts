@@ -1,4 +1,6 @@
 import { failureMessage, graphqlClient, Mutations, type GraphQLClient, type UploadedImage } from '../../../backend';
+import type { CreateNewVehicleMutation } from '../../../backend/generated/operations';
+import type { Loose } from '../../../backend/records';
 import { t } from '../../../localization';
 import type { NewVehicleDraft } from '../newVehicleSlice';
 import { buildNewVehicleInput } from './newVehicleInput';
@@ -6,14 +8,8 @@ import { buildUploadForm } from './uploadForm';
 import { uploadFile } from './uploadFile';
 import { log } from '../../../platform/log';
 
-type Titled = { _id: string; title: string };
-
 /** The created ad as the mutation answers it; the parameters of the success screen. */
-export type CreatedAd = {
-  _id: string;
-  images?: { image: string; imageUrl: string }[] | null;
-  vehicle?: { _id: string; vehicleType?: Titled | null; brand?: Titled | null; category?: Titled | null } | null;
-};
+export type CreatedAd = Loose<CreateNewVehicleMutation['vehiclesCreate']>;
 
 /** What the routine needs of the publishing screen's navigation. */
 export type PublishNavigation = {
@@ -43,7 +39,8 @@ export async function veryIntensiveTask(args: PublishArgs): Promise<void> {
   let uploaded = args.uploaded;
   if (!uploaded) {
     const answer = await uploadFile({ data: await buildUploadForm(draft.images ?? []), setProgress });
-    uploaded = { data: Array.isArray(answer?.data) ? answer.data : undefined };
+    const photos = typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
+    uploaded = { data: Array.isArray(photos) ? (photos as UploadedImage[]) : undefined };
     onUploaded?.(uploaded);
   }
 

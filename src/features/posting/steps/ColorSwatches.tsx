@@ -16,6 +16,8 @@ export function ColorSwatches({ options, chosenId, onChoose }: Props) {
           key={colour._id}
           testID={`color-swatch-${colour._id}`}
           accessibilityLabel={colour.title}
+          accessibilityRole="radio"
+          aria-checked={colour._id === chosenId}
           onPress={() => onChoose(colour)}
           style={[styles.swatch, { backgroundColor: colour.code ?? colors.gray }, colour._id === chosenId && styles.chosen]}
         />

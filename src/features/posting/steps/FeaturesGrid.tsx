@@ -18,6 +18,8 @@ export function FeaturesGrid({ options, chosen, onToggle }: Props) {
             key={option._id}
             testID={`feature-${option._id}`}
             accessibilityLabel={option.title}
+            accessibilityRole="checkbox"
+            aria-checked={on}
             onPress={() => onToggle(option._id)}
             style={[styles.tile, on && styles.on]}
           >

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { t } from '../../../localization';
 import Ionicons from '../../../ui/Ionicons';
 import { CustomTouchableOpacity, colors } from '../../../ui';
 import { endInset } from '../../../ui/direction';
@@ -19,7 +20,7 @@ function PhotoTile({ image, index, onDelete }: { image: PickedImage; index: numb
       {source ? <Image source={source} style={styles.fill} resizeMode="cover" /> : null}
       <CustomTouchableOpacity
         testID={`photo-delete-${index}`}
-        accessibilityLabel="delete"
+        accessibilityLabel={t('a11yDeletePhoto').replace('{n}', String(index + 1))}
         onPress={() => onDelete(image.path)}
         style={[styles.delete, endInset(5)]}
         hitSlop={8}
@@ -43,7 +44,7 @@ export function PhotoRow({ images, onAdd, onDelete }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.row, images.length === 0 && styles.alone]}
     >
-      <CustomTouchableOpacity testID="photo-add" accessibilityLabel="add photos" onPress={add} style={[styles.tile, styles.add]}>
+      <CustomTouchableOpacity testID="photo-add" accessibilityLabel={t('a11yAddPhotos')} onPress={add} style={[styles.tile, styles.add]}>
         <Ionicons name="image-outline" size={30} color={colors.mute} />
       </CustomTouchableOpacity>
       {images.map((image, index) => (

@@ -21,6 +21,8 @@ export function PriceField({ draft, onChange }: Props) {
         <CustomTouchableOpacity
           testID="price-hide"
           accessibilityLabel={t('hidePrice')}
+          accessibilityRole="switch"
+          aria-checked={!visible}
           onPress={() => onChange({ priceVisibility: !visible })}
           style={[styles.track, visible ? styles.trackShown : styles.trackHidden]}
         >
@@ -40,6 +42,8 @@ export function PriceField({ draft, onChange }: Props) {
           <CustomTouchableOpacity
             testID="price-negotiable"
             accessibilityLabel={t('PriceIsNegotiable')}
+            accessibilityRole="checkbox"
+            aria-checked={Boolean(draft.negotiable)}
             onPress={() => onChange({ negotiable: !draft.negotiable })}
             style={styles.tickRow}
           >

@@ -11,15 +11,13 @@ import { PhotoRow } from './PhotoRow';
 import { Picker } from './Picker';
 import { requires, useDraft } from './useDraft';
 
-type CatalogueRecord = { doorCount?: number | string | null; engineCapacity?: number | string | null; horsePower?: number | string | null };
-
 const text = (value: unknown) => (value === undefined || value === null || value === '' ? undefined : String(value));
 
 /** Technical details, colour, city and photos. */
 export function StepTwo() {
   const { draft, change, dispatch } = useDraft();
   const data = useAppSelector((state) => state.newVehiclesScreen.data);
-  const record = (data.vehicle ?? {}) as CatalogueRecord;
+  const record = data.vehicle;
   // A catalogue type shows the record found in step one instead of asking.
   const catalogue = requires(draft, 'vehicle');
   const images = draft.images ?? [];
@@ -28,7 +26,7 @@ export function StepTwo() {
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
       {requires(draft, 'doorCount') && (
         <Section title={t('doorCountTitle')} backgroundColorWhite={false}>
-          <CustomTextInput testID="field-doorCount" disabled placeholder={text(record.doorCount) ?? '0'} containerStyle={styles.disabled} />
+          <CustomTextInput testID="field-doorCount" disabled placeholder={text(record?.doorCount) ?? '0'} containerStyle={styles.disabled} />
         </Section>
       )}
       {requires(draft, 'engineCapacity') && (
@@ -36,7 +34,7 @@ export function StepTwo() {
           title={t('engineCapacity')}
           testID="field-engineCapacity"
           defaultValue={draft.engineCapacity}
-          placeholder={text(draft.engineCapacity) ?? text(record.engineCapacity) ?? ''}
+          placeholder={text(draft.engineCapacity) ?? text(record?.engineCapacity) ?? ''}
           disabled={catalogue}
           onChange={(engineCapacity) => change({ engineCapacity })}
         />
@@ -45,7 +43,7 @@ export function StepTwo() {
         <NumericField
           title={t('horsePowerTitle')}
           testID="field-horsePower"
-          placeholder={text(draft.horsePower) ?? text(record.horsePower) ?? '0'}
+          placeholder={text(draft.horsePower) ?? text(record?.horsePower) ?? '0'}
           disabled={catalogue}
           onChange={(horsePower) => change({ horsePower })}
         />

@@ -80,6 +80,15 @@ describe('the lookup cascade', () => {
     expect(draft().brand).toBeUndefined();
   });
 
+  it('picking an ordinary type again reloads the lists the clear emptied, but not its brands', async () => {
+    const { calls, chooseType, sent } = await setup();
+    chooseType(plainType);
+    const first = sent();
+    calls.length = 0;
+    chooseType({ ...plainType });
+    expect(sent()).toEqual(first.filter(([operation]) => operation !== 'BrandGetAll'));
+  });
+
   it('a brand pick empties the choices below at once, and of two quick picks only the second answer counts', async () => {
     const { calls, chooseType, pickBrand, store, draft } = await setup();
     chooseType(catalogueType);

@@ -63,6 +63,12 @@ export function lookupsDue(prev: CascadeSnapshot, next: CascadeSnapshot): Unknow
     .map(({ lookup }) => lookup());
 }
 
+// `clear` empties every list below the brands, so those fields count as not yet shown.
+const afterClear = (snapshot: CascadeSnapshot): CascadeSnapshot => ({
+  ...snapshot,
+  shows: Object.fromEntries(chain.map((field) => [field, field === 'brand' && snapshot.shows.brand])) as Record<Field, boolean>,
+});
+
 const isDraftChange = (action: { type: string }) =>
   action.type === REHYDRATE || action.type.startsWith('newVehiclesScreen/');
 
@@ -73,14 +79,21 @@ export function* cascadeSaga() {
   // Buffered, so that changes made while lookups are being sent are not missed.
   const changes: TakeableChannel<UnknownAction> = yield actionChannel(isDraftChange);
   let prev = cascadeSnapshot(yield select(draftOf));
+  let cleared = false;
   while (true) {
     const action: UnknownAction = yield take(changes);
     // `clear` is always followed by the new type (or by leaving): judging the pair as one change
-    // means that picking the same type again does not reload its brands.
-    if (action.type === a.clear.type) continue;
+    // means that picking the same type again does not reload its brands, yet does reload the
+    // lists the clear emptied, which would otherwise stay empty for good.
+    if (action.type === a.clear.type) {
+      cleared = true;
+      continue;
+    }
     const next = cascadeSnapshot(yield select(draftOf));
+    const base = cleared ? afterClear(prev) : prev;
+    cleared = false;
     // A restored draft already had its lookups; only later changes count.
-    if (action.type !== REHYDRATE) for (const lookup of lookupsDue(prev, next)) yield put(lookup);
+    if (action.type !== REHYDRATE) for (const lookup of lookupsDue(base, next)) yield put(lookup);
     prev = next;
   }
 }

@@ -5,7 +5,14 @@ import { colors } from '../../../ui';
 /** Four bars; those up to the current step are lit. */
 export function StepIndicator({ step, count }: { step: number; count: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`${step + 1}/${count}`}>
+    <View
+      style={styles.row}
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${step + 1}/${count}`}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={step + 1}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} testID={`wizard-bar-${i}`} style={[styles.bar, { backgroundColor: step >= i ? colors.primary : colors.mute }]} />
       ))}

@@ -64,7 +64,7 @@ export function VehiclesNewScreen() {
       <CustomText style={styles.title}>{t('newVehicle')}</CustomText>
       <CustomTouchableOpacity
         testID="wizard-close"
-        accessibilityLabel="close"
+        accessibilityLabel={t('a11yClose')}
         onPress={() => setExitShown((shown) => !shown)}
         style={[styles.close, startInset(15)]}
         hitSlop={10}

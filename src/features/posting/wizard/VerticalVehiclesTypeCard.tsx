@@ -11,6 +11,8 @@ export function VerticalVehiclesTypeCard({ type, chosen, onChoose }: Props) {
     <CustomTouchableOpacity
       testID={`vehicle-type-card-${type._id}`}
       accessibilityLabel={type.title}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={() => onChoose(type)}
       style={[styles.card, chosen && styles.chosen]}
     >

@@ -1,0 +1,45 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { t } from '../localization';
+import { CustomText } from './CustomText';
+import { CustomTouchableOpacity } from './CustomTouchableOpacity';
+import Ionicons from './Ionicons';
+import { colors, fonts, radius, space } from './theme';
+
+export type DialogFrameProps = {
+  visible: boolean;
+  title: string;
+  /** The card's test id; its close button's is `closeTestID`. */
+  testID: string;
+  closeTestID: string;
+  onClose: () => void;
+  /** Whether the system back action closes it too; a form that holds typed text may refuse. */
+  closesOnBack?: boolean;
+  children: ReactNode;
+};
+
+/** A small centred dialog on a dimmed screen: its title and close button on top, then its content. */
+export function DialogFrame({ visible, title, testID, closeTestID, onClose, closesOnBack = true, children }: DialogFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closesOnBack ? onClose : () => undefined}>
+      <View style={styles.dim}>
+        <View style={styles.card} testID={testID}>
+          <View style={styles.head}>
+            <CustomText style={styles.heading}>{title}</CustomText>
+            <CustomTouchableOpacity testID={closeTestID} accessibilityLabel={t('a11yClose')} onPress={onClose} hitSlop={8}>
+              <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
+            </CustomTouchableOpacity>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center', padding: space.xxxl },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: radius.xl, padding: space.xxl, gap: space.lg },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
+});
