@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { appendFileSync, mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -75,14 +76,58 @@ export async function startSystem(env: Record<string, string> = {}, at?: { dir: 
   };
 }
 
+// Not the app's own lines: the browser's for requests it could not complete (the journeys stop the
+// server and provoke refusals on purpose), and the action-sheet library's ask for a native
+// animation driver the web does not have.
+const NOT_OURS = [/^Failed to load resource: /, /^Animated: `useNativeDriver` is not supported/];
+
+const consoleLines: string[] = [];
+const expectedLines: RegExp[] = [];
+
+/** A line the running journey provokes on purpose (a refusal the app reports and logs). */
+export function expectConsoleLine(pattern: RegExp) {
+  expectedLines.push(pattern);
+}
+
+/** Console warnings and errors, and uncaught errors, the app wrote since the last call; then forgets them. */
+export function takeConsoleFaults(): string[] {
+  const faults = consoleLines.splice(0).filter((line) => !expectedLines.some((p) => p.test(line)));
+  expectedLines.length = 0;
+  return faults;
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  // Every page of every journey is watched, whichever way its context was opened.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    context.on('console', (message) => {
+      const type = message.type();
+      if ((type === 'warning' || type === 'error') && !NOT_OURS.some((p) => p.test(message.text()))) {
+        consoleLines.push(`${type}: ${message.text().slice(0, 300)}`);
+      }
+    });
+    context.on('weberror', (error) => consoleLines.push(`uncaught: ${error.error().message.slice(0, 300)}`));
+    return context;
+  };
+  return browser;
+}
+
+/** Fails when the app wrote a warning or an error to the console (in record mode, appends them to a file instead). */
+export function assertQuietConsole() {
+  const faults = takeConsoleFaults();
+  if (process.env.VELMORA_CONSOLE_LOG) {
+    appendFileSync(process.env.VELMORA_CONSOLE_LOG, faults.map((line) => `${process.argv[1]} ${line}\n`).join(''));
+    return;
+  }
+  assert.deepEqual(faults, [], 'the app wrote to the console');
 }
 
 export type RunningSystem = { readonly base: string; readonly browser: Browser };
@@ -101,6 +146,7 @@ export function useSystem(env?: Record<string, string>): RunningSystem {
   after(async () => {
     await browser?.close();
     await system?.stop();
+    assertQuietConsole();
   });
   const started = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('the system is read before it has started');
@@ -122,14 +168,14 @@ export type StoredKeys = { language?: 'ar' | 'he' | 'en'; onBoarding?: boolean; 
 export async function openApp(browser: Browser, base: string, keys: StoredKeys = {}, path = '/'): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await context.addInitScript((stored: StoredKeys) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // Also runs in blank frames, whose storage is out of reach.
+    if (location.protocol !== 'http:' || sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     if (stored.language) localStorage.setItem('language', stored.language);
     if (stored.onBoarding) localStorage.setItem('OnBoarding', 'true');
     if (stored.token) localStorage.setItem('userToken', stored.token);
   }, keys);
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(base + path);
   return page;
 }
@@ -162,7 +208,7 @@ export async function openSignedInApp(
   // Written before the next load's scripts run: the app still running now persists "root" on
   // its own schedule and would otherwise overwrite a copy written from here.
   await page.context().addInitScript(({ token, ...user }: { token: string }) => {
-    if (sessionStorage.getItem('__signedIn')) return;
+    if (location.protocol !== 'http:' || sessionStorage.getItem('__signedIn')) return;
     sessionStorage.setItem('__signedIn', '1');
     localStorage.setItem('userToken', token);
     localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));

@@ -31,19 +31,9 @@ function filesUnder(dir) {
   );
 }
 
-// The first text waits for the app's fonts; asked for by the page itself, they come down
-// alongside the scripts instead of after them.
-function preloadFonts(dir) {
-  const fonts = filesUnder(join(dir, 'assets')).filter((file) => file.endsWith('.woff2'));
-  const links = fonts
-    .map((file) => `<link rel="preload" href="${file.slice(dir.length)}" as="font" type="font/woff2" crossorigin>`)
-    .join('');
-  const index = join(dir, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${links}</head>`));
-}
-
-// The screens' chunks, fetched by the browser at low priority once the page has loaded: a screen
-// opened later, or after the connection drops, is then already at hand.
+// The screens' chunks, listed for the app, which has the browser fetch them at low priority once
+// the first cards are drawn: a screen opened later, or after the connection drops, is then already
+// at hand, and on a slow link they do not compete with the first screen.
 function prefetchChunks(dir) {
   const index = join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
@@ -52,8 +42,8 @@ function prefetchChunks(dir) {
     .map((file) => file.slice(dir.length))
     // The socket client only ever loads with a subscription, which the app does not open.
     .filter((src) => !html.includes(src) && !src.includes('/socketClient-'));
-  const links = chunks.map((src) => `<link rel="prefetch" href="${src}" as="script">`).join('');
-  writeFileSync(index, html.replace('</head>', `${links}</head>`));
+  const list = `<meta name="prefetch-chunks" content="${chunks.join(' ')}">`;
+  writeFileSync(index, html.replace('</head>', `${list}</head>`));
 }
 
 export function webBuildIsStale() {
@@ -72,8 +62,9 @@ export function ensureWebBuild({ force = false } = {}) {
     env: { ...process.env, ...exportEnv },
   });
   if (result.status !== 0) throw new Error('The web build failed');
-  preloadFonts(output);
   prefetchChunks(output);
+  const early = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/earlyStart.ts', output], { cwd: root, stdio: 'inherit' });
+  if (early.status !== 0) throw new Error('Writing the early start into the page failed');
   precompress(output);
 }
 

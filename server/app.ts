@@ -21,6 +21,7 @@ import { scheduleSweeps } from './maintenance';
 import { sendWebFile } from './web/delivery';
 import { createGraphQL, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
+import { compressFor } from './web/compression';
 import type { Services } from './schema/context';
 import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
@@ -164,8 +165,15 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req) });
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);
-      reply.send(response.body);
-      return reply;
+      // Streams (subscriptions, incremental answers) go as they are.
+      if (!/json/i.test(response.headers.get('content-type') ?? '')) return reply.send(response.body);
+      const answer = Buffer.from(await response.arrayBuffer());
+      const compressed = compressFor(req.headers['accept-encoding'], answer);
+      reply.header('vary', 'accept-encoding');
+      if (!compressed) return reply.send(answer);
+      reply.header('content-encoding', compressed.encoding);
+      reply.header('content-length', compressed.body.length);
+      return reply.send(compressed.body);
     },
   });
 

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { loadAppLinkSettings, type AppLinkSettings } from './appLinks/settings';
 
@@ -134,4 +135,12 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     appLinks: loadAppLinkSettings(env),
   };
   return { ...base, ...overrides };
+}
+
+/** VELMORA_WORKERS: a number of server processes, or "auto" for one per core; one when unset. */
+export function workerCount(setting: string | undefined, cores = os.availableParallelism()): number {
+  if (!setting) return 1;
+  if (setting === 'auto') return cores;
+  const n = Number(setting);
+  return Number.isInteger(n) && n >= 1 ? n : 1;
 }

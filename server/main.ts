@@ -1,18 +1,9 @@
 import cluster from 'node:cluster';
-import os from 'node:os';
 import { buildServer } from './app';
-import { loadConfig, type Config } from './config';
+import { loadConfig, workerCount, type Config } from './config';
 import { isEmpty, migrate, openDatabase } from './db';
 import { refreshAllMarkets } from './db/priceRatings';
 import { seedDatabase } from './seed';
-
-/** VELMORA_WORKERS: a number of server processes, or "auto" for one per core; one when unset. */
-function workerCount(setting: string | undefined, cores = os.availableParallelism()): number {
-  if (!setting) return 1;
-  if (setting === 'auto') return cores;
-  const n = Number(setting);
-  return Number.isInteger(n) && n >= 1 ? n : 1;
-}
 
 /** Migrates and, when empty, seeds the database; done once, before any worker serves. */
 async function prepare(config: Config): Promise<void> {

@@ -13,7 +13,7 @@ export const CODE_KEEP_MS = DAY;
 export const UPLOAD_KEEP_MS = DAY;
 export const SWEEP_EVERY_MS = 10 * 60_000;
 
-/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files. */
+/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files; refreshes the planner's statistics. */
 export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Date.now()) {
   const { db, config } = services;
   const codes = await purgeOldCodes(db, now - CODE_KEEP_MS);
@@ -21,6 +21,8 @@ export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Dat
   const limits = await purgeLimits(db, now);
   const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
   await Promise.all(uploads.map((image) => fs.promises.rm(path.join(config.mediaDir, image), { force: true })));
+  // The planner picks the brand and order indexes by their statistics; PostgreSQL's autovacuum keeps its own.
+  if (db.dialect === 'sqlite') await db.exec('PRAGMA optimize');
   return { codes, sessions, limits, uploads: uploads.length };
 }
 

@@ -9,14 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { launchBrowser, startSystem, type System } from '../harness';
 import { precompress } from '../../scripts/precompress.mjs';
+import { noteReadyScript, PROFILES, throttle, type Profile } from './coldStart';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-type Profile = { name: string; cpu: number; network?: { latency: number; downKbit: number; upKbit: number } };
-const PROFILES: Profile[] = [
-  { name: 'unthrottled', cpu: 1 },
-  { name: 'slow phone', cpu: 4, network: { latency: 150, downKbit: 1600, upKbit: 750 } },
-];
 
 type Target = { name: string; dir: string; ready: string };
 
@@ -59,29 +54,9 @@ async function measure(system: System, target: Target, profile: Profile): Promis
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    // A plain script text: the loader would wrap functions passed here in helpers the page lacks.
-    // The page notes the moment itself, so the figure is not held up by the test process's polling.
-    await context.addInitScript(`
-      localStorage.setItem('language', 'en');
-      localStorage.setItem('OnBoarding', 'true');
-      new MutationObserver(function (_, observer) {
-        if (!document.querySelector(${JSON.stringify(target.ready)})) return;
-        window.__ready = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    `);
+    await context.addInitScript(noteReadyScript(target.ready));
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    if (profile.network) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: profile.network.latency,
-        downloadThroughput: (profile.network.downKbit * 1000) / 8,
-        uploadThroughput: (profile.network.upKbit * 1000) / 8,
-      });
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+    await throttle(await context.newCDPSession(page), profile);
     await page.goto(system.base + '/');
     await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, {
       timeout: 120_000,

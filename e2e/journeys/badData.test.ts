@@ -10,7 +10,8 @@ describe('broken stored state and broken answers', () => {
   const open = async (root: Record<string, unknown> | null) => {
     const context = await system.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await context.addInitScript((stored: string | null) => {
-      if (sessionStorage.getItem('__seeded')) return;
+      // Also runs in blank frames, whose storage is out of reach.
+    if (location.protocol !== 'http:' || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.setItem('language', 'en');
       localStorage.setItem('OnBoarding', 'true');

@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, openSignedInApp, screenshot, startSystem, type System } from '../harness';
+import { assertQuietConsole, launchBrowser, openApp, openSignedInApp, screenshot, startSystem, type System } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
 
@@ -31,6 +31,7 @@ describe('web navigation and failure states', () => {
   after(async () => {
     await browser?.close();
     await system?.stop();
+    assertQuietConsole();
   });
 
   it('back and forward move through home, all vehicles, detail, search and results; a reload keeps the screen', async () => {

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
-import { openSignedInApp, screenshot, useSystem } from '../harness';
+import { expectConsoleLine, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
 
@@ -227,6 +227,7 @@ describe('publishing an ad', () => {
       if (language !== 'en') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       await fillCatalogueCar(page);
       const refusal = '"front.png" is larger than 10 MB';
+      expectConsoleLine(/^error: Uploading the photos failed: .*larger than 10 MB/);
       await page.route('**/upload', (route) =>
         route.fulfill({ status: 413, contentType: 'application/json', body: JSON.stringify({ message: refusal }) }),
       );

@@ -6,7 +6,7 @@ import cluster from 'node:cluster';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { buildServer } from '../app';
-import { loadConfig } from '../config';
+import { loadConfig, workerCount } from '../config';
 import { migrate, openDatabase } from '../db';
 import { searchAds } from '../db/ads';
 import { makeContext } from '../schema';
@@ -18,8 +18,8 @@ import { seedDatabase } from '../seed';
 const ADS = Number(process.env.BENCH_ADS ?? 100_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
-// Server processes sharing the port, as VELMORA_WORKERS runs them.
-const WORKERS = Number(process.env.BENCH_WORKERS ?? 1);
+// Server processes sharing the port, as VELMORA_WORKERS runs them (a number, or "auto" for one per core).
+const WORKERS = workerCount(process.env.BENCH_WORKERS);
 
 const adFields = `_id isNew isFavourite price priceFormated priceVisibility negotiable odometer previousOwners optionsFormated
   options { _id title } images { imageUrl } city { _id title status }
@@ -29,8 +29,8 @@ const adFields = `_id isNew isFavourite price priceFormated priceVisibility nego
 
 const HOME = `query HomeScreen($limit: Int) { recommendedBrands: brandRecommended(limit: $limit) { _id logoUrl title } vehiclesRecommended { ${adFields} status adStatus deleted color { _id title code } license { expiration } } }`;
 const ALL = `query VehiclesGetAll($page: Int) { vehicles: vehiclesGetAll(page: $page) { ${adFields} } }`;
-const SEARCH = `query resaultVehiclesScreen($brands: [ID], $categories: [ID], $endYear: Int, $startYear: Int, $minPrice: Int, $maxPrice: Int, $unPriced: Boolean, $page: Int, $vehicleType: ID) {
-  vehicles: vehiclesSearch(brands: $brands, categories: $categories, endYear: $endYear, startYear: $startYear, minPrice: $minPrice, maxPrice: $maxPrice, unPriced: $unPriced, page: $page, vehicleType: $vehicleType) { ${adFields} } }`;
+const SEARCH = `query resaultVehiclesScreen($brands: [ID], $categories: [ID], $endYear: Int, $startYear: Int, $minPrice: Int, $maxPrice: Int, $unPriced: Boolean, $page: Int, $vehicleType: ID, $sort: VehicleSort) {
+  vehicles: vehiclesSearch(brands: $brands, categories: $categories, endYear: $endYear, startYear: $startYear, minPrice: $minPrice, maxPrice: $maxPrice, unPriced: $unPriced, page: $page, vehicleType: $vehicleType, sort: $sort) { ${adFields} } }`;
 
 type Run = { name: string; rps: number; p50: number; p99: number; errors: number };
 
@@ -91,7 +91,6 @@ async function main() {
   await migrate(db);
   const t = Date.now();
   await seedDatabase(db, { mediaDir: path.join(dir, 'media'), ads: ADS });
-  await db.exec(db.dialect === 'postgres' ? 'ANALYZE' : 'PRAGMA optimize');
   await db.close();
   const where = process.env.DATABASE_URL ? 'PostgreSQL' : 'the embedded database';
   console.log(`seeded ${ADS} ads on ${where} in ${((Date.now() - t) / 1000).toFixed(1)} s; ${WORKERS} server process(es), ${CONNECTIONS} connections, ${SECONDS} s per operation`);
@@ -107,13 +106,14 @@ async function main() {
     runs.push(await drive('home feed', `${base}/graphql`, { query: HOME, variables: { limit: 10 } }));
     runs.push(await drive('all vehicles, page 50', `${base}/graphql`, { query: ALL, variables: { page: 50 } }));
     runs.push(await drive('search brand+year+price', `${base}/graphql`, { query: SEARCH, variables: filters }));
+    runs.push(await drive('same search, price low-high', `${base}/graphql`, { query: SEARCH, variables: { ...filters, sort: 'PRICE_ASC' } }));
     const bareRun = await drive('search, bare handler', `${bareUrl}/search`, {});
     runs.push(bareRun);
 
     console.log('');
-    console.log('operation                    req/s     p50 ms   p99 ms   errors');
+    console.log('operation                      req/s     p50 ms   p99 ms   errors');
     for (const r of runs) {
-      console.log(`${r.name.padEnd(27)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(8)} ${String(r.errors).padStart(8)}`);
+      console.log(`${r.name.padEnd(29)} ${r.rps.toFixed(0).padStart(7)} ${String(r.p50).padStart(9)} ${String(r.p99).padStart(8)} ${String(r.errors).padStart(8)}`);
     }
     const search = runs[2];
     const ratio = search.rps / bareRun.rps;

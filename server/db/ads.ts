@@ -29,29 +29,50 @@ const AD_COLUMNS = [
 const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
 const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
 
-/** The same writes a seed makes in bulk, which estimates the market once at the end instead of after every ad. */
-export async function insertAd(db: DB, ad: NewAd, { bulk = false } = {}): Promise<AdRow> {
+export async function insertAd(db: DB, ad: NewAd): Promise<AdRow> {
   return db.transaction(async (tx) => {
-    const { images, options, ...fields } = ad;
-    const row: Record<string, unknown> = { recommended: 0, sold: 0, created_at: Date.now(), ...fields };
-    const inserted = await tx.get<{ n: number }>(
-      `INSERT INTO ads (${AD_COLUMNS.join(', ')}) VALUES (${placeholders(AD_COLUMNS)}) RETURNING n`,
-      AD_COLUMNS.map((c) => row[c] ?? null),
-    );
-    const n = inserted!.n;
-    if (images.length) {
-      await tx.run(`INSERT INTO ad_images (ad_n, pos, image) VALUES ${images.map(() => '(?, ?, ?)').join(', ')}`, images.flatMap((img, pos) => [n, pos, img]));
-      await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(images)})`, images);
-    }
-    if (options.length) {
-      await tx.run(
-        `INSERT INTO ad_options (ad_n, option_id) VALUES ${options.map(() => '(?, ?)').join(', ')} ON CONFLICT DO NOTHING`,
-        options.flatMap((o) => [n, o]),
-      );
-    }
-    if (!bulk) await refreshMarketOf(tx, n);
+    const [n] = await insertAds(tx, [ad]);
+    if (ad.images.length) await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
+    await refreshMarketOf(tx, n);
     return (await adByN(tx, n))!;
   });
+}
+
+// Ads, photos and features a statement: well under either database's limit of bound values.
+const BATCH = 500;
+
+/**
+ * Writes ads with their photos and features in a few statements, without estimating the market (a seed
+ * does that once at the end); answers the ads' row numbers in the order given. Run it in a transaction.
+ */
+export async function insertAds(db: DB, ads: NewAd[]): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < ads.length; i += BATCH) {
+    const batch = ads.slice(i, i + BATCH);
+    const now = Date.now();
+    const values = batch.flatMap((ad) => {
+      const row: Record<string, unknown> = { recommended: 0, sold: 0, created_at: now, ...ad };
+      return AD_COLUMNS.map((c) => row[c] ?? null);
+    });
+    const one = `(${placeholders(AD_COLUMNS)})`;
+    const inserted = await db.all<{ n: number; id: string }>(
+      `INSERT INTO ads (${AD_COLUMNS.join(', ')}) VALUES ${batch.map(() => one).join(', ')} RETURNING n, id`,
+      values,
+    );
+    // The order of returned rows is not promised; the unique id ties each back to its ad.
+    const byId = new Map(inserted.map((r) => [r.id, Number(r.n)]));
+    const ns = batch.map((ad) => byId.get(ad.id)!);
+    const images = batch.flatMap((ad, k) => ad.images.map((img, pos) => [ns[k], pos, img]));
+    const options = batch.flatMap((ad, k) => [...new Set(ad.options)].map((o) => [ns[k], o]));
+    if (images.length) {
+      await db.run(`INSERT INTO ad_images (ad_n, pos, image) VALUES ${images.map(() => '(?, ?, ?)').join(', ')}`, images.flat());
+    }
+    if (options.length) {
+      await db.run(`INSERT INTO ad_options (ad_n, option_id) VALUES ${options.map(() => '(?, ?)').join(', ')}`, options.flat());
+    }
+    out.push(...ns);
+  }
+  return out;
 }
 
 export function adByN(db: DB, n: number): Promise<AdRow | undefined> {
@@ -92,14 +113,6 @@ export function liveAds(db: DB, page: number | null | undefined, sort?: AdSort |
   );
 }
 
-/** How many live ads each brand has; brands without any are left out. */
-export async function liveAdsByBrand(db: DB): Promise<Map<string, number>> {
-  const rows = await db.all<{ brand: string; ads: number }>(
-    'SELECT brand_id AS brand, COUNT(*) AS ads FROM ads WHERE sold = 0 AND deleted = 0 AND brand_id IS NOT NULL GROUP BY brand_id',
-  );
-  return new Map(rows.map((r) => [r.brand, Number(r.ads)]));
-}
-
 export function newestAds(db: DB, limit: number): Promise<AdRow[]> {
   return db.all<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ?`, [limit]);
 }
@@ -130,7 +143,11 @@ export type SearchFilters = {
 
 /** The search's WHERE clause; every filter applies only when it was sent (empty lists narrow nothing). */
 export function searchClause(f: SearchFilters, dialect: DB['dialect'] = 'sqlite'): { where: string; params: unknown[] } {
+  // "+model" and "+price" keep the embedded database's planner off the order indexes for these filters, which
+  // the brand and type indexes narrow far better; PostgreSQL weighs them by its statistics instead. Sorted by
+  // year, the year index serves the filter and the order at once.
   const plain = dialect === 'sqlite' ? '+' : '';
+  const year = f.sort === 'YEAR_DESC' ? '' : plain;
   const parts = ['sold = 0', 'deleted = 0'];
   const params: unknown[] = [];
   if (f.vehicleType) {
@@ -147,14 +164,12 @@ export function searchClause(f: SearchFilters, dialect: DB['dialect'] = 'sqlite'
     parts.push(`category_id IN (${categories.map(() => '?').join(',')})`);
     params.push(...categories);
   }
-  // "+model" and "+price" keep the embedded database's planner off the order indexes for these filters, which
-  // the brand and type indexes narrow far better; PostgreSQL weighs them by its statistics instead.
   if (f.startYear != null) {
-    parts.push(`${plain}model >= ?`);
+    parts.push(`${year}model >= ?`);
     params.push(f.startYear);
   }
   if (f.endYear != null) {
-    parts.push(`${plain}model <= ?`);
+    parts.push(`${year}model <= ?`);
     params.push(f.endYear);
   }
   const priced: string[] = ['price_visibility = 1', 'price IS NOT NULL'];
@@ -172,11 +187,33 @@ export function searchClause(f: SearchFilters, dialect: DB['dialect'] = 'sqlite'
   return { where: parts.join(' AND '), params };
 }
 
+// Sorted, a search by up to this many brands reads each brand's first rows in order from its brand-and-order
+// index and cuts the page from their merge: given the brands as one list, the embedded database would read
+// every ad of them and sort. Newest first it stops each brand early by itself. PostgreSQL plans the one list
+// well by its statistics, and a merge would cost it more to plan than to run.
+const SPLIT_BRANDS = 8;
+
+function splitsBrands(db: DB, f: SearchFilters, brands: string[]): boolean {
+  return db.dialect === 'sqlite' && (f.sort ?? 'NEWEST') !== 'NEWEST' && brands.length >= 2 && brands.length <= SPLIT_BRANDS;
+}
+
 export function searchAds(db: DB, f: SearchFilters): Promise<AdRow[]> {
-  const { where, params } = searchClause(f, db.dialect);
+  const order = orderBy(f.sort);
+  const page = [PAGE_SIZE, offset(f.page)];
+  const brands = [...new Set((f.brands ?? []).filter((b): b is string => !!b))];
+  if (!splitsBrands(db, f, brands)) {
+    const { where, params } = searchClause(f, db.dialect);
+    return db.all<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`, [...params, ...page]);
+  }
+  const branches = brands.map((brand) => searchClause({ ...f, brands: [brand] }, db.dialect));
+  // A page can only hold rows within the first offset + page size of each brand.
+  const reach = PAGE_SIZE + offset(f.page);
+  const merged = branches
+    .map((b, i) => `SELECT * FROM (SELECT ${AD_ROW} FROM ads WHERE ${b.where} ORDER BY ${order} LIMIT ?) AS brand${i}`)
+    .join(' UNION ALL ');
   return db.all<AdRow>(
-    `SELECT ${AD_ROW} FROM ads WHERE ${where} ORDER BY ${orderBy(f.sort)} LIMIT ? OFFSET ?`,
-    [...params, PAGE_SIZE, offset(f.page)],
+    `SELECT * FROM (${merged}) AS found ORDER BY ${order} LIMIT ? OFFSET ?`,
+    [...branches.flatMap((b) => [...b.params, reach]), ...page],
   );
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Sqlite from 'better-sqlite3';
 import pg from 'pg';
-import { migrations, postgresSchema } from './migrations';
+import { migrations, postgresSchema, sqliteSchema } from './migrations';
 
 export type Params = readonly unknown[];
 
@@ -160,7 +160,7 @@ export async function migrate(db: DB): Promise<number> {
     let count = 0;
     for (const m of migrations) {
       if (done.has(m.id)) continue;
-      await tx.exec(tx.dialect === 'postgres' ? postgresSchema(m.sql) : m.sql);
+      await tx.exec(tx.dialect === 'postgres' ? postgresSchema(m.sql) : sqliteSchema(m.sql));
       await tx.run('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)', [m.id, m.name, Date.now()]);
       count += 1;
     }

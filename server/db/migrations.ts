@@ -255,7 +255,37 @@ CREATE INDEX sessions_expiry ON sessions(expires_at);
 CREATE INDEX uploads_created ON uploads(created_at);
 `,
   },
+  {
+    id: 9,
+    name: 'brand orders, market groups and brand counts',
+    sql: `
+-- A brand's live ads in every list order: a search by brands reads each brand's first rows in order.
+CREATE INDEX ads_live_brand_price_asc ON ads(brand_id, (price_visibility = 0 OR price IS NULL), price, n DESC) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_brand_price_desc ON ads(brand_id, (price_visibility = 0 OR price IS NULL), price DESC, n DESC) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_brand_year ON ads(brand_id, model DESC NULLS LAST, n DESC) WHERE sold = 0 AND deleted = 0;
+-- The year order puts ads without a year last; the first year index had them first on PostgreSQL.
+DROP INDEX ads_live_year;
+CREATE INDEX ads_live_year ON ads(model DESC NULLS LAST, n DESC) WHERE sold = 0 AND deleted = 0;
+CREATE INDEX ads_live_brand_km ON ads(brand_id, odometer, n DESC) WHERE sold = 0 AND deleted = 0;
+-- Every ad of a market group, live or not, whose ratings each write in the group replaces.
+CREATE INDEX ads_group ON ads(brand_id, category_id, model);
+-- Each brand's live ads, counted again by every write that changes them.
+CREATE TABLE brand_markets (
+  brand_id TEXT PRIMARY KEY REFERENCES brands(id) ON DELETE CASCADE,
+  live_ads INTEGER NOT NULL
+);
+INSERT INTO brand_markets (brand_id, live_ads)
+  SELECT brand_id, COUNT(*) FROM ads WHERE sold = 0 AND deleted = 0 AND brand_id IS NOT NULL GROUP BY brand_id;
+-- Both planners choose among the new indexes by their statistics.
+ANALYZE;
+`,
+  },
 ];
+
+/** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */
+export function sqliteSchema(sql: string): string {
+  return sql.replace(/ DESC NULLS LAST\b/g, ' DESC');
+}
 
 /**
  * The same steps for PostgreSQL: millisecond times and counts need 64 bits, the ad number comes from an

@@ -1,4 +1,5 @@
 import type { DB } from './index';
+import { refreshMarketsOfSeller } from './priceRatings';
 import { newId } from './ids';
 import { placeholders } from './sql';
 
@@ -47,6 +48,8 @@ export async function updateFcmToken(db: DB, id: string, token: string | null): 
 export function deleteUser(db: DB, id: string): Promise<void> {
   return db.transaction(async (tx) => {
     await tx.run('UPDATE ads SET deleted = 1 WHERE user_id = ?', [id]);
+    // Other sellers' ratings and the brand counts no longer include these ads.
+    await refreshMarketsOfSeller(tx, id);
     await tx.run('DELETE FROM favourites WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM sessions WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM users WHERE id = ?', [id]);

@@ -1,4 +1,6 @@
-import { insertAd, markSold, type NewAd } from '../db/ads';
+import { insertAd, markDeleted, markSold, type NewAd } from '../db/ads';
+import { liveAdsByBrand, refreshAllMarkets } from '../db/priceRatings';
+import { deleteUser } from '../db/users';
 import { startHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -63,10 +65,40 @@ describe('market-price rating', () => {
   });
 
   it('stays fresh as ads come and go', async () => {
-    const base = (await h.value("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 LIMIT 1")) as number;
+    const base = (await h.value("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 ORDER BY n LIMIT 1")) as number;
     await markSold(h.db, base);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(11);
     await ad(100_000);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(12);
+  });
+
+  it('keeps the stored ratings and brand counts equal to a full recount through every kind of write', async () => {
+    const stored = async () => ({
+      ratings: await h.rows('SELECT ad_n, market_price, comparables FROM price_ratings ORDER BY ad_n'),
+      brands: [...(await liveAdsByBrand(h.db))].sort(),
+    });
+    const seller = (await h.value('SELECT user_id FROM ads WHERE user_id IS NOT NULL AND deleted = 0 ORDER BY n LIMIT 1')) as string;
+    expect(seller).toBeTruthy();
+    const comparable = async () => (await h.value(
+      "SELECT n FROM ads WHERE brand_id = 'b-test' AND model = 2020 AND price = 100000 AND sold = 0 AND deleted = 0 ORDER BY n LIMIT 1",
+    )) as number;
+    const steps: [string, () => Promise<unknown>][] = [
+      ['a new ad', () => ad(99_000)],
+      ['a sale', async () => markSold(h.db, await comparable())],
+      ['a deletion', async () => markDeleted(h.db, await comparable())],
+      ['a closed account', async () => {
+        for (const price of [90_000, 91_000, 92_000]) await ad(price, { user_id: seller });
+        await deleteUser(h.db, seller);
+      }],
+    ];
+    for (const [what, step] of steps) {
+      const before = await stored();
+      await step();
+      const after = await stored();
+      // Each step moves the figures, so the recount below has something to check.
+      expect({ what, changed: JSON.stringify(after) !== JSON.stringify(before) }).toEqual({ what, changed: true });
+      await refreshAllMarkets(h.db);
+      expect({ what, ...after }).toEqual({ what, ...(await stored()) });
+    }
   });
 });

@@ -54,6 +54,13 @@ describe('sorted lists', () => {
 
     const found = await everyPage(SEARCH, { sort, unPriced: true, brands: [] });
     expect(found.map((r) => r._id)).toEqual(ids);
+
+    // Several brands are read brand by brand and merged: the same order, no ad twice or missing.
+    const brands = await h.column('SELECT brand_id FROM ads WHERE sold = 0 AND deleted = 0 GROUP BY brand_id ORDER BY COUNT(*) DESC, brand_id LIMIT 3');
+    const brandOf = new Map(((await h.rows('SELECT id, brand_id FROM ads')) as { id: string; brand_id: string }[]).map((r) => [r.id, r.brand_id]));
+    const byBrands = await everyPage(SEARCH, { sort, unPriced: true, brands });
+    expect(byBrands.length).toBeGreaterThan(10);
+    expect(byBrands.map((r) => r._id)).toEqual(ids.filter((id) => brands.includes(brandOf.get(id))));
   });
 
   it('keeps the newest-first order without a sort, and for NEWEST', async () => {

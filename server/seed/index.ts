@@ -1,6 +1,6 @@
 import { hashPasswordSync } from '../auth/passwords';
 import type { DB } from '../db';
-import { insertAd, type NewAd } from '../db/ads';
+import { insertAds, type NewAd } from '../db/ads';
 import { refreshAllMarkets } from '../db/priceRatings';
 import { loadCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
 import { addFavourite } from '../db/favourites';
@@ -45,71 +45,76 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ ads:
   const optionIds = data.options.map((x) => x.id);
   const thisYear = new Date().getFullYear();
 
-  const created: { n: number; user: string }[] = [];
-  await db.transaction(async (tx) => {
-    for (let i = 0; i < adCount; i += 1) {
-      // Oldest first, so the insertion order is also the age order the lists rely on.
-      const createdAt = now - span + Math.floor(((i + 1) / adCount) * span) - rng.int(0, 60_000);
-      const kind = rng.next();
-      let identity: Partial<NewAd> & Pick<NewAd, 'vehicle_type_id'>;
-      if (kind < 0.72 && carVehicles.length) {
-        const v: CatalogueVehicleRow = rng.pick(carVehicles);
-        identity = {
-          vehicle_type_id: v.vehicle_type_id, vehicle_id: v.id, brand_id: v.brand_id, category_id: v.category_id,
-          model: v.model, body_id: v.body_id, style: v.style, fuel_id: v.fuel_id, gearbox_id: v.gearbox_id,
-          wheel_drive_id: v.wheel_drive_id, engine_capacity: v.engine_capacity, door_count: v.door_count,
-          horse_power: v.horse_power, seats_count: v.seats_count,
-        };
-      } else if (kind < 0.86) {
-        identity = {
-          vehicle_type_id: data.MOTO_TYPE, brand_id: rng.pick(motoBrands), model: rng.int(2008, thisYear),
-          engine_capacity: rng.pick([125, 250, 400, 650, 900, 1200]),
-        };
-      } else {
-        const cat = rng.pick(truckCats);
-        identity = {
-          vehicle_type_id: data.TRUCK_TYPE, brand_id: cat.brand_id, category_id: cat.id, model: rng.int(2005, thisYear),
-          body_id: rng.pick(['body-box', 'body-flatbed', 'body-tipper']), fuel_id: 'fuel-diesel',
-          gearbox_id: rng.pick(['gear-manual', 'gear-automatic']), engine_capacity: rng.pick([3000, 5100, 7700, 12800]),
-        };
-      }
-      const age = thisYear - (identity.model ?? thisYear);
-      const isNew = age <= 0 && rng.chance(0.6);
-      const basePrice = identity.vehicle_type_id === data.MOTO_TYPE ? 45_000 : identity.vehicle_type_id === data.TRUCK_TYPE ? 380_000 : 190_000;
-      const price = Math.round((basePrice * Math.pow(0.88, age) * (0.7 + rng.next() * 0.8)) / 500) * 500;
-      const hidden = rng.chance(0.12);
-      const noPrice = !hidden && rng.chance(0.05);
-      const photos = pics.vehicles.length ? rng.some(pics.vehicles, rng.int(1, Math.min(4, pics.vehicles.length))) : [];
-      const expiry = rng.chance(0.85) ? new Date(now + rng.int(10, 360) * 24 * 3600_000).toISOString().slice(0, 10) : null;
-      const user = rng.pick(sellers);
-      const row = await insertAd(tx, {
-        id: rng.hex(24),
-        user_id: user,
-        vehicle_id: null, brand_id: null, category_id: null, model: null, body_id: null, style: null, fuel_id: null,
-        gearbox_id: null, wheel_drive_id: null, engine_capacity: null, door_count: null, horse_power: null, seats_count: null,
-        ...identity,
-        city_id: rng.pick(cityIds),
-        color_id: rng.pick(colourIds),
-        odometer: isNew ? 0 : Math.max(1000, Math.round((age * rng.int(9_000, 22_000)) / 100) * 100),
-        previous_owners: isNew ? 0 : Math.min(age, rng.int(0, 4)),
-        price: noPrice ? null : price,
-        price_visibility: hidden || noPrice ? 0 : 1,
-        negotiable: rng.chance(0.4) ? 1 : 0,
-        is_new: isNew ? 1 : 0,
-        license_expiration: expiry,
-        sold: rng.chance(0.04) ? 1 : 0,
-        recommended: rng.chance(0.2) ? 1 : 0,
-        created_at: createdAt,
-        images: photos,
-        options: rng.some(optionIds, rng.int(0, 6)),
-      }, { bulk: true });
-      created.push({ n: row.n, user });
+  // Every ad is drawn before any is written, so the draws are the same whatever the batches.
+  const ads: NewAd[] = [];
+  for (let i = 0; i < adCount; i += 1) {
+    // Oldest first, so the insertion order is also the age order the lists rely on.
+    const createdAt = now - span + Math.floor(((i + 1) / adCount) * span) - rng.int(0, 60_000);
+    const kind = rng.next();
+    let identity: Partial<NewAd> & Pick<NewAd, 'vehicle_type_id'>;
+    if (kind < 0.72 && carVehicles.length) {
+      const v: CatalogueVehicleRow = rng.pick(carVehicles);
+      identity = {
+        vehicle_type_id: v.vehicle_type_id, vehicle_id: v.id, brand_id: v.brand_id, category_id: v.category_id,
+        model: v.model, body_id: v.body_id, style: v.style, fuel_id: v.fuel_id, gearbox_id: v.gearbox_id,
+        wheel_drive_id: v.wheel_drive_id, engine_capacity: v.engine_capacity, door_count: v.door_count,
+        horse_power: v.horse_power, seats_count: v.seats_count,
+      };
+    } else if (kind < 0.86) {
+      identity = {
+        vehicle_type_id: data.MOTO_TYPE, brand_id: rng.pick(motoBrands), model: rng.int(2008, thisYear),
+        engine_capacity: rng.pick([125, 250, 400, 650, 900, 1200]),
+      };
+    } else {
+      const cat = rng.pick(truckCats);
+      identity = {
+        vehicle_type_id: data.TRUCK_TYPE, brand_id: cat.brand_id, category_id: cat.id, model: rng.int(2005, thisYear),
+        body_id: rng.pick(['body-box', 'body-flatbed', 'body-tipper']), fuel_id: 'fuel-diesel',
+        gearbox_id: rng.pick(['gear-manual', 'gear-automatic']), engine_capacity: rng.pick([3000, 5100, 7700, 12800]),
+      };
     }
+    const age = thisYear - (identity.model ?? thisYear);
+    const isNew = age <= 0 && rng.chance(0.6);
+    const basePrice = identity.vehicle_type_id === data.MOTO_TYPE ? 45_000 : identity.vehicle_type_id === data.TRUCK_TYPE ? 380_000 : 190_000;
+    const price = Math.round((basePrice * Math.pow(0.88, age) * (0.7 + rng.next() * 0.8)) / 500) * 500;
+    const hidden = rng.chance(0.12);
+    const noPrice = !hidden && rng.chance(0.05);
+    const photos = pics.vehicles.length ? rng.some(pics.vehicles, rng.int(1, Math.min(4, pics.vehicles.length))) : [];
+    const expiry = rng.chance(0.85) ? new Date(now + rng.int(10, 360) * 24 * 3600_000).toISOString().slice(0, 10) : null;
+    const user = rng.pick(sellers);
+    ads.push({
+      id: rng.hex(24),
+      user_id: user,
+      vehicle_id: null, brand_id: null, category_id: null, model: null, body_id: null, style: null, fuel_id: null,
+      gearbox_id: null, wheel_drive_id: null, engine_capacity: null, door_count: null, horse_power: null, seats_count: null,
+      ...identity,
+      city_id: rng.pick(cityIds),
+      color_id: rng.pick(colourIds),
+      odometer: isNew ? 0 : Math.max(1000, Math.round((age * rng.int(9_000, 22_000)) / 100) * 100),
+      previous_owners: isNew ? 0 : Math.min(age, rng.int(0, 4)),
+      price: noPrice ? null : price,
+      price_visibility: hidden || noPrice ? 0 : 1,
+      negotiable: rng.chance(0.4) ? 1 : 0,
+      is_new: isNew ? 1 : 0,
+      license_expiration: expiry,
+      sold: rng.chance(0.04) ? 1 : 0,
+      recommended: rng.chance(0.2) ? 1 : 0,
+      created_at: createdAt,
+      images: photos,
+      options: rng.some(optionIds, rng.int(0, 6)),
+    });
+  }
+  await db.transaction(async (tx) => {
+    const ns = await insertAds(tx, ads);
     // A few favourites so the first demo user's list is not empty.
     const first = users[0].id;
-    for (const ad of created.slice(-40).filter((a) => a.user !== first).slice(0, 5)) await addFavourite(tx, first, ad.n, now);
+    const recent = ads.map((ad, k) => ({ n: ns[k], user: ad.user_id })).slice(-40);
+    for (const ad of recent.filter((a) => a.user !== first).slice(0, 5)) await addFavourite(tx, first, ad.n, now);
   });
   await refreshAllMarkets(db);
+  // Statistics of the fresh rows, so the first searches already get the brand and order indexes; PostgreSQL's
+  // vacuum also marks the pages all-visible, which lets counts read the indexes alone.
+  await db.exec(db.dialect === 'postgres' ? 'VACUUM ANALYZE' : 'ANALYZE');
   return { ads: adCount, users: users.length };
 }
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { compressFor } from './compression';
 import { ar } from '../../src/localization/tables/ar';
 import { en } from '../../src/localization/tables/en';
 import { he } from '../../src/localization/tables/he';
@@ -35,14 +36,19 @@ export function localiseIndex(html: string, language: Language): string {
 
 export function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
   const html = localiseIndex(fs.readFileSync(file, 'utf8'), pageLanguage(req.headers.cookie));
-  // Revalidated on every start, so a new build is picked up at once; an unchanged page costs a 304.
-  const etag = `"${createHash('sha1').update(html).digest('hex').slice(0, 20)}"`;
+  const compressed = compressFor(req.headers['accept-encoding'], Buffer.from(html));
+  // Revalidated on every start, so a new build is picked up at once; an unchanged page costs a
+  // 304. Each encoding is its own representation, so each has its own tag.
+  const hash = createHash('sha1').update(html).digest('hex').slice(0, 20);
+  const etag = `"${hash}${compressed ? `-${compressed.encoding}` : ''}"`;
   reply.header('content-type', 'text/html; charset=utf-8');
   reply.header('cache-control', 'no-cache');
   reply.header('etag', etag);
   // The page differs by the cookie, so shared caches must keep one copy per language.
-  reply.header('vary', 'cookie');
+  reply.header('vary', 'cookie, accept-encoding');
   const asked = req.headers['if-none-match'];
   if (asked && asked.split(',').some((tag) => [etag, `W/${etag}`, '*'].includes(tag.trim()))) return reply.code(304).send();
-  return reply.send(html);
+  if (!compressed) return reply.send(html);
+  reply.header('content-encoding', compressed.encoding);
+  return reply.send(compressed.body);
 }

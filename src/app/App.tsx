@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { initLocalization } from '../localization';
 import { GraphQLClientProvider } from '../backend/GraphQLClientProvider';
 import { loadFonts } from '../ui';
@@ -8,6 +7,7 @@ import { SplashScreen } from '../ui/SplashScreen';
 import { DynamicLinksProvider } from '../features/engagement/DynamicLinksProvider';
 import { NotificationsProvider } from '../features/engagement/NotificationsProvider';
 import { UpdateProvider } from '../features/engagement/UpdateProvider';
+import { ActionSheetHost } from './ActionSheetHost';
 import { GestureRoot } from './GestureRoot';
 import { InitializationProvider } from './InitializationProvider';
 import { Router } from './Router';
@@ -41,13 +41,13 @@ function Layers() {
             <GraphQLClientProvider>
               <UpdateProvider>
                 <SheetHost>
-                  <ActionSheetProvider>
+                  <ActionSheetHost>
                     <ToastHost>
                       <StatusBarProvider>
                         <Router />
                       </StatusBarProvider>
                     </ToastHost>
-                  </ActionSheetProvider>
+                  </ActionSheetHost>
                 </SheetHost>
               </UpdateProvider>
             </GraphQLClientProvider>

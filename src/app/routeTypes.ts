@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { VehicleImage } from '../backend/records';
 import type { OtpParams } from '../features/accounts/codeCheck';
+import type { CreatedAd } from '../features/posting/publish/veryIntensiveTask';
 import type { SearchFilters } from '../features/search/filters';
 
 /** The tab routes of "main"; the add button is no route. */
@@ -22,7 +24,8 @@ export type RootStackParamList = {
   OnBoarding: undefined;
   FavoriteScreen: undefined;
   SearchScreen: undefined;
-  VehiclesNewScreen: undefined;
+  /** `step` reopens the wizard on that step over the kept draft. */
+  VehiclesNewScreen: { step?: number } | undefined;
   StepTwo: undefined;
   StepThree: undefined;
   EditAccount: undefined;
@@ -38,7 +41,8 @@ export type RootStackParamList = {
   LangScreen: undefined;
   DownloadImages: { images?: VehicleImage[] } | undefined;
   Finished: undefined;
-  done: Record<string, unknown> | undefined;
+  /** Absent after a reload: the ad is no longer in memory. */
+  done: CreatedAd | undefined;
   deleteAccount: undefined;
   LoginRequired: undefined;
   /** `phoneNumber` fills the form when recovery comes back with the recovered number. */
@@ -63,3 +67,6 @@ export type PlainRoute = { [K in RouteName]: undefined extends RootStackParamLis
 
 /** The route of a stack screen, for `useRoute`. Parameters can still be missing after a reload. */
 export type ScreenRoute<N extends RouteName> = RouteProp<RootStackParamList, N>;
+
+/** The main stack's navigation, for screens that replace themselves or pop to a route. */
+export type StackNavigation = StackNavigationProp<RootStackParamList>;

@@ -14,10 +14,11 @@ import { cacheExchange } from '@urql/exchange-graphcache';
 import { embeddedTypes } from './cacheKeys';
 import { identityHeaders } from './requestHeaders';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
+import { transport } from './transport';
 import { withoutBrokenItems } from './wellFormed';
 
 export type GraphQLClientOptions = {
-  /** The HTTP transport; the platform's fetch when left out. */
+  /** The HTTP transport; the platform's when left out. */
   fetch?: typeof fetch;
   /** The WebSocket class; the platform's when left out. */
   webSocketImpl?: unknown;
@@ -79,7 +80,7 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
 
   const client = new Client({
     url: API_BASE_URL,
-    fetch: options.fetch,
+    fetch: options.fetch ?? transport,
     // Every request is a POST with the operation text, its name and its variables.
     preferGetMethod: false,
     exchanges: [

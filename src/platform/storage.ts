@@ -12,14 +12,7 @@ export const storage = {
   },
 };
 
-export const StorageKeys = {
-  root: 'root',
-  userToken: 'userToken',
-  language: 'language',
-  onBoarding: 'OnBoarding',
-  // An ad a link asked for before the language was chosen; read and removed at the next start.
-  pendingAd: 'pendingAd',
-} as const;
+export { StorageKeys } from './storageKeys';
 
 /** A stored value counts as present only when it is a non-empty text. */
 export const isPresent = (value: string | null | undefined): value is string =>

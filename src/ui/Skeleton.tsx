@@ -11,9 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { isRTL } from './direction';
 import { ltrProps, ltrStyle } from './ltr';
+import { ShineBand } from './ShineBand';
 import { colors, hues, radius as radii } from './theme';
 
 type Shimmer = { progress: Animated.Value; baseColor: string; highlightColor: string };
@@ -86,13 +86,10 @@ export type SkeletonBlockProps = {
   children?: React.ReactNode;
 };
 
-let gradientSeq = 0;
-
 /** One grey shape of a skeleton. Outside a `Skeleton` it stays still. */
 export function SkeletonBlock({ width = '100%', height = 16, radius = radii[6], style, children }: SkeletonBlockProps) {
   const shimmer = useContext(ShimmerContext);
   const [blockWidth, setBlockWidth] = useState(0);
-  const gradientId = useRef(`skeleton-shine-${++gradientSeq}`).current;
   const onLayout = (event: LayoutChangeEvent) => setBlockWidth(event.nativeEvent.layout.width);
 
   const baseColor = shimmer?.baseColor ?? defaults.baseColor;
@@ -118,16 +115,7 @@ export function SkeletonBlock({ width = '100%', height = 16, radius = radii[6], 
             },
           ]}
         >
-          <Svg width="100%" height="100%">
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={shimmer.highlightColor} stopOpacity={0} />
-                <Stop offset="0.5" stopColor={shimmer.highlightColor} stopOpacity={1} />
-                <Stop offset="1" stopColor={shimmer.highlightColor} stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-          </Svg>
+          <ShineBand color={shimmer.highlightColor} />
         </Animated.View>
       )}
       {children}

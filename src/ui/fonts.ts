@@ -1,14 +1,5 @@
-import * as Font from 'expo-font';
-import { rubikBold, rubikRegular } from './fontFiles';
-import { fontFamilyNames } from './theme';
+import { loadFontFiles } from './fontLoading';
 import { log } from '../platform/log';
-
-// Rubik carries Arabic, Hebrew and Latin glyphs; it is registered under the
-// family names the theme refers to.
-export const fontAssets = {
-  [fontFamilyNames.regular]: rubikRegular,
-  [fontFamilyNames.bold]: rubikBold,
-};
 
 const FONT_TIMEOUT_MS = 5000;
 
@@ -21,7 +12,7 @@ export async function loadFonts(): Promise<void> {
       resolve();
     }, FONT_TIMEOUT_MS);
   });
-  const load = Font.loadAsync(fontAssets).catch((error: unknown) => {
+  const load = loadFontFiles().catch((error: unknown) => {
     log.error('Error loading fonts: ', error);
   });
   try {

@@ -1,5 +1,5 @@
 export * from './theme';
-export { fontAssets, loadFonts } from './fonts';
+export { loadFonts } from './fonts';
 export { shouldLoadNextPage, type ScrollMetrics } from './paging';
 export { startAlign } from './textAlign';
 export { photoName, spokenName } from './a11y';

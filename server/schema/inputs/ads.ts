@@ -50,8 +50,9 @@ const CHOICE_NEEDS: Need[] = [
   { field: 'style', data: 'style', missing: 'noStyle' },
   { field: 'fuel', data: 'fuel', missing: 'noFuel' },
   { field: 'gearBox', data: 'gearbox', missing: 'noGearbox' },
-  { field: 'engineCapacity', data: 'engineCapacity', missing: 'noEngineCapacity' },
 ];
+// The engine capacity is asked for where the type lists it, but the form lets it be left blank,
+// so it is checked only when given: refusing it here would fail the seller at the very end.
 const AD_NEEDS: Need[] = [
   { field: 'color', data: 'color', missing: 'noColour' },
   { field: 'city', data: 'city', missing: 'noCity' },

@@ -128,8 +128,9 @@ describe('a new ad', () => {
     ['an empty wheel drive on a catalogue vehicle', { ...car, vehicleInfo: { wheelDrive: '' } }, undefined],
     ...([
       ['brand', 'noBrand'], ['category', 'noCategory'], ['model', 'noModel'], ['body', 'noBody'], ['style', 'noStyle'],
-      ['fuel', 'noFuel'], ['gearBox', 'noGearbox'], ['engineCapacity', 'noEngineCapacity'],
+      ['fuel', 'noFuel'], ['gearBox', 'noGearbox'],
     ] as const).map(([field, key]): [string, unknown, string] => [`no ${field} where the type needs one`, truckWith({ [field]: null }), key]),
+    ['no engine capacity where the type lists one', truckWith({ engineCapacity: null }), undefined],
     ['no vehicle data at all', { ...truck, vehicleInfo: null }, 'noBrand'],
     ['a missing choice before an unknown one', truckWith({ brand: 'b-nope', fuel: '' }), 'noFuel'],
     ['an unknown brand', truckWith({ brand: 'b-nope' }), 'unknownBrand'],

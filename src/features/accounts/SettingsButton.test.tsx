@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../backend/client';
 import { Mutations } from '../../backend/mutations';
@@ -8,6 +7,7 @@ import type { Vehicle } from '../../backend/records';
 import { selectTable } from '../../localization/lookup';
 import { ar } from '../../localization/tables/ar';
 import * as alerts from '../../platform/alert';
+import { ActionSheetHost } from '../../app/ActionSheetHost';
 import { renderWithApp } from '../../testing/renderWithApp';
 import { SettingsButton } from './SettingsButton';
 
@@ -33,14 +33,13 @@ async function choose(option: string, reply: () => Promise<unknown>) {
   const onSold = jest.fn();
   const onDeleted = jest.fn();
   const { store } = await renderWithApp(
-    // The library's own sheet, drawn in JavaScript as on Android and the web.
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetHost drawnInJs>
       <SettingsButton vehicle={mine} onSold={onSold} onDeleted={onDeleted} />
-    </ActionSheetProvider>,
+    </ActionSheetHost>,
     { state: lists as never },
   );
   fireEvent.press(screen.getByTestId('ad-settings-ad1'));
-  expect(screen.getByText(ar.ControlYourCar)).toBeTruthy();
+  expect(await screen.findByText(ar.ControlYourCar)).toBeTruthy();
   // The sheet ignores presses until it has finished sliding in.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   fireEvent.press(screen.getByText(option));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
+import { useActionSheet } from '../../platform/actionSheet';
 import { useAppDispatch } from '../../store/types';
 import { colors, Icon, iconSides } from '../../ui';
 import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActions';

@@ -2,10 +2,12 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
+import { prefetchScreens } from '../../platform/prefetch';
 import { toggleDrawer } from '../../store/configSlice';
 import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { colors, CustomText, fonts, Icon, Screen, Section, space, round } from '../../ui';
+import { useStagedList } from '../../ui/staged';
 import { BrandTile } from './BrandTile';
 import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
@@ -53,6 +55,8 @@ export function HomeScreen() {
   const loading = useAppSelector((state) => state.homeScreen.loading);
   const brands = useAppSelector((state) => state.homeScreen.data.recommendedBrands);
   const vehicles = useAppSelector((state) => state.homeScreen.data.vehiclesRecommended);
+  // Two cards fill the first screenful of a phone.
+  const shownVehicles = useStagedList(vehicles ?? [], 2);
   const failure = useAppSelector((state) =>
     shownFailure(state.homeScreen, !state.homeScreen.data.vehiclesRecommended?.length && !state.homeScreen.data.recommendedBrands?.length),
   );
@@ -63,6 +67,11 @@ export function HomeScreen() {
 
   // The tab stays mounted while the user moves around, so this runs once per start.
   useEffect(reload, [reload]);
+
+  // Other screens' code waits until the first answer is drawn, so it does not slow that answer down.
+  useEffect(() => {
+    if (!loading) prefetchScreens();
+  }, [loading]);
 
   return (
     <Screen withScroll reload={reload} loading={loading} LoadingScreen={HomeSkeleton} header={failure ? <NavBar /> : undefined} error={failure} onRetry={reload}>
@@ -79,6 +88,8 @@ export function HomeScreen() {
           data={brands ?? []}
           keyExtractor={brandKey}
           renderItem={renderBrand}
+          // Four tiles fill a phone's width; the rest follow once the first screen is drawn.
+          initialNumToRender={4}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.brandStrip}
         />
@@ -92,7 +103,7 @@ export function HomeScreen() {
       >
         {/* A short list inside the frame's scroll area: no virtualisation needed. */}
         <View testID="home-vehicles" style={styles.vehicles}>
-          {(vehicles ?? []).map((vehicle) => (
+          {shownVehicles.map((vehicle) => (
             <VehicleCard key={vehicle._id} vehicle={vehicle} />
           ))}
         </View>

@@ -1,11 +1,10 @@
-import { ExtendedQueries } from '../../backend/extensions';
 import { latest, runFetch } from '../../store/fetchTask';
 import { homeActions } from './homeSlice';
+import { homeQuery } from './homeQuery';
 
 function* fetchHome() {
   yield* runFetch({
-    query: ExtendedQueries.homePage,
-    variables: { limit: 10 },
+    ...homeQuery,
     onSuccess: homeActions.setData,
     onError: homeActions.setError,
   });

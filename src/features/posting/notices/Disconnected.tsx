@@ -1,12 +1,12 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { t } from '../../../localization';
 import { Empty, Screen } from '../../../ui';
+import type { StackNavigation } from '../../../app/routeTypes';
 
 /** Notice for a lost connection, offering to start an ad; it has no route of its own. */
 export function Disconnected() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<StackNavigation>();
   return (
     <Screen>
       <Empty

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { t } from '../../../localization';
 import { Empty, Screen } from '../../../ui';
+import type { StackNavigation } from '../../../app/routeTypes';
 
 /** Notice that an ad is being uploaded; no flow opens it. */
 export function UploadingCar() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<StackNavigation>();
   return (
     <Screen showAbsoluteBackicon>
       <Empty

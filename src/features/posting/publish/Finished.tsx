@@ -1,7 +1,6 @@
 import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { failureMessage } from '../../../backend';
 import { t } from '../../../localization';
 import { useStore } from 'react-redux';
@@ -11,18 +10,17 @@ import { Button, CustomText, Screen, colors, fonts, space } from '../../../ui';
 import { homeActions } from '../../browsing';
 import { newVehicleActions } from '../newVehicleSlice';
 import { firstCounter, shownProgress } from './progress';
-import { veryIntensiveTask, type CreatedAd, type UploadedPhotos } from './veryIntensiveTask';
+import { veryIntensiveTask, type UploadedPhotos } from './veryIntensiveTask';
+import type { StackNavigation } from '../../../app/routeTypes';
 
 // The ring runs on the animation runtime, which loads through its one lazy entry point.
 const AnimatedCircularProgress = React.lazy(() =>
   import('../../../app/animatedParts').then((m) => ({ default: m.AnimatedCircularProgress })),
 );
 
-type Navigation = StackNavigationProp<{ done: CreatedAd; VehiclesNewScreen: { step: number } }>;
-
 /** The publishing screen: uploads the draft with a progress ring, then hands over to the success screen. */
 export function Finished() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<StackNavigation>();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

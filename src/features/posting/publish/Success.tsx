@@ -2,13 +2,13 @@ import React, { Suspense, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { buildLink, shareLink } from '../../engagement/links';
 import { Button, CustomText, CustomTouchableOpacity, colors, fonts, radius, space } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import type { CreatedAd } from './veryIntensiveTask';
+import type { ScreenRoute, StackNavigation } from '../../../app/routeTypes';
 
 // The animation runs on the animation runtime, which loads through its one lazy entry point.
 const SuccessAnimation = React.lazy(() => import('../../../app/animatedParts').then((m) => ({ default: m.SuccessAnimation })));
@@ -42,8 +42,8 @@ export async function shareCreatedAd(ad: CreatedAd | undefined, setLoading: (loa
 
 /** The success screen of a published ad; only its own buttons leave it. */
 export function Success() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
-  const ad = useRoute().params as CreatedAd | undefined;
+  const navigation = useNavigation<StackNavigation>();
+  const ad = useRoute<ScreenRoute<'done'>>().params;
   const [visible, setVisible] = useState(true);
   const [sharing, setSharing] = useState(false);
   const leaving = useRef(false);

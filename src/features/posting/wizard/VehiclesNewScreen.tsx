@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { showToast } from '../../../app/toast';
 import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
@@ -12,16 +11,17 @@ import { ButtonBar } from './ButtonBar';
 import { Exit } from './Exit';
 import { StepIndicator } from './StepIndicator';
 import { lastStep, startStep, wizardSteps } from './steps';
+import type { ScreenRoute, StackNavigation } from '../../../app/routeTypes';
 
 const closeIcon = require('../../../assets/icons/closeCircle.png');
 
 /** The posting wizard: four pages built at once, one shown, moved only by its buttons. */
 export function VehiclesNewScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
-  const route = useRoute();
+  const navigation = useNavigation<StackNavigation>();
+  const route = useRoute<ScreenRoute<'VehiclesNewScreen'>>();
   const draft = useAppSelector(selectDraft);
-  const [step, setStep] = useState(() => startStep((route.params as { step?: unknown } | undefined)?.step));
+  const [step, setStep] = useState(() => startStep(route.params?.step));
   const [exitShown, setExitShown] = useState(false);
   // Steps two and three hold typed text; a new type (which clears the draft) builds them afresh.
   const [generation, setGeneration] = useState(0);

@@ -1,0 +1,2 @@
+/** The screens' code ships inside the native bundle: nothing to fetch ahead. */
+export function prefetchScreens() {}

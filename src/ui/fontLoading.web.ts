@@ -1,0 +1,27 @@
+import { Asset } from 'expo-asset';
+import { StorageKeys } from '../platform/storageKeys';
+import { languageScripts, scriptSamples } from './fontScripts';
+import { fontFamilyNames } from './theme';
+import { webFontFaces } from './webFontFaces';
+
+/**
+ * Declares the fonts cut by script, each with its unicode range, and waits for the files of the
+ * scripts the stored language draws; the browser fetches any other file once a text needs it
+ * (a Hebrew ad on an English screen, say), drawing that text in the fallback font until then.
+ */
+export async function loadFontFiles(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const style = document.createElement('style');
+  style.textContent = webFontFaces
+    .map(
+      (face) =>
+        `@font-face{font-family:"${fontFamilyNames[face.weight]}";src:url("${Asset.fromModule(face.source).uri}") format("woff2");` +
+        `unicode-range:${face.range};font-display:swap}`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+  const stored = localStorage.getItem(StorageKeys.language);
+  const scripts = languageScripts[stored === 'he' || stored === 'ar' ? stored : 'en'];
+  const sample = scripts.map((script) => scriptSamples[script]).join('');
+  await Promise.all(Object.values(fontFamilyNames).map((family) => document.fonts.load(`16px "${family}"`, sample)));
+}
