@@ -84,9 +84,14 @@ describe('documents that ask for too much', () => {
   });
 
   it('refuses 200 aliased logins at once for less than one login costs, and keeps answering others meanwhile', async () => {
-    const single = await login('0521234567', 'not-the-password', '127.0.1.1');
+    // Best of three each, so one pause of a busy machine does not decide the ratio.
+    const best = async (send: () => Promise<Answer>) => {
+      const answers = [await send(), await send(), await send()];
+      return answers.reduce((a, b) => (b.ms < a.ms ? b : a));
+    };
+    const single = await best(() => login('0521234567', 'not-the-password', '127.0.1.1'));
     const many = Array.from({ length: 200 }, (_, i) => `a${i}: authLogin(loginData: {phoneNumber: "0521234567", password: "guess-${i}-pass"}) { token }`).join(' ');
-    const aliased = await call(`mutation { ${many} }`, undefined, { from: '127.0.1.2' });
+    const aliased = await best(() => call(`mutation { ${many} }`, undefined, { from: '127.0.1.2' }));
     expect(aliased.status).toBe(400);
     expect(aliased.ms / single.ms).toBeLessThan(1);
     // Hashing runs off the event loop: a query sent beside three logins does not wait for them.
