@@ -137,4 +137,32 @@ describe('accessibility: the keyboard', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'brands-field');
     await page.context().close();
   });
+
+  it('a dialog holds focus and gives it back when closed: the report dialog of an ad', async () => {
+    const page = await openSignedInApp(system.browser, system.base, DEMO, { language: 'ar', onBoarding: true });
+    await shown(page, 'home-vehicles').locator('[data-testid^="card-open-"]').first().click();
+    await shown(page, 'vehicle-detail').waitFor();
+    await shown(page, 'ad-menu').click();
+    await shown(page, 'ad-menu-report').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'report-dialog').waitFor();
+    await page.waitForFunction(() => !!document.activeElement?.closest('[aria-modal="true"]'));
+    await page.waitForTimeout(400);
+    const names: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const stop = await tab(page);
+      names.push(stop.testID);
+      assert.ok(stop.shown && (await page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]'))), `stays in the dialog: ${stop.html}`);
+    }
+    for (const id of ['report-close', 'report-text', 'report-send']) assert.ok(names.includes(id), `reaches ${id}`);
+    // Only its close button closes it (a typed report is not lost to a stray Escape).
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    assert.equal(await shown(page, 'report-dialog').count(), 1);
+    await shown(page, 'report-close').focus();
+    await page.keyboard.press('Enter');
+    await shown(page, 'report-dialog').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => !document.activeElement?.closest('[aria-modal="true"]') && document.activeElement !== document.body);
+    await page.context().close();
+  });
 });
