@@ -75,6 +75,33 @@ describe('accessibility: axe on the main screens', () => {
   }
 });
 
+describe('accessibility: text at 200%', () => {
+  const system = useSystem();
+
+  it('section and screen titles wrap instead of being cut, in English and Arabic', async () => {
+    for (const language of ['en', 'ar'] as const) {
+      const t = tables[language];
+      // 200% zoom of the 390-wide phone: half the width in CSS pixels, twice the pixel density.
+      const context = await system.browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+      await context.addInitScript((l: string) => {
+        if (location.protocol !== 'http:') return;
+        localStorage.setItem('language', l);
+        localStorage.setItem('OnBoarding', 'true');
+      }, language);
+      const page = await context.newPage();
+      const cut = (text: string) =>
+        page.getByText(text, { exact: true }).first().evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+      await page.goto(system.base + '/');
+      await shown(page, 'home-vehicles').waitFor();
+      assert.equal(await cut(t.recommendedBrandsTitle), false, `${language}: ${t.recommendedBrandsTitle}`);
+      await page.goto(system.base + '/vehicles');
+      await shown(page, 'vehicle-list').waitFor();
+      assert.equal(await cut(t.allVehicles), false, `${language}: ${t.allVehicles}`);
+      await context.close();
+    }
+  });
+});
+
 describe('accessibility: the keyboard', () => {
   const system = useSystem();
 

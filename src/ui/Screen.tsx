@@ -91,7 +91,7 @@ export function Screen({
       {header ??
         (title !== undefined ? (
           <View style={styles.titleBar}>
-            <CustomText numberOfLines={1} style={styles.title}>
+            <CustomText numberOfLines={2} style={styles.title}>
               {title}
             </CustomText>
           </View>
@@ -137,8 +137,9 @@ export function Screen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
+  // Grows past its height only when a large text size wraps the title.
   titleBar: {
-    height: navBarHeight,
+    minHeight: navBarHeight,
     backgroundColor: colors.chrome,
     alignItems: 'center',
     justifyContent: 'center',

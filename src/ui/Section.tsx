@@ -67,7 +67,8 @@ export function Section({
         <View style={[styles.titleRow, titleGutter && styles.gutter]}>
           <View style={styles.titleStart}>
             {icon}
-            <CustomText numberOfLines={1} style={[styles.title, { color }]}>
+            {/* Two lines, so a large text size wraps the title instead of cutting it. */}
+            <CustomText numberOfLines={2} style={[styles.title, { color }]}>
               {title}
             </CustomText>
           </View>
