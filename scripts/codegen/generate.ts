@@ -61,9 +61,8 @@ export async function generate(): Promise<Record<keyof typeof outputs, string>> 
     config: {
       scalars,
       contextType: '../context#Context',
-      // Resolvers answer database rows that the type resolvers present; the argument types are
-      // the contract that matters here.
-      defaultMapper: 'unknown',
+      // Resolvers answer the presented records, so their results are checked against the schema too.
+      enumsAsTypes: true,
       useTypeImports: true,
       avoidOptionals: false,
     },

@@ -2,7 +2,7 @@ import type { DB } from './index';
 
 export type Lang = 'en' | 'ar' | 'he';
 
-type Titled = { id: string; title_en: string; title_ar: string; title_he: string };
+export type Titled = { id: string; title_en: string; title_ar: string; title_he: string };
 export type VehicleTypeRow = Titled & { sort: number; icon: string | null; required_data: string; status: number };
 export type BrandRow = Titled & {
   sort: number; logo: string | null; main: number; recommended: number; status: number;
@@ -117,6 +117,9 @@ async function load(db: DB): Promise<Catalogue> {
   };
 }
 
+/** The row's title in `lang`, else in English; only a missing row has none. */
+export function title(row: Titled, lang: Lang): string;
+export function title(row: Titled | undefined | null, lang: Lang): string | null;
 export function title(row: Titled | undefined | null, lang: Lang): string | null {
   if (!row) return null;
   return row[`title_${lang}`] || row.title_en;

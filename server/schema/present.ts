@@ -2,7 +2,7 @@ import type { AdRow } from '../db/ads';
 import { imagesFor, optionsFor } from '../db/ads';
 import {
   catalogue, describe, title, type BodyRow, type BrandRow, type Catalogue, type CatalogueVehicleRow,
-  type CategoryRow, type CityRow, type Lang, type VehicleTypeRow,
+  type CategoryRow, type CityRow, type Lang, type Titled, type VehicleTypeRow,
 } from '../db/catalogue';
 import { favouriteSet } from '../db/favourites';
 import { ratingsFor } from '../db/priceRatings';
@@ -72,7 +72,13 @@ export function presentCity(city: CityRow, ctx: Context) {
   };
 }
 
-export function presentSimple(row: { id: string; title_en: string; title_ar: string; title_he: string; status?: number; description_en?: string | null; description_ar?: string | null; description_he?: string | null; code?: string } | undefined, ctx: Context) {
+type SimpleRow = Titled & { status?: number; description_en?: string | null; description_ar?: string | null; description_he?: string | null; code?: string };
+type Simple = { _id: string; title: string; status: boolean; description: string | null; code: string | undefined };
+
+/** A titled catalogue row as the schema answers it; a missing row stays missing. */
+export function presentSimple(row: SimpleRow, ctx: Context): Simple;
+export function presentSimple(row: SimpleRow | undefined, ctx: Context): Simple | null;
+export function presentSimple(row: SimpleRow | undefined, ctx: Context): Simple | null {
   if (!row) return null;
   return {
     _id: row.id,
@@ -192,7 +198,7 @@ export async function presentAds(rows: AdRow[], ctx: Context) {
     const city = ad.city_id ? c.cities.get(ad.city_id) : undefined;
     const color = ad.color_id ? c.colors.get(ad.color_id) : undefined;
     const owner = ad.user_id ? owners.get(ad.user_id) : undefined;
-    const t = (row: Parameters<typeof title>[0]) => title(row, ctx.lang);
+    const t = <R extends Titled | null | undefined>(row: R) => title(row, ctx.lang) as R extends Titled ? string : string | null;
     return {
       _id: ad.id,
       status: ad.sold ? 'sold' : 'active',

@@ -241,21 +241,19 @@ export type Vehicle = {
 };
 
 /** Optional list orders; without one, lists come newest first. */
-export enum VehicleSort {
-  Newest = 'NEWEST',
-  PriceAsc = 'PRICE_ASC',
-  PriceDesc = 'PRICE_DESC',
-  YearDesc = 'YEAR_DESC',
-  KmAsc = 'KM_ASC'
-}
+export type VehicleSort =
+  | 'NEWEST'
+  | 'PRICE_ASC'
+  | 'PRICE_DESC'
+  | 'YEAR_DESC'
+  | 'KM_ASC';
 
 /** How an ad's asking price compares with comparable live ads. */
-export enum PriceLabel {
-  Great = 'GREAT',
-  Good = 'GOOD',
-  Fair = 'FAIR',
-  High = 'HIGH'
-}
+export type PriceLabel =
+  | 'GREAT'
+  | 'GOOD'
+  | 'FAIR'
+  | 'HIGH';
 
 export type PriceRating = {
   __typename?: 'PriceRating';
@@ -763,105 +761,105 @@ export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = 
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
-  JSON: ResolverTypeWrapper<unknown>;
-  Language: ResolverTypeWrapper<unknown>;
-  ID: ResolverTypeWrapper<unknown>;
-  String: ResolverTypeWrapper<unknown>;
-  Boolean: ResolverTypeWrapper<unknown>;
-  Translation: ResolverTypeWrapper<unknown>;
-  VehicleType: ResolverTypeWrapper<unknown>;
-  Brand: ResolverTypeWrapper<unknown>;
-  Category: ResolverTypeWrapper<unknown>;
-  Body: ResolverTypeWrapper<unknown>;
-  Fuel: ResolverTypeWrapper<unknown>;
-  GearBox: ResolverTypeWrapper<unknown>;
-  WheelDrive: ResolverTypeWrapper<unknown>;
-  City: ResolverTypeWrapper<unknown>;
-  Color: ResolverTypeWrapper<unknown>;
-  Option: ResolverTypeWrapper<unknown>;
-  Image: ResolverTypeWrapper<unknown>;
-  License: ResolverTypeWrapper<unknown>;
-  CatalogueVehicle: ResolverTypeWrapper<unknown>;
-  Int: ResolverTypeWrapper<unknown>;
-  VehicleInformation: ResolverTypeWrapper<unknown>;
-  PackageContract: ResolverTypeWrapper<unknown>;
-  Package: ResolverTypeWrapper<unknown>;
-  UserSubscription: ResolverTypeWrapper<unknown>;
-  User: ResolverTypeWrapper<unknown>;
-  Vehicle: ResolverTypeWrapper<unknown>;
-  VehicleSort: ResolverTypeWrapper<unknown>;
-  PriceLabel: ResolverTypeWrapper<unknown>;
-  PriceRating: ResolverTypeWrapper<unknown>;
-  Notification: ResolverTypeWrapper<unknown>;
-  VersionCheck: ResolverTypeWrapper<unknown>;
-  OTPCheck: ResolverTypeWrapper<unknown>;
-  ContactUs: ResolverTypeWrapper<unknown>;
+  JSON: ResolverTypeWrapper<Scalars['JSON']['output']>;
+  Language: ResolverTypeWrapper<Language>;
+  ID: ResolverTypeWrapper<Scalars['ID']['output']>;
+  String: ResolverTypeWrapper<Scalars['String']['output']>;
+  Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
+  Translation: ResolverTypeWrapper<Translation>;
+  VehicleType: ResolverTypeWrapper<VehicleType>;
+  Brand: ResolverTypeWrapper<Brand>;
+  Category: ResolverTypeWrapper<Category>;
+  Body: ResolverTypeWrapper<Body>;
+  Fuel: ResolverTypeWrapper<Fuel>;
+  GearBox: ResolverTypeWrapper<GearBox>;
+  WheelDrive: ResolverTypeWrapper<WheelDrive>;
+  City: ResolverTypeWrapper<City>;
+  Color: ResolverTypeWrapper<Color>;
+  Option: ResolverTypeWrapper<Option>;
+  Image: ResolverTypeWrapper<Image>;
+  License: ResolverTypeWrapper<License>;
+  CatalogueVehicle: ResolverTypeWrapper<CatalogueVehicle>;
+  Int: ResolverTypeWrapper<Scalars['Int']['output']>;
+  VehicleInformation: ResolverTypeWrapper<VehicleInformation>;
+  PackageContract: ResolverTypeWrapper<PackageContract>;
+  Package: ResolverTypeWrapper<Package>;
+  UserSubscription: ResolverTypeWrapper<UserSubscription>;
+  User: ResolverTypeWrapper<User>;
+  Vehicle: ResolverTypeWrapper<Vehicle>;
+  VehicleSort: VehicleSort;
+  PriceLabel: PriceLabel;
+  PriceRating: ResolverTypeWrapper<PriceRating>;
+  Notification: ResolverTypeWrapper<Notification>;
+  VersionCheck: ResolverTypeWrapper<VersionCheck>;
+  OTPCheck: ResolverTypeWrapper<OtpCheck>;
+  ContactUs: ResolverTypeWrapper<ContactUs>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
-  LoginInput: ResolverTypeWrapper<unknown>;
-  registerInput: ResolverTypeWrapper<unknown>;
-  FavourateInput: ResolverTypeWrapper<unknown>;
-  ResetPassInput: ResolverTypeWrapper<unknown>;
-  ContactUsInput: ResolverTypeWrapper<unknown>;
-  UpdateUser: ResolverTypeWrapper<unknown>;
-  PhoneNumberInput: ResolverTypeWrapper<unknown>;
-  ResetPassOTPInput: ResolverTypeWrapper<unknown>;
-  VehicleReport: ResolverTypeWrapper<unknown>;
-  SoldVehicleInput: ResolverTypeWrapper<unknown>;
-  VehicleId: ResolverTypeWrapper<unknown>;
-  UpdatePriceInput: ResolverTypeWrapper<unknown>;
-  VehicleInfoInput: ResolverTypeWrapper<unknown>;
-  NewVehicle: ResolverTypeWrapper<unknown>;
+  LoginInput: LoginInput;
+  registerInput: RegisterInput;
+  FavourateInput: FavourateInput;
+  ResetPassInput: ResetPassInput;
+  ContactUsInput: ContactUsInput;
+  UpdateUser: UpdateUser;
+  PhoneNumberInput: PhoneNumberInput;
+  ResetPassOTPInput: ResetPassOtpInput;
+  VehicleReport: VehicleReport;
+  SoldVehicleInput: SoldVehicleInput;
+  VehicleId: VehicleId;
+  UpdatePriceInput: UpdatePriceInput;
+  VehicleInfoInput: VehicleInfoInput;
+  NewVehicle: NewVehicle;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
-  JSON: unknown;
-  Language: unknown;
-  ID: unknown;
-  String: unknown;
-  Boolean: unknown;
-  Translation: unknown;
-  VehicleType: unknown;
-  Brand: unknown;
-  Category: unknown;
-  Body: unknown;
-  Fuel: unknown;
-  GearBox: unknown;
-  WheelDrive: unknown;
-  City: unknown;
-  Color: unknown;
-  Option: unknown;
-  Image: unknown;
-  License: unknown;
-  CatalogueVehicle: unknown;
-  Int: unknown;
-  VehicleInformation: unknown;
-  PackageContract: unknown;
-  Package: unknown;
-  UserSubscription: unknown;
-  User: unknown;
-  Vehicle: unknown;
-  PriceRating: unknown;
-  Notification: unknown;
-  VersionCheck: unknown;
-  OTPCheck: unknown;
-  ContactUs: unknown;
+  JSON: Scalars['JSON']['output'];
+  Language: Language;
+  ID: Scalars['ID']['output'];
+  String: Scalars['String']['output'];
+  Boolean: Scalars['Boolean']['output'];
+  Translation: Translation;
+  VehicleType: VehicleType;
+  Brand: Brand;
+  Category: Category;
+  Body: Body;
+  Fuel: Fuel;
+  GearBox: GearBox;
+  WheelDrive: WheelDrive;
+  City: City;
+  Color: Color;
+  Option: Option;
+  Image: Image;
+  License: License;
+  CatalogueVehicle: CatalogueVehicle;
+  Int: Scalars['Int']['output'];
+  VehicleInformation: VehicleInformation;
+  PackageContract: PackageContract;
+  Package: Package;
+  UserSubscription: UserSubscription;
+  User: User;
+  Vehicle: Vehicle;
+  PriceRating: PriceRating;
+  Notification: Notification;
+  VersionCheck: VersionCheck;
+  OTPCheck: OtpCheck;
+  ContactUs: ContactUs;
   Query: Record<PropertyKey, never>;
-  LoginInput: unknown;
-  registerInput: unknown;
-  FavourateInput: unknown;
-  ResetPassInput: unknown;
-  ContactUsInput: unknown;
-  UpdateUser: unknown;
-  PhoneNumberInput: unknown;
-  ResetPassOTPInput: unknown;
-  VehicleReport: unknown;
-  SoldVehicleInput: unknown;
-  VehicleId: unknown;
-  UpdatePriceInput: unknown;
-  VehicleInfoInput: unknown;
-  NewVehicle: unknown;
+  LoginInput: LoginInput;
+  registerInput: RegisterInput;
+  FavourateInput: FavourateInput;
+  ResetPassInput: ResetPassInput;
+  ContactUsInput: ContactUsInput;
+  UpdateUser: UpdateUser;
+  PhoneNumberInput: PhoneNumberInput;
+  ResetPassOTPInput: ResetPassOtpInput;
+  VehicleReport: VehicleReport;
+  SoldVehicleInput: SoldVehicleInput;
+  VehicleId: VehicleId;
+  UpdatePriceInput: UpdatePriceInput;
+  VehicleInfoInput: VehicleInfoInput;
+  NewVehicle: NewVehicle;
   Mutation: Record<PropertyKey, never>;
 };
 
