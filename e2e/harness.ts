@@ -164,9 +164,13 @@ export function useSystem(env?: Record<string, string>): RunningSystem {
 
 export type StoredKeys = { language?: 'ar' | 'he' | 'en'; onBoarding?: boolean; token?: string };
 
-/** A new phone-sized page whose storage holds the given keys before the app starts. */
-export async function openApp(browser: Browser, base: string, keys: StoredKeys = {}, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+export type Display = { width: number; height: number; deviceScaleFactor: number };
+const PHONE: Display = { width: 390, height: 844, deviceScaleFactor: 1 };
+
+/** A new page (a phone's screen unless told) whose storage holds the given keys before the app starts. */
+export async function openApp(browser: Browser, base: string, keys: StoredKeys = {}, path = '/', display = PHONE): Promise<Page> {
+  const { width, height, deviceScaleFactor } = display;
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor });
   await context.addInitScript((stored: StoredKeys) => {
     // Also runs in blank frames, whose storage is out of reach.
     if (location.protocol !== 'http:' || sessionStorage.getItem('__seeded')) return;

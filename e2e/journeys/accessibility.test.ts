@@ -82,22 +82,16 @@ describe('accessibility: text at 200%', () => {
     for (const language of ['en', 'ar'] as const) {
       const t = tables[language];
       // 200% zoom of the 390-wide phone: half the width in CSS pixels, twice the pixel density.
-      const context = await system.browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
-      await context.addInitScript((l: string) => {
-        if (location.protocol !== 'http:') return;
-        localStorage.setItem('language', l);
-        localStorage.setItem('OnBoarding', 'true');
-      }, language);
-      const page = await context.newPage();
+      const zoomed = { width: 195, height: 422, deviceScaleFactor: 2 };
+      const page = await openApp(system.browser, system.base, { language, onBoarding: true }, '/', zoomed);
       const cut = (text: string) =>
         page.getByText(text, { exact: true }).first().evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
-      await page.goto(system.base + '/');
       await shown(page, 'home-vehicles').waitFor();
       assert.equal(await cut(t.recommendedBrandsTitle), false, `${language}: ${t.recommendedBrandsTitle}`);
       await page.goto(system.base + '/vehicles');
       await shown(page, 'vehicle-list').waitFor();
       assert.equal(await cut(t.allVehicles), false, `${language}: ${t.allVehicles}`);
-      await context.close();
+      await page.context().close();
     }
   });
 });

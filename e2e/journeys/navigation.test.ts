@@ -1,21 +1,12 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { assertQuietConsole, launchBrowser, openApp, openSignedInApp, screenshot, startSystem, type System } from '../harness';
+import { assertQuietConsole, launchBrowser, openApp, openSignedInApp, screenshot, startSystem, takeConsoleFaults, type System } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Console warnings and errors written by the page, to check that our code writes none. */
-function collectWarnings(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') lines.push(message.text());
-  });
-  return lines;
-}
 
 async function waitForPath(page: Page, expected: string) {
   await page.waitForFunction((p) => location.pathname === p, expected);
@@ -36,7 +27,6 @@ describe('web navigation and failure states', () => {
 
   it('back and forward move through home, all vehicles, detail, search and results; a reload keeps the screen', async () => {
     const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
-    const warnings = collectWarnings(page);
     await shown(page, 'home-vehicles').waitFor();
     assert.equal(await page.title(), 'Home');
 
@@ -86,7 +76,7 @@ describe('web navigation and failure states', () => {
     await shown(page, 'search-submit').waitFor();
     await page.goBack();
     await shown(page, 'home-vehicles').waitFor();
-    assert.deepEqual(warnings, []);
+    assert.deepEqual(takeConsoleFaults(), [], 'the app wrote to the console');
   });
 
   it('the document title follows the language', async () => {
@@ -98,14 +88,13 @@ describe('web navigation and failure states', () => {
 
   it("a deleted ad's link says so and leads home", async () => {
     const page = await openApp(browser, system.base, { language: 'he', onBoarding: true }, '/0123456789abcdef01234567');
-    const warnings = collectWarnings(page);
     await shown(page, 'screen-failure').waitFor();
     assert.equal(await shown(page, 'skeleton').count(), 0);
     await screenshot(page, 'navigation-deleted-ad-he');
     await shown(page, 'screen-retry').click();
     await shown(page, 'home-vehicles').waitFor();
     assert.equal(path(page), '/');
-    assert.deepEqual(warnings, []);
+    assert.deepEqual(takeConsoleFaults(), [], 'the app wrote to the console');
   });
 
   it('a sent contact form is off the stack: back does not reopen it', async () => {

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
+import { storedDraft } from '../drafts';
 import { expectConsoleLine, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
@@ -28,9 +29,6 @@ const PHOTOS = [
   { name: 'front.png', mimeType: 'image/png', buffer: drawnPhoto('#C63B4B', '#BFE3F5') },
   { name: 'side.png', mimeType: 'image/png', buffer: drawnPhoto('#2F5DA8', '#F5E6BF') },
 ];
-
-const storedDraft = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root')!).newVehiclesScreen).newVehicle);
 
 async function pick(page: Page, field: string, option?: string) {
   await page.locator(`[data-testid="picker-${field}"]:visible:not([disabled])`).click();

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describeFaults, runAxe } from '../a11y';
+import { settledDraft } from '../drafts';
 import { openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
@@ -25,21 +26,6 @@ async function pick(page: Page, field: string, option: string) {
   await shown(page, `picker-${field}`).click();
   await page.locator(`[data-testid="picker-option-${option}"]`).click();
   await page.locator('[data-testid="picker-search"]').waitFor({ state: 'hidden' });
-}
-
-type Draft = Record<string, unknown>;
-
-/** The draft as stored, once `settled` holds for it: the store writes on its own schedule, a moment after a change. */
-async function storedDraft(page: Page, settled: (draft: Draft) => boolean): Promise<Draft> {
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const draft: Draft = await page.evaluate(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      return root.newVehiclesScreen ? JSON.parse(root.newVehiclesScreen).newVehicle ?? {} : {};
-    });
-    if (settled(draft) || Date.now() > deadline) return draft;
-    await page.waitForTimeout(100);
-  }
 }
 
 describe('posting wizard', () => {
@@ -99,7 +85,7 @@ describe('posting wizard', () => {
     await shown(page, 'price-negotiable').click();
     await shown(page, 'feature-opt-sunroof').click();
     await screenshot(page, 'wizard-step3-en');
-    const draft = await storedDraft(page, (d) => Array.isArray(d.options) && d.options.length > 0);
+    const draft = await settledDraft(page, (d) => Array.isArray(d.options) && d.options.length > 0);
     assert.equal(draft.odometer, '12000');
     assert.equal(draft.negotiable, true);
     assert.deepEqual(draft.options, ['opt-sunroof']);
@@ -131,7 +117,7 @@ describe('posting wizard', () => {
     await shown(page, 'tab-add').waitFor();
     await openWizard(page);
     await shown(page, 'vehicle-type-card-vt-trucks').waitFor();
-    const draft = await storedDraft(page, (d) => d.vehicleType === undefined);
+    const draft = await settledDraft(page, (d) => d.vehicleType === undefined);
     assert.equal(draft.vehicleType, undefined);
   });
 
