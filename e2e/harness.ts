@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { FIRST_SCREEN_ID } from '../src/platform/firstScreenId';
 
 export type System = { base: string; dir: string; port: number; stop: () => Promise<void> };
 
@@ -181,7 +182,28 @@ export async function openApp(browser: Browser, base: string, keys: StoredKeys =
   }, keys);
   const page = await context.newPage();
   await page.goto(base + path);
+  await appHasTakenOver(page);
   return page;
+}
+
+/**
+ * Waits until the app has drawn its own screen over the copy of home the server may have put in
+ * the page: until then the copy's elements stand where the app's will be.
+ */
+export async function appHasTakenOver(page: Page) {
+  await page.waitForFunction((id) => !document.getElementById(id), FIRST_SCREEN_ID);
+}
+
+/** Has the page arrive as though the server could not draw home into it. */
+export async function withoutFirstScreen(page: Page) {
+  await page.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(new RegExp(`<template id="${FIRST_SCREEN_ID}-template">[^]*?</script>`), '');
+      await route.fulfill({ response, body });
+    },
+  );
 }
 
 /**
@@ -218,6 +240,7 @@ export async function openSignedInApp(
     localStorage.setItem('root', JSON.stringify({ user: JSON.stringify({ data: user }) }));
   }, answer.user);
   await page.reload();
+  await appHasTakenOver(page);
   return page;
 }
 

@@ -6,24 +6,13 @@
 // as usual. Run as `node --import tsx scripts/earlyStart.ts <web build dir>`.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createRequest, formatDocument, makeOperation } from '@urql/core';
-import { makeFetchBody, makeFetchOptions } from '@urql/core/internal';
-import { homeQuery } from '../src/features/browsing/homeQuery';
+import { homeRequest } from '../src/features/browsing/homeRequest';
 import { StorageKeys } from '../src/platform/storageKeys';
 import { languageScripts } from '../src/ui/fontScripts';
 
 type Language = 'en' | 'ar' | 'he';
 /** What the page fetches early for each language: its table's chunk and its fonts' files. */
 export type LanguageFiles = Record<Language, { table: string; fonts: string[] }>;
-
-/** The body and plain headers the app's client sends for the home request (its cache adds the type names). */
-export function homeRequest(): { body: string; headers: Record<string, string> } {
-  const asked = createRequest(homeQuery.query, homeQuery.variables);
-  const request = { ...asked, query: formatDocument(asked.query) };
-  const operation = makeOperation('query', request, { url: '/graphql', requestPolicy: 'network-only' });
-  const options = makeFetchOptions(operation, makeFetchBody(request));
-  return { body: String(options.body), headers: options.headers as Record<string, string> };
-}
 
 /** The script's text, given the language tables' chunk addresses. */
 export function earlyStartScript(files: LanguageFiles): string {
@@ -58,7 +47,9 @@ export function earlyStartScript(files: LanguageFiles): string {
     var url = location.origin + '/graphql';
     var answer = fetch(url, { method: 'POST', headers: headers, body: body });
     answer.catch(function () {});
-    window.__velmoraEarly = { url: url, body: body, headers: headers, sentAt: Date.now(), answer: answer };
+    // The server's drawing of home is a signed-out visitor's, in the page's language.
+    var firstScreen = !token && location.pathname === '/' && document.documentElement.lang === language;
+    window.__velmoraEarly = { url: url, body: body, headers: headers, sentAt: Date.now(), answer: answer, firstScreen: firstScreen };
   } catch (e) {}
 })();`;
 }

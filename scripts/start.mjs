@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { ensureWebBuild } from './webBuild.mjs';
 
-ensureWebBuild();
+await ensureWebBuild();
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { VELMORA_WEB_DIR: 'dist', ...process.env },

@@ -31,7 +31,7 @@ if (process.env.VELMORA_E2E === 'skip' && !required) {
   console.log('\nBrowser journeys SKIPPED: no Chromium found (set CHROMIUM_PATH or install chromium).');
   if (required) e2eStatus = 1;
 } else {
-  ensureWebBuild();
+  await ensureWebBuild();
   const e2eReport = join(mkdtempSync(join(tmpdir(), 'velmora-e2e-')), 'tap.txt');
   e2eStatus = run('node', ['e2e/run.mjs', e2eReport], { CHROMIUM_PATH: chromium });
   try {

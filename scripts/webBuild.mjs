@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { precompress } from './precompress.mjs';
+import { buildPrerender, prerenderBundle } from './prerenderBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const output = join(root, 'dist');
@@ -48,12 +49,12 @@ function prefetchChunks(dir) {
 
 export function webBuildIsStale() {
   const built = join(output, 'index.html');
-  if (!existsSync(built)) return true;
+  if (!existsSync(built) || !existsSync(prerenderBundle(output))) return true;
   const builtAt = statSync(built).mtimeMs;
   return sources.some((source) => newest(join(root, source)) > builtAt);
 }
 
-export function ensureWebBuild({ force = false } = {}) {
+export async function ensureWebBuild({ force = false } = {}) {
   if (!force && !webBuildIsStale()) return;
   console.log('Building the web app...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -66,6 +67,7 @@ export function ensureWebBuild({ force = false } = {}) {
   const early = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/earlyStart.ts', output], { cwd: root, stdio: 'inherit' });
   if (early.status !== 0) throw new Error('Writing the early start into the page failed');
   precompress(output);
+  await buildPrerender(output);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureWebBuild({ force: process.argv.includes('--force') });
+if (import.meta.url === `file://${process.argv[1]}`) await ensureWebBuild({ force: process.argv.includes('--force') });

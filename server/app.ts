@@ -13,7 +13,8 @@ import { loadCatalogue } from './db/catalogue';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
-import { sendIndex } from './web/indexPage';
+import { pageFor, sendIndex } from './web/indexPage';
+import { firstScreens, loadHomeRenderer } from './web/firstScreen';
 import { resolveFile, sendFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
@@ -205,6 +206,17 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const webRoot = path.resolve(config.webDir);
   const webIndex = path.join(webRoot, 'index.html');
   const hasWeb = fs.existsSync(webIndex);
+  const renderer = hasWeb ? loadHomeRenderer(webRoot) : null;
+  const firstScreenFor = renderer
+    ? firstScreens(
+        renderer,
+        async ({ body, headers }, baseUrl) => {
+          const answer = await yoga.fetch(`${baseUrl}/graphql`, { method: 'POST', body, headers }, { caller: 'first-screen', baseUrl });
+          return answer.json();
+        },
+        log,
+      )
+    : null;
   app.setNotFoundHandler(async (req, reply) => {
     const own = OWN_PREFIXES.some((p) => req.url === p || req.url.startsWith(p));
     if (hasWeb && (req.method === 'GET' || req.method === 'HEAD') && !own) {
@@ -212,7 +224,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       // A build file that is gone (an old page asking for its chunks) is missing, not the app.
       if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
       if (file && file !== webIndex) return sendWebFile(req, reply, webRoot, file);
-      return sendIndex(req, reply, webIndex);
+      const page = pageFor(req);
+      const firstScreen = firstScreenFor && page.home ? await firstScreenFor(page.language, baseUrlOf(req)) : null;
+      return sendIndex(req, reply, webIndex, firstScreen);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -1,6 +1,7 @@
 // What every cold-start measurement shares: the two profiles, the page script that notes the
-// first card, and the throttling.
+// first card (and the app's own, when the server drew the first), and the throttling.
 import type { CDPSession } from 'playwright-core';
+import { FIRST_SCREEN_ID } from '../../src/platform/firstScreenId';
 
 export type Profile = { name: string; cpu: number; network?: { latency: number; downKbit: number; upKbit: number } };
 export const PROFILES: Profile[] = [
@@ -18,7 +19,10 @@ export const noteReadyScript = (ready: string) => `
       localStorage.setItem('OnBoarding', 'true');
       new MutationObserver(function (_, observer) {
         if (!document.querySelector(${JSON.stringify(ready)})) return;
-        window.__ready = performance.now();
+        if (window.__ready === undefined) window.__ready = performance.now();
+        // A card the server drew comes first; the app's own follows when it takes the page over.
+        if (document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)})) return;
+        window.__own = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     `;

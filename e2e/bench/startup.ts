@@ -48,7 +48,7 @@ function initialScriptKiB(dir: string): number {
   return bytes / 1024;
 }
 
-type Sample = { paint: number; ready: number };
+type Sample = { paint: number; ready: number; own: number };
 
 async function measure(system: System, target: Target, profile: Profile): Promise<Sample> {
   const browser = await launchBrowser();
@@ -58,13 +58,14 @@ async function measure(system: System, target: Target, profile: Profile): Promis
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page), profile);
     await page.goto(system.base + '/');
-    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, {
+    await page.waitForFunction(() => (window as unknown as { __own?: number }).__own !== undefined, null, {
       timeout: 120_000,
       polling: 250,
     });
     return await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       ready: (window as unknown as { __ready: number }).__ready,
+      own: (window as unknown as { __own: number }).__own,
     }));
   } finally {
     await browser.close();
@@ -109,6 +110,7 @@ async function main() {
       targets.forEach((target, i) => {
         console.log(`  ${target.name.padEnd(9)} first paint ${row(results[i].map((s) => s.paint))}`);
         console.log(`  ${''.padEnd(9)} first card  ${row(results[i].map((s) => s.ready))}`);
+        if (results[i].some((s) => s.own !== s.ready)) console.log(`  ${''.padEnd(9)} app's own   ${row(results[i].map((s) => s.own))}`);
       });
       const ratio = stats(results[1].map((s) => s.ready)).median / stats(results[0].map((s) => s.ready)).median;
       const limit = profile.cpu === 1 ? 3 : 2;

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, useSystem } from '../harness';
+import { appHasTakenOver, screenshot, useSystem } from '../harness';
 
 // The app must start and browse even when what it reads is broken: a stored state from a faulty
 // build, or an answer whose lists hold nulls.
@@ -29,6 +29,7 @@ describe('broken stored state and broken answers', () => {
       config: { showDrawer: false },
     });
     await page.goto(system.base);
+    await appHasTakenOver(page);
     await page.getByTestId('home-vehicles').waitFor();
     await page.getByTestId('home-menu').click();
     await page.getByTestId('drawer').waitFor();
@@ -36,6 +37,7 @@ describe('broken stored state and broken answers', () => {
     assert.deepEqual(errors, []);
     // A reload starts the same way: the broken slice was not written back.
     await page.reload();
+    await appHasTakenOver(page);
     await page.getByTestId('home-vehicles').waitFor();
     await page.context().close();
   });
@@ -58,6 +60,7 @@ describe('broken stored state and broken answers', () => {
       await route.fulfill({ response, json: body });
     });
     await page.goto(system.base);
+    await appHasTakenOver(page);
     await page.getByTestId('home-vehicles').waitFor();
     await page.locator('[data-testid^="vehicle-card-"]').first().waitFor();
     await page.getByTestId('tab-Bookmark').click();

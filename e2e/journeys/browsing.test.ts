@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useSystem } from '../harness';
+import { openApp, screenshot, useSystem, withoutFirstScreen } from '../harness';
 
 /** Holds the home query back a little so the skeleton can be seen before the real answer. */
 async function slowHomeQuery(page: Page) {
@@ -20,8 +20,10 @@ describe('browsing as a guest', () => {
 
   it('home shows its skeleton, then brands and cards; brands grid and a brand search open; the heart asks to sign in', async () => {
     const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
-    // The first load may have asked already; start again with the slowed query in place.
+    // The first load may have asked already; start again with the slowed query in place, on a
+    // page without the server's copy of home, which would stand over the skeleton.
     await slowHomeQuery(page);
+    await withoutFirstScreen(page);
     await page.reload();
     await page.getByTestId('skeleton').first().waitFor();
     await screenshot(page, 'browsing-home-skeleton-en');

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useSystem } from '../harness';
+import { appHasTakenOver, openApp, screenshot, useSystem } from '../harness';
 
 const slide = (page: Page, index: number) => page.getByTestId(`onboarding-slide-${index}`);
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('OnBoarding'));
@@ -40,6 +40,7 @@ describe('onboarding', () => {
 
     // A fresh start at the app's address (a reload would keep the invitation's own address).
     await page.goto(new URL('/', page.url()).href);
+    await appHasTakenOver(page);
     await page.getByTestId('tab-bar').waitFor();
     await page.getByTestId('home-menu').waitFor();
     assert.equal(await page.getByTestId('onboarding').count(), 0);

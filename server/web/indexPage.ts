@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { compressFor } from './compression';
+import { withFirstScreen } from './firstScreen';
 import { ar } from '../../src/localization/tables/ar';
 import { en } from '../../src/localization/tables/en';
 import { he } from '../../src/localization/tables/he';
@@ -34,8 +35,14 @@ export function localiseIndex(html: string, language: Language): string {
     .replace(/<meta name="description" content="[^"]*"\s*\/?>/i, `<meta name="description" content="${description}" />`);
 }
 
-export function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
-  const html = localiseIndex(fs.readFileSync(file, 'utf8'), pageLanguage(req.headers.cookie));
+/** The page's language and whether home is what it opens: the server may then draw home into it. */
+export function pageFor(req: FastifyRequest): { language: Language; home: boolean } {
+  const pathname = req.url.split('?')[0];
+  return { language: pageLanguage(req.headers.cookie), home: req.method === 'GET' && pathname === '/' };
+}
+
+export function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string, firstScreen: string | null = null): FastifyReply {
+  const html = withFirstScreen(localiseIndex(fs.readFileSync(file, 'utf8'), pageLanguage(req.headers.cookie)), firstScreen);
   const compressed = compressFor(req.headers['accept-encoding'], Buffer.from(html));
   // Revalidated on every start, so a new build is picked up at once; an unchanged page costs a
   // 304. Each encoding is its own representation, so each has its own tag.

@@ -2,6 +2,7 @@ import React from 'react';
 import { t } from '../localization';
 import { FailureView } from '../ui';
 import { navigationRef } from './navigation';
+import { dismissFirstScreen } from '../platform/firstScreen';
 import { log } from '../platform/log';
 
 type State = { failed: boolean };
@@ -16,6 +17,7 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
 
   componentDidCatch(error: unknown) {
     log.error('Screen failed to render:', error);
+    dismissFirstScreen();
   }
 
   private recover = () => {

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { dismissFirstScreen } from '../platform/firstScreen';
 import { colors } from '../ui';
 import { SplashScreen } from '../ui/SplashScreen';
 import { DrawerContainer } from './DrawerContainer';
@@ -27,19 +28,32 @@ function useRestoreFromAddress(): boolean | null {
   return restore;
 }
 
+/** What the navigation container holds; the server draws the same for its copy of home. */
+export function RouterContent() {
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      <ErrorBoundary>
+        <DrawerContainer>
+          <MainStack />
+        </DrawerContainer>
+      </ErrorBoundary>
+    </SafeAreaView>
+  );
+}
+
+// Home hands over the page's server-drawn copy itself once it has drawn; any other first screen,
+// or any move, hands it over at once.
+const onReady = () => {
+  if (navigationRef.getCurrentRoute()?.name !== 'Home') dismissFirstScreen();
+};
+
 export function Router() {
   const restore = useRestoreFromAddress();
   const linking = useMemo(() => (restore === null ? undefined : buildLinking(restore)), [restore]);
   if (!linking) return <SplashScreen />;
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-        <ErrorBoundary>
-          <DrawerContainer>
-            <MainStack />
-          </DrawerContainer>
-        </ErrorBoundary>
-      </SafeAreaView>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={onReady} onStateChange={dismissFirstScreen}>
+      <RouterContent />
     </NavigationContainer>
   );
 }

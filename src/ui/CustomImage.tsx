@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { PrerenderContext } from './prerender';
 import { colors } from './theme';
 
 export type CustomImageProps = {
@@ -27,7 +28,7 @@ const toSource = (source: CustomImageProps['source']): ImageSourcePropType =>
 
 /** An image that shows a progress indicator until the picture has loaded. */
 export function CustomImage({ source, resizeMode = 'contain', style, testID, accessibilityLabel }: CustomImageProps) {
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(!useContext(PrerenderContext));
   const key = typeof source === 'string' ? source : JSON.stringify(source);
 
   // A new picture starts loading again.

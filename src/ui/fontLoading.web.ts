@@ -1,8 +1,7 @@
-import { Asset } from 'expo-asset';
 import { StorageKeys } from '../platform/storageKeys';
 import { languageScripts, scriptSamples } from './fontScripts';
 import { fontFamilyNames } from './theme';
-import { webFontFaces } from './webFontFaces';
+import { webFontFaceRules } from './webFontRules';
 
 /**
  * Declares the fonts cut by script, each with its unicode range, and waits for the files of the
@@ -12,13 +11,7 @@ import { webFontFaces } from './webFontFaces';
 export async function loadFontFiles(): Promise<void> {
   if (typeof document === 'undefined' || !document.fonts) return;
   const style = document.createElement('style');
-  style.textContent = webFontFaces
-    .map(
-      (face) =>
-        `@font-face{font-family:"${fontFamilyNames[face.weight]}";src:url("${Asset.fromModule(face.source).uri}") format("woff2");` +
-        `unicode-range:${face.range};font-display:swap}`,
-    )
-    .join('\n');
+  style.textContent = webFontFaceRules();
   document.head.appendChild(style);
   const stored = localStorage.getItem(StorageKeys.language);
   const scripts = languageScripts[stored === 'he' || stored === 'ar' ? stored : 'en'];

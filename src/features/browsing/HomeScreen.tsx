@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
+import { dismissFirstScreen } from '../../platform/firstScreen';
 import { prefetchScreens } from '../../platform/prefetch';
 import { toggleDrawer } from '../../store/configSlice';
 import { shownFailure } from '../../store/loadState';
@@ -67,6 +68,12 @@ export function HomeScreen() {
 
   // The tab stays mounted while the user moves around, so this runs once per start.
   useEffect(reload, [reload]);
+
+  // The page may show a server-drawn copy of this screen; it goes in the same frame as this one
+  // draws its answer, so nothing moves.
+  useLayoutEffect(() => {
+    if (!loading) dismissFirstScreen();
+  }, [loading]);
 
   // Other screens' code waits until the first answer is drawn, so it does not slow that answer down.
   useEffect(() => {

@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startHarness, type Harness } from '../testing/harness';
+import { firstScreens, withFirstScreen, type HomeRenderer } from './firstScreen';
+
+const template = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
+
+// A stand-in for the web build's bundle: it asks for the newest ads' ids and lists them.
+const stubBundle = `
+let draws = 0;
+exports.homeRequest = () => ({
+  body: JSON.stringify({ query: '{ vehiclesRecommended { _id } }' }),
+  headers: { 'content-type': 'application/json' },
+});
+exports.renderHome = async (language, data) => {
+  draws += 1;
+  return { html: '<div lang="' + language + '">' + data.vehiclesRecommended.map((v) => 'card-' + v._id).join(' ') + '</div>', css: '<style id="react-native-stylesheet">.a{}</style>' };
+};
+exports.draws = () => draws;
+`;
+
+describe("the server's copy of home in the index page", () => {
+  let h: Harness;
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+  const bundle = path.join(`${webDir}-server`, 'renderHome.cjs');
+  beforeAll(async () => {
+    fs.writeFileSync(path.join(webDir, 'index.html'), template);
+    fs.mkdirSync(path.dirname(bundle));
+    fs.writeFileSync(bundle, stubBundle);
+    h = await startHarness({ config: { webDir } });
+  });
+  afterAll(async () => {
+    await h.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+    fs.rmSync(path.dirname(bundle), { recursive: true, force: true });
+  });
+
+  const page = async (url: string, cookie?: string) => (await fetch(h.url + url, { headers: cookie ? { cookie } : {} })).text();
+
+  it('puts the newest ads, drawn in the cookie language, before the root of the home page only', async () => {
+    const home = await page('/', 'velmora-language=he');
+    const copy = /<template id="first-screen-template">([^]*?)<\/template><script>[^<]*<\/script><div id="root">/.exec(home);
+    expect(copy).not.toBeNull();
+    expect(copy![1]).toMatch(/<div lang="he">card-\S+ card-/);
+    // The app must not adopt the copy's sheets, which leave with it.
+    expect(copy![1]).not.toContain('id="react-native-stylesheet"');
+    for (const other of ['/vehicles', '/some-ad-id', '/brands']) {
+      expect(await page(other)).not.toContain('first-screen-template');
+    }
+    expect(await page('/?utm=1')).toContain('first-screen-template');
+  });
+
+  it('draws once per language within the reuse window', async () => {
+    const stub = require(bundle) as { draws(): number };
+    const before = stub.draws();
+    await Promise.all([page('/', 'velmora-language=ar'), page('/', 'velmora-language=ar'), page('/', 'velmora-language=ar')]);
+    expect(stub.draws() - before).toBe(1);
+  });
+});
+
+describe('drawing the copy', () => {
+  const renderer = (renderHome: HomeRenderer['renderHome']): HomeRenderer => ({
+    homeRequest: () => ({ body: '{}', headers: {} }),
+    renderHome,
+  });
+  const answer = { data: { vehiclesRecommended: [{ _id: 'a1' }] } };
+
+  it.each([
+    ['an answer with errors', { errors: [{ message: 'no' }] }],
+    ['no ads yet', { data: { vehiclesRecommended: [] } }],
+    ['no answer at all', {}],
+  ])('leaves the page as it is on %s', async (_case, reply) => {
+    const draw = jest.fn();
+    const firstScreen = firstScreens(renderer(draw), async () => reply, () => undefined);
+    expect(await firstScreen('en', 'http://localhost')).toBeNull();
+    expect(draw).not.toHaveBeenCalled();
+  });
+
+  it('logs a failed drawing, leaves the page as it is, and tries again once the window is over', async () => {
+    const lines: string[] = [];
+    let fail = true;
+    const draw = jest.fn(async () => {
+      if (fail) throw new Error('no window object');
+      return { html: '<i>ok</i>', css: '' };
+    });
+    const firstScreen = firstScreens(renderer(draw), async () => answer, (line) => lines.push(line), 0);
+    expect(await firstScreen('en', 'http://localhost')).toBeNull();
+    expect(lines).toEqual(['first screen not drawn: no window object']);
+    fail = false;
+    expect(await firstScreen('en', 'http://localhost')).toContain('<i>ok</i>');
+  });
+
+  it('asks with the language and draws per address, since photo addresses follow it', async () => {
+    const asked: string[] = [];
+    const firstScreen = firstScreens(renderer(async () => ({ html: '', css: '' })), async (request, baseUrl) => {
+      asked.push(`${request.headers['content-language']} ${baseUrl}`);
+      return answer;
+    }, () => undefined);
+    await firstScreen('ar', 'http://localhost:1');
+    await firstScreen('ar', 'http://127.0.0.1:1');
+    await firstScreen('ar', 'http://localhost:1');
+    expect(asked).toEqual(['ar http://localhost:1', 'ar http://127.0.0.1:1']);
+  });
+
+  it('keeps a page without a root as it is', () => {
+    expect(withFirstScreen('<body></body>', '<template></template>')).toBe('<body></body>');
+    expect(withFirstScreen('<div id="root"></div>', null)).toBe('<div id="root"></div>');
+  });
+});

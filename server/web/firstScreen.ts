@@ -1,0 +1,73 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { FIRST_SCREEN_ID } from '../../src/platform/firstScreenId';
+
+type Language = 'ar' | 'he' | 'en';
+
+/** The web build's server bundle (scripts/prerenderBuild.mjs): the home request and its drawing. */
+export type HomeRenderer = {
+  homeRequest(): { body: string; headers: Record<string, string> };
+  renderHome(language: Language, data: never): Promise<{ html: string; css: string }>;
+};
+
+/** Asks the server's own GraphQL endpoint, in process, as the app would. */
+export type AskHome = (request: { body: string; headers: Record<string, string> }, baseUrl: string) => Promise<{ data?: unknown; errors?: unknown[] }>;
+
+const TEMPLATE_ID = `${FIRST_SCREEN_ID}-template`;
+// Newest ads change a few times an hour; a short reuse keeps a burst of page loads from drawing
+// home once each.
+export const FIRST_SCREEN_TTL_MS = 10_000;
+
+/** The bundle written next to the web build in `webDir`, when the build made one. */
+export function loadHomeRenderer(webDir: string): HomeRenderer | null {
+  const file = path.join(`${webDir.replace(/[\\/]+$/, '')}-server`, 'renderHome.cjs');
+  if (!fs.existsSync(file)) return null;
+  return createRequire(__filename)(file) as HomeRenderer;
+}
+
+// The page shows the copy only when the app will start on home as a signed-out visitor in the
+// page's language: the early script in the head has read the stored keys and says so.
+const showScript =
+  `(function(){var e=window.__velmoraEarly,t=document.getElementById(${JSON.stringify(TEMPLATE_ID)});` +
+  `if(!e||!e.firstScreen||!t)return;var d=document.createElement('div');d.id=${JSON.stringify(FIRST_SCREEN_ID)};` +
+  `d.setAttribute('aria-busy','true');d.appendChild(t.content);t.parentNode.insertBefore(d,t);})();`;
+
+const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}</style>`;
+
+/**
+ * Draws the home screen for the page, kept a short while per language and address. Anything
+ * that goes wrong leaves the page as it was: the app then draws home on its own.
+ */
+export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: string) => void, ttlMs = FIRST_SCREEN_TTL_MS) {
+  const kept = new Map<string, { at: number; fragment: Promise<string | null> }>();
+
+  async function draw(language: Language, baseUrl: string): Promise<string | null> {
+    const request = renderer.homeRequest();
+    const answer = await ask({ body: request.body, headers: { ...request.headers, 'content-language': language } }, baseUrl);
+    const data = answer.data as { vehiclesRecommended?: unknown[] } | undefined;
+    if (answer.errors?.length || !data?.vehiclesRecommended?.length) return null;
+    const { html, css } = await renderer.renderHome(language, data as never);
+    // The sheets lose their ids: the app looks its own sheets up by id and must not adopt these,
+    // which leave with the copy.
+    const styles = css.replace(/<style id="[^"]*"/g, '<style');
+    return `<template id="${TEMPLATE_ID}">${frame}${styles}${html}</template><script>${showScript}</script>`;
+  }
+
+  return (language: Language, baseUrl: string): Promise<string | null> => {
+    const key = `${language} ${baseUrl}`;
+    const now = Date.now();
+    const hit = kept.get(key);
+    if (hit && now - hit.at < ttlMs) return hit.fragment;
+    const fragment = draw(language, baseUrl).catch((error: unknown) => {
+      log(`first screen not drawn: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    });
+    kept.set(key, { at: now, fragment });
+    return fragment;
+  };
+}
+
+/** The page with the drawn home placed before the app's root. */
+export const withFirstScreen = (html: string, fragment: string | null): string =>
+  fragment ? html.replace('<div id="root">', () => `${fragment}<div id="root">`) : html;

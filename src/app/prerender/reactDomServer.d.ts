@@ -1,0 +1,6 @@
+// The two calls the server's drawing of home uses; the package ships no types of its own.
+declare module 'react-dom/server' {
+  import type { ReactElement } from 'react';
+  export function renderToString(element: ReactElement): string;
+  export function renderToStaticMarkup(element: ReactElement): string;
+}
