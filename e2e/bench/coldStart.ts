@@ -19,10 +19,11 @@ export const noteReadyScript = (ready: string) => `
       localStorage.setItem('OnBoarding', 'true');
       new MutationObserver(function (_, observer) {
         if (!document.querySelector(${JSON.stringify(ready)})) return;
-        if (window.__ready === undefined) window.__ready = performance.now();
+        var now = performance.now();
+        if (window.__ready === undefined) window.__ready = now;
         // A card the server drew comes first; the app's own follows when it takes the page over.
         if (document.getElementById(${JSON.stringify(FIRST_SCREEN_ID)})) return;
-        window.__own = performance.now();
+        window.__own = now;
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
     `;

@@ -52,6 +52,17 @@ describe("the server's copy of home", () => {
     await page.context().close();
   });
 
+  it('keeps a tap on a card made before the app has run, and opens that ad once it has', async () => {
+    const { page, release } = await openHeldBack(system.browser, system.base, { language: 'en', onBoarding: true });
+    const [second] = (await cardIds(page, `#${FIRST_SCREEN_ID}`)).slice(1);
+    const id = second!.slice('vehicle-card-'.length);
+    await page.locator(`#${FIRST_SCREEN_ID} [data-testid="card-open-${id}"]`).click();
+    release();
+    await page.waitForURL(`${system.base}/${id}`);
+    await page.locator('[data-testid="vehicle-detail"]:visible').waitFor();
+    await page.context().close();
+  });
+
   it('draws in the page language, right to left', async () => {
     const { page, release } = await openHeldBack(system.browser, system.base, { language: 'ar', onBoarding: true });
     const copy = page.locator(`#${FIRST_SCREEN_ID}`);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { FIRST_SCREEN_ID } from '../../src/platform/firstScreenId';
+import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP } from '../../src/platform/firstScreenId';
 
 type Language = 'ar' | 'he' | 'en';
 
@@ -27,13 +27,16 @@ export function loadHomeRenderer(webDir: string): HomeRenderer | null {
 }
 
 // The page shows the copy only when the app will start on home as a signed-out visitor in the
-// page's language: the early script in the head has read the stored keys and says so.
+// page's language: the early script in the head has read the stored keys and says so. A tap on a
+// card or on the search entry is kept for the app to carry out once it has taken over.
 const showScript =
   `(function(){var e=window.__velmoraEarly,t=document.getElementById(${JSON.stringify(TEMPLATE_ID)});` +
   `if(!e||!e.firstScreen||!t)return;var d=document.createElement('div');d.id=${JSON.stringify(FIRST_SCREEN_ID)};` +
-  `d.setAttribute('aria-busy','true');d.appendChild(t.content);t.parentNode.insertBefore(d,t);})();`;
+  `d.setAttribute('aria-busy','true');d.appendChild(t.content);t.parentNode.insertBefore(d,t);` +
+  `d.addEventListener('click',function(v){var a=v.target.closest('[data-testid^="card-open-"],[data-testid="home-search"]');` +
+  `if(!a)return;window[${JSON.stringify(FIRST_SCREEN_TAP)}]=a.getAttribute('data-testid');(a.closest('[data-testid^="vehicle-card-"]')||a).setAttribute('data-tapped','');});})();`;
 
-const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}</style>`;
+const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}#${FIRST_SCREEN_ID} [data-tapped]{opacity:.6}</style>`;
 
 /**
  * Draws the home screen for the page, kept a short while per language and address. Anything

@@ -14,6 +14,8 @@ import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
 import { VehicleCard } from './VehicleCard';
 
+const CARD_OPEN = 'card-open-';
+
 type HomeBrand = NonNullable<HomeState['data']['recommendedBrands']>[number];
 
 const brandKey = (brand: HomeBrand) => brand._id;
@@ -70,10 +72,13 @@ export function HomeScreen() {
   useEffect(reload, [reload]);
 
   // The page may show a server-drawn copy of this screen; it goes in the same frame as this one
-  // draws its answer, so nothing moves.
+  // draws its answer, so nothing moves, and what was tapped on it opens now.
   useLayoutEffect(() => {
-    if (!loading) dismissFirstScreen();
-  }, [loading]);
+    if (loading) return;
+    const tapped = dismissFirstScreen();
+    if (tapped === 'home-search') navigation.navigate('SearchScreen');
+    else if (tapped?.startsWith(CARD_OPEN)) navigation.navigate('VehicleScreen', { _id: tapped.slice(CARD_OPEN.length) });
+  }, [loading, navigation]);
 
   // Other screens' code waits until the first answer is drawn, so it does not slow that answer down.
   useEffect(() => {
