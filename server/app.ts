@@ -206,7 +206,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const webRoot = path.resolve(config.webDir);
   const webIndex = path.join(webRoot, 'index.html');
   const hasWeb = fs.existsSync(webIndex);
-  const renderer = hasWeb ? loadHomeRenderer(webRoot) : null;
+  const renderer = hasWeb ? loadHomeRenderer(webRoot, log) : null;
   const firstScreenFor = renderer
     ? firstScreens(
         renderer,

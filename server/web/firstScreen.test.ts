@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startHarness, type Harness } from '../testing/harness';
-import { firstScreens, withFirstScreen, type HomeRenderer } from './firstScreen';
+import { firstScreens, loadHomeRenderer, withFirstScreen, type HomeRenderer } from './firstScreen';
 
 const template = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 
@@ -101,6 +101,18 @@ describe('drawing the copy', () => {
     await firstScreen('ar', 'http://127.0.0.1:1');
     await firstScreen('ar', 'http://localhost:1');
     expect(asked).toEqual(['ar http://localhost:1', 'ar http://127.0.0.1:1']);
+  });
+
+  it('starts without the copy when the bundle is missing or does not load', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
+    const lines: string[] = [];
+    expect(loadHomeRenderer(dir, (line) => lines.push(line))).toBeNull();
+    fs.mkdirSync(`${dir}-server`);
+    fs.writeFileSync(path.join(`${dir}-server`, 'renderHome.cjs'), "throw new Error('built for another runtime');");
+    expect(loadHomeRenderer(dir, (line) => lines.push(line))).toBeNull();
+    expect(lines).toEqual(['first screen bundle not loaded: built for another runtime']);
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(`${dir}-server`, { recursive: true, force: true });
   });
 
   it('keeps a page without a root as it is', () => {

@@ -19,11 +19,17 @@ const TEMPLATE_ID = `${FIRST_SCREEN_ID}-template`;
 // home once each.
 export const FIRST_SCREEN_TTL_MS = 10_000;
 
-/** The bundle written next to the web build in `webDir`, when the build made one. */
-export function loadHomeRenderer(webDir: string): HomeRenderer | null {
+/** The bundle written next to the web build in `webDir`, when the build made one that loads. */
+export function loadHomeRenderer(webDir: string, log: (line: string) => void): HomeRenderer | null {
   const file = path.join(`${webDir.replace(/[\\/]+$/, '')}-server`, 'renderHome.cjs');
   if (!fs.existsSync(file)) return null;
-  return createRequire(__filename)(file) as HomeRenderer;
+  try {
+    return createRequire(__filename)(file) as HomeRenderer;
+  } catch (error) {
+    // The page still works without the copy: the app draws home itself.
+    log(`first screen bundle not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
 }
 
 // The page shows the copy only when the app will start on home as a signed-out visitor in the
