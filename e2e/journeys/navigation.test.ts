@@ -156,15 +156,26 @@ describe('web navigation and failure states', () => {
     await page.context().close();
   });
 
-  it('with the server stopped every list shows its failure and a retry, which recovers once it is back', async () => {
+  it('with the server stopped every list and the detail show their failure and a retry, which recovers once it is back', async () => {
     const page = await openSignedInApp(browser, system.base, DEMO, { language: 'en', onBoarding: true });
     await shown(page, 'home-vehicles').waitFor();
+    // The screens' code is at hand, as it is once its prefetch is done: what fails is the data.
+    await page.evaluate(() => Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((link) => fetch(link.href))));
     await system.stop();
     try {
       const failed = async (shot: string) => {
         await shown(page, 'screen-failure').waitFor();
         await screenshot(page, shot);
       };
+      await shown(page, 'home-vehicles').locator('[data-testid^="card-open-"]').first().click();
+      await failed('navigation-detail-down-en');
+      await page.goBack();
+      await shown(page, 'home-search').click();
+      await shown(page, 'search-submit').click();
+      await failed('navigation-results-down-en');
+      await page.goBack();
+      await page.goBack();
+      await shown(page, 'home-vehicles').waitFor();
       await page.getByText('View all').last().click();
       await failed('navigation-vehicles-down-en');
       await page.goBack();
