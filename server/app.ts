@@ -13,7 +13,7 @@ import { loadCatalogue } from './db/catalogue';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
-import { pageFor, sendIndex } from './web/indexPage';
+import { sendIndex } from './web/indexPage';
 import { firstScreens, loadHomeRenderer } from './web/firstScreen';
 import { resolveFile, sendFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
@@ -224,9 +224,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       // A build file that is gone (an old page asking for its chunks) is missing, not the app.
       if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
       if (file && file !== webIndex) return sendWebFile(req, reply, webRoot, file);
-      const page = pageFor(req);
-      const firstScreen = firstScreenFor && page.home ? await firstScreenFor(page.language, baseUrlOf(req)) : null;
-      return sendIndex(req, reply, webIndex, firstScreen);
+      return sendIndex(req, reply, webIndex, firstScreenFor ? (language) => firstScreenFor(language, baseUrlOf(req)) : undefined);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

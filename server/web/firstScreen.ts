@@ -1,9 +1,8 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP } from '../../src/platform/firstScreenId';
-
-type Language = 'ar' | 'he' | 'en';
+import type { Language } from '../../src/localization/lookup';
+import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/platform/firstScreenId';
 
 /** The web build's server bundle (scripts/prerenderBuild.mjs): the home request and its drawing. */
 export type HomeRenderer = {
@@ -39,7 +38,7 @@ const showScript =
   `(function(){var e=window.__velmoraEarly,t=document.getElementById(${JSON.stringify(TEMPLATE_ID)});` +
   `if(!e||!e.firstScreen||!t)return;var d=document.createElement('div');d.id=${JSON.stringify(FIRST_SCREEN_ID)};` +
   `d.setAttribute('aria-busy','true');d.appendChild(t.content);t.parentNode.insertBefore(d,t);` +
-  `d.addEventListener('click',function(v){var a=v.target.closest('[data-testid^="card-open-"],[data-testid="home-search"]');` +
+  `d.addEventListener('click',function(v){var a=v.target.closest('[data-testid^="${FIRST_SCREEN_TAPS.cardPrefix}"],[data-testid="${FIRST_SCREEN_TAPS.search}"]');` +
   `if(!a)return;window[${JSON.stringify(FIRST_SCREEN_TAP)}]=a.getAttribute('data-testid');(a.closest('[data-testid^="vehicle-card-"]')||a).setAttribute('data-tapped','');});})();`;
 
 const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}#${FIRST_SCREEN_ID} [data-tapped]{opacity:.6}</style>`;
@@ -51,8 +50,10 @@ const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;
 export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: string) => void, ttlMs = FIRST_SCREEN_TTL_MS) {
   const kept = new Map<string, { at: number; fragment: Promise<string | null> }>();
 
+  // The same document for every drawing.
+  const request = renderer.homeRequest();
+
   async function draw(language: Language, baseUrl: string): Promise<string | null> {
-    const request = renderer.homeRequest();
     const answer = await ask({ body: request.body, headers: { ...request.headers, 'content-language': language } }, baseUrl);
     const data = answer.data as { vehiclesRecommended?: unknown[] } | undefined;
     if (answer.errors?.length || !data?.vehiclesRecommended?.length) return null;

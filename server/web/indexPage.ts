@@ -35,14 +35,15 @@ export function localiseIndex(html: string, language: Language): string {
     .replace(/<meta name="description" content="[^"]*"\s*\/?>/i, `<meta name="description" content="${description}" />`);
 }
 
-/** The page's language and whether home is what it opens: the server may then draw home into it. */
-export function pageFor(req: FastifyRequest): { language: Language; home: boolean } {
-  const pathname = req.url.split('?')[0];
-  return { language: pageLanguage(req.headers.cookie), home: req.method === 'GET' && pathname === '/' };
-}
+/** Draws home into the page in a language, or gives null to send the page as it is. */
+export type DrawHome = (language: Language) => Promise<string | null>;
 
-export function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string, firstScreen: string | null = null): FastifyReply {
-  const html = withFirstScreen(localiseIndex(fs.readFileSync(file, 'utf8'), pageLanguage(req.headers.cookie)), firstScreen);
+/** The index page in the cookie's language; the app's own address `/` may also carry home drawn by the server. */
+export async function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string, drawHome?: DrawHome): Promise<FastifyReply> {
+  const language = pageLanguage(req.headers.cookie);
+  const home = req.method === 'GET' && req.url.split('?')[0] === '/';
+  const firstScreen = drawHome && home ? await drawHome(language) : null;
+  const html = withFirstScreen(localiseIndex(fs.readFileSync(file, 'utf8'), language), firstScreen);
   const compressed = compressFor(req.headers['accept-encoding'], Buffer.from(html));
   // Revalidated on every start, so a new build is picked up at once; an unchanged page costs a
   // 304. Each encoding is its own representation, so each has its own tag.

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
 import { dismissFirstScreen } from '../../platform/firstScreen';
+import { FIRST_SCREEN_TAPS } from '../../platform/firstScreenId';
 import { prefetchScreens } from '../../platform/prefetch';
 import { toggleDrawer } from '../../store/configSlice';
 import { shownFailure } from '../../store/loadState';
@@ -13,8 +14,6 @@ import { BrandTile } from './BrandTile';
 import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
 import { VehicleCard } from './VehicleCard';
-
-const CARD_OPEN = 'card-open-';
 
 type HomeBrand = NonNullable<HomeState['data']['recommendedBrands']>[number];
 
@@ -36,7 +35,7 @@ function NavBar() {
         <Icon source={require('../../assets/homeScreen/menu.png')} size="tapIcon" tintColor={colors.primary} />
       </TouchableOpacity>
       <TouchableOpacity
-        testID="home-search"
+        testID={FIRST_SCREEN_TAPS.search}
         accessibilityRole="search"
         activeOpacity={0.7}
         onPress={() => navigation.navigate('SearchScreen')}
@@ -76,8 +75,10 @@ export function HomeScreen() {
   useLayoutEffect(() => {
     if (loading) return;
     const tapped = dismissFirstScreen();
-    if (tapped === 'home-search') navigation.navigate('SearchScreen');
-    else if (tapped?.startsWith(CARD_OPEN)) navigation.navigate('VehicleScreen', { _id: tapped.slice(CARD_OPEN.length) });
+    if (tapped === FIRST_SCREEN_TAPS.search) navigation.navigate('SearchScreen');
+    else if (tapped?.startsWith(FIRST_SCREEN_TAPS.cardPrefix)) {
+      navigation.navigate('VehicleScreen', { _id: tapped.slice(FIRST_SCREEN_TAPS.cardPrefix.length) });
+    }
   }, [loading, navigation]);
 
   // Other screens' code waits until the first answer is drawn, so it does not slow that answer down.

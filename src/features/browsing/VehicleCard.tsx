@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
+import { FIRST_SCREEN_TAPS } from '../../platform/firstScreenId';
 import { t } from '../../localization';
 import { useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign, radius, space, circle } from '../../ui';
@@ -89,7 +90,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
         <Footer items={view.footer} />
       </View>
       <Pressable
-        testID={`card-open-${vehicle._id}`}
+        testID={`${FIRST_SCREEN_TAPS.cardPrefix}${vehicle._id}`}
         accessibilityRole="button"
         accessibilityLabel={view.name}
         onPress={open}
