@@ -52,15 +52,20 @@ describe("the server's copy of home", () => {
     await page.context().close();
   });
 
-  it('keeps a tap on a card made before the app has run, and opens that ad once it has', async () => {
-    const { page, release } = await openHeldBack(system.browser, system.base, { language: 'en', onBoarding: true });
-    const [second] = (await cardIds(page, `#${FIRST_SCREEN_ID}`)).slice(1);
-    const id = second!.slice('vehicle-card-'.length);
-    await page.locator(`#${FIRST_SCREEN_ID} [data-testid="card-open-${id}"]`).click();
-    release();
-    await page.waitForURL(`${system.base}/${id}`);
-    await page.locator('[data-testid="vehicle-detail"]:visible').waitFor();
-    await page.context().close();
+  it('keeps a tap on a card or on search made before the app has run, and carries it out once it has', async () => {
+    const taps: { on: (ids: string[]) => string; path: (ids: string[]) => string; opens: string }[] = [
+      { on: (ids) => `card-open-${ids[1].slice('vehicle-card-'.length)}`, path: (ids) => `/${ids[1].slice('vehicle-card-'.length)}`, opens: 'vehicle-detail' },
+      { on: () => 'home-search', path: () => '/search', opens: 'search-submit' },
+    ];
+    for (const tap of taps) {
+      const { page, release } = await openHeldBack(system.browser, system.base, { language: 'en', onBoarding: true });
+      const ids = await cardIds(page, `#${FIRST_SCREEN_ID}`);
+      await page.locator(`#${FIRST_SCREEN_ID} [data-testid="${tap.on(ids)}"]`).click();
+      release();
+      await page.waitForURL(system.base + tap.path(ids));
+      await page.locator(`[data-testid="${tap.opens}"]:visible`).waitFor();
+      await page.context().close();
+    }
   });
 
   it('draws in the page language, right to left', async () => {
