@@ -7,7 +7,7 @@ import { openSignedInApp, screenshot, useSystem, type StoredKeys } from '../harn
 
 const SCRIPTS = '**/_expo/static/js/**';
 const cardIds = (page: Page, within: string) =>
-  page.locator(`${within} [data-testid^="vehicle-card-"]`).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  page.locator(`${within} [data-testid^="vehicle-card-"]`).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
 
 /** A returning visitor's page, with the app's scripts held back until `release` is called. */
 async function openHeldBack(browser: Browser, base: string, keys: StoredKeys, cookieLanguage = keys.language) {
