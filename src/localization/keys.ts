@@ -213,6 +213,8 @@ export const translationKeys = [
   'searchResultsTitle',
   'otpTitle',
   'backHome',
+  'notFoundTitle',
+  'notFoundText',
   'renderFailed',
   'resendCode',
   'resendWait',

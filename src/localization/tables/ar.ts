@@ -250,6 +250,8 @@ export const ar: Record<TranslationKey, string> = {
   searchResultsTitle: 'نتائج البحث',
   otpTitle: 'رمز التحقق',
   backHome: 'العودة إلى الرئيسية',
+  notFoundTitle: 'الصفحة غير موجودة',
+  notFoundText: 'لا يوجد شيء على هذا العنوان. ربما كُتب بشكل خاطئ أو نُقل.',
   renderFailed: 'حدث خطأ في هذه الشاشة',
   resendCode: 'إعادة إرسال الرمز',
   resendWait: 'يمكنك طلب رمز جديد بعد {seconds} ث',

@@ -251,6 +251,8 @@ export const en: Record<TranslationKey, string> = {
   searchResultsTitle: 'Search results',
   otpTitle: 'Verification code',
   backHome: 'Back to home',
+  notFoundTitle: 'Page not found',
+  notFoundText: 'There is nothing at this address. It may have been typed wrong or moved.',
   renderFailed: 'Something went wrong on this screen',
   resendCode: 'Send the code again',
   resendWait: 'You can ask for a new code in {seconds} s',

@@ -249,6 +249,8 @@ export const he: Record<TranslationKey, string> = {
   searchResultsTitle: 'תוצאות החיפוש',
   otpTitle: 'קוד אימות',
   backHome: 'חזרה לדף הבית',
+  notFoundTitle: 'הדף לא נמצא',
+  notFoundText: 'אין כלום בכתובת הזו. ייתכן שהיא הוקלדה לא נכון או הועברה.',
   renderFailed: 'משהו השתבש במסך הזה',
   resendCode: 'שליחת הקוד שוב',
   resendWait: 'אפשר לבקש קוד חדש בעוד {seconds} שנ׳',
