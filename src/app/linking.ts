@@ -17,8 +17,8 @@ const screens: PathConfigMap<RootStackParamList> = {
     path: '',
     screens: { Home: '', Home2: 'notifications', Bookmark: 'favourites', myAccount: 'account' },
   },
-  // Shared and short links point straight at the ad id.
-  VehicleScreen: ':_id',
+  // Shared and short links point straight at the ad id; older links put "vehicle/" before it.
+  VehicleScreen: { path: ':_id', alias: ['vehicle/:_id'] },
   Trademarks: 'brands',
   VehiclesScreen: 'vehicles',
   NotificationsScreen: 'inbox',
