@@ -93,6 +93,7 @@ export const translationKeys = [
   'colorRequired',
   'kilometersRequired',
   'handsRequired',
+  'priceAtLeastOne',
   'doorCountTitle',
   'horsePowerTitle',
   'chooseCityTitle',

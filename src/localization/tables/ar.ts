@@ -104,6 +104,7 @@ export const ar: Record<TranslationKey, string> = {
   colorRequired: 'اللون مطلوب',
   kilometersRequired: 'عددالكيلو مترات مطلوب',
   handsRequired: 'عدد الايادي مطلوب',
+  priceAtLeastOne: 'السعر المعروض رقم صحيح لا يقل عن ₪1؛ للبيع بدون سعر قم بإخفائه',
   doorCountTitle: 'عدد الابواب',
   horsePowerTitle: 'عدد الاحصنه',
   chooseCityTitle: 'اختر المدينه',
@@ -353,7 +354,7 @@ export const ar: Record<TranslationKey, string> = {
   ownAdPriceDone: 'تم تغيير السعر',
   priceDialogTitle: 'السعر الجديد',
   priceDialogSave: 'حفظ',
-  priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور',
+  priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور، ₪1 على الأقل',
   notificationPriceDrop: 'انخفض السعر من {old} إلى {new}',
   notificationAdGone: 'هذا الإعلان لم يعد متاحاً',
 };

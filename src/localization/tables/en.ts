@@ -103,6 +103,7 @@ export const en: Record<TranslationKey, string> = {
   colorRequired: 'The colour is required',
   kilometersRequired: 'The number of kilometres is required',
   handsRequired: 'The number of hands is required',
+  priceAtLeastOne: 'A shown price is a whole number of at least ₪1; to sell without a price, hide it',
   doorCountTitle: 'Number of doors',
   horsePowerTitle: 'Horse power',
   chooseCityTitle: 'Choose the city',
@@ -354,7 +355,7 @@ export const en: Record<TranslationKey, string> = {
   ownAdPriceDone: 'The price was changed',
   priceDialogTitle: 'New price',
   priceDialogSave: 'Save',
-  priceDialogInvalid: 'Enter the price in whole shekels',
+  priceDialogInvalid: 'Enter the price in whole shekels, at least ₪1',
   notificationPriceDrop: 'Price dropped from {old} to {new}',
   notificationAdGone: 'This ad is no longer available',
 };

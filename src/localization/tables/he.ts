@@ -103,6 +103,7 @@ export const he: Record<TranslationKey, string> = {
   colorRequired: 'הצבע נדרש',
   kilometersRequired: 'מספר הקילומטרים נדרש',
   handsRequired: 'מספר הידיים נדרש',
+  priceAtLeastOne: 'מחיר מוצג הוא מספר שלם של ₪1 לפחות; כדי למכור בלי מחיר, הסתירו אותו',
   doorCountTitle: 'מספר הדלתות',
   horsePowerTitle: 'כוח סוס',
   chooseCityTitle: 'בחרו את העיר',
@@ -352,7 +353,7 @@ export const he: Record<TranslationKey, string> = {
   ownAdPriceDone: 'המחיר עודכן',
   priceDialogTitle: 'מחיר חדש',
   priceDialogSave: 'שמירה',
-  priceDialogInvalid: 'הזינו את המחיר בשקלים שלמים',
+  priceDialogInvalid: 'הזינו את המחיר בשקלים שלמים, ₪1 לפחות',
   notificationPriceDrop: 'המחיר ירד מ-{old} ל-{new}',
   notificationAdGone: 'המודעה הזו כבר לא זמינה',
 };
