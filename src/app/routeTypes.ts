@@ -50,6 +50,8 @@ export type RootStackParamList = {
   SignupScreen: undefined;
   OtpScreen: OtpParams;
   ResetPassword: { otp: Partial<OtpParams> };
+  /** Any address that names no screen and no ad. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
