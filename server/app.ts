@@ -10,6 +10,7 @@ import type { Config } from './config';
 import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
 import { loadCatalogue } from './db/catalogue';
+import { indexCatalogue } from './search/catalogueSearch';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
@@ -81,7 +82,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const log = deps.log ?? ((line: string) => console.log(line));
   const db = deps.db ?? openDatabase(config.dbFile);
   await migrate(db);
-  await loadCatalogue(db);
+  await indexCatalogue(db, await loadCatalogue(db));
   const outbox: Outbox | null = config.devOutbox ? new Map() : null;
   const codeSender = deps.codeSender ?? devCodeSender(log, outbox);
   const pushOutbox: PushOutbox | null = config.devOutbox ? new Map() : null;
