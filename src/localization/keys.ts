@@ -208,6 +208,7 @@ export const translationKeys = [
   'noLicense',
   'Features',
   'sold',
+  'soldAdNotice',
   'confirmPassword',
   'velmoraInfo',
   'vehicleDetailTitle',

@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { adSold } from '../../store/adSold';
 import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
@@ -12,7 +13,11 @@ const myAdsSlice = createSlice({
     reomveItem: withoutVehicle,
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data, payload.vehicle._id, payload.status)),
+    builder
+      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data, payload.vehicle._id, payload.status))
+      .addCase(adSold, (state, { payload }) => {
+        for (const vehicle of state.data) if (vehicle?._id === payload._id) vehicle.adStatus = 'sold';
+      }),
 });
 
 export const myAdsActions = myAdsSlice.actions;

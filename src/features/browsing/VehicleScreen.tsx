@@ -14,6 +14,8 @@ import { cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import type { ScreenRoute } from '../../app/routeTypes';
+import { isSold } from '../../store/adSold';
+import { SoldNotice } from './vehicleDetail/SoldNotice';
 
 type Failure = { message: string; gone: boolean };
 
@@ -72,9 +74,8 @@ export function VehicleScreen() {
         </Screen>
       </View>
       {vehicle && (
-        <View style={styles.contactArea}>
-          <ContactBar vehicle={vehicle} />
-        </View>
+        // The seller of a sold vehicle is not to be called about it.
+        <View style={styles.contactArea}>{isSold(vehicle) ? <SoldNotice /> : <ContactBar vehicle={vehicle} />}</View>
       )}
     </View>
   );

@@ -245,6 +245,7 @@ export const ar: Record<TranslationKey, string> = {
   noLicense: 'بدون ترخيص',
   Features: 'المميزات',
   sold: 'تم البيع',
+  soldAdNotice: 'تم بيع هذه المركبة',
   confirmPassword: 'تأكيد كلمة المرور',
   velmoraInfo: 'نحن تطبيق Velmora الخاص بالمركبات',
   vehicleDetailTitle: 'تفاصيل المركبة',

@@ -246,6 +246,7 @@ export const en: Record<TranslationKey, string> = {
   noLicense: 'No licence',
   Features: 'Features',
   sold: 'Sold',
+  soldAdNotice: 'This vehicle has been sold',
   confirmPassword: 'confirm password',
   velmoraInfo: 'We are the Velmora vehicle app',
   vehicleDetailTitle: 'Vehicle details',

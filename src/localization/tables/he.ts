@@ -244,6 +244,7 @@ export const he: Record<TranslationKey, string> = {
   noLicense: 'ללא רישיון',
   Features: 'מאפיינים',
   sold: 'נמכר',
+  soldAdNotice: 'הרכב הזה נמכר',
   confirmPassword: 'אימות סיסמה',
   velmoraInfo: 'אנחנו אפליקציית Velmora לרכבים',
   vehicleDetailTitle: 'פרטי הרכב',
