@@ -17,7 +17,7 @@ export type SettingsButtonProps = OwnAdCallbacks & {
 type Choice = 'sold' | 'delete' | 'changePrice' | 'cancel';
 
 /** The sheet's rows: a sold ad can be neither sold again nor priced anew, only deleted. */
-export function settingsChoices(sold: boolean): Choice[] {
+function settingsChoices(sold: boolean): Choice[] {
   return sold ? ['delete', 'cancel'] : ['sold', 'delete', 'changePrice', 'cancel'];
 }
 
