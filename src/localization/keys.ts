@@ -279,6 +279,7 @@ export const translationKeys = [
   'setYourLanguage',
   // A request that never reached the server
   'noConnection',
+  'requestTimedOut',
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',

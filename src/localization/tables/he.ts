@@ -315,6 +315,7 @@ export const he: Record<TranslationKey, string> = {
   setYourLanguage: 'בחרו את השפה שלכם',
   // A request that never reached the server
   noConnection: 'אין חיבור לשרת. יש לבדוק את החיבור לאינטרנט ולנסות שוב',
+  requestTimedOut: 'השרת לא ענה בזמן. נסו שוב',
   notificationChannelName: 'חדשות Velmora',
   notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
   // List orders
