@@ -83,6 +83,11 @@ describe('posting wizard', () => {
     assert.equal(await shown(page, 'price-negotiable').count(), 0);
     await shown(page, 'price-hide').click();
     await shown(page, 'price-negotiable').click();
+    // A shown price is one shekel at least; left empty it is asked for by phone.
+    await shown(page, 'field-price').fill('0');
+    await nextFailsWith(page, 'A shown price is a whole number of at least ₪1');
+    await screenshot(page, 'wizard-price-zero-en');
+    await shown(page, 'field-price').fill('66,000');
     await shown(page, 'feature-opt-sunroof').click();
     await screenshot(page, 'wizard-step3-en');
     const draft = await settledDraft(page, (d) => Array.isArray(d.options) && d.options.length > 0);
