@@ -7,7 +7,7 @@ import {
 import { isAdId } from '../backend/adId';
 import { launch, navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routeTypes';
-import { screenTitle } from './screenTitles';
+import { documentTitleOf, screenTitle } from './screenTitles';
 
 const json = { parse: (text: string) => JSON.parse(text), stringify: (value: unknown) => JSON.stringify(value) };
 
@@ -26,7 +26,8 @@ const screens: PathConfigMap<RootStackParamList> = {
   FavoriteScreen: 'saved',
   SearchScreen: 'search',
   SearchResultScreen: { path: 'results', parse: { vehicle: json.parse }, stringify: { vehicle: json.stringify } },
-  VehiclesNewScreen: 'new-ad',
+  // Step zero is the bare address; the later steps carry their number.
+  VehiclesNewScreen: { path: 'new-ad/:step?', parse: { step: Number } },
   StepOne: 'new-ad/identity',
   StepTwo: 'new-ad/details',
   StepThree: 'new-ad/price',
@@ -110,4 +111,8 @@ export function buildLinking(restoreFromAddress: boolean): LinkingOptions<RootSt
   };
 }
 
-export const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name) };
+/** The browser tab names the screen (or what a screen names itself by, an ad say) and the app. */
+export const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitleOf(options?.title || screenTitle(route?.name)),
+};

@@ -217,6 +217,8 @@ export const translationKeys = [
   'backHome',
   'notFoundTitle',
   'notFoundText',
+  'publishedTitle',
+  'wizardStepTitle',
   'renderFailed',
   'resendCode',
   'resendWait',

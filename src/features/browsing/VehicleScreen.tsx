@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ExtendedQueries, failureMessage, fetchData, isNotFound } from '../../backend';
@@ -10,7 +10,7 @@ import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
 import { locationRows, slidePhotos, technicalRows } from './vehicleDetail/detailRules';
 import { PhotoBar } from './vehicleDetail/PhotoBar';
-import { cardTitle } from './cardRules';
+import { adDocumentTitle, cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import type { ScreenRoute } from '../../app/routeTypes';
@@ -50,6 +50,11 @@ export function VehicleScreen() {
       current = false;
     };
   }, [_id, attempt]);
+
+  // The browser tab names the ad once it is known.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: vehicle ? adDocumentTitle(vehicle) : undefined });
+  }, [navigation, vehicle]);
 
   // An ad that is gone will not come back: offer the way home instead of another try.
   const onRetry = failure?.gone

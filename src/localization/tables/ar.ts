@@ -254,6 +254,8 @@ export const ar: Record<TranslationKey, string> = {
   backHome: 'العودة إلى الرئيسية',
   notFoundTitle: 'الصفحة غير موجودة',
   notFoundText: 'لا يوجد شيء على هذا العنوان. ربما كُتب بشكل خاطئ أو نُقل.',
+  publishedTitle: 'تم نشر إعلانك',
+  wizardStepTitle: 'مركبة جديدة، الخطوة {step} من 4',
   renderFailed: 'حدث خطأ في هذه الشاشة',
   resendCode: 'إعادة إرسال الرمز',
   resendWait: 'يمكنك طلب رمز جديد بعد {seconds} ث',

@@ -255,6 +255,8 @@ export const en: Record<TranslationKey, string> = {
   backHome: 'Back to home',
   notFoundTitle: 'Page not found',
   notFoundText: 'There is nothing at this address. It may have been typed wrong or moved.',
+  publishedTitle: 'Your ad is published',
+  wizardStepTitle: 'New vehicle, step {step} of 4',
   renderFailed: 'Something went wrong on this screen',
   resendCode: 'Send the code again',
   resendWait: 'You can ask for a new code in {seconds} s',

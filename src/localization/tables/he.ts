@@ -253,6 +253,8 @@ export const he: Record<TranslationKey, string> = {
   backHome: 'חזרה לדף הבית',
   notFoundTitle: 'הדף לא נמצא',
   notFoundText: 'אין כלום בכתובת הזו. ייתכן שהיא הוקלדה לא נכון או הועברה.',
+  publishedTitle: 'המודעה שלך פורסמה',
+  wizardStepTitle: 'רכב חדש, שלב {step} מתוך 4',
   renderFailed: 'משהו השתבש במסך הזה',
   resendCode: 'שליחת הקוד שוב',
   resendWait: 'אפשר לבקש קוד חדש בעוד {seconds} שנ׳',
