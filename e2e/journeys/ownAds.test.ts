@@ -89,7 +89,8 @@ describe('own ads', () => {
     await shown(page, `ad-settings-${sold}`).click();
     await page.getByText('Delete', { exact: true }).waitFor();
     assert.equal(await page.getByText('Change price', { exact: true }).count(), 0);
-    assert.equal(await page.getByText('Sold', { exact: true }).count(), 1, 'only the badge says "Sold"');
+    // Every "Sold" on the page is a badge (the seed holds other sold ads of this owner): none is a choice.
+    assert.equal(await page.getByText('Sold', { exact: true }).count(), await page.locator('[data-testid="card-sold"]').count());
     await page.getByText('Cancel', { exact: true }).click();
 
     // Its page says it is sold, with no way to call or message about it, in every language.

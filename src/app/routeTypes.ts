@@ -44,7 +44,8 @@ export type RootStackParamList = {
   /** Absent after a reload: the ad is no longer in memory. */
   done: CreatedAd | undefined;
   deleteAccount: undefined;
-  LoginRequired: undefined;
+  /** `then`: the screen the user asked for when the gate stopped them, opened once they sign in. */
+  LoginRequired: { then?: 'VehiclesNewScreen' } | undefined;
   /** `phoneNumber` fills the form when recovery comes back with the recovered number. */
   LoginScreen: { phoneNumber?: string } | undefined;
   SignupScreen: undefined;

@@ -61,7 +61,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
               <CustomText style={styles.badgeText}>{view.condition}</CustomText>
             </View>
             {isSold(vehicle) && (
-              <View testID="card-sold" style={[styles.badge, styles.soldBadge, startInset(space[6])]}>
+              <View testID="card-sold" style={[styles.soldBadge, startInset(space[6])]}>
                 <CustomText style={styles.badgeText}>{t('sold')}</CustomText>
               </View>
             )}
@@ -140,7 +140,14 @@ const styles = StyleSheet.create({
     paddingVertical: space[2],
   },
   badgeNew: { backgroundColor: colors.success },
-  soldBadge: { top: space[6], bottom: undefined, backgroundColor: colors.primary },
+  soldBadge: {
+    position: 'absolute',
+    top: space[6],
+    borderRadius: radius[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2],
+    backgroundColor: colors.primary,
+  },
   badgeUsed: { backgroundColor: colors.dark },
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
   details: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, gap: space[4] },
