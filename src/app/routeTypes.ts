@@ -23,7 +23,8 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   OnBoarding: undefined;
   FavoriteScreen: undefined;
-  SearchScreen: undefined;
+  /** The filters as the page address gave them, taken in when the form is empty. */
+  SearchScreen: { vehicle?: SearchFilters } | undefined;
   /** `step` reopens the wizard on that step over the kept draft. */
   VehiclesNewScreen: { step?: number } | undefined;
   StepTwo: undefined;
