@@ -101,6 +101,7 @@ export const ar: Record<MessageKey, string> = {
   // Price changes and notifications
   ownerOnlyPrice: 'صاحب الإعلان فقط يمكنه تغيير سعره',
   soldAdPrice: 'لا يمكن تغيير سعر إعلان مباع',
+  alreadySold: 'هذا الإعلان مُعلَّم كمباع بالفعل',
   noPrice: 'يرجى إدخال السعر الجديد',
   noNotification: 'هذا الإشعار غير موجود',
   priceDropTitle: 'انخفض سعر إعلان في المفضلة',

@@ -101,6 +101,7 @@ export const en: Record<MessageKey, string> = {
   // Price changes and notifications
   ownerOnlyPrice: 'Only the owner of this ad can change its price',
   soldAdPrice: 'A sold ad keeps its price',
+  alreadySold: 'This ad is marked as sold already',
   noPrice: 'Please enter the new price',
   noNotification: 'This notification does not exist',
   priceDropTitle: 'A favourite got cheaper',

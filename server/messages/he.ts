@@ -101,6 +101,7 @@ export const he: Record<MessageKey, string> = {
   // Price changes and notifications
   ownerOnlyPrice: 'רק בעל המודעה יכול לשנות את מחירה',
   soldAdPrice: 'לא ניתן לשנות מחיר של מודעה שנמכרה',
+  alreadySold: 'המודעה הזו כבר סומנה כנמכרה',
   noPrice: 'נא להזין את המחיר החדש',
   noNotification: 'ההתראה הזו לא קיימת',
   priceDropTitle: 'מודעה מהמועדפים הוזלה',

@@ -101,6 +101,7 @@ export const messageKeys = [
   // Price changes and notifications
   'ownerOnlyPrice',
   'soldAdPrice',
+  'alreadySold',
   'noPrice',
   'noNotification',
   'priceDropTitle',

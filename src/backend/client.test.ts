@@ -227,6 +227,28 @@ describe('fetchData', () => {
     );
   });
 
+  it('gives up on a server that takes the request and never answers, after 15 s and not before', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const never = ((_: unknown, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as unknown as typeof fetch;
+      const outcome = jest.fn();
+      const asked = fetchData(homeQuery, createGraphQLClient({ fetch: never })).catch((error: Error) => outcome(error.message));
+      await jest.advanceTimersByTimeAsync(14_900);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      await asked;
+      expect(outcome).toHaveBeenCalledWith(en.requestTimedOut);
+      // The connection itself is let go too.
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reads a failed mutation the same way', async () => {
     const { fetch } = stubFetch(() => ({ data: null, errors: [{ message: 'a' }, { message: 'b' }] }));
     const error = await createGraphQLClient({ fetch })

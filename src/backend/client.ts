@@ -12,6 +12,7 @@ import {
 import { cacheExchange } from '@urql/exchange-graphcache';
 
 import { embeddedTypes } from './cacheKeys';
+import { withDeadline } from './deadline';
 import { identityHeaders } from './requestHeaders';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
 import { transport } from './transport';
@@ -80,7 +81,7 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
 
   const client = new Client({
     url: API_BASE_URL,
-    fetch: options.fetch ?? transport,
+    fetch: withDeadline(options.fetch ?? transport ?? ((input, init) => fetch(input, init))),
     // Every request is a POST with the operation text, its name and its variables.
     preferGetMethod: false,
     exchanges: [

@@ -212,6 +212,7 @@ export const translationKeys = [
   'noLicense',
   'Features',
   'sold',
+  'soldAdNotice',
   'confirmPassword',
   'velmoraInfo',
   'vehicleDetailTitle',
@@ -220,6 +221,8 @@ export const translationKeys = [
   'backHome',
   'notFoundTitle',
   'notFoundText',
+  'publishedTitle',
+  'wizardStepTitle',
   'renderFailed',
   'resendCode',
   'resendWait',
@@ -282,6 +285,7 @@ export const translationKeys = [
   'setYourLanguage',
   // A request that never reached the server
   'noConnection',
+  'requestTimedOut',
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',

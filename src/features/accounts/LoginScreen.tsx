@@ -8,7 +8,7 @@ import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
 import { setUser } from '../../store/userSlice';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen, space } from '../../ui';
-import { enterMain } from './enterMain';
+import { enterMain, returnAfterSignIn } from './enterMain';
 import { loginFormMessage, phoneFieldText } from './loginForm';
 import { HiddenInput } from './PasswordField';
 import { FieldIcon } from './FieldIcon';
@@ -59,7 +59,7 @@ export function LoginScreen() {
       // The client reads the stored token for every request, so it must be written first.
       await tokenStore.set(user.token);
       dispatch(setUser(user));
-      enterMain(navigation);
+      returnAfterSignIn(navigation);
     } catch (error) {
       showToast(failureMessage(error));
     } finally {

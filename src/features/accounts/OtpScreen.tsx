@@ -11,7 +11,7 @@ import { Button, colors, CustomImage, CustomText, fonts, Screen, space } from '.
 import { codeMessages, type OtpParams } from './codeCheck';
 import { CodeEntry } from './CodeEntry';
 import { ResendCode } from './ResendCode';
-import { enterMain } from './enterMain';
+import { returnAfterSignIn } from './enterMain';
 import { useMounted } from './useMounted';
 import type { ScreenRoute } from '../../app/routeTypes';
 
@@ -42,7 +42,7 @@ export function OtpScreen() {
     // The client reads the stored token for every request, so it must be written first.
     await tokenStore.set(user.token);
     dispatch(setUser(user));
-    enterMain(navigation);
+    returnAfterSignIn(navigation);
   };
 
   const check = async (entered: string) => {

@@ -249,6 +249,7 @@ export const ar: Record<TranslationKey, string> = {
   noLicense: 'بدون ترخيص',
   Features: 'المميزات',
   sold: 'تم البيع',
+  soldAdNotice: 'تم بيع هذه المركبة',
   confirmPassword: 'تأكيد كلمة المرور',
   velmoraInfo: 'نحن تطبيق Velmora الخاص بالمركبات',
   vehicleDetailTitle: 'تفاصيل المركبة',
@@ -257,6 +258,8 @@ export const ar: Record<TranslationKey, string> = {
   backHome: 'العودة إلى الرئيسية',
   notFoundTitle: 'الصفحة غير موجودة',
   notFoundText: 'لا يوجد شيء على هذا العنوان. ربما كُتب بشكل خاطئ أو نُقل.',
+  publishedTitle: 'تم نشر إعلانك',
+  wizardStepTitle: 'مركبة جديدة، الخطوة {step} من 4',
   renderFailed: 'حدث خطأ في هذه الشاشة',
   resendCode: 'إعادة إرسال الرمز',
   resendWait: 'يمكنك طلب رمز جديد بعد {seconds} ث',
@@ -319,6 +322,7 @@ export const ar: Record<TranslationKey, string> = {
   setYourLanguage: 'اختر لغتك',
   // A request that never reached the server
   noConnection: 'تعذر الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت والمحاولة مرة أخرى',
+  requestTimedOut: 'استغرق الخادم وقتاً طويلاً للرد. يرجى المحاولة مرة أخرى',
   notificationChannelName: 'أخبار Velmora',
   notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
   // List orders

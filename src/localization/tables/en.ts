@@ -250,6 +250,7 @@ export const en: Record<TranslationKey, string> = {
   noLicense: 'No licence',
   Features: 'Features',
   sold: 'Sold',
+  soldAdNotice: 'This vehicle has been sold',
   confirmPassword: 'confirm password',
   velmoraInfo: 'We are the Velmora vehicle app',
   vehicleDetailTitle: 'Vehicle details',
@@ -258,6 +259,8 @@ export const en: Record<TranslationKey, string> = {
   backHome: 'Back to home',
   notFoundTitle: 'Page not found',
   notFoundText: 'There is nothing at this address. It may have been typed wrong or moved.',
+  publishedTitle: 'Your ad is published',
+  wizardStepTitle: 'New vehicle, step {step} of 4',
   renderFailed: 'Something went wrong on this screen',
   resendCode: 'Send the code again',
   resendWait: 'You can ask for a new code in {seconds} s',
@@ -320,6 +323,7 @@ export const en: Record<TranslationKey, string> = {
   setYourLanguage: 'set your language',
   // A request that never reached the server
   noConnection: 'Could not reach the server. Please check the internet connection and try again',
+  requestTimedOut: 'The server took too long to answer. Please try again',
   notificationChannelName: 'Velmora news',
   notificationChannelDescription: 'Announcements and updates from Velmora',
   // List orders

@@ -248,6 +248,7 @@ export const he: Record<TranslationKey, string> = {
   noLicense: 'ללא רישיון',
   Features: 'מאפיינים',
   sold: 'נמכר',
+  soldAdNotice: 'הרכב הזה נמכר',
   confirmPassword: 'אימות סיסמה',
   velmoraInfo: 'אנחנו אפליקציית Velmora לרכבים',
   vehicleDetailTitle: 'פרטי הרכב',
@@ -256,6 +257,8 @@ export const he: Record<TranslationKey, string> = {
   backHome: 'חזרה לדף הבית',
   notFoundTitle: 'הדף לא נמצא',
   notFoundText: 'אין כלום בכתובת הזו. ייתכן שהיא הוקלדה לא נכון או הועברה.',
+  publishedTitle: 'המודעה שלך פורסמה',
+  wizardStepTitle: 'רכב חדש, שלב {step} מתוך 4',
   renderFailed: 'משהו השתבש במסך הזה',
   resendCode: 'שליחת הקוד שוב',
   resendWait: 'אפשר לבקש קוד חדש בעוד {seconds} שנ׳',
@@ -318,6 +321,7 @@ export const he: Record<TranslationKey, string> = {
   setYourLanguage: 'בחרו את השפה שלכם',
   // A request that never reached the server
   noConnection: 'אין חיבור לשרת. יש לבדוק את החיבור לאינטרנט ולנסות שוב',
+  requestTimedOut: 'השרת לא ענה בזמן. נסו שוב',
   notificationChannelName: 'חדשות Velmora',
   notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
   // List orders
