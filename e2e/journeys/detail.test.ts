@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openApp, openSignedInApp, screenshot, useSystem } from '../harness';
+import { collectAlerts, openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
 const REPORT_SENT = 'The report was sent successfully';
@@ -40,16 +40,6 @@ async function firstCardId(page: Page): Promise<string> {
   return ((await card.getAttribute('data-testid')) ?? '').replace('vehicle-card-', '');
 }
 
-/** Answers every browser dialog and keeps its text. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    dialog.accept().catch(() => undefined);
-  });
-  return seen;
-}
-
 async function waitFor(check: () => boolean, what: string) {
   const deadline = Date.now() + 10_000;
   while (!check()) {
@@ -61,9 +51,9 @@ async function waitFor(check: () => boolean, what: string) {
 describe('vehicle detail, links and the ad menu', () => {
   const system = useSystem();
 
-  it('a guest opens an ad from home, reads it, and a failed report leads to the login screen', async () => {
+  it('a guest opens an ad from home, reads it, and is asked to sign in before reporting it', async () => {
     const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
-    const dialogs = collectDialogs(page);
+    const dialogs = collectAlerts(page);
     const id = await firstCardId(page);
     const ad = await adById(system.base, id);
     await page.getByTestId(`vehicle-card-${id}`).click();
@@ -85,15 +75,11 @@ describe('vehicle detail, links and the ad menu', () => {
 
     await page.getByTestId('ad-menu').click();
     await screenshot(page, 'detail-menu-en');
+    // A guest is asked to sign in before typing a report the server would refuse.
     await page.getByTestId('ad-menu-report').click();
-    await page.getByTestId('report-text').fill('The photos belong to another car');
-    await page.waitForTimeout(400); // the dialog fades in
-    await screenshot(page, 'detail-report-en');
-    await page.getByTestId('report-send').click();
-    await waitFor(() => dialogs.length > 0, 'the failure alert');
-    assert.notEqual(dialogs[0], REPORT_SENT);
-    await page.getByTestId('vehicle-detail').waitFor({ state: 'detached' });
-    await page.getByTestId('login-artwork').waitFor();
+    await page.locator('[data-testid="login-required"]:visible').waitFor();
+    assert.equal(await page.getByTestId('report-text').count(), 0);
+    assert.deepEqual(dialogs, []);
     await screenshot(page, 'detail-guest-report-login-en');
   });
 
@@ -122,7 +108,7 @@ describe('vehicle detail, links and the ad menu', () => {
 
     const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true }, `/${id}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
-    const dialogs = collectDialogs(page);
+    const dialogs = collectAlerts(page);
     await page.getByTestId('vehicle-detail').waitFor();
     const title = await page.getByTestId('detail-title').innerText();
     await screenshot(page, 'detail-ar');
@@ -168,7 +154,7 @@ describe('vehicle detail, links and the ad menu', () => {
 
   it('a signed-in user hearts an ad, sees it filled on the home card, and reports an ad', async () => {
     const page = await openSignedInApp(system.browser, system.base, DEMO, { language: 'en', onBoarding: true });
-    const dialogs = collectDialogs(page);
+    const dialogs = collectAlerts(page);
     const id = await firstCardId(page);
     const heart = page.getByTestId(`favorite-${id}`);
     const before = await heart.first().getAttribute('aria-label');
@@ -186,11 +172,22 @@ describe('vehicle detail, links and the ad menu', () => {
     await page.getByTestId('ad-menu').click();
     await page.getByTestId('ad-menu-report').click();
     await page.getByTestId('report-text').fill('Sold already, still listed');
+    let reports = 0;
+    page.on('request', (request) => {
+      if ((request.postDataJSON?.() as { query?: string } | null)?.query?.includes('vehiclesVehicleReport')) reports++;
+    });
     await page.getByTestId('report-send').click();
-    await waitFor(() => dialogs.length > 0, 'the report alert');
-    assert.deepEqual(dialogs, [REPORT_SENT]);
-    // The dialog stays open with its text.
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    assert.equal((await toast.innerText()).trim(), REPORT_SENT);
+    await screenshot(page, 'detail-report-sent-en');
+    // The dialog stays open with its text, and Send is off: one report goes once.
     assert.equal(await page.getByTestId('report-text').inputValue(), 'Sold already, still listed');
+    assert.equal(await page.getByTestId('report-send').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('report-send').click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal(reports, 1);
+    assert.deepEqual(dialogs, []);
     await page.getByTestId('report-close').click();
 
     let refetched = false;

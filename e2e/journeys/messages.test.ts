@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { messageTables } from '../../server/messages';
 import { en } from '../../src/localization/tables/en';
 import { he } from '../../src/localization/tables/he';
-import { openApp, screenshot, useSystem } from '../harness';
+import { collectAlerts, openApp, screenshot, useSystem } from '../harness';
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
@@ -31,14 +31,6 @@ async function expectToast(page: Page, lang: 'he' | 'en', text: string) {
   assert.deepEqual(await foreignTexts(page, lang), []);
 }
 
-function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return dialogs;
-}
 
 async function expectAlert(page: Page, dialogs: string[], lang: 'he' | 'en', text: string) {
   const deadline = Date.now() + 10_000;
@@ -103,7 +95,7 @@ describe('error messages in the user\'s language', () => {
 
     it(`in ${lang}: an empty contact form and a guest's report`, async () => {
       const page = await openApp(system.browser, system.base, { language: lang, onBoarding: true });
-      const dialogs = collectDialogs(page);
+      const dialogs = collectAlerts(page);
       await shown(page, 'tab-myAccount').click();
       await shown(page, 'gate-sign-in').waitFor();
       await shown(page, 'tab-Home').click();

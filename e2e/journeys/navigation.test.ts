@@ -99,7 +99,6 @@ describe('web navigation and failure states', () => {
 
   it('a sent contact form is off the stack: back does not reopen it', async () => {
     const page = await openSignedInApp(browser, system.base, DEMO, { language: 'en', onBoarding: true });
-    page.on('dialog', (dialog) => void dialog.accept());
     await shown(page, 'tab-myAccount').click();
     await shown(page, 'profile-ConnectUs').click();
     await shown(page, 'contact-name').fill('Noa');

@@ -305,6 +305,7 @@ export const translationKeys = [
   'a11yHidePassword',
   'a11yPhotoOf',
   'a11yClose',
+  'alertOk',
   'a11yPageDescription',
   'a11yLoading',
   'a11yCode',
@@ -316,6 +317,8 @@ export const translationKeys = [
   'priceDialogTitle',
   'priceDialogSave',
   'priceDialogInvalid',
+  'priceDialogConfirm',
+  'priceDialogConfirmSave',
   'notificationPriceDrop',
   'notificationAdGone',
 ] as const;

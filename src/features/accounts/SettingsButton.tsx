@@ -9,8 +9,8 @@ import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActi
 import { PriceDialog } from './PriceDialog';
 
 export type SettingsButtonProps = OwnAdCallbacks & {
-  /** The user's own ad; only its `_id` is used. */
-  vehicle: Pick<Vehicle, '_id'>;
+  /** The user's own ad: its `_id`, and its price for the price dialog to start with. */
+  vehicle: Pick<Vehicle, '_id'> & Partial<Pick<Vehicle, 'price' | 'priceVisibility'>>;
 };
 
 const SOLD = 0;
@@ -56,7 +56,14 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
     >
       <Icon source={require('../../assets/icons/moreVertical.png')} size="minism" tintColor={colors.muteSecondary} />
     </TouchableOpacity>
-    {pricing && <PriceDialog vehicleId={vehicleId} visible onClose={() => setPricing(false)} />}
+    {pricing && (
+      <PriceDialog
+        vehicleId={vehicleId}
+        currentPrice={vehicle.priceVisibility === false ? null : vehicle.price}
+        visible
+        onClose={() => setPricing(false)}
+      />
+    )}
     </>
   );
 }

@@ -341,6 +341,7 @@ export const ar: Record<TranslationKey, string> = {
   a11yHidePassword: 'إخفاء كلمة المرور',
   a11yPhotoOf: 'صورة {n} من {m}',
   a11yClose: 'إغلاق',
+  alertOk: 'حسناً',
   a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
   a11yLoading: 'جارٍ التحميل',
   a11yCode: 'الرمز',
@@ -352,6 +353,8 @@ export const ar: Record<TranslationKey, string> = {
   priceDialogTitle: 'السعر الجديد',
   priceDialogSave: 'حفظ',
   priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور',
+  priceDialogConfirm: 'هذا السعر يبتعد عن السعر الحالي بأكثر من النصف. هل تريد حفظه رغم ذلك؟',
+  priceDialogConfirmSave: 'نعم، احفظ',
   notificationPriceDrop: 'انخفض السعر من {old} إلى {new}',
   notificationAdGone: 'هذا الإعلان لم يعد متاحاً',
 };

@@ -342,6 +342,7 @@ export const en: Record<TranslationKey, string> = {
   a11yHidePassword: 'Hide password',
   a11yPhotoOf: 'photo {n} of {m}',
   a11yClose: 'Close',
+  alertOk: 'OK',
   a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
   a11yLoading: 'Loading',
   a11yCode: 'Code',
@@ -353,6 +354,8 @@ export const en: Record<TranslationKey, string> = {
   priceDialogTitle: 'New price',
   priceDialogSave: 'Save',
   priceDialogInvalid: 'Enter the price in whole shekels',
+  priceDialogConfirm: 'This is more than half away from the current price. Save it anyway?',
+  priceDialogConfirmSave: 'Yes, save',
   notificationPriceDrop: 'Price dropped from {old} to {new}',
   notificationAdGone: 'This ad is no longer available',
 };

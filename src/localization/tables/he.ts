@@ -340,6 +340,7 @@ export const he: Record<TranslationKey, string> = {
   a11yHidePassword: 'הסתרת הסיסמה',
   a11yPhotoOf: 'תמונה {n} מתוך {m}',
   a11yClose: 'סגירה',
+  alertOk: 'אישור',
   a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
   a11yLoading: 'בטעינה',
   a11yCode: 'קוד',
@@ -351,6 +352,8 @@ export const he: Record<TranslationKey, string> = {
   priceDialogTitle: 'מחיר חדש',
   priceDialogSave: 'שמירה',
   priceDialogInvalid: 'הזינו את המחיר בשקלים שלמים',
+  priceDialogConfirm: 'המחיר הזה רחוק מהמחיר הנוכחי ביותר מחצי. לשמור בכל זאת?',
+  priceDialogConfirmSave: 'כן, לשמור',
   notificationPriceDrop: 'המחיר ירד מ-{old} ל-{new}',
   notificationAdGone: 'המודעה הזו כבר לא זמינה',
 };
