@@ -12,6 +12,8 @@ type Ad = {
   images: { imageUrl: string }[];
   city: { title: string } | null;
   license: { expiration: string | null } | null;
+  odometer: number | null;
+  color: { title: string } | null;
   vehicleInformation: { brand: string | null; category: string | null };
 };
 
@@ -29,7 +31,7 @@ async function graphql<T>(base: string, query: string, variables: object, token?
 const adById = (base: string, id: string) =>
   graphql<{ vehicle: Ad }>(
     base,
-    'query ($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id images { imageUrl } city { title } license { expiration } vehicleInformation { brand category } } }',
+    'query ($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id odometer color { title } images { imageUrl } city { title } license { expiration } vehicleInformation { brand category } } }',
     { id },
   ).then((data) => data.vehicle);
 
@@ -60,7 +62,14 @@ describe('vehicle detail, links and the ad menu', () => {
     await page.getByTestId('vehicle-detail').waitFor();
 
     const info = ad.vehicleInformation;
-    assert.equal(await page.getByTestId('detail-title').innerText(), info.category ? info.brand || info.category : info.brand);
+    // Brand and model, as the card said.
+    assert.equal(await page.getByTestId('detail-title').innerText(), info.category ? [info.brand, info.category].filter(Boolean).join(' ') : info.brand);
+    // Rows state facts, numbers grouped with their unit, the colour by its name.
+    if (ad.odometer) {
+      const kilometres = page.getByTestId('row-vehiclesKilometers');
+      assert.match(await kilometres.innerText(), new RegExp(`^Kilometres\\s+${ad.odometer.toLocaleString('en-US')} km$`));
+    }
+    if (ad.color) assert.equal(await page.getByTestId('value-vehiclesColors').innerText(), ad.color.title);
     assert.equal(await page.getByTestId('row-vehicleCondition').count(), 1);
     assert.equal(await page.getByTestId('value-Location').innerText(), ad.city?.title ?? '');
     assert.equal(await page.getByTestId('value-vehiclesHistory').innerText(), ad.license?.expiration ?? 'None');

@@ -48,6 +48,11 @@ export const ar: Record<TranslationKey, string> = {
   Location: 'الموقع',
   nothing: 'لا يوجد',
   vehiclesHistory: 'تاريخ انتهاء ترخيص المركبة',
+  detailColour: 'اللون',
+  detailKilometres: 'عدد الكيلومترات',
+  detailEngineCapacity: 'سعة المحرك',
+  unitCc: 'سي سي',
+  unitKm: 'كم',
   vehiclesFeatures: 'مميزات إضافية',
   // Brands
   Trademarks: 'الماركات',

@@ -47,6 +47,11 @@ export const en: Record<TranslationKey, string> = {
   Location: 'Location',
   nothing: 'None',
   vehiclesHistory: 'Licence expiry date',
+  detailColour: 'Colour',
+  detailKilometres: 'Kilometres',
+  detailEngineCapacity: 'Engine capacity',
+  unitCc: 'cc',
+  unitKm: 'km',
   vehiclesFeatures: 'Additional features',
   // Brands
   Trademarks: 'Brands',

@@ -47,6 +47,11 @@ export const he: Record<TranslationKey, string> = {
   Location: 'מיקום',
   nothing: 'אין',
   vehiclesHistory: 'תוקף רישיון הרכב',
+  detailColour: 'צבע',
+  detailKilometres: 'קילומטראז׳',
+  detailEngineCapacity: 'נפח מנוע',
+  unitCc: 'סמ״ק',
+  unitKm: 'ק״מ',
   vehiclesFeatures: 'מאפיינים נוספים',
   // Brands
   Trademarks: 'מותגים',

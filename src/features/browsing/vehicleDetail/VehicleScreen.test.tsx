@@ -75,7 +75,7 @@ describe('VehicleScreen', () => {
     const { query } = await open(() => Promise.resolve({ data: { vehicle: ad } }));
     await screen.findByTestId('vehicle-detail');
     expect(query).toHaveBeenCalledWith(expect.objectContaining({ variables: { id: 'ad1' }, fetchPolicy: 'network-only' }));
-    expect(screen.getByTestId('detail-title')).toHaveTextContent('Lumo');
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('Lumo Astra');
     expect(screen.getByTestId('detail-price-on-request')).toBeTruthy();
     expect(screen.getByTestId('contact-bar')).toBeTruthy();
   });
@@ -90,7 +90,7 @@ describe('VehicleScreen', () => {
 
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const sent = JSON.parse(fetchMock.mock.calls[0][1].body);
-    expect(sent.social).toEqual({ title: 'Lumo', descriptionText: 'Lumo', imageUrl: 'http://cdn.test/o/1.jpg' });
+    expect(sent.social).toEqual({ title: 'Lumo Astra', descriptionText: 'Lumo Astra', imageUrl: 'http://cdn.test/o/1.jpg' });
     expect(screen.getByTestId('share-ad').props.accessibilityState).toMatchObject({ busy: true });
 
     await act(async () => link.resolve(linkAnswer('http://links.test/l/Ab3')));
