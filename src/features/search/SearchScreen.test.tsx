@@ -141,7 +141,7 @@ describe('picker sheets', () => {
     expect(last(calls, 'vehiclesCategoriesByBranches')!.variables).toEqual({ brands: ['b3', 'b1'], vehicleType: 'cars' });
     await last(calls, 'vehiclesCategoriesByBranches')!.answer({ categories: groups });
     expect(vehicle(store).category).toEqual([]);
-    expect(label('brands-field')).toBe('Ketra,Lumo');
+    expect(label('brands-field')).toBe('Ketra, Lumo');
 
     fireEvent.press(screen.getByTestId('brand-option-b3'));
     expect(vehicle(store).brand).toEqual([lumo]);

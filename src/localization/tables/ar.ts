@@ -24,6 +24,7 @@ export const ar: Record<TranslationKey, string> = {
   km: 'كم',
   // All vehicles
   allVehicles: 'جميع المركبات',
+  listSeparator: '، ',
   // Vehicle detail
   callNow: 'اتصل الآن',
   messageText: 'مرحبا، أرغب في الحصول على معلومات إضافية',
@@ -129,6 +130,7 @@ export const ar: Record<TranslationKey, string> = {
   photosTooLarge: 'لم تُضف الصور التي يزيد حجمها عن {size} ميغابايت',
   photoMissing: 'إحدى صور الإعلان لم تعد موجودة على هذا الجهاز، احذفها واخترها من جديد',
   publishFailed: 'لم يتم نشر الإعلان',
+  uploadRefused: 'تعذّر على الخادم استلام الصور. يرجى المحاولة مرة أخرى بعد قليل.',
   backToTheAd: 'العودة إلى الإعلان',
   // Notifications
   notificationsScreenTitle: 'الإشعارات',

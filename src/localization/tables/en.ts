@@ -23,6 +23,7 @@ export const en: Record<TranslationKey, string> = {
   km: 'km',
   // All vehicles
   allVehicles: 'All vehicles',
+  listSeparator: ', ',
   // Vehicle detail
   callNow: 'Call now',
   messageText: 'Hello, I would like more information',
@@ -128,6 +129,7 @@ export const en: Record<TranslationKey, string> = {
   photosTooLarge: 'Photos larger than {size} MB were left out',
   photoMissing: 'A photo of the ad is no longer on this device; remove it and pick it again',
   publishFailed: 'The ad was not published',
+  uploadRefused: 'The server could not take the photos. Please try again in a moment.',
   backToTheAd: 'Back to the ad',
   // Notifications
   notificationsScreenTitle: 'Notifications',

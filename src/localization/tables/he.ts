@@ -23,6 +23,7 @@ export const he: Record<TranslationKey, string> = {
   km: 'km',
   // All vehicles
   allVehicles: 'כל הרכבים',
+  listSeparator: ', ',
   // Vehicle detail
   callNow: 'התקשרו עכשיו',
   messageText: 'שלום, רוצה לקבל מידע נוסף',
@@ -128,6 +129,7 @@ export const he: Record<TranslationKey, string> = {
   photosTooLarge: 'תמונות גדולות מ-{size} MB לא נוספו',
   photoMissing: 'אחת מתמונות המודעה כבר לא נמצאת במכשיר; הסירו אותה ובחרו אותה שוב',
   publishFailed: 'המודעה לא פורסמה',
+  uploadRefused: 'השרת לא הצליח לקבל את התמונות. נסו שוב בעוד רגע.',
   backToTheAd: 'חזרה למודעה',
   // Notifications
   notificationsScreenTitle: 'התראות',

@@ -31,9 +31,10 @@ function answerOf(text: string): unknown {
   }
 }
 
-function refusalText(status: number, answer: unknown): string {
+// The server's own word when it gave one; a bare status code says nothing to the user (the log keeps it).
+function refusalText(answer: unknown): string {
   const message = (answer as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : `${t('publishFailed')} (${status})`;
+  return typeof message === 'string' && message ? message : t('uploadRefused');
 }
 
 /** POSTs a multipart form and answers the parsed body; XMLHttpRequest reports the bytes sent on every platform. */
@@ -53,14 +54,14 @@ export async function uploadFile({ domain = cdn, url = 'upload', data, setProgre
       request.onload = () => {
         const answer = answerOf(request.responseText);
         if (request.status >= 200 && request.status < 300 && answer !== undefined) resolve(answer);
-        else reject(new UploadError(refusalText(request.status, answer), request.status));
+        else reject(new UploadError(refusalText(answer), request.status));
       };
       request.onerror = () => reject(new UploadError(t('disconnected')));
       request.ontimeout = () => reject(new UploadError(t('disconnected')));
       request.send(data);
     });
   } catch (error) {
-    log.error('Uploading the photos failed:', error);
+    log.error('Uploading the photos failed:', error, error instanceof UploadError ? error.status : undefined);
     throw error;
   }
 }
