@@ -93,7 +93,7 @@ describe('error messages in the user\'s language', () => {
       await screenshot(page, `message-wrong-code-${lang}`);
     });
 
-    it(`in ${lang}: an empty contact form and a guest's report`, async () => {
+    it(`in ${lang}: an empty contact form, and a guest asked to sign in before reporting`, async () => {
       const page = await openApp(system.browser, system.base, { language: lang, onBoarding: true });
       const dialogs = collectAlerts(page);
       await shown(page, 'tab-myAccount').click();
@@ -110,10 +110,11 @@ describe('error messages in the user\'s language', () => {
       await card.click();
       await page.getByTestId('vehicle-detail').waitFor();
       await page.getByTestId('ad-menu').click();
+      // A report needs an account: the guest is asked to sign in before the form, in the same language.
       await page.getByTestId('ad-menu-report').click();
-      await page.getByTestId('report-text').fill('Wrong photos');
-      await page.getByTestId('report-send').click();
-      await expectAlert(page, dialogs, lang, server.signInFirst);
+      await page.locator('[data-testid="login-required"]:visible').waitFor();
+      assert.equal(await page.getByTestId('report-text').count(), 0);
+      assert.deepEqual(dialogs, []);
       await screenshot(page, `message-guest-report-${lang}`);
     });
   }

@@ -33,7 +33,7 @@ export function animatedCircularProgress({
   percentage = 0,
   strokeWidth = 20,
   duration = 500,
-  trackColor = hues.pinkWash,
+  trackColor = hues.blush,
 }: CircularProgressProps) {
   const { circleRadius, circumference, offset } = ringGeometry(radius, strokeWidth, percentage);
   // Starts empty, so the first percentage animates in like every later one.
