@@ -9,8 +9,8 @@ export type Limits = {
   /** Failures for one number from one caller before each further try waits (doubling, up to `maxDelayMs`). */
   loginFreeTries: number;
   loginMaxDelayMs: number;
-  /** Consecutive failures after which an account takes only a password reset by code. */
-  loginFailuresPerAccount: number;
+  /** Failures in a row on an account after which a device it does not know must also show a confirmed code. */
+  loginFailuresBeforeCode: number;
   codeSendsPerCaller: Window;
   codeSendsPerNumberDay: number;
   codeGuessesPerNumber: Window;
@@ -18,6 +18,10 @@ export type Limits = {
   accountChangesPerCaller: Window;
   messagesPerCaller: Window;
   reportsPerCaller: Window;
+  priceChangesPerAd: Window;
+  /** Uploads and short links per caller. */
+  uploadsPerCaller: Window;
+  linksPerCaller: Window;
 };
 
 const MINUTE = 60_000;
@@ -28,7 +32,7 @@ export const defaultLimits: Limits = {
   loginFailuresPerCaller: { max: 30, ms: 15 * MINUTE },
   loginFreeTries: 3,
   loginMaxDelayMs: 15 * MINUTE,
-  loginFailuresPerAccount: 100,
+  loginFailuresBeforeCode: 10,
   codeSendsPerCaller: { max: 10, ms: HOUR },
   codeSendsPerNumberDay: 10,
   codeGuessesPerNumber: { max: 10, ms: DAY },
@@ -36,6 +40,9 @@ export const defaultLimits: Limits = {
   accountChangesPerCaller: { max: 10, ms: HOUR },
   messagesPerCaller: { max: 5, ms: HOUR },
   reportsPerCaller: { max: 10, ms: HOUR },
+  priceChangesPerAd: { max: 10, ms: DAY },
+  uploadsPerCaller: { max: 60, ms: MINUTE },
+  linksPerCaller: { max: 60, ms: MINUTE },
 };
 
 export type Platform = 'ANDROID' | 'IOS' | 'WEB';

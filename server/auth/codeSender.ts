@@ -3,7 +3,7 @@ export interface CodeSender {
   send(phone: string, code: string): Promise<void>;
 }
 
-export type Outbox = Map<string, string>;
+export type Outbox = { get(phone: string): string | undefined; set(phone: string, code: string): unknown };
 
 /**
  * Development sender: logs that a code went out (never the code itself) and, when the outbox is

@@ -183,12 +183,17 @@ describe('wrong passwords', () => {
     }
   });
 
-  it('locks an account after 100 failures in a row until its password is set with a code', async () => {
-    (await h.run("UPDATE users SET failed_logins = 100 WHERE phone = '+972541234567'"));
-    expect(message(await login('0541234567', 'velmora123', '127.0.5.1'))).toMatch(/^This account is locked/);
+  it('asks a device the account does not know for a confirmed code after many failures in a row, once', async () => {
+    const { loginFailuresBeforeCode } = h.config.limits;
+    await h.run("UPDATE users SET failed_logins = ? WHERE phone = '+972541234567'", loginFailuresBeforeCode);
+    const LOGIN_WITH_CODE = `mutation($d: LoginInput) { user: authLogin(loginData: $d) { token } }`;
+    expect(message(await login('0541234567', 'velmora123', '127.0.5.1'))).toMatch(/^Many wrong passwords were tried on this account/);
     const id = await confirmedCode('+972541234567', '127.0.5.1');
-    await call(`mutation($i: ResetPassOTPInput) { resetPassResetPasswordByOTP(resetPassOTPInput: $i) }`, { i: { newPassword: 'fresh-pass-after', OTPID: id } }, { from: '127.0.5.1' });
-    expect((await login('0541234567', 'fresh-pass-after', '127.0.5.1')).body.data.user.token).toEqual(expect.any(String));
+    const withCode = await call(LOGIN_WITH_CODE, { d: { phoneNumber: '0541234567', password: 'velmora123', OTPID: id } }, { from: '127.0.5.1' });
+    expect(withCode.body.data.user.token).toEqual(expect.any(String));
+    // The right password cleared the count: the next sign-in needs no code, and the code is spent.
+    expect((await login('0541234567', 'velmora123', '127.0.5.2')).body.data.user.token).toEqual(expect.any(String));
+    expect(message(await call(CHECK, { id, code: await outboxCode('+972541234567') }, { from: '127.0.5.1' }))).toBe('This code was already used. Please ask for a new code');
   });
 
   it('keeps no state for numbers that are not numbers, and answers an unknown number as slowly as a known one', async () => {
@@ -205,7 +210,8 @@ describe('codes', () => {
   it('limits wrong guesses per number over all its codes', async () => {
     const phone = '+972508880000';
     const ask = async () => {
-      (await h.run('UPDATE otp_codes SET created_at = created_at - 60000 WHERE phone = ?', phone));
+      // Past the wait between two codes.
+      await h.run("DELETE FROM limits WHERE key = 'send:gap:' || ?", phone);
       return (await call(SEND, { phone }, { from: '127.0.7.1' })).body.data.OTP._id as string;
     };
     for (const id of [await ask(), await ask()]) {

@@ -195,7 +195,7 @@ type Query {
   notificationsUnreadCount: Int!
 }
 
-input LoginInput { phoneNumber: String, password: String }
+input LoginInput { phoneNumber: String, password: String, OTPID: String }
 input registerInput { fullname: String, password: String, phoneNumber: String, OTPID: String }
 input FavourateInput { vehicle: ID }
 input ResetPassInput { newPassword: String, currentPassword: String }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { BoundedMap } from '../boundedMap';
 import type { Language } from '../../src/localization/lookup';
 import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/platform/firstScreenId';
 
@@ -17,6 +18,7 @@ const TEMPLATE_ID = `${FIRST_SCREEN_ID}-template`;
 // Newest ads change a few times an hour; a short reuse keeps a burst of page loads from drawing
 // home once each.
 export const FIRST_SCREEN_TTL_MS = 10_000;
+const FIRST_SCREEN_KEEP = 32;
 
 /** The bundle written next to the web build in `webDir`, when the build made one that loads. */
 export function loadHomeRenderer(webDir: string, log: (line: string) => void): HomeRenderer | null {
@@ -48,7 +50,8 @@ const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;
  * that goes wrong leaves the page as it was: the app then draws home on its own.
  */
 export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: string) => void, ttlMs = FIRST_SCREEN_TTL_MS) {
-  const kept = new Map<string, { at: number; fragment: Promise<string | null> }>();
+  // Three languages times the few trusted addresses; bounded all the same.
+  const kept = new BoundedMap<string, Promise<string | null>>(FIRST_SCREEN_KEEP, ttlMs);
 
   // The same document for every drawing.
   const request = renderer.homeRequest();
@@ -66,14 +69,13 @@ export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: s
 
   return (language: Language, baseUrl: string): Promise<string | null> => {
     const key = `${language} ${baseUrl}`;
-    const now = Date.now();
     const hit = kept.get(key);
-    if (hit && now - hit.at < ttlMs) return hit.fragment;
+    if (hit) return hit;
     const fragment = draw(language, baseUrl).catch((error: unknown) => {
       log(`first screen not drawn: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     });
-    kept.set(key, { at: now, fragment });
+    kept.set(key, fragment);
     return fragment;
   };
 }

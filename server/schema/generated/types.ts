@@ -446,6 +446,7 @@ export type QueryVehiclesSearchArgs = {
 export type LoginInput = {
   phoneNumber?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
+  OTPID?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type RegisterInput = {

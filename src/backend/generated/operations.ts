@@ -22,6 +22,7 @@ export type PriceLabel =
 export type LoginInput = {
   phoneNumber?: string | null | undefined;
   password?: string | null | undefined;
+  OTPID?: string | null | undefined;
 };
 
 export type registerInput = {

@@ -1,0 +1,125 @@
+import http from 'node:http';
+import { startHarness, type Harness } from '../testing/harness';
+
+// Parallel bursts against a fresh in-process server on loopback, each caller a 127.0.x.y address of
+// its own; prints what each burst got past the limits as JSON. With TEST_DATABASE_URL on PostgreSQL.
+// `npx tsx server/bench/parallel.ts` (BURST_CODES, default 10,000 guesses)
+
+const OWNER = '0501234567';
+const PASSWORD = 'velmora123';
+const LOGIN = `mutation($d: LoginInput) { user: authLogin(loginData: $d) { token } }`;
+const SEND = `mutation($phone: String) { OTP: authSendOTP(phone: $phone) }`;
+const CHECK = `mutation($id: String, $code: String) { authCheckOTP(_id: $id, code: $code) { isValid } }`;
+const RESET = `mutation($i: ResetPassOTPInput) { resetPassResetPasswordByOTP(resetPassOTPInput: $i) }`;
+
+type Answer = { status: number; body: any; cookie?: string };
+const agent = new http.Agent({ keepAlive: false, maxSockets: Infinity });
+
+function post(h: Harness, query: string, variables: unknown, from: string, cookie?: string): Promise<Answer> {
+  const url = new URL(h.url);
+  const body = JSON.stringify({ query, variables });
+  return new Promise((resolve, reject) => {
+    const req = http.request({
+      host: url.hostname, port: url.port, path: '/graphql', method: 'POST', localAddress: from, agent,
+      headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...(cookie ? { cookie } : {}) },
+    }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => { text += c; });
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), cookie: res.headers['set-cookie']?.[0]?.split(';')[0] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** Runs the calls with at most `width` in flight. */
+async function burst<T>(calls: (() => Promise<T>)[], width = 200): Promise<T[]> {
+  const out: T[] = new Array(calls.length);
+  let next = 0;
+  await Promise.all(Array.from({ length: Math.min(width, calls.length) }, async () => {
+    while (next < calls.length) {
+      const i = next++;
+      out[i] = await calls[i]();
+    }
+  }));
+  return out;
+}
+
+const signedIn = (a: Answer) => Boolean(a.body.data?.user?.token);
+const messageOf = (a: Answer) => a.body.errors?.[0]?.message ?? 'signed in';
+
+async function fresh<T>(fn: (h: Harness) => Promise<T>): Promise<T> {
+  const h = await startHarness({ ads: 5 });
+  try {
+    return await fn(h);
+  } finally {
+    await h.close();
+  }
+}
+
+const codeGuesses = () => fresh(async (h) => {
+  const victim = '+972521234567';
+  const id = (await post(h, SEND, { phone: victim }, '127.0.10.1')).body.data.OTP._id;
+  const n = Number(process.env.BURST_CODES ?? 10_000);
+  const codes = Array.from({ length: n }, (_, i) => String(i % 10_000).padStart(4, '0'));
+  const answers = await burst(codes.map((code, i) => () => post(h, CHECK, { id, code }, `127.0.11.${1 + (i % 8)}`)));
+  const weighed = answers.filter((a) => a.body.data?.authCheckOTP).length;
+  const valid = answers.filter((a) => a.body.data?.authCheckOTP?.isValid).length;
+  const reset = await post(h, RESET, { i: { newPassword: 'attacker-owns-it', OTPID: id } }, '127.0.11.1');
+  const owner = await post(h, LOGIN, { d: { phoneNumber: victim, password: PASSWORD } }, '127.0.10.1');
+  return { guesses: n, weighed, isValidTrue: valid, attackerReset: reset.body.data?.resetPassResetPasswordByOTP === true, ownerAfter: messageOf(owner) };
+});
+
+/** Signs the owner in once first, so the owner's device is one the account knows. */
+async function ownerDevice(h: Harness): Promise<string | undefined> {
+  return (await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1')).cookie;
+}
+
+const manyAddresses = () => fresh(async (h) => {
+  const device = await ownerDevice(h);
+  const calls = [];
+  for (let a = 0; a < 40; a += 1) for (let g = 0; g < 4; g += 1) {
+    calls.push(() => post(h, LOGIN, { d: { phoneNumber: OWNER, password: `guess-${a}-${g}-x` } }, `127.0.12.${a + 1}`));
+  }
+  const answers = await burst(calls);
+  const weighed = answers.filter((a) => messageOf(a) === 'Wrong phone number or password').length;
+  const knownDevice = await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1', device);
+  const newDevice = await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.2');
+  return { guesses: calls.length, weighed, ownerKnownDevice: messageOf(knownDevice), ownerNewDevice: messageOf(newDevice) };
+});
+
+const oneAddress = (n: number, hideRight: boolean) => fresh(async (h) => {
+  const device = await ownerDevice(h);
+  const calls = Array.from({ length: n }, (_, i) => () =>
+    post(h, LOGIN, { d: { phoneNumber: OWNER, password: hideRight && i === n - 7 ? PASSWORD : `guess-${i}-xyz` } }, '127.0.13.1'));
+  const answers = await burst(calls);
+  const weighed = answers.filter((a) => messageOf(a) === 'Wrong phone number or password' || signedIn(a)).length;
+  const owner = await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1', device);
+  return { guesses: n, weighed, attackerSignedIn: answers.some(signedIn), ownerKnownDevice: messageOf(owner) };
+});
+
+const fragmentMutations = () => fresh(async (h) => {
+  const fields = Array.from({ length: 15 }, (_, i) => `l${i}: authLogin(loginData: {phoneNumber: "${OWNER}", password: "${PASSWORD}"}) { token }`).join(' ');
+  const doc = `mutation { ...M } fragment M on Mutation { ${fields} }`;
+  const before = Number(await h.value('SELECT COUNT(*) FROM sessions'));
+  await burst(Array.from({ length: 20 }, (_, i) => () => post(h, doc, undefined, `127.0.14.${i + 1}`)));
+  return { documents: 20, sessionsMade: Number(await h.value('SELECT COUNT(*) FROM sessions')) - before };
+});
+
+async function main() {
+  const figures = {
+    database: process.env.TEST_DATABASE_URL ? 'postgres' : 'sqlite',
+    codeGuesses: await codeGuesses(),
+    fortyAddressesFourEach: await manyAddresses(),
+    oneAddress150: await oneAddress(150, false),
+    oneAddress120WithRight: await oneAddress(120, true),
+    fragmentMutations: await fragmentMutations(),
+  };
+  console.log(JSON.stringify(figures, null, 2));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
