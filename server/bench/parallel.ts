@@ -1,8 +1,15 @@
+import fs from 'node:fs';
 import http from 'node:http';
-import { startHarness, type Harness } from '../testing/harness';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase } from '../db';
+import { startHarness } from '../testing/harness';
+import { scratchDatabase } from '../testing/scratchDatabase';
+import { startServerProcess } from '../testing/serverProcess';
 
-// Parallel bursts against a fresh in-process server on loopback, each caller a 127.0.x.y address of
-// its own; prints what each burst got past the limits as JSON. With TEST_DATABASE_URL on PostgreSQL.
+// Parallel bursts against a fresh server on loopback, each caller a 127.0.x.y address of its own;
+// prints what each burst got past the limits as JSON. With TEST_DATABASE_URL on PostgreSQL; with
+// BENCH_WORKERS=n a server process of n workers instead of one in this process.
 // `npx tsx server/bench/parallel.ts` (BURST_CODES, default 10,000 guesses)
 
 const OWNER = '0501234567';
@@ -13,9 +20,11 @@ const CHECK = `mutation($id: String, $code: String) { authCheckOTP(_id: $id, cod
 const RESET = `mutation($i: ResetPassOTPInput) { resetPassResetPasswordByOTP(resetPassOTPInput: $i) }`;
 
 type Answer = { status: number; body: any; cookie?: string };
+/** A server under attack: its address and a way to count rows in its database. */
+type Target = { url: string; value: (sql: string) => Promise<unknown> };
 const agent = new http.Agent({ keepAlive: false, maxSockets: Infinity });
 
-function post(h: Harness, query: string, variables: unknown, from: string, cookie?: string): Promise<Answer> {
+function post(h: Target, query: string, variables: unknown, from: string, cookie?: string): Promise<Answer> {
   const url = new URL(h.url);
   const body = JSON.stringify({ query, variables });
   return new Promise((resolve, reject) => {
@@ -49,12 +58,27 @@ async function burst<T>(calls: (() => Promise<T>)[], width = 200): Promise<T[]> 
 const signedIn = (a: Answer) => Boolean(a.body.data?.user?.token);
 const messageOf = (a: Answer) => a.body.errors?.[0]?.message ?? 'signed in';
 
-async function fresh<T>(fn: (h: Harness) => Promise<T>): Promise<T> {
-  const h = await startHarness({ ads: 5 });
+async function fresh<T>(fn: (h: Target) => Promise<T>): Promise<T> {
+  const workers = process.env.BENCH_WORKERS;
+  if (!workers) {
+    const h = await startHarness({ ads: 5 });
+    try {
+      return await fn(h);
+    } finally {
+      await h.close();
+    }
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-burst-'));
+  const scratch = await scratchDatabase(dir);
+  const server = await startServerProcess(scratch.target, path.join(dir, 'media'), { VELMORA_WORKERS: workers });
+  const db = openDatabase(scratch.target);
   try {
-    return await fn(h);
+    return await fn({ url: server.url, value: async (sql) => Object.values((await db.get<Record<string, unknown>>(sql)) ?? {})[0] });
   } finally {
-    await h.close();
+    await db.close();
+    await server.stop();
+    await scratch.drop();
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -72,7 +96,7 @@ const codeGuesses = () => fresh(async (h) => {
 });
 
 /** Signs the owner in once first, so the owner's device is one the account knows. */
-async function ownerDevice(h: Harness): Promise<string | undefined> {
+async function ownerDevice(h: Target): Promise<string | undefined> {
   return (await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1')).cookie;
 }
 
@@ -84,8 +108,9 @@ const manyAddresses = () => fresh(async (h) => {
   }
   const answers = await burst(calls);
   const weighed = answers.filter((a) => messageOf(a) === 'Wrong phone number or password').length;
-  const knownDevice = await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1', device);
+  // The new device first: the owner's sign-in from a known one ends the run of failures.
   const newDevice = await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.2');
+  const knownDevice = await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1', device);
   return { guesses: calls.length, weighed, ownerKnownDevice: messageOf(knownDevice), ownerNewDevice: messageOf(newDevice) };
 });
 
@@ -110,6 +135,7 @@ const fragmentMutations = () => fresh(async (h) => {
 async function main() {
   const figures = {
     database: process.env.TEST_DATABASE_URL ? 'postgres' : 'sqlite',
+    workers: Number(process.env.BENCH_WORKERS ?? 0) || 'in process',
     codeGuesses: await codeGuesses(),
     fortyAddressesFourEach: await manyAddresses(),
     oneAddress150: await oneAddress(150, false),
