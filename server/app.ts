@@ -18,6 +18,7 @@ import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
 import { scheduleSweeps } from './maintenance';
 import { sendWebFile } from './web/delivery';
+import { commonSecurityHeaders } from './web/securityHeaders';
 import { createGraphQL, DEVICE_COOKIE, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import { compressFor } from './web/compression';
@@ -82,7 +83,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   await loadCatalogue(db);
   // Development outboxes: the latest of a day, for the numbers and devices of the tests.
   const outbox: Outbox | null = config.devOutbox ? new BoundedMap(10_000, DAY_MS) : null;
-  const codeSender = deps.codeSender ?? devCodeSender(log, outbox);
+  const codeSender = deps.codeSender ?? devCodeSender(log, outbox, config.logPhones);
   const pushOutbox: PushOutbox | null = config.devOutbox ? new BoundedMap(10_000, DAY_MS) : null;
   const pushSender =
     deps.pushSender ??
@@ -98,6 +99,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const app = Fastify({
     logger: config.logRequests, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: true,
     requestTimeout: config.uploadTimeoutMs,
+    // Headers sent a line at a time would hold a connection as long as a body would; node checks
+    // them every `connectionsCheckingInterval`, so that is kept well under the limit.
+    http: { headersTimeout: config.headerTimeoutMs, connectionsCheckingInterval: Math.min(1000, Math.ceil(config.headerTimeoutMs / 4)) },
   });
   app.decorate('velmora', { db, outbox, services });
   const stopSweeps = scheduleSweeps(services);
@@ -114,7 +118,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
 
   const allowed = new Set(config.allowedOrigins);
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
+    commonSecurityHeaders(req, reply);
     const origin = req.headers.origin;
     if (origin && allowed.has(origin)) {
       reply.header('access-control-allow-origin', origin);
@@ -219,7 +223,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       // A build file that is gone (an old page asking for its chunks) is missing, not the app.
       if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
       if (file && file !== webIndex) return sendWebFile(req, reply, webRoot, file);
-      return sendIndex(req, reply, webIndex, firstScreenFor ? (language) => firstScreenFor(language, baseUrlOf(req)) : undefined);
+      return sendIndex(req, reply, webIndex, baseUrlOf(req), firstScreenFor ? (language) => firstScreenFor(language, baseUrlOf(req)) : undefined);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

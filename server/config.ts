@@ -73,10 +73,14 @@ export type Config = {
   /** Milliseconds a request may take to arrive whole (uploads get `uploadTimeoutMs`). */
   bodyTimeoutMs: number;
   uploadTimeoutMs: number;
+  /** Milliseconds the request line and headers may take, uploads too. */
+  headerTimeoutMs: number;
   /** Counts per caller address, number or account; each window is `max` events in `ms`. */
   limits: Limits;
   upload: { maxFiles: number; maxFileBytes: number };
   logRequests: boolean;
+  /** Whole phone numbers in the log (debugging); else only their last three digits. */
+  logPhones: boolean;
   /**
    * Which proxies may say who the caller is (X-Forwarded-For): none by default, else the
    * addresses and ranges of the load balancers in front.
@@ -134,9 +138,11 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     maxTokens: 4000,
     bodyTimeoutMs: 10_000,
     uploadTimeoutMs: 120_000,
+    headerTimeoutMs: 10_000,
     limits: defaultLimits,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    logPhones: env.VELMORA_LOG_PHONES === '1',
     trustProxy: proxySetting(env.VELMORA_TRUST_PROXY),
     push: { service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev', accessToken: env.EXPO_ACCESS_TOKEN || undefined },
     appLinks: loadAppLinkSettings(env),

@@ -1,45 +1,21 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { sweep } from '../maintenance';
 import { startHarness, type Harness } from '../testing/harness';
+import { firstMessage, loopbackCaller, type Answer } from '../testing/loopbackCaller';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness({ ads: 10, config: { bodyTimeoutMs: 600 } });
+  h = await startHarness({ ads: 10, config: { bodyTimeoutMs: 600, headerTimeoutMs: 1000 } });
 });
 afterAll(() => h.close());
 
-type Answer = { status: number; body: any; ms: number };
+let send: ReturnType<typeof loopbackCaller>['send'];
+let call: ReturnType<typeof loopbackCaller>['call'];
+beforeAll(() => ({ send, call } = loopbackCaller(h.url)));
 
-/** One HTTP request from a chosen loopback address (each one is a caller of its own), Host forgeable. */
-function send(opts: { path: string; method?: string; body?: string; from?: string; headers?: Record<string, string> }): Promise<Answer> {
-  const url = new URL(h.url);
-  const t = performance.now();
-  return new Promise((resolve, reject) => {
-    const req = http.request({
-      host: url.hostname, port: url.port, path: opts.path, method: opts.method ?? 'GET', localAddress: opts.from ?? '127.0.0.1',
-      headers: { ...(opts.body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(opts.body) } : {}), ...opts.headers },
-    }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => { text += c; });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), ms: performance.now() - t }));
-    });
-    req.on('error', reject);
-    req.end(opts.body);
-  });
-}
-
-function call(query: string, variables: unknown = undefined, opts: { from?: string; token?: string; host?: string } = {}): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (opts.token) headers.authorization = opts.token;
-  if (opts.host) headers.host = opts.host;
-  return send({ path: '/graphql', method: 'POST', body: JSON.stringify({ query, variables }), from: opts.from ?? '127.0.0.1', headers });
-}
-
-const message = (a: Answer) => a.body.errors?.[0]?.message as string | undefined;
+const message = firstMessage;
 const LOGIN = `mutation($d: LoginInput) { user: authLogin(loginData: $d) { token } }`;
 const SEND = `mutation($phone: String) { OTP: authSendOTP(phone: $phone) }`;
 const CHECK = `mutation($id: String, $code: String) { authCheckOTP(_id: $id, code: $code) { isValid } }`;
@@ -101,16 +77,21 @@ describe('documents that ask for too much', () => {
     expect(quick.ms / slow.ms).toBeLessThan(0.7);
   });
 
-  it('closes a request whose body trickles in', async () => {
+  it.each([
+    ['its body trickles', 'POST /graphql HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{', '{'],
+    ['its headers trickle', 'GET / HTTP/1.1\r\n', 'X-Slow: 1\r\n'],
+  ])('closes a request when %s in', async (_, start, drip) => {
     const url = new URL(h.url);
     const started = Date.now();
     const closed = await new Promise<string>((resolve) => {
+      let timer: NodeJS.Timeout;
       const socket = net.connect(Number(url.port), url.hostname, () => {
-        socket.write('POST /graphql HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+        socket.write(start);
+        timer = setInterval(() => socket.write(drip), 200);
       });
       let text = '';
       socket.on('data', (d) => { text += d; });
-      socket.on('close', () => resolve(text));
+      socket.on('close', () => { clearInterval(timer); resolve(text); });
       socket.on('error', () => undefined);
     });
     expect(closed).toMatch(/^HTTP\/1.1 408/);

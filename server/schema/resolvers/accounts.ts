@@ -90,14 +90,15 @@ async function login(ctx: Context, given: unknown) {
     if (!device) await uncount(ctx.db, callerKey);
     fail('waitAfterWrongPassword', { seconds: seconds(wait) });
   }
-  const needsCode = !device && user && user.failed_logins >= limits.loginFailuresBeforeCode;
+  // Counted ahead in the statement that reads it, so parallel guesses all see each other.
+  const failures = user && !device ? await countFailedLogin(ctx.db, user.id) : 0;
+  const needsCode = failures > limits.loginFailuresBeforeCode;
   const proof = needsCode ? await codeById(ctx.db, OTPID ?? '') : null;
   if (needsCode && !isConfirmed(proof, phone)) {
     // Nothing was weighed: the next try may go at once.
     await backoff.release(ctx.db, tryKey);
     fail('confirmNewDevice');
   }
-  if (user && !device) await countFailedLogin(ctx.db, user.id);
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!user || !ok) {
     await backoff.fail(ctx.db, tryKey, limits.loginFreeTries, limits.loginMaxDelayMs);
