@@ -1,11 +1,11 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from '../db';
 import { startHarness } from '../testing/harness';
 import { scratchDatabase } from '../testing/scratchDatabase';
 import { startServerProcess } from '../testing/serverProcess';
+import { deviceCookie, firstMessage, loopbackCaller, type Answer } from '../testing/loopbackCaller';
 
 // Parallel bursts against a fresh server on loopback, each caller a 127.0.x.y address of its own;
 // prints what each burst got past the limits as JSON. With TEST_DATABASE_URL on PostgreSQL; with
@@ -19,27 +19,11 @@ const SEND = `mutation($phone: String) { OTP: authSendOTP(phone: $phone) }`;
 const CHECK = `mutation($id: String, $code: String) { authCheckOTP(_id: $id, code: $code) { isValid } }`;
 const RESET = `mutation($i: ResetPassOTPInput) { resetPassResetPasswordByOTP(resetPassOTPInput: $i) }`;
 
-type Answer = { status: number; body: any; cookie?: string };
 /** A server under attack: its address and a way to count rows in its database. */
 type Target = { url: string; value: (sql: string) => Promise<unknown> };
-const agent = new http.Agent({ keepAlive: false, maxSockets: Infinity });
 
 function post(h: Target, query: string, variables: unknown, from: string, cookie?: string): Promise<Answer> {
-  const url = new URL(h.url);
-  const body = JSON.stringify({ query, variables });
-  return new Promise((resolve, reject) => {
-    const req = http.request({
-      host: url.hostname, port: url.port, path: '/graphql', method: 'POST', localAddress: from, agent,
-      headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body), ...(cookie ? { cookie } : {}) },
-    }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => { text += c; });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), cookie: res.headers['set-cookie']?.[0]?.split(';')[0] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+  return loopbackCaller(h.url).call(query, variables, { from, cookie });
 }
 
 /** Runs the calls with at most `width` in flight. */
@@ -56,7 +40,7 @@ async function burst<T>(calls: (() => Promise<T>)[], width = 200): Promise<T[]> 
 }
 
 const signedIn = (a: Answer) => Boolean(a.body.data?.user?.token);
-const messageOf = (a: Answer) => a.body.errors?.[0]?.message ?? 'signed in';
+const messageOf = (a: Answer) => firstMessage(a) ?? 'signed in';
 
 async function fresh<T>(fn: (h: Target) => Promise<T>): Promise<T> {
   const workers = process.env.BENCH_WORKERS;
@@ -97,7 +81,7 @@ const codeGuesses = () => fresh(async (h) => {
 
 /** Signs the owner in once first, so the owner's device is one the account knows. */
 async function ownerDevice(h: Target): Promise<string | undefined> {
-  return (await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1')).cookie;
+  return deviceCookie(await post(h, LOGIN, { d: { phoneNumber: OWNER, password: PASSWORD } }, '127.0.0.1'));
 }
 
 const manyAddresses = () => fresh(async (h) => {
@@ -132,6 +116,32 @@ const fragmentMutations = () => fresh(async (h) => {
   return { documents: 20, sessionsMade: Number(await h.value('SELECT COUNT(*) FROM sessions')) - before };
 });
 
+const rssMb = (pid: number) => Math.round(Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1] ?? 0) / 1024);
+
+/** 3,000 page loads, each with a Host of a new loopback port, against a server that draws home. */
+async function newHosts() {
+  const web = path.resolve(process.env.BENCH_WEB_DIR ?? 'dist');
+  if (!fs.existsSync(path.join(`${web}-server`, 'renderHome.cjs'))) return 'no web build with its server bundle';
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-hosts-'));
+  const scratch = await scratchDatabase(dir);
+  const server = await startServerProcess(scratch.target, path.join(dir, 'media'), { VELMORA_WEB_DIR: web });
+  try {
+    const { send } = loopbackCaller(server.url);
+    await send({ path: '/' });
+    const before = rssMb(server.pid);
+    const t = performance.now();
+    await burst(Array.from({ length: 3000 }, (_, i) => () => send({ path: '/', headers: { host: `localhost:${20_000 + i}` } })), 50);
+    const seconds = Math.round((performance.now() - t) / 1000);
+    const after = rssMb(server.pid);
+    await new Promise((r) => setTimeout(r, 15_000));
+    return { rssBeforeMb: before, rssAfterMb: after, rss15sLaterMb: rssMb(server.pid), seconds };
+  } finally {
+    await server.stop();
+    await scratch.drop();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function main() {
   const figures = {
     database: process.env.TEST_DATABASE_URL ? 'postgres' : 'sqlite',
@@ -141,6 +151,7 @@ async function main() {
     oneAddress150: await oneAddress(150, false),
     oneAddress120WithRight: await oneAddress(120, true),
     fragmentMutations: await fragmentMutations(),
+    newHosts3000: await newHosts(),
   };
   console.log(JSON.stringify(figures, null, 2));
 }

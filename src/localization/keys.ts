@@ -275,6 +275,7 @@ export const translationKeys = [
   'setYourLanguage',
   // A request that never reached the server
   'noConnection',
+  'sessionEnded',
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',

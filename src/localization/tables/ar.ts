@@ -312,6 +312,7 @@ export const ar: Record<TranslationKey, string> = {
   setYourLanguage: 'اختر لغتك',
   // A request that never reached the server
   noConnection: 'تعذر الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت والمحاولة مرة أخرى',
+  sessionEnded: 'تم تسجيل خروجك. يرجى تسجيل الدخول مرة أخرى',
   notificationChannelName: 'أخبار Velmora',
   notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
   // List orders

@@ -313,6 +313,7 @@ export const en: Record<TranslationKey, string> = {
   setYourLanguage: 'set your language',
   // A request that never reached the server
   noConnection: 'Could not reach the server. Please check the internet connection and try again',
+  sessionEnded: 'You were signed out. Please sign in again',
   notificationChannelName: 'Velmora news',
   notificationChannelDescription: 'Announcements and updates from Velmora',
   // List orders

@@ -311,6 +311,7 @@ export const he: Record<TranslationKey, string> = {
   setYourLanguage: 'בחרו את השפה שלכם',
   // A request that never reached the server
   noConnection: 'אין חיבור לשרת. יש לבדוק את החיבור לאינטרנט ולנסות שוב',
+  sessionEnded: 'התנתקת מהחשבון. יש להתחבר שוב',
   notificationChannelName: 'חדשות Velmora',
   notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
   // List orders
