@@ -39,6 +39,8 @@ describe('documents that ask for too much', () => {
     ['5,000 nested braces', `{ ${'a {'.repeat(5000)}${'}'.repeat(5000)} }`, undefined, 'The request is nested too deeply (at most 10 levels)'],
     ['16 aliases', `{ ${Array.from({ length: 16 }, (_, i) => `c${i}: colorGetAll { _id }`).join(' ')} }`, undefined, 'The request uses too many aliases (at most 15)'],
     ['four mutations in one request', `mutation { a: authLogout b: authLogout c: authLogout d: authLogout }`, undefined, 'A request may run at most 3 mutations at once'],
+    ['four mutations spread from fragments', `mutation { ...A ... on Mutation { c: authLogout d: authLogout } } fragment A on Mutation { a: authLogout b: authLogout }`, undefined, 'A request may run at most 3 mutations at once'],
+    ['16 aliases spread from a fragment', `{ ...F } fragment F on Query { ${Array.from({ length: 16 }, (_, i) => `c${i}: colorGetAll { _id }`).join(' ')} }`, undefined, 'The request uses too many aliases (at most 15)'],
     ['a written list of 101 ids', `{ vehiclesSearch(brands: [${ids(101)}]) { _id } }`, undefined, 'A list in the request may hold at most 100 items'],
     ['a list of 101 ids in the variables', `query($b: [ID]) { vehiclesSearch(brands: $b) { _id } }`, { b: Array.from({ length: 101 }, (_, i) => `id${i}`) }, 'A list in the request may hold at most 100 items'],
   ])('refuses %s with a 400', async (_name, query, variables, expected) => {
