@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { adById, imagesFor } from '../db/ads';
-import { catalogue, title } from '../db/catalogue';
+import { catalogue, title, type Lang } from '../db/catalogue';
 import { findSameLink, insertLink, linkByCode } from '../db/links';
 import type { Services } from '../schema/context';
 import { readLang, say } from '../messages';
@@ -27,12 +27,13 @@ function httpUrl(value: unknown): URL | null {
 export function registerLinks(app: FastifyInstance, services: Services, baseUrlOf: (req: FastifyRequest) => string): void {
   const { db, config } = services;
 
-  const adPreview = async (adId: string, base: string) => {
+  // In the language of the one who shares it, who is its first reader's friend.
+  const adPreview = async (adId: string, base: string, lang: Lang) => {
     const ad = await adById(db, adId);
     if (!ad || ad.deleted) return null;
     const c = catalogue(db);
-    const brand = title(ad.brand_id ? c.brands.get(ad.brand_id) : null, 'en') ?? '';
-    const category = title(ad.category_id ? c.categories.get(ad.category_id) : null, 'en') ?? '';
+    const brand = title(ad.brand_id ? c.brands.get(ad.brand_id) : null, lang) ?? '';
+    const category = title(ad.category_id ? c.categories.get(ad.category_id) : null, lang) ?? '';
     const name = [brand, category, ad.model].filter(Boolean).join(' ') || 'Velmora';
     const price = ad.price_visibility === 1 ? formatPrice(ad.price) : null;
     const first = (await imagesFor(db, [ad.n])).get(ad.n)?.[0];
@@ -50,7 +51,7 @@ export function registerLinks(app: FastifyInstance, services: Services, baseUrlO
     const allowed = new Set([base, config.publicUrl, ...config.allowedOrigins].filter(Boolean).map((o) => new URL(o).origin));
     if (!link || !allowed.has(link.origin)) return reply.code(400).send({ message: say(lang, 'linkNotOurs') });
     const adId = link.pathname.split('/').filter(Boolean).pop() ?? null;
-    const preview = adId ? await adPreview(adId, base) : null;
+    const preview = adId ? await adPreview(adId, base, lang) : null;
     if (!preview) return reply.code(400).send({ message: say(lang, 'linkNoAd') });
     const record = { long_link: `${link.origin}/${adId}`, ad_id: adId, title: preview.title, description: preview.description, image_url: preview.image };
     const existing = await findSameLink(db, record);

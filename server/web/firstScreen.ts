@@ -9,6 +9,8 @@ import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/
 export type HomeRenderer = {
   homeRequest(): { body: string; headers: Record<string, string> };
   renderHome(language: Language, data: never): Promise<{ html: string; css: string }>;
+  /** The address the bundle's own pictures start with, drawn in Node without a page to ask. */
+  pictureOrigin?: string;
 };
 
 /** Asks the server's own GraphQL endpoint, in process, as the app would. */
@@ -60,7 +62,9 @@ export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: s
     const answer = await ask({ body: request.body, headers: { ...request.headers, 'content-language': language } }, baseUrl);
     const data = answer.data as { vehiclesRecommended?: unknown[] } | undefined;
     if (answer.errors?.length || !data?.vehiclesRecommended?.length) return null;
-    const { html, css } = await renderer.renderHome(language, data as never);
+    const drawn = await renderer.renderHome(language, data as never);
+    const { css } = drawn;
+    const html = renderer.pictureOrigin ? drawn.html.split(`${renderer.pictureOrigin}/o/`).join(`${baseUrl}/o/`) : drawn.html;
     // The sheets lose their ids: the app looks its own sheets up by id and must not adopt these,
     // which leave with the copy.
     const styles = css.replace(/<style id="[^"]*"/g, '<style');
