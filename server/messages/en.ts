@@ -28,7 +28,7 @@ export const en: Record<MessageKey, string> = {
   tooManyAccountChanges: 'Too many attempts. Please try again later',
   tooManyLoginsHere: 'Too many wrong attempts from this connection. Please try again in a few minutes',
   waitAfterWrongPassword: 'Too many wrong passwords. Please wait {seconds} seconds and try again',
-  confirmNewDevice: 'Many wrong passwords were tried on this account. To sign in on this device, set a new password with "Forgot your password?", or sign in from a device you used before',
+  confirmNewDevice: 'Many wrong passwords were tried on this account. To sign in on this device, enter the code we sent to your phone',
   tooManyCodesHere: 'Too many codes were asked for from this connection. Please try again later',
   tooManyWrongCodesToday: 'Too many wrong codes. Please try again tomorrow',
   // Ads

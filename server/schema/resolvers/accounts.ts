@@ -25,6 +25,8 @@ export const CODE_MAX_PER_HOUR = 5;
 /** How long a confirmed code may be used to sign up or to set a new password. */
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
 const SESSION_TTL_MS = 90 * 24 * 3600_000;
+/** The refusal's code that tells the app to confirm the device with a code, then sign in again. */
+export const NEW_DEVICE_CODE = 'NEW_DEVICE_CODE';
 const HOUR_MS = 3600_000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -97,7 +99,7 @@ async function login(ctx: Context, given: unknown) {
   if (needsCode && !isConfirmed(proof, phone)) {
     // Nothing was weighed: the next try may go at once.
     await backoff.release(ctx.db, tryKey);
-    fail('confirmNewDevice');
+    fail('confirmNewDevice', {}, NEW_DEVICE_CODE);
   }
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
   if (!user || !ok) {
