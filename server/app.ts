@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import { devCodeSender, type CodeSender, type Outbox } from './auth/codeSender';
@@ -18,26 +18,35 @@ import { firstScreens, loadHomeRenderer } from './web/firstScreen';
 import { resolveFile, sendFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
-import { scheduleSweeps } from './maintenance';
+import { sweep, SWEEP_EVERY_MS } from './maintenance';
+import { openJobs, SWEEP, type JobQueue } from './jobs';
+import { registerHealth, type Lifecycle } from './ops/health';
+import { createLogger, requestId } from './ops/logging';
+import { createMetrics, type Metrics } from './ops/metrics';
+import { registerMetrics } from './ops/metricsRoute';
+import { closeConnectionsWhileDraining } from './ops/shutdown';
 import { sendWebFile } from './web/delivery';
 import { createGraphQL, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import { compressFor } from './web/compression';
-import type { Services } from './schema/context';
+import type { RequestNote, Services } from './schema/context';
 import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
 import { writeDefaultPicture } from './seed/pictures';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    velmora: { db: DB; outbox: Outbox | null; services: Services };
+    velmora: { db: DB; outbox: Outbox | null; services: Services; lifecycle: Lifecycle; metrics: Metrics; jobs: JobQueue };
+  }
+  interface FastifyRequest {
+    note: RequestNote;
   }
 }
 
 export type ServerDeps = { db?: DB; media?: MediaStore; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
 
 // Paths the server answers itself; every other GET may fall back to the web app.
-const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
+const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/', '/metrics', '/healthz', '/readyz'];
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
@@ -78,7 +87,9 @@ function unreadableParameter(query: Record<string, unknown>): string | null {
 
 /** The whole HTTP server (not listening yet): GraphQL, uploads, media, links and the web app. */
 export async function buildServer(config: Config, deps: ServerDeps = {}): Promise<FastifyInstance> {
-  const log = deps.log ?? ((line: string) => console.log(line));
+  // Requests are logged through fastify's own logger, which the server's other lines then share.
+  const logger = config.logRequests ? createLogger() : null;
+  const log = deps.log ?? (logger ? (line: string) => logger.info(line) : (line: string) => console.log(line));
   const db = deps.db ?? openDatabase(config.dbFile);
   await migrate(db);
   await loadCatalogue(db);
@@ -89,23 +100,48 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     deps.pushSender ??
     (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
   const media = deps.media ?? folderStore(config.mediaDir);
-  const services: Services = { db, config, codeSender, pushSender, log, media };
+  let jobs: JobQueue | null = null;
+  const metrics = createMetrics(db, () => jobs);
+  const services: Services = {
+    db, config, codeSender, pushSender, log, media,
+    get jobs() {
+      return jobs!;
+    },
+  };
+  jobs = openJobs({ db, config, pushSender, sweep: () => sweep(services) }, {
+    started: (name, id, attempt) => log(`job ${name} ${id} started (run ${attempt})`),
+    ended: (name, id, outcome, seconds, error) => {
+      metrics.jobEvents.ended(name, id, outcome, seconds, error);
+      log(`job ${name} ${id} ${outcome} in ${Math.round(seconds * 1000)} ms${error ? `: ${error instanceof Error ? error.message : String(error)}` : ''}`);
+    },
+  });
+  const lifecycle: Lifecycle = { draining: false };
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
 
-  // Shutdown closes open connections instead of waiting on them (a refused upload can leave one
-  // half-read, and keep-alive ones would hold it up for seconds).
-  const app = Fastify({
-    logger: config.logRequests, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: true,
+  // A graceful stop lets requests in flight finish (idle connections close at once); requests still
+  // arriving on an open connection are answered, not refused.
+  const app: FastifyInstance = Fastify({
+    ...(logger ? { loggerInstance: logger as FastifyBaseLogger } : { logger: false }),
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: requestId,
+    trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: 'idle', return503OnClosing: false,
     requestTimeout: config.uploadTimeoutMs,
   });
-  app.decorate('velmora', { db, outbox, services });
-  const stopSweeps = scheduleSweeps(services);
-  app.addHook('onClose', async () => {
-    stopSweeps();
-    if (!deps.db) db.close();
+  app.decorate('velmora', { db, outbox, services, lifecycle, metrics, jobs });
+  app.decorateRequest('note', null as unknown as RequestNote);
+  jobs.every(SWEEP, SWEEP_EVERY_MS);
+  await jobs.start();
+  // A plain close (not a drain) does not wait on open connections: a refused upload can leave one half-read.
+  app.addHook('preClose', async () => {
+    if (!lifecycle.draining) app.server.closeAllConnections();
   });
+  app.addHook('onClose', async () => {
+    await jobs!.stop(config.shutdown.graceMs);
+    if (!deps.db) await db.close();
+  });
+  closeConnectionsWhileDraining(app, lifecycle);
 
   const baseUrlOf = trustedBaseUrl(config);
   const userOf = async (req: FastifyRequest) => {
@@ -115,6 +151,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
 
   const allowed = new Set(config.allowedOrigins);
   app.addHook('onRequest', async (req, reply) => {
+    req.note = { start: process.hrtime.bigint() };
+    reply.header('x-request-id', req.id);
     reply.header('x-content-type-options', 'nosniff');
     const origin = req.headers.origin;
     if (origin && allowed.has(origin)) {
@@ -141,6 +179,21 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const clearBodyTimer = async (req: FastifyRequest) => clearTimeout(bodyTimers.get(req));
   app.addHook('preHandler', clearBodyTimer);
   app.addHook('onResponse', clearBodyTimer);
+  app.addHook('onResponse', async (req, reply) => {
+    const note = req.note;
+    const seconds = Number(process.hrtime.bigint() - note.start) / 1e9;
+    const route = req.routeOptions.url ?? (req.method === 'GET' || req.method === 'HEAD' ? '(web)' : '(none)');
+    metrics.request({ method: req.method, route, operation: note.operation ?? null, status: reply.statusCode, seconds, errors: note.errors ?? [] });
+    if (!config.logRequests) return;
+    // The path without its query: a query may carry a number, a token or a code.
+    req.log.info(
+      {
+        method: req.method, path: req.url.split('?')[0], route, status: reply.statusCode, ms: Math.round(seconds * 10_000) / 10,
+        operation: note.operation, account: note.accountId, errors: note.errors?.length ? note.errors : undefined,
+      },
+      'request',
+    );
+  });
 
   await app.register(rateLimit, {
     global: false,
@@ -163,7 +216,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       if (typeof text === 'string' && bracketDepth(text) > MAX_TEXT_DEPTH) {
         return reply.code(400).send({ errors: [{ message: `The request is nested too deeply (at most ${config.maxDepth} levels)` }] });
       }
-      const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req) });
+      const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req), note: req.note });
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);
       // Streams (subscriptions, incremental answers) go as they are.
@@ -178,6 +231,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     },
   });
 
+  registerHealth(app, db, lifecycle);
+  registerMetrics(app, metrics, config.metrics);
   registerUpload(app, services, { userOf, urlOf: (req, file) => `${baseUrlOf(req)}/o/${file}` });
   registerLinks(app, services, baseUrlOf);
   registerAppLinks(app, config.appLinks, db);

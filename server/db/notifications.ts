@@ -1,5 +1,6 @@
 import { newId } from './ids';
 import type { DB } from './index';
+import { placeholders } from './sql';
 
 export type NotificationRow = {
   id: string; user_id: string; ad_n: number; old_price: number; new_price: number; created_at: number; read_at: number | null;
@@ -7,22 +8,43 @@ export type NotificationRow = {
 
 const COLUMNS = 'id, user_id, ad_n, old_price, new_price, created_at, read_at';
 
-/** One price-drop notification for every user who keeps the ad among favourites; answers who got one. */
-export async function notifyPriceDrop(db: DB, adN: number, oldPrice: number, newPrice: number, at = Date.now()) {
-  const fans = await db.all<{ id: string; fcm_token: string | null }>(
-    'SELECT u.id, u.fcm_token FROM favourites f JOIN users u ON u.id = f.user_id WHERE f.ad_n = ?',
-    [adN],
-  );
-  const sent: { id: string; userId: string; deviceToken: string | null }[] = [];
-  for (const fan of fans) {
-    const id = newId();
-    await db.run(
-      'INSERT INTO notifications (id, user_id, ad_n, old_price, new_price, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      [id, fan.id, adN, oldPrice, newPrice, at],
+export type PriceDrop = { adN: number; oldPrice: number; newPrice: number; at: number };
+export type Notified = { id: string; userId: string; deviceToken: string | null };
+
+// Fans a batch: one statement each for the rows, their delivery and its mark.
+const FAN_BATCH = 500;
+
+/**
+ * One notification of the drop for every user who keeps the ad among favourites, written a batch at a time;
+ * `deliver` gets each batch's notifications not delivered yet. Run again, it writes none twice (the drop's
+ * time tells its rows apart) and delivers only what the last run left undelivered.
+ */
+export async function fanOutPriceDrop(db: DB, drop: PriceDrop, deliver: (batch: Notified[]) => Promise<void>): Promise<number> {
+  let after = '';
+  let fans = 0;
+  for (;;) {
+    const batch = await db.all<{ id: string }>(
+      'SELECT user_id AS id FROM favourites WHERE ad_n = ? AND user_id > ? ORDER BY user_id LIMIT ?',
+      [drop.adN, after, FAN_BATCH],
     );
-    sent.push({ id, userId: fan.id, deviceToken: fan.fcm_token });
+    if (batch.length === 0) return fans;
+    after = batch[batch.length - 1].id;
+    fans += batch.length;
+    const users = batch.map((f) => f.id);
+    await db.run(
+      `INSERT INTO notifications (id, user_id, ad_n, old_price, new_price, created_at) VALUES ${users.map(() => '(?, ?, ?, ?, ?, ?)').join(', ')}
+       ON CONFLICT (ad_n, created_at, user_id) DO NOTHING`,
+      users.flatMap((u) => [newId(), u, drop.adN, drop.oldPrice, drop.newPrice, drop.at]),
+    );
+    const due = await db.all<{ id: string; user_id: string; fcm_token: string | null }>(
+      `SELECT n.id, n.user_id, u.fcm_token FROM notifications n JOIN users u ON u.id = n.user_id
+       WHERE n.ad_n = ? AND n.created_at = ? AND n.pushed_at IS NULL AND n.user_id IN (${placeholders(users)})`,
+      [drop.adN, drop.at, ...users],
+    );
+    if (due.length === 0) continue;
+    await deliver(due.map((d) => ({ id: d.id, userId: d.user_id, deviceToken: d.fcm_token })));
+    await db.run(`UPDATE notifications SET pushed_at = ? WHERE id IN (${placeholders(due)})`, [Date.now(), ...due.map((d) => d.id)]);
   }
-  return sent;
 }
 
 export function notificationsOf(db: DB, userId: string, limit = 100): Promise<NotificationRow[]> {

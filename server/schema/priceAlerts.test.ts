@@ -46,6 +46,8 @@ describe('price changes and price-drop alerts', () => {
     const res = await setPrice(before - 2000);
     expect(res.data.vehiclesUpdatePrice.price).toBe(before - 2000);
     await setPrice(before + 5000);
+    // The fans hear of it through a job, after the owner's answer.
+    await h.settle();
 
     for (const token of [fanA, fanB]) {
       const { data } = await notifications(token);
@@ -63,6 +65,7 @@ describe('price changes and price-drop alerts', () => {
 
   it('lists newest first and marks read only the caller\'s own notification', async () => {
     await setPrice((await price()) - 1000);
+    await h.settle();
     const list = (await notifications(fanA)).data.notificationsGetAll;
     expect(list).toHaveLength(2);
     expect(list[0].newPrice).toBe(await price());
