@@ -28,6 +28,8 @@ export async function fanOutPriceDrop(db: DB, drop: PriceDrop, deliver: (batch: 
       [drop.adN, after, FAN_BATCH],
     );
     if (batch.length === 0) return fans;
+    // Requests get their turn between batches; on the embedded database they share this connection.
+    if (fans > 0) await new Promise((resolve) => setImmediate(resolve));
     after = batch[batch.length - 1].id;
     fans += batch.length;
     const users = batch.map((f) => f.id);

@@ -4,7 +4,7 @@ import { marketRefreshJob, MARKET_REFRESH } from '../market/refreshJob';
 import { priceDropJob, PRICE_DROP } from '../push/priceDropJob';
 import type { PushSender } from '../push/pushSender';
 import { bossQueue } from './bossQueue';
-import type { JobEvents, JobKind, JobQueue } from './queue';
+import type { JobEvents, JobKind, JobQueue, QueueSettings } from './queue';
 import { tableQueue } from './tableQueue';
 
 export type { JobQueue } from './queue';
@@ -22,10 +22,12 @@ function jobKinds(n: Needs): Record<string, JobKind> {
   };
 }
 
-/** The queue of this database: a table of the embedded one, or pg-boss on PostgreSQL. */
+/** A queue of the given kinds on this database: a table of the embedded one, or pg-boss on PostgreSQL. */
+export function queueOn(db: DB, target: string, kinds: Record<string, JobKind>, settings: QueueSettings, events: JobEvents): JobQueue {
+  return db.dialect === 'postgres' ? bossQueue(target, db, kinds, settings, events) : tableQueue(db, kinds, settings, events);
+}
+
+/** The server's queue, with every kind of job it runs. */
 export function openJobs(n: Needs, events: JobEvents): JobQueue {
-  const kinds = jobKinds(n);
-  return n.db.dialect === 'postgres'
-    ? bossQueue(n.config.dbFile, n.db, kinds, n.config.jobs, events)
-    : tableQueue(n.db, kinds, n.config.jobs, events);
+  return queueOn(n.db, n.config.dbFile, jobKinds(n), n.config.jobs, events);
 }
