@@ -98,7 +98,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const pushOutbox: PushOutbox | null = config.devOutbox ? new Map() : null;
   const pushSender =
     deps.pushSender ??
-    (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
+    (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken, config.push.url) : devPushSender(log, pushOutbox));
   const media = deps.media ?? folderStore(config.mediaDir);
   let jobs: JobQueue | null = null;
   const metrics = createMetrics(db, () => jobs);

@@ -2,6 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { loadAppLinkSettings, type AppLinkSettings } from './appLinks/settings';
 import type { QueueSettings } from './jobs/queue';
+import { EXPO_PUSH_URL } from './push/pushSender';
 
 export type Window = { max: number; ms: number };
 
@@ -77,7 +78,7 @@ export type Config = {
    */
   trustProxy: false | string;
   /** Where pushes go: "expo" is the Expo push service; anything else the development outbox. */
-  push: { service: 'expo' | 'dev'; accessToken?: string };
+  push: { service: 'expo' | 'dev'; accessToken?: string; url: string };
   /** Who the link domain's verification files name (package, certificates, iOS app id). */
   appLinks: AppLinkSettings;
   jobs: QueueSettings;
@@ -145,7 +146,11 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS !== '0',
     trustProxy: proxySetting(env.VELMORA_TRUST_PROXY),
-    push: { service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev', accessToken: env.EXPO_ACCESS_TOKEN || undefined },
+    push: {
+      service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev',
+      accessToken: env.EXPO_ACCESS_TOKEN || undefined,
+      url: env.VELMORA_PUSH_URL || EXPO_PUSH_URL,
+    },
     appLinks: loadAppLinkSettings(env),
     jobs: {
       timeoutMs: number(env.VELMORA_JOB_TIMEOUT_S, 120) * 1000,
