@@ -201,7 +201,8 @@ describe('operating the server', () => {
   }, 60_000);
 
   it('on SIGTERM under the load of 200 clients turns /readyz 503 before the port closes, and loses no request it took', async () => {
-    const server = await serverProcess({ VELMORA_DRAIN_MS: '1000' });
+    // Under this load even /readyz waits its turn: the drain must outlast the balancer's look plus that wait.
+    const server = await serverProcess({ VELMORA_DRAIN_MS: '3000' });
     expect(await (await fetch(`${server.url}/readyz`)).json()).toEqual({ status: 'ready' });
     expect((await fetch(`${server.url}/healthz`)).status).toBe(200);
     let ended = false;
