@@ -74,6 +74,7 @@ export const messageKeys = [
   'badOdometer',
   'badPreviousOwners',
   'badPrice',
+  'priceBelowOne',
   'foreignPhoto',
   'photoTwice',
   'tooManyPhotos',
