@@ -122,7 +122,9 @@ export function bossQueue(url: string, db: DB, kinds: Record<string, JobKind>, s
       await until(
         async () =>
           !(await db.get(
-            `SELECT 1 AS busy FROM ${SCHEMA}.job WHERE (state IN ('created', 'retry') AND start_after <= now()) OR state = 'active' LIMIT 1`,
+            `SELECT 1 AS busy FROM ${SCHEMA}.job
+             WHERE name = ANY(?) AND ((state IN ('created', 'retry') AND start_after <= now()) OR state = 'active') LIMIT 1`,
+            [names],
           )),
         timeoutMs,
         'jobs still running',

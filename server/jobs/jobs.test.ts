@@ -5,7 +5,7 @@ import { migrate, openDatabase, type DB } from '../db';
 import { scratchDatabase } from '../testing/scratchDatabase';
 import { startHarness } from '../testing/harness';
 import { queueOn } from './index';
-import type { JobOutcome, JobQueue } from './queue';
+import { until, type JobOutcome, type JobQueue } from './queue';
 
 describe('the job queue', () => {
   let dir: string;
@@ -82,6 +82,35 @@ describe('the job queue', () => {
     expect(waiting).toEqual([{ name: 'coalesced', state: 'waiting', count: 1 }]);
     expect(runs.flaky.length).toBe(before);
   });
+
+  it('gives a job still running at a stop back to the queue, where the next process runs it', async () => {
+    const settings = { timeoutMs: 10_000, pollMs: 100, retryDelayMs: 1000, attempts: 3, work: true };
+    const quiet = { started: () => {}, ended: () => {} };
+    let begun: () => void;
+    const running = new Promise<void>((resolve) => (begun = resolve));
+    const finished: string[] = [];
+    const slowly = (who: string, ms: number) => async () => {
+      begun();
+      await new Promise((r) => setTimeout(r, ms));
+      finished.push(who);
+    };
+    const leaving = queueOn(db, target, { slow: { run: slowly('leaving', 3000) } }, settings, quiet);
+    await leaving.start();
+    await leaving.enqueue('slow', {});
+    await running;
+    await leaving.stop(300);
+    expect((await leaving.depth()).filter((d) => d.name === 'slow')).toEqual([{ name: 'slow', state: 'waiting', count: 1 }]);
+
+    const next = queueOn(db, target, { slow: { run: slowly('next', 10) } }, settings, quiet);
+    await next.start();
+    try {
+      await until(async () => finished.includes('next'), 15_000, 'not run again');
+      await next.idle(5000);
+      expect(await next.depth()).not.toContainEqual(expect.objectContaining({ name: 'slow' }));
+    } finally {
+      await next.stop(1000);
+    }
+  }, 30_000);
 });
 
 describe('a price drop on an ad with 5,000 fans', () => {

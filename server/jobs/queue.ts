@@ -47,7 +47,7 @@ export interface JobQueue {
   /** Takes no further job; a running one finishes within `ms` or goes back to the queue. */
   stop(ms: number): Promise<void>;
   depth(): Promise<QueueDepth>;
-  /** Resolves once no job is due or running. */
+  /** Resolves once no job of its kinds is due or running. */
   idle(timeoutMs?: number): Promise<void>;
 }
 

@@ -164,8 +164,8 @@ export function tableQueue(db: DB, kinds: Record<string, JobKind>, settings: Que
       return until(
         async () =>
           !(await db.get(
-            `SELECT 1 AS busy FROM jobs WHERE (state = 'queued' AND run_at <= ?) OR state = 'active' LIMIT 1`,
-            [Date.now()],
+            `SELECT 1 AS busy FROM jobs WHERE name IN (${nameList}) AND ((state = 'queued' AND run_at <= ?) OR state = 'active') LIMIT 1`,
+            [...names, Date.now()],
           )),
         timeoutMs,
         'jobs still running',
