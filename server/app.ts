@@ -185,8 +185,10 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     const route = req.routeOptions.url ?? (req.method === 'GET' || req.method === 'HEAD' ? '(web)' : '(none)');
     metrics.request({ method: req.method, route, operation: note.operation ?? null, status: reply.statusCode, seconds, errors: note.errors ?? [] });
     if (!config.logRequests) return;
+    // A balancer's probes every few seconds would drown the rest; they show at the debug level.
+    const probe = (route === '/healthz' || route === '/readyz') && reply.statusCode === 200;
     // The path without its query: a query may carry a number, a token or a code.
-    req.log.info(
+    req.log[probe ? 'debug' : 'info'](
       {
         method: req.method, path: req.url.split('?')[0], route, status: reply.statusCode, ms: Math.round(seconds * 10_000) / 10,
         operation: note.operation, account: note.accountId, errors: note.errors?.length ? note.errors : undefined,
