@@ -127,7 +127,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     logController: new LogController({ disableRequestLogging: true }),
     genReqId: requestId,
     trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: 'idle', return503OnClosing: false,
-    requestTimeout: config.uploadTimeoutMs,
+    requestTimeout: config.uploadTimeoutMs, keepAliveTimeout: config.shutdown.keepAliveMs,
   });
   app.decorate('velmora', { db, outbox, services, lifecycle, metrics, jobs });
   app.decorateRequest('note', null as unknown as RequestNote);

@@ -87,8 +87,11 @@ export type Config = {
    * to anyone who reaches it; with neither, nowhere.
    */
   metrics: { token: string | null; port: number | null; host: string };
-  /** After a stop signal: how long `/readyz` says 503 before the port closes, and how long requests in flight then get. */
-  shutdown: { drainMs: number; graceMs: number };
+  /**
+   * After a stop signal: how long `/readyz` says 503 before the port closes, and how long requests in flight
+   * then get. `keepAliveMs` is the idle time a connection is kept (and announced to the client).
+   */
+  shutdown: { drainMs: number; graceMs: number; keepAliveMs: number };
 };
 
 function number(value: string | undefined, fallback: number): number {
@@ -164,7 +167,11 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
       port: env.VELMORA_METRICS_PORT ? number(env.VELMORA_METRICS_PORT, 0) : null,
       host: env.VELMORA_METRICS_HOST ?? '127.0.0.1',
     },
-    shutdown: { drainMs: number(env.VELMORA_DRAIN_MS, 5000), graceMs: number(env.VELMORA_GRACE_MS, 10_000) },
+    shutdown: {
+      drainMs: number(env.VELMORA_DRAIN_MS, 5000),
+      graceMs: number(env.VELMORA_GRACE_MS, 10_000),
+      keepAliveMs: number(env.VELMORA_KEEPALIVE_S, 72) * 1000,
+    },
   };
   return { ...base, ...overrides };
 }

@@ -170,13 +170,14 @@ describe('operating the server', () => {
     await gql(server.url, `mutation($p: String) { authSendOTP(phone: $p) }`, { p: '+972509990011' });
     const after = await scrape();
 
-    // The exposition format: comments, then samples of a declared family, one a line.
+    // The exposition format: comments, then samples of a declared family, one a line (values are read as
+    // Prometheus reads floats, so "Nan" from an empty event-loop sample counts).
     const families = new Set<string>();
     for (const line of after.trim().split('\n')) {
       const type = line.match(/^# TYPE ([a-zA-Z_:][\w:]*) (counter|gauge|histogram|summary|untyped)$/);
       if (type) families.add(type[1]);
       if (line === '' || line.startsWith('#')) continue;
-      const sample = line.match(/^([a-zA-Z_:][\w:]*)(\{(?:[a-zA-Z_]\w*="(?:[^"\\]|\\.)*",?)*\})? (-?[\d.]+(?:e[+-]?\d+)?|NaN|[+-]Inf)$/);
+      const sample = line.match(/^([a-zA-Z_:][\w:]*)(\{(?:[a-zA-Z_]\w*="(?:[^"\\]|\\.)*",?)*\})? (-?[\d.]+(?:e[+-]?\d+)?|[+-]Inf|nan)$/i);
       expect({ line, valid: !!sample }).toEqual({ line, valid: true });
       const family = sample![1].replace(/_(bucket|sum|count|total|created)$/, '');
       expect({ line, declared: families.has(sample![1]) || families.has(family) || families.has(`${family}_total`) }).toEqual({ line, declared: true });
@@ -201,24 +202,27 @@ describe('operating the server', () => {
   }, 60_000);
 
   it('on SIGTERM under the load of 200 clients turns /readyz 503 before the port closes, and loses no request it took', async () => {
-    // Under this load even /readyz waits its turn: the drain must outlast the balancer's look plus that wait.
-    const server = await serverProcess({ VELMORA_DRAIN_MS: '3000' });
+    const server = await serverProcess({ VELMORA_DRAIN_MS: '3000', VELMORA_KEEPALIVE_S: '2' });
     expect(await (await fetch(`${server.url}/readyz`)).json()).toEqual({ status: 'ready' });
     expect((await fetch(`${server.url}/healthz`)).status).toBe(200);
     let ended = false;
     server.exited.then(() => (ended = true));
-    // The balancer: looks at /readyz every 50 ms and sends requests only while it says ready.
+    // The balancer: looks at /readyz every 50 ms and sends requests only while it says ready; an answer
+    // slower than 300 ms counts as not ready, as a balancer's check times out.
     let ready = true;
     const seen: string[] = [];
+    const note = (state: string) => {
+      if (seen[seen.length - 1] !== state) seen.push(state);
+    };
     const watch = (async () => {
       while (!ended) {
         try {
-          const res = await fetch(`${server.url}/readyz`);
+          const res = await fetch(`${server.url}/readyz`, { signal: AbortSignal.timeout(300) });
           ready = res.status === 200;
-          if (seen[seen.length - 1] !== String(res.status)) seen.push(String(res.status));
-        } catch {
+          note(String(res.status));
+        } catch (error) {
           ready = false;
-          if (seen[seen.length - 1] !== 'refused') seen.push('refused');
+          if ((error as { cause?: { code?: string } }).cause?.code === 'ECONNREFUSED') note('refused');
         }
         await sleep(50);
       }
@@ -233,11 +237,16 @@ describe('operating the server', () => {
     expect(code).toBe(0);
     expect(result.failed).toEqual([]);
     expect(result.ok).toBeGreaterThan(200);
-    expect(seen.slice(0, 2)).toEqual(['200', '503']);
+    // Ready, then 503 before any connection was refused (a refusal may not be seen before the exit).
+    const [draining, refused] = [seen.indexOf('503'), seen.indexOf('refused')];
+    expect(seen[0]).toBe('200');
+    expect(draining).toBeGreaterThan(0);
+    expect(refused === -1 || refused > draining).toBe(true);
   }, 60_000);
 
   it('restarts a cluster worker by worker on SIGHUP under the load of 200 clients without losing a request', async () => {
-    const cluster = await serverProcess({ VELMORA_WORKERS: '2', VELMORA_DRAIN_MS: '500' });
+    // No balancer here: the clients close their idle connections during the drain.
+    const cluster = await serverProcess({ VELMORA_WORKERS: '2', VELMORA_DRAIN_MS: '3000', VELMORA_KEEPALIVE_S: '2' });
     let restarted = false;
     const running = load(cluster.url, 200, () => restarted);
     await sleep(1000);
