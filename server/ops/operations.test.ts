@@ -259,4 +259,18 @@ describe('operating the server', () => {
     expect(result.failed).toEqual([]);
     expect(result.refused).toBe(0);
   }, 60_000);
+
+  it('sweeps once per period however many processes started', async () => {
+    // Every server process of this file (eight, with the cluster's workers and their replacements) asked for it at its start.
+    const db = openDatabase(target);
+    const sweeps = await db.get<{ n: number }>(
+      db.dialect === 'postgres' ? "SELECT COUNT(*) AS n FROM pgboss.job WHERE name = 'sweep'" : "SELECT COUNT(*) AS n FROM jobs WHERE name = 'sweep'",
+    );
+    await db.close();
+    const runs = started.map((p) => p.output().match(/job sweep \S+ started/g)?.length ?? 0).reduce((a, b) => a + b);
+    // One slot, or two if the run crossed a ten-minute mark.
+    expect(Number(sweeps?.n)).toBeGreaterThanOrEqual(1);
+    expect(Number(sweeps?.n)).toBeLessThanOrEqual(2);
+    expect(runs).toBe(Number(sweeps?.n));
+  });
 });
