@@ -281,7 +281,7 @@ ANALYZE;
 `,
   },
   {
-    id: 10,
+    id: 20,
     name: 'jobs',
     // PostgreSQL keeps its jobs in the queue's own schema.
     only: 'sqlite',
@@ -307,7 +307,7 @@ CREATE UNIQUE INDEX jobs_waiting ON jobs(name, key) WHERE state = 'queued' AND k
 `,
   },
   {
-    id: 11,
+    id: 21,
     name: 'notifications of one price drop',
     sql: `
 -- A fan-out run again finds the notifications of its drop by the drop's time and writes none twice.

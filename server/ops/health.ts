@@ -13,14 +13,13 @@ function within<T>(ms: number, work: Promise<T>): Promise<T> {
 
 /** `/healthz`: the process answers. `/readyz`: it should be sent requests (database up, schema current, not stopping). */
 export function registerHealth(app: FastifyInstance, db: DB, lifecycle: Lifecycle, extraReady: () => Promise<void> = async () => {}) {
-  const latest = Math.max(...migrations.map((m) => m.id));
   app.get('/healthz', async (_req, reply) => reply.header('cache-control', 'no-store').send({ status: 'ok' }));
   app.get('/readyz', async (_req, reply) => {
     reply.header('cache-control', 'no-store');
     if (lifecycle.draining) return reply.code(503).send({ status: 'draining' });
     try {
-      const row = await within(CHECK_MS, db.get<{ id: number | null }>('SELECT MAX(id) AS id FROM schema_migrations'));
-      if (Number(row?.id ?? 0) < latest) return reply.code(503).send({ status: 'migrating' });
+      const done = new Set((await within(CHECK_MS, db.all<{ id: number }>('SELECT id FROM schema_migrations'))).map((r) => Number(r.id)));
+      if (!migrations.every((m) => done.has(m.id))) return reply.code(503).send({ status: 'migrating' });
       await within(CHECK_MS, extraReady());
     } catch {
       return reply.code(503).send({ status: 'database unavailable' });
