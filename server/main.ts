@@ -41,8 +41,11 @@ async function serve(config: Config): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
   await app.listen({ port: config.port, host: config.host });
-  if (cluster.isWorker) AggregatorRegistry.setRegistries(metrics.registry);
-  else if (config.metrics.port !== null) await serveMetricsPort(registryReader(metrics.registry), config.metrics.port, config.metrics.host);
+  if (cluster.isWorker) {
+    // Answers the primary's requests for this worker's figures; making an aggregator starts the listener.
+    AggregatorRegistry.setRegistries(metrics.registry);
+    new AggregatorRegistry();
+  } else if (config.metrics.port !== null) await serveMetricsPort(registryReader(metrics.registry), config.metrics.port, config.metrics.host);
 }
 
 const exited = (w: Worker) => new Promise<void>((resolve) => (w.isDead() ? resolve() : w.once('exit', () => resolve())));

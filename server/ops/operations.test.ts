@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { openDatabase } from '../db';
 import { scratchDatabase } from '../testing/scratchDatabase';
-import { startServerProcess, type ServerProcess } from '../testing/serverProcess';
+import { freePort, startServerProcess, type ServerProcess } from '../testing/serverProcess';
 
 // Server processes as operators run them: killed, stopped and restarted under load, watched through
 // their metrics and logs.
@@ -246,7 +246,8 @@ describe('operating the server', () => {
 
   it('restarts a cluster worker by worker on SIGHUP under the load of 200 clients without losing a request', async () => {
     // No balancer here: the clients close their idle connections during the drain.
-    const cluster = await serverProcess({ VELMORA_WORKERS: '2', VELMORA_DRAIN_MS: '3000', VELMORA_KEEPALIVE_S: '2' });
+    const metricsPort = await freePort();
+    const cluster = await serverProcess({ VELMORA_WORKERS: '2', VELMORA_DRAIN_MS: '3000', VELMORA_KEEPALIVE_S: '2', VELMORA_METRICS_PORT: String(metricsPort) });
     let restarted = false;
     const running = load(cluster.url, 200, () => restarted);
     await sleep(1000);
@@ -258,6 +259,11 @@ describe('operating the server', () => {
     console.log(`rolling restart of 2 workers under 200 clients: ${result.ok} answered, ${result.failed.length} lost, ${result.refused} refused`);
     expect(result.failed).toEqual([]);
     expect(result.refused).toBe(0);
+    // The primary's port shows the new workers' figures summed.
+    const figures = await (await fetch(`http://127.0.0.1:${metricsPort}/metrics`)).text();
+    const served = figures.match(/^velmora_http_requests_total\{method="POST",route="\/graphql",operation="",status="200"\} (\d+)$/m);
+    expect(Number(served?.[1])).toBeGreaterThan(0);
+    expect(figures).toMatch(/^velmora_db_connections\{state="open"\} \d+$/m);
   }, 60_000);
 
   it('sweeps once per period however many processes started', async () => {
