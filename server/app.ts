@@ -146,7 +146,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const baseUrlOf = trustedBaseUrl(config);
   const userOf = async (req: FastifyRequest) => {
     const token = readToken(req.headers.authorization);
-    return token ? (await userBySession(db, hashSecret(token))) ?? null : null;
+    const user = token ? (await userBySession(db, hashSecret(token))) ?? null : null;
+    if (user) req.note.accountId = user.id;
+    return user;
   };
 
   const allowed = new Set(config.allowedOrigins);
