@@ -53,6 +53,7 @@ export function deleteUser(db: DB, id: string, jobs: JobQueue): Promise<void> {
     await refreshMarketLater(jobs, tx, { userId: id });
     await tx.run('DELETE FROM favourites WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM sessions WHERE user_id = ?', [id]);
+    await tx.run('DELETE FROM devices WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM users WHERE id = ?', [id]);
   });
 }

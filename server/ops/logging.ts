@@ -5,9 +5,10 @@ import { maskPhones } from './redact';
 
 /**
  * The server's logger: one JSON object a line, or readable lines when a person watches a terminal. Every
- * message has its phone numbers masked; fields that could hold a secret are hidden wherever they appear.
+ * message has its phone numbers masked (unless `showPhones`, for debugging); fields that could hold a secret
+ * are hidden wherever they appear.
  */
-export function createLogger(pretty = Boolean(process.stdout.isTTY)): Logger {
+export function createLogger(showPhones = false, pretty = Boolean(process.stdout.isTTY)): Logger {
   return pino({
     level: process.env.VELMORA_LOG_LEVEL ?? 'info',
     redact: {
@@ -16,6 +17,7 @@ export function createLogger(pretty = Boolean(process.stdout.isTTY)): Logger {
     },
     hooks: {
       logMethod(args, method) {
+        if (showPhones) return method.apply(this, args);
         method.apply(this, args.map((a) => (typeof a === 'string' ? maskPhones(a) : a)) as Parameters<typeof method>);
       },
     },

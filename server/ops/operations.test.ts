@@ -197,7 +197,7 @@ describe('operating the server', () => {
     ]);
     expect(typeof mine[0].ms).toBe('number');
     const text = server.output();
-    expect(text).toContain('***011');
+    expect(text).toContain('+*********011');
     for (const secret of ['509990011', '501234567', token, 'velmora123', 'scrape-secret']) expect(text).not.toContain(secret);
   }, 60_000);
 

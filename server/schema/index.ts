@@ -56,9 +56,20 @@ export function readToken(header: string | null | undefined): string | null {
   return value && value !== 'null' && value !== 'undefined' ? value : null;
 }
 
+export const DEVICE_COOKIE = 'velmora-device';
+
+/** The device token in the request's cookie, when it holds one that could be ours. */
+export function readDevice(cookie: string | null | undefined): string | null {
+  const value = new RegExp(`(?:^|;\\s*)${DEVICE_COOKIE}=([A-Za-z0-9_-]{16,64})(?:;|$)`).exec(cookie ?? '')?.[1];
+  return value ?? null;
+}
+
+const forget = () => {};
+
 /** Builds what every resolver gets from one request's headers. */
 export async function makeContext(
-  services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local', note?: RequestNote,
+  services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local', rememberDevice: (token: string) => void = forget,
+  note?: RequestNote,
 ): Promise<Context> {
   const token = readToken(headers.get('authorization'));
   const tokenHash = token ? hashSecret(token) : null;
@@ -73,11 +84,13 @@ export async function makeContext(
     tokenHash: user ? tokenHash : null,
     baseUrl,
     caller,
+    device: readDevice(headers.get('cookie')),
+    rememberDevice,
   };
 }
 
 /** What the HTTP layer hands each request: the caller's address and this app's trusted address. */
-export type ServerContext = { caller: string; baseUrl: string; note?: RequestNote };
+export type ServerContext = { caller: string; baseUrl: string; rememberDevice?: (token: string) => void; note?: RequestNote };
 
 export function createGraphQL(services: Services) {
   const { config } = services;
@@ -139,7 +152,7 @@ export function createGraphQL(services: Services) {
     logging: false,
     // The app sends a fixed set of documents: compiling each once makes list answers much cheaper.
     plugins: [limits, language, noted, useGraphQlJit()],
-    context: ({ request, caller, baseUrl, note }) => makeContext(services, request.headers, baseUrl, caller, note),
+    context: ({ request, caller, baseUrl, rememberDevice, note }) => makeContext(services, request.headers, baseUrl, caller, rememberDevice, note),
   });
 }
 
