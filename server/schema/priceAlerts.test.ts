@@ -81,6 +81,7 @@ describe('price changes and price-drop alerts', () => {
     const refused = answers.filter((a) => a.errors?.[0].message === "This ad's price has been changed many times today. Please try again tomorrow");
     // Four changes above already took part of the day's budget.
     expect(refused).toHaveLength(4);
+    await h.settle();
     await h.run("DELETE FROM limits WHERE key LIKE 'price:%'");
   });
 
