@@ -280,6 +280,22 @@ INSERT INTO brand_markets (brand_id, live_ads)
 ANALYZE;
 `,
   },
+  {
+    id: 10,
+    name: 'photo copies',
+    sql: `
+-- What was made of each photo: its upright size, its placeholder and the copies the app picks from.
+-- A photo without a row has not been cleaned yet (stored before the copies existed).
+CREATE TABLE photos (
+  image TEXT PRIMARY KEY,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  placeholder TEXT NOT NULL,
+  files TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

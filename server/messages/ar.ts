@@ -95,6 +95,9 @@ export const ar: Record<MessageKey, string> = {
   uploadNotPicture: '"{name}" ليست صورة من نوع JPEG أو PNG أو WebP أو GIF',
   uploadTooMany: 'يمكن رفع {max} صور على الأكثر في المرة الواحدة',
   uploadUnreadable: 'تعذرت قراءة نموذج الرفع',
+  uploadDamaged: '"{name}" تالفة أو ناقصة ولا يمكن قراءتها كصورة',
+  uploadTooManyPixels: 'عدد نقاط "{name}" كبير جدًا ({megapixels} ميغابكسل؛ الحد الأقصى {max})',
+  uploadAnimated: '"{name}" صورة متحركة؛ ارفع صورة ثابتة',
   linkNotOurs: 'يجب أن يكون الرابط عنواناً في هذا التطبيق',
   tooManyRequests: 'طلبات كثيرة جداً. يرجى المحاولة بعد دقيقة',
   // Price changes and notifications

@@ -95,6 +95,9 @@ export const en: Record<MessageKey, string> = {
   uploadNotPicture: '"{name}" is not a JPEG, PNG, WebP or GIF picture',
   uploadTooMany: 'At most {max} photos can be uploaded at once',
   uploadUnreadable: 'The upload form could not be read',
+  uploadDamaged: '"{name}" is damaged or cut short and cannot be read as a picture',
+  uploadTooManyPixels: '"{name}" has too many pixels ({megapixels} megapixels; at most {max})',
+  uploadAnimated: '"{name}" is animated; upload a still photo',
   linkNotOurs: 'The link must be an address of this app',
   tooManyRequests: 'Too many requests. Please try again in a minute',
   // Price changes and notifications

@@ -95,6 +95,9 @@ export const he: Record<MessageKey, string> = {
   uploadNotPicture: '"{name}" אינו תמונה מסוג JPEG, PNG, WebP או GIF',
   uploadTooMany: 'ניתן להעלות {max} תמונות לכל היותר בכל פעם',
   uploadUnreadable: 'לא ניתן לקרוא את טופס ההעלאה',
+  uploadDamaged: '"{name}" פגום או קטוע ולא ניתן לקרוא אותו כתמונה',
+  uploadTooManyPixels: 'ב-"{name}" יש יותר מדי פיקסלים ({megapixels} מגה-פיקסל; לכל היותר {max})',
+  uploadAnimated: '"{name}" הוא תמונה מונפשת; יש להעלות תמונה רגילה',
   linkNotOurs: 'הקישור חייב להיות כתובת של האפליקציה הזו',
   tooManyRequests: 'יותר מדי בקשות. יש לנסות שוב בעוד דקה',
   // Price changes and notifications

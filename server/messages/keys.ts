@@ -95,6 +95,9 @@ export const messageKeys = [
   'uploadNotPicture',
   'uploadTooMany',
   'uploadUnreadable',
+  'uploadDamaged',
+  'uploadTooManyPixels',
+  'uploadAnimated',
   'linkNotOurs',
   'tooManyRequests',
   // Price changes and notifications

@@ -1,0 +1,114 @@
+import crypto from 'node:crypto';
+import sharp, { type Metadata, type OutputInfo, type Sharp } from 'sharp';
+import { rgbaToThumbHash } from 'thumbhash';
+import type { MessageKey, MessageParams } from '../messages';
+import { imageKind } from './imageType';
+
+/** Long edges of the copies kept of every photo: a list card, the detail pager, the full-screen view. */
+export const PHOTO_SIZES = { card: 480, detail: 1280, full: 2048 } as const;
+export type PhotoSize = keyof typeof PHOTO_SIZES;
+
+/** A photo with more pixels than this is refused from its header alone, before anything is decoded. */
+export const MAX_PIXELS = 50_000_000;
+
+export type PhotoFileType = 'image/webp' | 'image/jpeg';
+
+export type EncodedFile = { size: PhotoSize; type: PhotoFileType; width: number; height: number; bytes: Buffer };
+
+export type CleanPhoto = {
+  /** Upright pixel size of the full copy. */
+  width: number;
+  height: number;
+  /** ThumbHash of the photo, base64: drawn blurred while the picture loads. */
+  placeholder: string;
+  /** The full copy as JPEG, for whoever asks for the photo's own address (downloads, link previews). */
+  full: Buffer;
+  files: EncodedFile[];
+};
+
+export class PhotoRefused extends Error {
+  constructor(readonly key: MessageKey, readonly params: MessageParams = {}) {
+    super(key);
+  }
+}
+
+const JPEG = { quality: 80, mozjpeg: true } as const;
+const WEBP = { quality: 75, effort: 4 } as const;
+
+/**
+ * Decodes a picture and makes everything that is kept of it: upright, in sRGB, without any of the
+ * file's metadata (EXIF, GPS, XMP, IPTC, maker notes, text chunks), at the sizes the app draws.
+ * `lenient` is for photos stored before this existed: a cut-short file gives what can be read and
+ * an animation its first frame, since refusing those would lose an ad's photo.
+ */
+export async function cleanPhoto(bytes: Buffer, name: string, options: { lenient?: boolean } = {}): Promise<CleanPhoto> {
+  if (!imageKind(bytes)) throw new PhotoRefused('uploadNotPicture', { name });
+  const input = { limitInputPixels: MAX_PIXELS, failOn: options.lenient ? 'none' : 'warning' } as const;
+  let meta: Metadata;
+  try {
+    meta = await sharp(bytes, { ...input, limitInputPixels: false }).metadata();
+  } catch {
+    throw new PhotoRefused('uploadNotPicture', { name });
+  }
+  const pixels = (meta.width ?? 0) * (meta.pageHeight ?? meta.height ?? 0);
+  if (pixels > MAX_PIXELS) {
+    throw new PhotoRefused('uploadTooManyPixels', { name, megapixels: Math.round(pixels / 1e6), max: MAX_PIXELS / 1e6 });
+  }
+  if ((meta.pages ?? 1) > 1 && !options.lenient) throw new PhotoRefused('uploadAnimated', { name });
+
+  let upright: { data: Buffer; info: OutputInfo };
+  try {
+    // Decoded once, at the largest size kept; every copy is made from these pixels.
+    upright = await sharp(bytes, input)
+      .rotate()
+      .resize(PHOTO_SIZES.full, PHOTO_SIZES.full, { fit: 'inside', withoutEnlargement: true })
+      .toColourspace('srgb')
+      .flatten({ background: '#ffffff' })
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+  } catch {
+    throw new PhotoRefused('uploadDamaged', { name });
+  }
+  const { width, height } = upright.info;
+  const raw = { raw: { width, height, channels: upright.info.channels } } as const;
+  const from = () => sharp(upright.data, raw);
+
+  const files: EncodedFile[] = [];
+  let full: Buffer | null = null;
+  for (const size of Object.keys(PHOTO_SIZES) as PhotoSize[]) {
+    const edge = PHOTO_SIZES[size];
+    const scaled = () => from().resize(edge, edge, { fit: 'inside', withoutEnlargement: true });
+    const [jpeg, webp] = await Promise.all([
+      scaled().jpeg(JPEG).toBuffer({ resolveWithObject: true }),
+      scaled().webp(WEBP).toBuffer({ resolveWithObject: true }),
+    ]);
+    const dims = { width: jpeg.info.width, height: jpeg.info.height };
+    files.push({ size, type: 'image/jpeg', ...dims, bytes: jpeg.data });
+    // Grainy camera photos can come out larger in WebP at the full size; then JPEG alone is kept.
+    if (webp.data.length < jpeg.data.length) files.push({ size, type: 'image/webp', ...dims, bytes: webp.data });
+    if (size === 'full') full = jpeg.data;
+  }
+  return { width, height, placeholder: await thumbHashOf(from()), full: full!, files };
+}
+
+async function thumbHashOf(image: Sharp): Promise<string> {
+  const { data, info } = await image
+    .resize(100, 100, { fit: 'inside' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return Buffer.from(rgbaToThumbHash(info.width, info.height, data)).toString('base64');
+}
+
+/**
+ * The stored name of a copy: beside the photo, named by its size and its content, so a name once
+ * served never changes meaning and can be cached for good.
+ */
+export function copyName(image: string, file: Pick<EncodedFile, 'size' | 'type' | 'bytes'>): string {
+  const stem = image.replace(/\.[a-z0-9]+$/i, '');
+  const hash = crypto.createHash('sha256').update(file.bytes).digest('hex').slice(0, 16);
+  return `${stem}.${file.size}.${hash}.${file.type === 'image/webp' ? 'webp' : 'jpg'}`;
+}
+
+/** Whether a media name is one of those copies. */
+export const isCopyName = (name: string): boolean => /\.(card|detail|full)\.[0-9a-f]{16}\.(webp|jpg)$/.test(name);
