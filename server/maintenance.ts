@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { takeStaleUploads } from './db/ads';
 import { purgeOldCodes } from './db/codes';
+import { forgetPhotos } from './db/photos';
 import { purgeLimits } from './db/limits';
 import { purgeExpiredSessions } from './db/users';
 import type { Services } from './schema/context';
@@ -20,7 +21,9 @@ export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Dat
   const sessions = await purgeExpiredSessions(db, now);
   const limits = await purgeLimits(db, now);
   const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
-  await Promise.all(uploads.map((image) => fs.promises.rm(path.join(config.mediaDir, image), { force: true })));
+  // The photo and every copy made of it.
+  const files = await forgetPhotos(db, uploads);
+  await Promise.all(files.map((name) => fs.promises.rm(path.join(config.mediaDir, name), { force: true })));
   // The planner picks the brand and order indexes by their statistics; PostgreSQL's autovacuum keeps its own.
   if (db.dialect === 'sqlite') await db.exec('PRAGMA optimize');
   return { codes, sessions, limits, uploads: uploads.length };

@@ -35,13 +35,26 @@ export class PhotoRefused extends Error {
 const JPEG = { quality: 80, mozjpeg: true } as const;
 const WEBP = { quality: 75, effort: 4 } as const;
 
+/** Changes whenever the same input would give other copies; a memo of copies is keyed by it. */
+export const PIPELINE_ID = crypto
+  .createHash('sha256')
+  .update(JSON.stringify({ PHOTO_SIZES, JPEG, WEBP, vips: sharp.versions.vips, sharp: sharp.versions.sharp, steps: 1 }))
+  .digest('hex')
+  .slice(0, 12);
+
+export type CleanOptions = {
+  lenient?: boolean;
+  /** The format of `full`, for a photo whose stored name already says one. */
+  format?: 'jpg' | 'png' | 'webp' | 'gif';
+};
+
 /**
  * Decodes a picture and makes everything that is kept of it: upright, in sRGB, without any of the
  * file's metadata (EXIF, GPS, XMP, IPTC, maker notes, text chunks), at the sizes the app draws.
  * `lenient` is for photos stored before this existed: a cut-short file gives what can be read and
  * an animation its first frame, since refusing those would lose an ad's photo.
  */
-export async function cleanPhoto(bytes: Buffer, name: string, options: { lenient?: boolean } = {}): Promise<CleanPhoto> {
+export async function cleanPhoto(bytes: Buffer, name: string, options: CleanOptions = {}): Promise<CleanPhoto> {
   if (!imageKind(bytes)) throw new PhotoRefused('uploadNotPicture', { name });
   const input = { limitInputPixels: MAX_PIXELS, failOn: options.lenient ? 'none' : 'warning' } as const;
   let meta: Metadata;
@@ -88,6 +101,7 @@ export async function cleanPhoto(bytes: Buffer, name: string, options: { lenient
     if (webp.data.length < jpeg.data.length) files.push({ size, type: 'image/webp', ...dims, bytes: webp.data });
     if (size === 'full') full = jpeg.data;
   }
+  if (options.format && options.format !== 'jpg') full = await from().toFormat(options.format).toBuffer();
   return { width, height, placeholder: await thumbHashOf(from()), full: full!, files };
 }
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import sharp from 'sharp';
 import { pngChunk } from '../seed/png';
-import { CAMERA_MAKE, cameraPhoto } from '../testing/cameraPhoto';
+import { CAMERA_MAKE, cameraPhoto, leftovers, NOTHING_LEFT as clean, pngWithText } from '../testing/cameraPhoto';
 import { startHarness, type Harness } from '../testing/harness';
 import { MAX_PIXELS } from './photoPipeline';
 
@@ -30,25 +30,6 @@ async function send(files: [Buffer, string, string][]) {
 async function served(url: string) {
   const res = await fetch(local(url));
   return { res, bytes: Buffer.from(await res.arrayBuffer()) };
-}
-
-/** What any reader of the file could learn beyond the pixels. */
-async function leftovers(bytes: Buffer) {
-  const meta = await sharp(bytes).metadata();
-  const text = bytes.toString('latin1');
-  return {
-    exif: !!meta.exif, xmp: !!meta.xmp, iptc: !!meta.iptc, comments: meta.comments?.length ?? 0,
-    orientation: meta.orientation ?? 1,
-    camera: text.includes(CAMERA_MAKE), gps: text.includes('GPS'), secret: text.includes('home address'),
-  };
-}
-const clean = { exif: false, xmp: false, iptc: false, comments: 0, orientation: 1, camera: false, gps: false, secret: false };
-
-function pngWithText(png: Buffer): Buffer {
-  // Text chunks go right after the 33 bytes of signature and header.
-  const text = pngChunk('tEXt', Buffer.from('Comment\0home address: 12 Herzl St', 'latin1'));
-  const itxt = pngChunk('iTXt', Buffer.from('XML:com.adobe.xmp\0\0\0\0\0<x:xmpmeta>GPS home address</x:xmpmeta>', 'latin1'));
-  return Buffer.concat([png.subarray(0, 33), text, itxt, png.subarray(33)]);
 }
 
 /** A grey PNG of 10,000 x 10,000 pixels in a few kilobytes: decoding it whole would take 100 MB and more. */

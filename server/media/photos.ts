@@ -1,5 +1,5 @@
 import type { PhotoCopy, PhotoRecord } from '../db/photos';
-import { cleanPhoto, copyName, type CleanPhoto } from './photoPipeline';
+import { cleanPhoto, copyName, type CleanOptions, type CleanPhoto } from './photoPipeline';
 import type { MediaStore } from './store';
 
 /**
@@ -28,7 +28,7 @@ export async function storePhoto(media: MediaStore, image: string, clean: CleanP
  * there is one, uploads call it while the request waits.
  */
 export async function makePhoto(
-  media: MediaStore, image: string, bytes: Buffer, shownName: string, options: { lenient?: boolean } = {},
+  media: MediaStore, image: string, bytes: Buffer, shownName: string, options: CleanOptions = {},
 ): Promise<{ written: string[]; record: PhotoRecord }> {
   return storePhoto(media, image, await cleanPhoto(bytes, shownName, options));
 }

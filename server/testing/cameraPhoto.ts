@@ -1,4 +1,5 @@
 import sharp from 'sharp';
+import { pngChunk } from '../seed/png';
 
 export type CameraPhotoOptions = {
   width?: number;
@@ -49,3 +50,23 @@ export async function cameraPhoto(options: CameraPhotoOptions = {}): Promise<Buf
 }
 
 const clamp = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : Math.round(v));
+
+/** What any reader of a file could learn beyond its pixels. */
+export async function leftovers(bytes: Buffer) {
+  const meta = await sharp(bytes).metadata();
+  const text = bytes.toString('latin1');
+  return {
+    exif: !!meta.exif, xmp: !!meta.xmp, iptc: !!meta.iptc, comments: meta.comments?.length ?? 0,
+    orientation: meta.orientation ?? 1,
+    camera: text.includes(CAMERA_MAKE), gps: text.includes('GPS'), secret: text.includes('home address'),
+  };
+}
+export const NOTHING_LEFT = { exif: false, xmp: false, iptc: false, comments: 0, orientation: 1, camera: false, gps: false, secret: false };
+
+/** The PNG with a text chunk and an XMP chunk that give away a home address. */
+export function pngWithText(png: Buffer): Buffer {
+  // Text chunks go right after the 33 bytes of signature and header.
+  const text = pngChunk('tEXt', Buffer.from('Comment\0home address: 12 Herzl St', 'latin1'));
+  const itxt = pngChunk('iTXt', Buffer.from('XML:com.adobe.xmp\0\0\0\0\0<x:xmpmeta>GPS home address</x:xmpmeta>', 'latin1'));
+  return Buffer.concat([png.subarray(0, 33), text, itxt, png.subarray(33)]);
+}
