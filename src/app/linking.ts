@@ -18,6 +18,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   },
   // Shared and short links point straight at the ad id.
   VehicleScreen: ':_id',
+  PhotoGallery: { path: 'gallery/:_id', parse: { index: Number } },
   Trademarks: 'brands',
   VehiclesScreen: 'vehicles',
   NotificationsScreen: 'inbox',
@@ -52,6 +53,14 @@ const screens: PathConfigMap<RootStackParamList> = {
 // Their parameters hold phone numbers, passwords, code records or whole photo lists: never in the
 // address bar.
 const paramsKeptOutOfAddress = new Set<RouteName>(['LoginScreen', 'OtpScreen', 'ResetPassword', 'DownloadImages', 'done', 'Finished']);
+// Of these only the ones named go there.
+const paramsInAddress: Partial<Record<RouteName, string[]>> = { PhotoGallery: ['_id', 'index'] };
+
+const addressParams = (name: RouteName, params: object | undefined) => {
+  const shown = paramsInAddress[name];
+  if (!shown || !params) return paramsKeptOutOfAddress.has(name) ? undefined : params;
+  return Object.fromEntries(Object.entries(params).filter(([key]) => shown.includes(key)));
+};
 
 type AnyState = Parameters<typeof getPathFromState>[0];
 
@@ -60,7 +69,7 @@ function withoutPrivateParams(state: AnyState): AnyState {
     ...state,
     routes: state.routes.map((route) => {
       const inner = route.state ? { state: withoutPrivateParams(route.state as AnyState) } : {};
-      const params = paramsKeptOutOfAddress.has(route.name as RouteName) ? undefined : route.params;
+      const params = addressParams(route.name as RouteName, route.params);
       return { ...route, params, ...inner };
     }),
   } as AnyState;

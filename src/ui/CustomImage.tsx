@@ -1,15 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
 import { PrerenderContext } from './prerender';
 import { colors } from './theme';
 
@@ -21,14 +12,20 @@ export type CustomImageProps = {
   testID?: string;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   accessibilityLabel?: string;
+  /** A ThumbHash drawn blurred while the picture loads, in place of the progress indicator. */
+  placeholder?: string | null;
+  /** The picture the screen is waiting for (the first card's, say): fetched before the others. */
+  priority?: 'high';
 };
 
-const toSource = (source: CustomImageProps['source']): ImageSourcePropType =>
-  typeof source === 'string' ? { uri: source } : source;
+const FIT: Record<ImageResizeMode, ImageContentFit> = { cover: 'cover', contain: 'contain', stretch: 'fill', repeat: 'cover', center: 'scale-down', none: 'none' };
 
-/** An image that shows a progress indicator until the picture has loaded. */
-export function CustomImage({ source, resizeMode = 'contain', style, testID, accessibilityLabel }: CustomImageProps) {
-  const [loading, setLoading] = useState(!useContext(PrerenderContext));
+const toSource = (source: CustomImageProps['source']) => (typeof source === 'string' ? { uri: source } : source);
+
+/** An image that shows its placeholder, or else a progress indicator, until the picture has loaded. */
+export function CustomImage({ source, resizeMode = 'contain', style, testID, accessibilityLabel, placeholder, priority }: CustomImageProps) {
+  const prerendered = useContext(PrerenderContext);
+  const [loading, setLoading] = useState(!prerendered);
   const key = typeof source === 'string' ? source : JSON.stringify(source);
 
   // A new picture starts loading again.
@@ -40,14 +37,21 @@ export function CustomImage({ source, resizeMode = 'contain', style, testID, acc
       <Image
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        source={toSource(source)}
-        resizeMode={resizeMode}
+        accessible={!!accessibilityLabel}
+        source={toSource(source) as never}
+        placeholder={placeholder && !prerendered ? { thumbhash: placeholder } : undefined}
+        placeholderContentFit="cover"
+        contentFit={FIT[resizeMode]}
+        priority={priority ?? 'normal'}
+        // The browser's own lazy loading: pictures far below the fold wait until they are near.
+        loading={priority ? 'eager' : 'lazy'}
+        transition={placeholder ? 150 : 0}
         style={styles.fill}
         // Errors end the indicator too, so a broken address does not spin forever.
         onLoadEnd={() => setLoading(false)}
         onError={() => setLoading(false)}
       />
-      {loading && (
+      {loading && !placeholder && (
         <View style={styles.indicator}>
           <ActivityIndicator color={colors.primary} />
         </View>

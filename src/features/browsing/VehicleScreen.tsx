@@ -83,14 +83,14 @@ export function VehicleScreen() {
 type DetailProps = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (value: boolean) => void };
 
 function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailProps) {
-  const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
+  const photos = useMemo(() => slidePhotos(vehicle), [vehicle]);
   const technical = useMemo(() => technicalRows(vehicle), [vehicle]);
   const place = useMemo(() => locationRows(vehicle), [vehicle]);
 
   return (
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
-        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
+        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} vehicleId={vehicle._id} /> : <PhotoPlaceholder />}
         <PhotoBar vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
       </View>
       <TitleAndPrice vehicle={vehicle} />
