@@ -1,6 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Picture } from '../platform/picture';
 import { PrerenderContext } from './prerender';
 import { colors } from './theme';
 
@@ -18,8 +18,6 @@ export type CustomImageProps = {
   priority?: 'high';
 };
 
-const FIT: Record<ImageResizeMode, ImageContentFit> = { cover: 'cover', contain: 'contain', stretch: 'fill', repeat: 'cover', center: 'scale-down', none: 'none' };
-
 const toSource = (source: CustomImageProps['source']) => (typeof source === 'string' ? { uri: source } : source);
 
 /** An image that shows its placeholder, or else a progress indicator, until the picture has loaded. */
@@ -34,22 +32,16 @@ export function CustomImage({ source, resizeMode = 'contain', style, testID, acc
   return (
     // The box takes the caller's size; the picture fills it and is clipped to its corners.
     <View style={[styles.box, style as StyleProp<ViewStyle>]}>
-      <Image
+      <Picture
         testID={testID}
         accessibilityLabel={accessibilityLabel}
-        accessible={!!accessibilityLabel}
-        source={toSource(source) as never}
-        placeholder={placeholder && !prerendered ? { thumbhash: placeholder } : undefined}
-        placeholderContentFit="cover"
-        contentFit={FIT[resizeMode]}
-        priority={priority ?? 'normal'}
-        // The browser's own lazy loading: pictures far below the fold wait until they are near.
-        loading={priority ? 'eager' : 'lazy'}
-        transition={placeholder ? 150 : 0}
+        source={toSource(source)}
+        placeholder={prerendered ? null : placeholder}
+        priority={priority === 'high'}
+        resizeMode={resizeMode}
         style={styles.fill}
         // Errors end the indicator too, so a broken address does not spin forever.
         onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
       />
       {loading && !placeholder && (
         <View style={styles.indicator}>

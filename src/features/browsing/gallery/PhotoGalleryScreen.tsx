@@ -1,7 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExtendedQueries, fetchData } from '../../../backend';
@@ -15,13 +13,6 @@ import type { ScreenRoute } from '../../../app/routeTypes';
 import { cardTitle } from '../cardRules';
 import { slidePhotos, type SlidePhoto } from '../vehicleDetail/detailRules';
 import { clampIndex, dragOutcome, DOUBLE_TAP_ZOOM, keyAction, MAX_ZOOM, panLimit, photoCount } from './galleryRules';
-
-const clamp = (value: number, limit: number) => {
-  'worklet';
-  return Math.min(Math.max(value, -limit), limit);
-};
-
-type Zoom = { scale: SharedValue<number>; x: SharedValue<number>; y: SharedValue<number> };
 
 /** The ad's photos one at a time over the whole screen: swipe, pinch or double-tap to zoom, drag down to close. */
 export function PhotoGalleryScreen() {
@@ -83,6 +74,19 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+type Drag = { x0: number; y0: number; at: number; pinchFrom: number; scaleFrom: number; panFrom: { x: number; y: number }; axis: '' | 'x' | 'y' };
+
+const distance = (touches: readonly { pageX: number; pageY: number }[]) =>
+  Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+
+// Transforms run on the native side on phones; the web has no such side.
+const useNativeDriver = Platform.OS !== 'web';
+const ease = (value: Animated.Value, toValue: number) => Animated.timing(value, { toValue, duration: 200, useNativeDriver });
+
+/**
+ * The pager and its gestures, on the responder system every platform has: one finger drags between
+ * photos or down to close, or moves a zoomed photo; two fingers pinch; two taps zoom in or out.
+ */
 function Gallery({ photos, start, subject, onClose }: { photos: SlidePhoto[]; start: number; subject: string; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -93,133 +97,134 @@ function Gallery({ photos, start, subject, onClose }: { photos: SlidePhoto[]; st
   const side = rtl ? -1 : 1;
   const baseOf = useCallback((i: number) => -side * i * width, [side, width]);
 
-  const offset = useSharedValue(baseOf(start));
-  const shown = useSharedValue(start);
-  const dragDown = useSharedValue(0);
-  const axis = useSharedValue<'' | 'x' | 'y'>('');
-  const zoom: Zoom = { scale: useSharedValue(1), x: useSharedValue(0), y: useSharedValue(0) };
-  const saved = { scale: useSharedValue(1), x: useSharedValue(0), y: useSharedValue(0) };
+  const [animated] = useState(() => ({
+    offset: new Animated.Value(baseOf(start)), down: new Animated.Value(0),
+    scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0),
+  }));
+  // What the gestures read back: the values the animations were last sent to.
+  const now = useRef({ index: start, scale: 1, x: 0, y: 0, lastTap: { at: 0, x: 0, y: 0 } });
+
+  const zoomTo = useCallback((scale: number, x = 0, y = 0) => {
+    Object.assign(now.current, { scale, x, y });
+    Animated.parallel([ease(animated.scale, scale), ease(animated.x, x), ease(animated.y, y)]).start();
+  }, [animated]);
 
   const go = useCallback(
     (target: number) => {
       const next = clampIndex(target, count);
-      shown.value = next;
-      offset.value = withTiming(baseOf(next), { duration: 220 });
-      zoom.scale.value = withTiming(1);
-      zoom.x.value = withTiming(0);
-      zoom.y.value = withTiming(0);
+      now.current.index = next;
+      ease(animated.offset, baseOf(next)).start();
+      ease(animated.down, 0).start();
+      if (now.current.scale !== 1) zoomTo(1);
       setIndex(next);
     },
-    // Shared values are stable; only the layout and the count change the pages.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, baseOf],
+    [animated, count, baseOf, zoomTo],
   );
 
   // A turned phone or a resized window keeps the photo shown in place.
-  useEffect(() => {
-    offset.value = baseOf(shown.value);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [baseOf]);
+  useEffect(() => animated.offset.setValue(baseOf(now.current.index)), [animated, baseOf]);
 
   useKeys((key) => {
     const action = keyAction(key, rtl);
     if (action === 'close') onClose();
-    else if (action === 'next') go(index + 1);
-    else if (action === 'previous') go(index - 1);
+    else if (action === 'next') go(now.current.index + 1);
+    else if (action === 'previous') go(now.current.index - 1);
     return action !== null;
   });
 
-  const settle = useCallback(
-    (outcome: ReturnType<typeof dragOutcome>) => {
-      if (outcome === 'close') return onClose();
-      go(outcome === 'next' ? index + 1 : outcome === 'previous' ? index - 1 : index);
-    },
-    [go, index, onClose],
-  );
+  const latest = useRef({ go, onClose, zoomTo, width, height, rtl });
+  latest.current = { go, onClose, zoomTo, width, height, rtl };
 
-  const resetZoom = () => {
-    'worklet';
-    zoom.scale.value = withTiming(1);
-    zoom.x.value = withTiming(0);
-    zoom.y.value = withTiming(0);
-  };
-
-  const pinch = Gesture.Pinch()
-    .onStart(() => {
-      saved.scale.value = zoom.scale.value;
-    })
-    .onUpdate((event) => {
-      zoom.scale.value = Math.min(Math.max(saved.scale.value * event.scale, 1), MAX_ZOOM);
-    })
-    .onEnd(() => {
-      if (zoom.scale.value < 1.05) resetZoom();
+  const [responder] = useState(() => {
+    const drag: Drag = { x0: 0, y0: 0, at: 0, pinchFrom: 0, scaleFrom: 1, panFrom: { x: 0, y: 0 }, axis: '' };
+    const limit = (value: number, scale: number, size: number) => Math.min(Math.max(value, -panLimit(scale, size)), panLimit(scale, size));
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        Object.assign(drag, { x0: event.nativeEvent.pageX, y0: event.nativeEvent.pageY, at: Date.now(), pinchFrom: 0, axis: '' });
+        drag.panFrom = { x: now.current.x, y: now.current.y };
+      },
+      onPanResponderMove: (event, gesture) => {
+        const { width: w, height: h } = latest.current;
+        const touches = event.nativeEvent.touches;
+        if (touches.length >= 2) {
+          if (!drag.pinchFrom) Object.assign(drag, { pinchFrom: distance(touches), scaleFrom: now.current.scale });
+          const scale = Math.min(Math.max((drag.scaleFrom * distance(touches)) / drag.pinchFrom, 1), MAX_ZOOM);
+          now.current.scale = scale;
+          animated.scale.setValue(scale);
+          return;
+        }
+        if (drag.pinchFrom) return;
+        const { scale } = now.current;
+        if (scale > 1) {
+          now.current.x = limit(drag.panFrom.x + gesture.dx, scale, w);
+          now.current.y = limit(drag.panFrom.y + gesture.dy, scale, h);
+          animated.x.setValue(now.current.x);
+          animated.y.setValue(now.current.y);
+          return;
+        }
+        if (!drag.axis) {
+          if (Math.abs(gesture.dx) < 8 && Math.abs(gesture.dy) < 8) return;
+          drag.axis = Math.abs(gesture.dx) >= Math.abs(gesture.dy) ? 'x' : 'y';
+        }
+        if (drag.axis === 'x') animated.offset.setValue(-(latest.current.rtl ? -1 : 1) * now.current.index * w + gesture.dx);
+        else animated.down.setValue(Math.max(0, gesture.dy));
+      },
+      onPanResponderRelease: (event, gesture) => {
+        const { go: goTo, onClose: close, zoomTo: zoom, width: w, height: h, rtl: backwards } = latest.current;
+        if (drag.pinchFrom) {
+          if (now.current.scale < 1.05) zoom(1);
+          return;
+        }
+        const tap = Math.abs(gesture.dx) < 8 && Math.abs(gesture.dy) < 8 && Date.now() - drag.at < 300;
+        if (tap) {
+          const { lastTap } = now.current;
+          const second = Date.now() - lastTap.at < 350 && Math.hypot(drag.x0 - lastTap.x, drag.y0 - lastTap.y) < 40;
+          now.current.lastTap = second ? { at: 0, x: 0, y: 0 } : { at: Date.now(), x: drag.x0, y: drag.y0 };
+          if (!second) return;
+          if (now.current.scale > 1) return zoom(1);
+          // Zooms in on the spot tapped, kept inside the photo's bounds.
+          const s = DOUBLE_TAP_ZOOM;
+          return zoom(s, limit((w / 2 - drag.x0) * (s - 1), s, w), limit((h / 2 - drag.y0) * (s - 1), s, h));
+        }
+        if (now.current.scale > 1 || !drag.axis) return;
+        const outcome = dragOutcome({ dx: gesture.dx, dy: gesture.dy, vx: gesture.vx * 1000, vy: gesture.vy * 1000, axis: drag.axis }, w, backwards);
+        if (outcome === 'close') return close();
+        goTo(now.current.index + (outcome === 'next' ? 1 : outcome === 'previous' ? -1 : 0));
+      },
     });
+  });
 
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .maxDelay(300)
-    .onEnd((event, success) => {
-      if (!success) return;
-      if (zoom.scale.value > 1) return resetZoom();
-      // Zooms in on the spot tapped, kept inside the photo's bounds.
-      const s = DOUBLE_TAP_ZOOM;
-      zoom.scale.value = withTiming(s);
-      zoom.x.value = withTiming(clamp((width / 2 - event.x) * (s - 1), panLimit(s, width)));
-      zoom.y.value = withTiming(clamp((height / 2 - event.y) * (s - 1), panLimit(s, height)));
-    });
-
-  const pan = Gesture.Pan()
-    .maxPointers(1)
-    .onStart(() => {
-      axis.value = '';
-      saved.x.value = zoom.x.value;
-      saved.y.value = zoom.y.value;
-    })
-    .onUpdate((event) => {
-      if (zoom.scale.value > 1) {
-        zoom.x.value = clamp(saved.x.value + event.translationX, panLimit(zoom.scale.value, width));
-        zoom.y.value = clamp(saved.y.value + event.translationY, panLimit(zoom.scale.value, height));
-        return;
-      }
-      if (axis.value === '') {
-        if (Math.abs(event.translationX) < 8 && Math.abs(event.translationY) < 8) return;
-        axis.value = Math.abs(event.translationX) >= Math.abs(event.translationY) ? 'x' : 'y';
-      }
-      if (axis.value === 'x') offset.value = -side * shown.value * width + event.translationX;
-      else dragDown.value = Math.max(0, event.translationY);
-    })
-    .onEnd((event) => {
-      if (zoom.scale.value > 1 || axis.value === '') return;
-      const outcome = dragOutcome(
-        { dx: event.translationX, dy: event.translationY, vx: event.velocityX, vy: event.velocityY, axis: axis.value },
-        width,
-        rtl,
-      );
-      if (outcome !== 'close') dragDown.value = withTiming(0);
-      runOnJS(settle)(outcome);
-    });
-
-  const gesture = Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
-
-  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }, { translateY: dragDown.value }] }));
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: 1 - Math.min(dragDown.value / 400, 0.7) }));
+  const backdropOpacity = animated.down.interpolate({ inputRange: [0, 400], outputRange: [1, 0.3], extrapolate: 'clamp' });
 
   return (
     <>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]} />
-      <GestureDetector gesture={gesture}>
-        {/* Offsets are physical, so the strip itself is laid out left to right in every language. */}
-        <View {...ltrProps} style={[styles.fill, ltrStyle]} testID="gallery-pages" accessibilityLabel={photoName(subject, index, count)}>
-          <Animated.View style={[styles.fill, stripStyle]}>
-            {photos.map((photo, i) => (
-              <View key={`${i}-${photo.url}`} style={[styles.page, { width, height, left: side * i * width }]} testID={`gallery-page-${i}`}>
-                {/* Only the photo shown and its neighbours are fetched. */}
-                {Math.abs(i - index) <= 1 && <Page photo={photo} width={width} height={height} zoom={i === index ? zoom : null} />}
-              </View>
-            ))}
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]} />
+      {/* Offsets are physical, so the strip itself is laid out left to right in every language. */}
+      <View
+        {...ltrProps}
+        {...responder.panHandlers}
+        style={[styles.fill, ltrStyle]}
+        testID="gallery-pages"
+        accessibilityLabel={photoName(subject, index, count)}
+      >
+        <Animated.View style={[styles.fill, { transform: [{ translateX: animated.offset }, { translateY: animated.down }] }]}>
+          {photos.map((photo, i) => (
+            <View key={`${i}-${photo.url}`} style={[styles.page, { width, height, left: side * i * width }]} testID={`gallery-page-${i}`}>
+              {/* Only the photo shown and its neighbours are fetched. */}
+              {Math.abs(i - index) <= 1 && (
+                <Animated.View
+                  style={[styles.fill, i === index && { transform: [{ translateX: animated.x }, { translateY: animated.y }, { scale: animated.scale }] }]}
+                >
+                  <Page photo={photo} width={width} height={height} />
+                </Animated.View>
+              )}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
       <View style={[styles.countBox, { top: insets.top + space[16] }]} pointerEvents="none">
         <CustomText style={styles.count} testID="gallery-count">
           {photoCount(index, count)}
@@ -229,17 +234,10 @@ function Gallery({ photos, start, subject, onClose }: { photos: SlidePhoto[]; st
   );
 }
 
-function Page({ photo, width, height, zoom }: { photo: SlidePhoto; width: number; height: number; zoom: Zoom | null }) {
+function Page({ photo, width, height }: { photo: SlidePhoto; width: number; height: number }) {
   // Zoomed up to twice without a pixel short; the full copy is the most there is beyond that.
   const shown = photoSource(photo.url, photo.copies, { width: width * 2, height: height * 2, fit: 'contain' });
-  const zoomStyle = useAnimatedStyle(() =>
-    zoom ? { transform: [{ translateX: zoom.x.value }, { translateY: zoom.y.value }, { scale: zoom.scale.value }] } : {},
-  );
-  return (
-    <Animated.View style={[styles.fill, zoomStyle]}>
-      <CustomImage source={shown.uri} placeholder={shown.placeholder} resizeMode="contain" style={styles.fill} testID="gallery-photo" />
-    </Animated.View>
-  );
+  return <CustomImage source={shown.uri} placeholder={shown.placeholder} resizeMode="contain" style={styles.fill} testID="gallery-photo" />;
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,6 @@ export function dragOutcome(
   width: number,
   rtl: boolean,
 ): 'next' | 'previous' | 'close' | 'stay' {
-  'worklet';
   if (drag.axis === 'y') return drag.dy > CLOSE_DRAG || drag.vy > FLING ? 'close' : 'stay';
   const forward = rtl ? drag.dx : -drag.dx;
   const flung = rtl ? drag.vx : -drag.vx;
@@ -42,6 +41,5 @@ export function dragOutcome(
 
 /** How far a photo zoomed by `scale` may be moved before its edge leaves the screen's edge. */
 export function panLimit(scale: number, size: number): number {
-  'worklet';
   return (Math.max(scale, 1) - 1) * size / 2;
 }
