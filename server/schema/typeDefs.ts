@@ -132,7 +132,7 @@ type Vehicle {
   "Null without a visible price or without enough comparable ads."
   priceRating: PriceRating
   "Sized copies of the photos, in the order of images, to draw the one that fits a slot; a photo without copies yet is left out."
-  photos: [Photo!]!
+  photos("At most this many, from the first (lists draw only the first)." limit: Int): [Photo!]!
 }
 
 "A cleaned photo: the app draws the smallest copy that fills its slot, and the placeholder until it arrives."

@@ -242,6 +242,12 @@ export type Vehicle = {
   photos: Array<Photo>;
 };
 
+
+/** An ad. */
+export type VehiclePhotosArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
 /** A cleaned photo: the app draws the smallest copy that fills its slot, and the placeholder until it arrives. */
 export type Photo = {
   __typename?: 'Photo';
@@ -1099,7 +1105,7 @@ export type VehicleResolvers<ContextType = Context, ParentType extends Resolvers
   vehicle?: Resolver<ResolversTypes['CatalogueVehicle'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   priceRating?: Resolver<Maybe<ResolversTypes['PriceRating']>, ParentType, ContextType>;
-  photos?: Resolver<Array<ResolversTypes['Photo']>, ParentType, ContextType>;
+  photos?: Resolver<Array<ResolversTypes['Photo']>, ParentType, ContextType, Partial<VehiclePhotosArgs>>;
 };
 
 export type PhotoResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Photo'] = ResolversParentTypes['Photo']> = {
