@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExtendedQueries, fetchData } from '../../../backend';
 import { t } from '../../../localization';
@@ -40,9 +40,12 @@ export function PhotoGalleryScreen() {
     };
   }, [_id, photos, attempt]);
 
+  // Back to the ad it was opened from; opened from an address, on to that ad.
   const close = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else if (_id) navigation.navigate('VehicleScreen', { _id });
+    const state = navigation.getState();
+    const below = state?.routes[(state.index ?? 0) - 1];
+    if (below?.name === 'VehicleScreen') navigation.goBack();
+    else if (_id) navigation.dispatch(StackActions.replace('VehicleScreen', { _id }));
   }, [navigation, _id]);
 
   return (
