@@ -28,7 +28,7 @@ export const messageKeys = [
   'tooManyAccountChanges',
   'tooManyLoginsHere',
   'waitAfterWrongPassword',
-  'accountLocked',
+  'confirmNewDevice',
   'tooManyCodesHere',
   'tooManyWrongCodesToday',
   // Ads
@@ -39,6 +39,7 @@ export const messageKeys = [
   'noReport',
   'longReport',
   'tooManyReports',
+  'tooManyPriceChanges',
   'noVehicleType',
   'unknownVehicleType',
   'noVehicle',
@@ -74,6 +75,7 @@ export const messageKeys = [
   'badOdometer',
   'badPreviousOwners',
   'badPrice',
+  'priceBelowOne',
   'foreignPhoto',
   'photoTwice',
   'tooManyPhotos',
@@ -99,14 +101,18 @@ export const messageKeys = [
   'uploadTooManyPixels',
   'uploadAnimated',
   'linkNotOurs',
+  'linkNoAd',
   'tooManyRequests',
   // Price changes and notifications
   'ownerOnlyPrice',
   'soldAdPrice',
+  'alreadySold',
   'noPrice',
   'noNotification',
   'priceDropTitle',
   'priceDropBody',
+  // Search words
+  'longSearchText',
   // Anything unforeseen
   'unexpected',
 ] as const;

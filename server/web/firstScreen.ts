@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { BoundedMap } from '../boundedMap';
 import type { Language } from '../../src/localization/lookup';
 import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/platform/firstScreenId';
 
@@ -8,6 +9,8 @@ import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/
 export type HomeRenderer = {
   homeRequest(): { body: string; headers: Record<string, string> };
   renderHome(language: Language, data: never): Promise<{ html: string; css: string; picture?: string }>;
+  /** The address the bundle's own pictures start with, drawn in Node without a page to ask. */
+  pictureOrigin?: string;
 };
 
 /** Asks the server's own GraphQL endpoint, in process, as the app would. */
@@ -17,6 +20,7 @@ const TEMPLATE_ID = `${FIRST_SCREEN_ID}-template`;
 // Newest ads change a few times an hour; a short reuse keeps a burst of page loads from drawing
 // home once each.
 export const FIRST_SCREEN_TTL_MS = 10_000;
+const FIRST_SCREEN_KEEP = 32;
 
 /** The bundle written next to the web build in `webDir`, when the build made one that loads. */
 export function loadHomeRenderer(webDir: string, log: (line: string) => void): HomeRenderer | null {
@@ -56,7 +60,8 @@ const preloadScript = (picture: string) =>
   `l.rel='preload';l.as='image';l.href=${JSON.stringify(picture).replace(/</g, '\\u003c')};l.setAttribute('fetchpriority','high');document.head.appendChild(l);})();</script>`;
 
 export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: string) => void, ttlMs = FIRST_SCREEN_TTL_MS) {
-  const kept = new Map<string, { at: number; fragment: Promise<FirstScreen | null> }>();
+  // Three languages times the few trusted addresses; bounded all the same.
+  const kept = new BoundedMap<string, Promise<FirstScreen | null>>(FIRST_SCREEN_KEEP, ttlMs);
 
   // The same document for every drawing.
   const request = renderer.homeRequest();
@@ -65,26 +70,29 @@ export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: s
     const answer = await ask({ body: request.body, headers: { ...request.headers, 'content-language': language } }, baseUrl);
     const data = answer.data as { vehiclesRecommended?: unknown[] } | undefined;
     if (answer.errors?.length || !data?.vehiclesRecommended?.length) return null;
-    const { html, css, picture } = await renderer.renderHome(language, data as never);
+    const drawn = await renderer.renderHome(language, data as never);
+    const { css } = drawn;
+    const own = (text: string) => (renderer.pictureOrigin ? text.split(`${renderer.pictureOrigin}/o/`).join(`${baseUrl}/o/`) : text);
+    const html = own(drawn.html);
+    const picture = drawn.picture ? own(drawn.picture) : '';
     // The sheets lose their ids: the app looks its own sheets up by id and must not adopt these,
     // which leave with the copy.
     const styles = css.replace(/<style id="[^"]*"/g, '<style');
     return {
       body: `<template id="${TEMPLATE_ID}">${frame}${styles}${html}</template><script>${showScript}</script>`,
-      head: picture && /^https?:\/\//.test(picture) ? preloadScript(picture) : '',
+      head: /^https?:\/\//.test(picture) ? preloadScript(picture) : '',
     };
   }
 
   return (language: Language, baseUrl: string): Promise<FirstScreen | null> => {
     const key = `${language} ${baseUrl}`;
-    const now = Date.now();
     const hit = kept.get(key);
-    if (hit && now - hit.at < ttlMs) return hit.fragment;
+    if (hit) return hit;
     const fragment = draw(language, baseUrl).catch((error: unknown) => {
       log(`first screen not drawn: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     });
-    kept.set(key, { at: now, fragment });
+    kept.set(key, fragment);
     return fragment;
   };
 }
