@@ -106,7 +106,7 @@ describe('drawing the copy', () => {
   it("points the bundle's own pictures at the server's address, not the one it was built with", async () => {
     const drawn = { html: '<img src="http://localhost:4000/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">', css: '' };
     const firstScreen = firstScreens({ ...renderer(async () => drawn), pictureOrigin: 'http://localhost:4000' }, async () => answer, () => undefined);
-    const html = (await firstScreen('en', 'https://cars.example'))!;
+    const html = (await firstScreen('en', 'https://cars.example'))!.body;
     expect(html).toContain('<img src="https://cars.example/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">');
   });
 
