@@ -4,7 +4,7 @@ import { rgbaToThumbHash } from 'thumbhash';
 import type { MessageKey, MessageParams } from '../messages';
 import { imageKind } from './imageType';
 
-/** Long edges of the copies kept of every photo: a list card, the detail pager, the full-screen view. */
+/** Widths of the copies kept of every photo (a list card, the detail pager), and the full copy's long edge. */
 export const PHOTO_SIZES = { card: 480, detail: 1280, full: 2048 } as const;
 export type PhotoSize = keyof typeof PHOTO_SIZES;
 
@@ -38,7 +38,7 @@ const WEBP = { quality: 75, effort: 4 } as const;
 /** Changes whenever the same input would give other copies; a memo of copies is keyed by it. */
 export const PIPELINE_ID = crypto
   .createHash('sha256')
-  .update(JSON.stringify({ PHOTO_SIZES, JPEG, WEBP, vips: sharp.versions.vips, sharp: sharp.versions.sharp, steps: 1 }))
+  .update(JSON.stringify({ PHOTO_SIZES, JPEG, WEBP, vips: sharp.versions.vips, sharp: sharp.versions.sharp, steps: 2 }))
   .digest('hex')
   .slice(0, 12);
 
@@ -54,7 +54,31 @@ export type CleanOptions = {
  * `lenient` is for photos stored before this existed: a cut-short file gives what can be read and
  * an animation its first frame, since refusing those would lose an ad's photo.
  */
-export async function cleanPhoto(bytes: Buffer, name: string, options: CleanOptions = {}): Promise<CleanPhoto> {
+export function cleanPhoto(bytes: Buffer, name: string, options: CleanOptions = {}): Promise<CleanPhoto> {
+  return inSlot(() => clean(bytes, name, options));
+}
+
+// Each photo being cleaned holds one thread of the pool that node shares with file reads, hashing
+// and compression (libvips spreads the pixels over threads of its own). Two at a time leave the
+// rest of the pool to the requests served meanwhile; further photos wait their turn.
+const SLOTS = 2;
+let taken = 0;
+const waiting: (() => void)[] = [];
+
+async function inSlot<T>(work: () => Promise<T>): Promise<T> {
+  if (taken < SLOTS) taken += 1;
+  else await new Promise<void>((resolve) => waiting.push(resolve));
+  try {
+    return await work();
+  } finally {
+    // The slot passes straight to the next in line, so no newcomer slips in between.
+    const next = waiting.shift();
+    if (next) next();
+    else taken -= 1;
+  }
+}
+
+async function clean(bytes: Buffer, name: string, options: CleanOptions): Promise<CleanPhoto> {
   if (!imageKind(bytes)) throw new PhotoRefused('uploadNotPicture', { name });
   const input = { limitInputPixels: MAX_PIXELS, failOn: options.lenient ? 'none' : 'warning' } as const;
   let meta: Metadata;
@@ -90,11 +114,14 @@ export async function cleanPhoto(bytes: Buffer, name: string, options: CleanOpti
   let full: Buffer | null = null;
   for (const size of Object.keys(PHOTO_SIZES) as PhotoSize[]) {
     const edge = PHOTO_SIZES[size];
-    const scaled = () => from().resize(edge, edge, { fit: 'inside', withoutEnlargement: true });
-    const [jpeg, webp] = await Promise.all([
-      scaled().jpeg(JPEG).toBuffer({ resolveWithObject: true }),
-      scaled().webp(WEBP).toBuffer({ resolveWithObject: true }),
-    ]);
+    // Card and detail fill slots as wide as the screen, cropped: their width is what counts. The
+    // full copy is seen whole, its long edge at most the full size.
+    const scaled = () =>
+      size === 'full'
+        ? from().resize(edge, edge, { fit: 'inside', withoutEnlargement: true })
+        : from().resize({ width: Math.min(edge, width), withoutEnlargement: true });
+    const jpeg = await scaled().jpeg(JPEG).toBuffer({ resolveWithObject: true });
+    const webp = await scaled().webp(WEBP).toBuffer({ resolveWithObject: true });
     const dims = { width: jpeg.info.width, height: jpeg.info.height };
     files.push({ size, type: 'image/jpeg', ...dims, bytes: jpeg.data });
     // Grainy camera photos can come out larger in WebP at the full size; then JPEG alone is kept.

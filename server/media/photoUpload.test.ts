@@ -66,9 +66,10 @@ it('keeps an upright, metadata-free copy of a camera photo at each size, and non
   expect([Number(row.width), Number(row.height)]).toEqual([1536, 2048]);
   expect(Buffer.from(row.placeholder, 'base64').length).toBeGreaterThan(5);
   const files = JSON.parse(row.files) as { name: string; size: string; type: string; width: number; height: number; bytes: number }[];
-  expect(files.map((f) => [f.size, f.type, Math.max(f.width, f.height)])).toEqual(expect.arrayContaining([
-    ['card', 'image/jpeg', 480], ['card', 'image/webp', 480],
-    ['detail', 'image/jpeg', 1280], ['detail', 'image/webp', 1280], ['full', 'image/jpeg', 2048],
+  // Card and detail by width, as their slots crop them; the full copy by its long edge.
+  expect(files.map((f) => [f.size, f.type, f.width, f.height])).toEqual(expect.arrayContaining([
+    ['card', 'image/jpeg', 480, 640], ['card', 'image/webp', 480, 640],
+    ['detail', 'image/jpeg', 1280, 1707], ['full', 'image/jpeg', 1536, 2048],
   ]));
   for (const f of files) {
     const copy = await served(`${h.url}/o/${f.name}`);

@@ -1,4 +1,4 @@
-import { photoSource, type PhotoCopies } from './photoSource';
+import { pickCopy, type PhotoCopies } from './photoCopies';
 
 // As the server lists a landscape camera photo's copies (the full size is kept in JPEG only).
 const copies: PhotoCopies = {
@@ -27,7 +27,7 @@ describe('the copy a slot draws', () => {
     ['the full-screen view fitted inside at density 3: the width decides', screen, 3, 'detail.webp'],
     ['the full-screen view zoomed in twice', { ...screen, width: 824, height: 1830 }, 2, 'full.jpg'],
   ])('%s', (_name, box, density, expected) => {
-    expect(photoSource('own.jpg', copies, box, density)).toEqual({ uri: expected, placeholder: 'hash' });
+    expect(pickCopy('own.jpg', copies, box, density)).toEqual({ uri: expected, placeholder: 'hash' });
   });
 
   it.each([
@@ -35,6 +35,6 @@ describe('the copy a slot draws', () => {
     ['an empty list', { sources: [] }],
     ['broken entries', { sources: [null, { url: '', width: 480, height: 360 }, { url: 'x.webp', width: null, height: 10 }] }],
   ] as const)('falls back to the photo itself with %s', (_name, given) => {
-    expect(photoSource('own.jpg', given as unknown as PhotoCopies, card, 2)).toEqual({ uri: 'own.jpg' });
+    expect(pickCopy('own.jpg', given as unknown as PhotoCopies, card, 2)).toEqual({ uri: 'own.jpg' });
   });
 });
