@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import sharp, { type Metadata, type OutputInfo, type Sharp } from 'sharp';
 import { rgbaToThumbHash } from 'thumbhash';
 import type { MessageKey, MessageParams } from '../messages';
@@ -35,10 +36,11 @@ export class PhotoRefused extends Error {
 const JPEG = { quality: 80, mozjpeg: true } as const;
 const WEBP = { quality: 75, effort: 4 } as const;
 
-/** Changes whenever the same input would give other copies; a memo of copies is keyed by it. */
+/** Changes whenever the same input could give other copies (this file or the library changed); a memo of copies is keyed by it. */
 export const PIPELINE_ID = crypto
   .createHash('sha256')
-  .update(JSON.stringify({ PHOTO_SIZES, JPEG, WEBP, vips: sharp.versions.vips, sharp: sharp.versions.sharp, steps: 2 }))
+  .update(fs.readFileSync(__filename))
+  .update(JSON.stringify({ vips: sharp.versions.vips, sharp: sharp.versions.sharp }))
   .digest('hex')
   .slice(0, 12);
 
