@@ -160,4 +160,33 @@ describe('photos as a camera takes them', () => {
     await shown(page, 'gallery-close').click();
     await shown(page, 'vehicle-detail').waitFor();
   });
+
+  it('zooms with two fingers on a touch screen, in Hebrew', async () => {
+    const ad = await newestAd(system.base);
+    const context = await system.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    await context.addInitScript(() => {
+      localStorage.setItem('language', 'he');
+      localStorage.setItem('OnBoarding', 'true');
+    });
+    const page = await context.newPage();
+    await page.goto(`${system.base}/gallery/${ad._id}?index=1`);
+    await shown(page, 'gallery-photo').first().waitFor();
+    assert.equal(await shown(page, 'gallery-count').innerText(), '2 / 2');
+    assert.equal(await shown(page, 'gallery-close').getAttribute('aria-label'), 'סגירה');
+    const before = await shownWidth(page);
+    const cdp = await context.newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', apart: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 195 - apart, y: 420, id: 1 }, { x: 195 + apart, y: 420, id: 2 }],
+      });
+    await fingers('touchStart', 40);
+    for (let apart = 50; apart <= 120; apart += 10) await fingers('touchMove', apart);
+    await fingers('touchEnd', 0);
+    await page.waitForTimeout(300);
+    const after = await shownWidth(page);
+    assert.ok(after > before * 2 && after <= before * 4 + 1, `pinched from ${before} to ${after}`);
+    await screenshot(page, 'photos-gallery-pinched-he');
+    await context.close();
+  });
 });
