@@ -36,11 +36,12 @@ describe('sign-in', () => {
     await screenshot(page, 'login-en');
     await shown(page, 'login-submit').click();
 
-    // Back on the one set of tabs, on home, signed in, with no sign-in screen left in the stack.
+    // Back on the one set of tabs, on the account tab whose gate was met, signed in, with no
+    // sign-in screen left in the stack.
     await page.waitForFunction(() => !!localStorage.getItem('userToken'));
     await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="tab-bar"]').count(), 1);
-    assert.equal(await shown(page, 'tab-Home').getAttribute('aria-current'), 'page');
+    assert.equal(await shown(page, 'tab-myAccount').getAttribute('aria-current'), 'page');
     await shown(page, 'tab-Bookmark').click();
     await page.locator('[data-testid^="login-required"]').first().waitFor({ state: 'detached' });
     await screenshot(page, 'signed-in-favourites-en');
