@@ -106,6 +106,7 @@ export const ar: Record<MessageKey, string> = {
   noNotification: 'هذا الإشعار غير موجود',
   priceDropTitle: 'انخفض سعر إعلان في المفضلة',
   priceDropBody: 'انخفض السعر من {old} إلى {new}',
+  longSearchText: 'اكتب 100 حرف على الأكثر للبحث',
   // Anything unforeseen
   unexpected: 'حدث خطأ ما. يرجى المحاولة مرة أخرى',
 };

@@ -106,6 +106,7 @@ export const en: Record<MessageKey, string> = {
   noNotification: 'This notification does not exist',
   priceDropTitle: 'A favourite got cheaper',
   priceDropBody: 'The price dropped from {old} to {new}',
+  longSearchText: 'Type at most 100 characters to search',
   // Anything unforeseen
   unexpected: 'Something went wrong. Please try again',
 };

@@ -106,6 +106,7 @@ export const he: Record<MessageKey, string> = {
   noNotification: 'ההתראה הזו לא קיימת',
   priceDropTitle: 'מודעה מהמועדפים הוזלה',
   priceDropBody: 'המחיר ירד מ-{old} ל-{new}',
+  longSearchText: 'יש להקליד עד 100 תווים לחיפוש',
   // Anything unforeseen
   unexpected: 'משהו השתבש. יש לנסות שוב',
 };

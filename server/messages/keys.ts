@@ -106,6 +106,8 @@ export const messageKeys = [
   'noNotification',
   'priceDropTitle',
   'priceDropBody',
+  // Search words
+  'longSearchText',
   // Anything unforeseen
   'unexpected',
 ] as const;

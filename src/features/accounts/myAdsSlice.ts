@@ -1,6 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { adSold } from '../../store/adSold';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type MyAdsState = VehicleListState;
@@ -14,7 +13,6 @@ const myAdsSlice = createSlice({
   },
   extraReducers: (builder) =>
     builder
-      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data, payload.vehicle._id, payload.status))
       .addCase(adSold, (state, { payload }) => {
         for (const vehicle of state.data) if (vehicle?._id === payload._id) vehicle.adStatus = 'sold';
       }),

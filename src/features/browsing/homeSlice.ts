@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
 import { adSold, withoutSold } from '../../store/adSold';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
 export type HomeState = Loadable & {
@@ -23,9 +22,6 @@ const homeSlice = createSlice({
   },
   extraReducers: (builder) =>
     builder
-      .addCase(favouriteChanged, (state, { payload }) =>
-        markFavourite(state.data.vehiclesRecommended, payload.vehicle._id, payload.status),
-      )
       .addCase(adSold, (state, { payload }) => {
         state.data.vehiclesRecommended = withoutSold(state.data.vehiclesRecommended, payload._id);
       }),

@@ -12,6 +12,7 @@ import { firstNumberError, type SearchFilters } from './filters';
 import { choiceLabel } from './pickerSelection';
 import { hasFilters, withTitles } from './searchAddress';
 import { SearchSkeleton } from './SearchSkeleton';
+import { SearchWords } from './SearchWords';
 import { searchActions } from './searchSlice';
 import { VehicleTypeCards } from './VehicleTypeCards';
 
@@ -141,6 +142,7 @@ function SearchForm() {
 
   return (
     <View style={styles.form}>
+      <SearchWords />
       <Section title={t('stepZeroTitle')} backgroundColorWhite={false}>
         <VehicleTypeCards
           types={data.vehiclesType}

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
 import { adSold, withoutSold } from '../../store/adSold';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 import type { SearchFilters } from './filters';
 
@@ -28,7 +27,6 @@ const searchResultSlice = createSlice({
   },
   extraReducers: (builder) =>
     builder
-      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status))
       .addCase(adSold, (state, { payload }) => {
         state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
       }),

@@ -58,6 +58,10 @@ export const ar: Record<TranslationKey, string> = {
   favoriteScreenCars: 'تصفح المزيد من السيارات',
   // Search and results
   searchScreenTitle: 'البحث',
+  searchWordsLabel: 'ابحث بالكلمات',
+  searchWordsPlaceholder: 'الشركة أو الطراز أو النوع، بأي لغة',
+  searchWordsNothing: 'لا شيء في الكتالوج يطابق “{words}”',
+  searchWordsIgnored: '“{words}” لا يطابق شيئاً ولا يُستخدم في التصفية',
   search: 'بحث',
   emptyFields: 'مسح الحقول',
   stepZeroTitle: 'اختر نوع المركبة',

@@ -57,6 +57,10 @@ export const en: Record<TranslationKey, string> = {
   favoriteScreenCars: 'Browse more cars',
   // Search and results
   searchScreenTitle: 'Search',
+  searchWordsLabel: 'Search by words',
+  searchWordsPlaceholder: 'Brand, model or type, in any language',
+  searchWordsNothing: 'Nothing in the catalogue matches “{words}”',
+  searchWordsIgnored: '“{words}” matched nothing and filters nothing',
   search: 'Search',
   emptyFields: 'Clear the fields',
   stepZeroTitle: 'Choose the vehicle type',

@@ -57,6 +57,10 @@ export const he: Record<TranslationKey, string> = {
   favoriteScreenCars: 'לעוד רכבים',
   // Search and results
   searchScreenTitle: 'חיפוש',
+  searchWordsLabel: 'חיפוש במילים',
+  searchWordsPlaceholder: 'יצרן, דגם או סוג, בכל שפה',
+  searchWordsNothing: 'שום דבר בקטלוג לא תואם ל“{words}”',
+  searchWordsIgnored: '“{words}” לא תאם דבר ואינו מסנן',
   search: 'חיפוש',
   emptyFields: 'ניקוי השדות',
   stepZeroTitle: 'בחרו את סוג הרכב',
