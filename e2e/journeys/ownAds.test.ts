@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signInThroughApp, useSystem } from '../harness';
+import { collectAlerts, openApp, screenshot, signInThroughApp, useSystem } from '../harness';
 
 // The administrator owns most of the newest seeded ads, so several sit on the first page.
 const OWNER = { phone: '0541234567', password: 'velmora123' };
@@ -40,11 +40,7 @@ describe('own ads', () => {
 
   it('the owner deletes one ad and marks another sold from all vehicles; both leave the live list', async () => {
     const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message().trim());
-      void dialog.accept();
-    });
+    const alerts = collectAlerts(page);
 
     await signInThroughApp(page, OWNER.phone, OWNER.password);
 

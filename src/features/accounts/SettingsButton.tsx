@@ -10,8 +10,8 @@ import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActi
 import { PriceDialog } from './PriceDialog';
 
 export type SettingsButtonProps = OwnAdCallbacks & {
-  /** The user's own ad; its `_id`, and whether it is sold already. */
-  vehicle: Pick<Vehicle, '_id' | 'adStatus'>;
+  /** The user's own ad: its `_id`, whether it is sold already, and its price for the price dialog to start with. */
+  vehicle: Pick<Vehicle, '_id' | 'adStatus'> & Partial<Pick<Vehicle, 'price' | 'priceVisibility'>>;
 };
 
 type Choice = 'sold' | 'delete' | 'changePrice' | 'cancel';
@@ -61,7 +61,14 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
     >
       <Icon source={require('../../assets/icons/moreVertical.png')} size="minism" tintColor={colors.muteSecondary} />
     </TouchableOpacity>
-    {pricing && <PriceDialog vehicleId={vehicleId} visible onClose={() => setPricing(false)} />}
+    {pricing && (
+      <PriceDialog
+        vehicleId={vehicleId}
+        currentPrice={vehicle.priceVisibility === false ? null : vehicle.price}
+        visible
+        onClose={() => setPricing(false)}
+      />
+    )}
     </>
   );
 }

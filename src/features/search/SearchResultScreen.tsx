@@ -8,6 +8,7 @@ import type { VehicleSort } from '../../backend/extensions';
 import { AllVehicles } from '../browsing/AllVehicles';
 import { SortControl } from '../browsing/SortControl';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
+import { resultsHeading } from './filters';
 import { searchResultActions } from './searchResultSlice';
 import type { ScreenRoute } from '../../app/routeTypes';
 
@@ -47,7 +48,7 @@ export function SearchResultScreen() {
   );
 
   return (
-    <Screen title={t('allVehicles')} showAbsoluteBackicon error={failure} onRetry={search}>
+    <Screen title={resultsHeading(filters, t('searchResultsTitle'))} showAbsoluteBackicon error={failure} onRetry={search}>
       <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"

@@ -29,6 +29,10 @@ const text = (value: SearchFilters[TextFilter]) => (value === undefined || value
 export function SearchScreen() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.searchScreen.loading);
+  // Without the vehicle types there is no form to fill: the failure takes the screen, with a retry.
+  const failure = useAppSelector((state) =>
+    state.searchScreen.error && !state.searchScreen.data.vehiclesType?.length ? state.searchScreen.error.message : null,
+  );
   const fetchTypes = () => dispatch(searchActions.fetchData());
 
   useEffect(() => {
@@ -43,6 +47,8 @@ export function SearchScreen() {
       reload={fetchTypes}
       loading={loading}
       LoadingScreen={SearchSkeleton}
+      error={failure}
+      onRetry={fetchTypes}
     >
       <SearchForm />
     </Screen>

@@ -24,6 +24,7 @@ export const ar: Record<TranslationKey, string> = {
   km: 'كم',
   // All vehicles
   allVehicles: 'جميع المركبات',
+  listSeparator: '، ',
   // Vehicle detail
   callNow: 'اتصل الآن',
   messageText: 'مرحبا، أرغب في الحصول على معلومات إضافية',
@@ -48,6 +49,11 @@ export const ar: Record<TranslationKey, string> = {
   Location: 'الموقع',
   nothing: 'لا يوجد',
   vehiclesHistory: 'تاريخ انتهاء ترخيص المركبة',
+  detailColour: 'اللون',
+  detailKilometres: 'عدد الكيلومترات',
+  detailEngineCapacity: 'سعة المحرك',
+  unitCc: 'سي سي',
+  unitKm: 'كم',
   vehiclesFeatures: 'مميزات إضافية',
   // Brands
   Trademarks: 'الماركات',
@@ -129,6 +135,7 @@ export const ar: Record<TranslationKey, string> = {
   photosTooLarge: 'لم تُضف الصور التي يزيد حجمها عن {size} ميغابايت',
   photoMissing: 'إحدى صور الإعلان لم تعد موجودة على هذا الجهاز، احذفها واخترها من جديد',
   publishFailed: 'لم يتم نشر الإعلان',
+  uploadRefused: 'تعذّر على الخادم استلام الصور. يرجى المحاولة مرة أخرى بعد قليل.',
   backToTheAd: 'العودة إلى الإعلان',
   // Notifications
   notificationsScreenTitle: 'الإشعارات',
@@ -352,6 +359,7 @@ export const ar: Record<TranslationKey, string> = {
   a11yHidePassword: 'إخفاء كلمة المرور',
   a11yPhotoOf: 'صورة {n} من {m}',
   a11yClose: 'إغلاق',
+  alertOk: 'حسناً',
   a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
   a11yLoading: 'جارٍ التحميل',
   a11yCode: 'الرمز',
@@ -363,6 +371,8 @@ export const ar: Record<TranslationKey, string> = {
   priceDialogTitle: 'السعر الجديد',
   priceDialogSave: 'حفظ',
   priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور، ₪1 على الأقل',
+  priceDialogConfirm: 'هذا السعر يبتعد عن السعر الحالي بأكثر من النصف. هل تريد حفظه رغم ذلك؟',
+  priceDialogConfirmSave: 'نعم، احفظ',
   notificationPriceDrop: 'انخفض السعر من {old} إلى {new}',
   notificationAdGone: 'هذا الإعلان لم يعد متاحاً',
 };

@@ -23,6 +23,7 @@ export const en: Record<TranslationKey, string> = {
   km: 'km',
   // All vehicles
   allVehicles: 'All vehicles',
+  listSeparator: ', ',
   // Vehicle detail
   callNow: 'Call now',
   messageText: 'Hello, I would like more information',
@@ -47,6 +48,11 @@ export const en: Record<TranslationKey, string> = {
   Location: 'Location',
   nothing: 'None',
   vehiclesHistory: 'Licence expiry date',
+  detailColour: 'Colour',
+  detailKilometres: 'Kilometres',
+  detailEngineCapacity: 'Engine capacity',
+  unitCc: 'cc',
+  unitKm: 'km',
   vehiclesFeatures: 'Additional features',
   // Brands
   Trademarks: 'Brands',
@@ -128,6 +134,7 @@ export const en: Record<TranslationKey, string> = {
   photosTooLarge: 'Photos larger than {size} MB were left out',
   photoMissing: 'A photo of the ad is no longer on this device; remove it and pick it again',
   publishFailed: 'The ad was not published',
+  uploadRefused: 'The server could not take the photos. Please try again in a moment.',
   backToTheAd: 'Back to the ad',
   // Notifications
   notificationsScreenTitle: 'Notifications',
@@ -353,6 +360,7 @@ export const en: Record<TranslationKey, string> = {
   a11yHidePassword: 'Hide password',
   a11yPhotoOf: 'photo {n} of {m}',
   a11yClose: 'Close',
+  alertOk: 'OK',
   a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
   a11yLoading: 'Loading',
   a11yCode: 'Code',
@@ -364,6 +372,8 @@ export const en: Record<TranslationKey, string> = {
   priceDialogTitle: 'New price',
   priceDialogSave: 'Save',
   priceDialogInvalid: 'Enter the price in whole shekels, at least ₪1',
+  priceDialogConfirm: 'This is more than half away from the current price. Save it anyway?',
+  priceDialogConfirmSave: 'Yes, save',
   notificationPriceDrop: 'Price dropped from {old} to {new}',
   notificationAdGone: 'This ad is no longer available',
 };

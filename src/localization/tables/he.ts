@@ -23,6 +23,7 @@ export const he: Record<TranslationKey, string> = {
   km: 'km',
   // All vehicles
   allVehicles: 'כל הרכבים',
+  listSeparator: ', ',
   // Vehicle detail
   callNow: 'התקשרו עכשיו',
   messageText: 'שלום, רוצה לקבל מידע נוסף',
@@ -47,6 +48,11 @@ export const he: Record<TranslationKey, string> = {
   Location: 'מיקום',
   nothing: 'אין',
   vehiclesHistory: 'תוקף רישיון הרכב',
+  detailColour: 'צבע',
+  detailKilometres: 'קילומטראז׳',
+  detailEngineCapacity: 'נפח מנוע',
+  unitCc: 'סמ״ק',
+  unitKm: 'ק״מ',
   vehiclesFeatures: 'מאפיינים נוספים',
   // Brands
   Trademarks: 'מותגים',
@@ -128,6 +134,7 @@ export const he: Record<TranslationKey, string> = {
   photosTooLarge: 'תמונות גדולות מ-{size} MB לא נוספו',
   photoMissing: 'אחת מתמונות המודעה כבר לא נמצאת במכשיר; הסירו אותה ובחרו אותה שוב',
   publishFailed: 'המודעה לא פורסמה',
+  uploadRefused: 'השרת לא הצליח לקבל את התמונות. נסו שוב בעוד רגע.',
   backToTheAd: 'חזרה למודעה',
   // Notifications
   notificationsScreenTitle: 'התראות',
@@ -351,6 +358,7 @@ export const he: Record<TranslationKey, string> = {
   a11yHidePassword: 'הסתרת הסיסמה',
   a11yPhotoOf: 'תמונה {n} מתוך {m}',
   a11yClose: 'סגירה',
+  alertOk: 'אישור',
   a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
   a11yLoading: 'בטעינה',
   a11yCode: 'קוד',
@@ -362,6 +370,8 @@ export const he: Record<TranslationKey, string> = {
   priceDialogTitle: 'מחיר חדש',
   priceDialogSave: 'שמירה',
   priceDialogInvalid: 'הזינו את המחיר בשקלים שלמים, ₪1 לפחות',
+  priceDialogConfirm: 'המחיר הזה רחוק מהמחיר הנוכחי ביותר מחצי. לשמור בכל זאת?',
+  priceDialogConfirmSave: 'כן, לשמור',
   notificationPriceDrop: 'המחיר ירד מ-{old} ל-{new}',
   notificationAdGone: 'המודעה הזו כבר לא זמינה',
 };

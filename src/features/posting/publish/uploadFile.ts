@@ -32,9 +32,10 @@ function answerOf(text: string): unknown {
   }
 }
 
-function refusalText(status: number, answer: unknown): string {
+// The server's own word when it gave one; a bare status code says nothing to the user (the log keeps it).
+function refusalText(answer: unknown): string {
   const message = (answer as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : `${t('publishFailed')} (${status})`;
+  return typeof message === 'string' && message ? message : t('uploadRefused');
 }
 
 /** POSTs a multipart form and answers the parsed body; XMLHttpRequest reports the bytes sent on every platform. */
@@ -71,7 +72,7 @@ export async function uploadFile({ domain = cdn, url = 'upload', data, setProgre
       request.onload = () => {
         const answer = answerOf(request.responseText);
         if (request.status >= 200 && request.status < 300 && answer !== undefined) ok(answer);
-        else fail(new UploadError(refusalText(request.status, answer), request.status));
+        else fail(new UploadError(refusalText(answer), request.status));
       };
       request.onerror = () => fail(new UploadError(t('disconnected')));
       request.ontimeout = () => fail(new UploadError(t('disconnected')));
@@ -79,7 +80,7 @@ export async function uploadFile({ domain = cdn, url = 'upload', data, setProgre
       watch();
     });
   } catch (error) {
-    log.error('Uploading the photos failed:', error);
+    log.error('Uploading the photos failed:', error, error instanceof UploadError ? error.status : undefined);
     throw error;
   }
 }
