@@ -169,7 +169,8 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.match(shortLink, new RegExp(`^${system.base}/l/[A-Za-z0-9_-]+$`));
 
     const html = await (await fetch(shortLink)).text();
-    assert.match(html, new RegExp(`<meta property="og:title" content="${title}">`));
+    // The preview is the ad's own, worded by the server in the sharer's language.
+    assert.match(html, new RegExp(`<meta property="og:title" content="[^"]*${title}[^"]*">`));
     assert.ok(html.includes(`<meta property="og:image" content="${ad.images[0].imageUrl}">`), 'first photo as preview');
 
     const follower = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });

@@ -214,7 +214,7 @@ type Query {
   searchSuggestions(text: String!): SearchSuggestions!
 }
 
-input LoginInput { phoneNumber: String, password: String }
+input LoginInput { phoneNumber: String, password: String, OTPID: String }
 input registerInput { fullname: String, password: String, phoneNumber: String, OTPID: String }
 input FavourateInput { vehicle: ID }
 input ResetPassInput { newPassword: String, currentPassword: String }

@@ -293,6 +293,7 @@ export const translationKeys = [
   // A request that never reached the server
   'noConnection',
   'requestTimedOut',
+  'sessionEnded',
   // The Android notification channel, as the system settings list it
   'notificationChannelName',
   'notificationChannelDescription',

@@ -477,6 +477,7 @@ export type QuerySearchSuggestionsArgs = {
 export type LoginInput = {
   phoneNumber?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
+  OTPID?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type RegisterInput = {

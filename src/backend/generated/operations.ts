@@ -27,6 +27,7 @@ export type SearchSuggestionKind =
 export type LoginInput = {
   phoneNumber?: string | null | undefined;
   password?: string | null | undefined;
+  OTPID?: string | null | undefined;
 };
 
 export type registerInput = {

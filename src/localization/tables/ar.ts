@@ -330,6 +330,7 @@ export const ar: Record<TranslationKey, string> = {
   // A request that never reached the server
   noConnection: 'تعذر الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت والمحاولة مرة أخرى',
   requestTimedOut: 'استغرق الخادم وقتاً طويلاً للرد. يرجى المحاولة مرة أخرى',
+  sessionEnded: 'تم تسجيل خروجك. يرجى تسجيل الدخول مرة أخرى',
   notificationChannelName: 'أخبار Velmora',
   notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
   // List orders

@@ -331,6 +331,7 @@ export const en: Record<TranslationKey, string> = {
   // A request that never reached the server
   noConnection: 'Could not reach the server. Please check the internet connection and try again',
   requestTimedOut: 'The server took too long to answer. Please try again',
+  sessionEnded: 'You were signed out. Please sign in again',
   notificationChannelName: 'Velmora news',
   notificationChannelDescription: 'Announcements and updates from Velmora',
   // List orders

@@ -329,6 +329,7 @@ export const he: Record<TranslationKey, string> = {
   // A request that never reached the server
   noConnection: 'אין חיבור לשרת. יש לבדוק את החיבור לאינטרנט ולנסות שוב',
   requestTimedOut: 'השרת לא ענה בזמן. נסו שוב',
+  sessionEnded: 'התנתקת מהחשבון. יש להתחבר שוב',
   notificationChannelName: 'חדשות Velmora',
   notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
   // List orders

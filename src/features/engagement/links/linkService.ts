@@ -1,4 +1,5 @@
 import { withDeadline } from '../../../backend/deadline';
+import { identityHeaders } from '../../../backend/requestHeaders';
 import { DYNAMIC_LINK_DOMAIN, settings } from '../../../backend/settings';
 
 // A link service that never answers must not hold the share button or the message for good.
@@ -25,9 +26,11 @@ export function shortLinkRequest(vehicleId: string, social: SocialPreview) {
 
 /** Asks the link service, which lives on the link domain, for the short form of a request. */
 export async function requestShortLink(request: ReturnType<typeof shortLinkRequest>): Promise<string> {
+  // The service words the preview itself, in the language the user reads.
+  const { 'content-language': language } = await identityHeaders();
   const response = await send(`${DYNAMIC_LINK_DOMAIN}/links`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(language ? { 'content-language': language } : {}) },
     body: JSON.stringify(request),
   });
   const body = (await response.json().catch(() => null)) as { shortLink?: unknown; message?: unknown } | null;
