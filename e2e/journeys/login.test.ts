@@ -47,6 +47,23 @@ describe('sign-in', () => {
     await screenshot(page, 'signed-in-favourites-en');
   });
 
+  it('a guest whose heart on an ad meets the gate signs in and is back on that ad (ar)', async () => {
+    const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
+    const card = page.locator('[data-testid^="vehicle-card-"]:visible').first();
+    const id = (await card.getAttribute('data-testid'))!.replace('vehicle-card-', '');
+    await page.goto(`${system.base}/${id}`);
+    await shown(page, `favorite-${id}`).click();
+    await shown(page, 'login-required').waitFor();
+    await shown(page, 'gate-sign-in').click();
+    await shown(page, 'login-phone').fill('0501234567');
+    await shown(page, 'login-password').fill('velmora123');
+    await shown(page, 'login-submit').click();
+    await page.waitForFunction(() => !!localStorage.getItem('userToken'));
+    await shown(page, 'vehicle-detail').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/${id}`);
+    await screenshot(page, 'signed-in-back-on-ad-ar');
+  });
+
   it('a wrong password shows the server message and keeps the guest signed out', async () => {
     const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
     await shown(page, 'tab-bar').waitFor();
