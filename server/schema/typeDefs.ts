@@ -174,6 +174,12 @@ type SearchSuggestion {
   brand: Brand
   category: Category
 }
+type SearchCount {
+  "Matching live ads, counted up to 1000."
+  count: Int!
+  "More than the count match."
+  more: Boolean!
+}
 type SearchSuggestions {
   "Best first, at most eight."
   suggestions: [SearchSuggestion!]!
@@ -212,6 +218,10 @@ type Query {
   notificationsUnreadCount: Int!
   "Brands, models and vehicle types for words in any of the three languages, small typos forgiven."
   searchSuggestions(text: String!): SearchSuggestions!
+  "How many ads a search matches, with the filters of vehiclesSearch."
+  vehiclesSearchCount(
+    brands: [ID], categories: [ID], endYear: Int, startYear: Int, minPrice: Int, maxPrice: Int, unPriced: Boolean, vehicleType: ID
+  ): SearchCount!
 }
 
 input LoginInput { phoneNumber: String, password: String, OTPID: String }

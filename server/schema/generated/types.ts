@@ -315,6 +315,14 @@ export type SearchSuggestion = {
   category?: Maybe<Category>;
 };
 
+export type SearchCount = {
+  __typename?: 'SearchCount';
+  /** Matching live ads, counted up to 1000. */
+  count: Scalars['Int']['output'];
+  /** More than the count match. */
+  more: Scalars['Boolean']['output'];
+};
+
 export type SearchSuggestions = {
   __typename?: 'SearchSuggestions';
   /** Best first, at most eight. */
@@ -352,6 +360,8 @@ export type Query = {
   notificationsUnreadCount: Scalars['Int']['output'];
   /** Brands, models and vehicle types for words in any of the three languages, small typos forgiven. */
   searchSuggestions: SearchSuggestions;
+  /** How many ads a search matches, with the filters of vehiclesSearch. */
+  vehiclesSearchCount: SearchCount;
 };
 
 
@@ -472,6 +482,18 @@ export type QueryVehiclesSearchArgs = {
 
 export type QuerySearchSuggestionsArgs = {
   text: Scalars['String']['input'];
+};
+
+
+export type QueryVehiclesSearchCountArgs = {
+  brands?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  categories?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  endYear?: InputMaybe<Scalars['Int']['input']>;
+  startYear?: InputMaybe<Scalars['Int']['input']>;
+  minPrice?: InputMaybe<Scalars['Int']['input']>;
+  maxPrice?: InputMaybe<Scalars['Int']['input']>;
+  unPriced?: InputMaybe<Scalars['Boolean']['input']>;
+  vehicleType?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type LoginInput = {
@@ -828,6 +850,7 @@ export type ResolversTypes = {
   ContactUs: ResolverTypeWrapper<ContactUs>;
   SearchSuggestionKind: SearchSuggestionKind;
   SearchSuggestion: ResolverTypeWrapper<SearchSuggestion>;
+  SearchCount: ResolverTypeWrapper<SearchCount>;
   SearchSuggestions: ResolverTypeWrapper<SearchSuggestions>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   LoginInput: LoginInput;
@@ -881,6 +904,7 @@ export type ResolversParentTypes = {
   OTPCheck: OtpCheck;
   ContactUs: ContactUs;
   SearchSuggestion: SearchSuggestion;
+  SearchCount: SearchCount;
   SearchSuggestions: SearchSuggestions;
   Query: Record<PropertyKey, never>;
   LoginInput: LoginInput;
@@ -1146,6 +1170,11 @@ export type SearchSuggestionResolvers<ContextType = Context, ParentType extends 
   category?: Resolver<Maybe<ResolversTypes['Category']>, ParentType, ContextType>;
 };
 
+export type SearchCountResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchCount'] = ResolversParentTypes['SearchCount']> = {
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  more?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
 export type SearchSuggestionsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchSuggestions'] = ResolversParentTypes['SearchSuggestions']> = {
   suggestions?: Resolver<Array<ResolversTypes['SearchSuggestion']>, ParentType, ContextType>;
   unmatched?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1177,6 +1206,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
   notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   searchSuggestions?: Resolver<ResolversTypes['SearchSuggestions'], ParentType, ContextType, RequireFields<QuerySearchSuggestionsArgs, 'text'>>;
+  vehiclesSearchCount?: Resolver<ResolversTypes['SearchCount'], ParentType, ContextType, Partial<QueryVehiclesSearchCountArgs>>;
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1236,6 +1266,7 @@ export type Resolvers<ContextType = Context> = {
   OTPCheck?: OtpCheckResolvers<ContextType>;
   ContactUs?: ContactUsResolvers<ContextType>;
   SearchSuggestion?: SearchSuggestionResolvers<ContextType>;
+  SearchCount?: SearchCountResolvers<ContextType>;
   SearchSuggestions?: SearchSuggestionsResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
