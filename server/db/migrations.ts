@@ -294,6 +294,20 @@ CREATE TABLE devices (
 CREATE INDEX devices_seen ON devices(last_seen_at);
 `,
   },
+  {
+    id: 11,
+    name: 'recently viewed',
+    sql: `
+-- The last ads each signed-in user opened, so the strip on home follows them to another device.
+CREATE TABLE recently_viewed (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  viewed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, ad_n)
+);
+CREATE INDEX recently_viewed_user ON recently_viewed(user_id, viewed_at DESC);
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

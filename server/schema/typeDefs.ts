@@ -213,6 +213,8 @@ type Query {
   ): [Vehicle!]!
   vehiclesUserVehicles: [Vehicle!]!
   favourateGetAllVehicles: [Vehicle!]!
+  "The ads last opened, latest first and live only: the signed-in caller's own list, or for a guest the ids given (at most 20)."
+  vehiclesRecentlyViewed(ids: [ID]): [Vehicle!]!
   "The caller's notifications, newest first."
   notificationsGetAll: [Notification!]!
   notificationsUnreadCount: Int!
@@ -284,5 +286,7 @@ type Mutation {
   "The owner's new price; a drop notifies everyone who keeps the ad among favourites."
   vehiclesUpdatePrice(updatePriceInput: UpdatePriceInput): Vehicle!
   notificationsMarkRead(id: ID): Notification!
+  "Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true."
+  vehiclesViewed(ids: [ID!]!): Boolean!
 }
 `;

@@ -13,6 +13,7 @@ export const translationKeys = [
   'navbarTitle',
   'recommendedBrandsTitle',
   'recommendedVehiclesTitle',
+  'recentlyViewedTitle',
   'viewAll',
   'used',
   'vehicleCardPhone',

@@ -355,6 +355,8 @@ export type Query = {
   vehiclesSearch: Array<Vehicle>;
   vehiclesUserVehicles: Array<Vehicle>;
   favourateGetAllVehicles: Array<Vehicle>;
+  /** The ads last opened, latest first and live only: the signed-in caller's own list, or for a guest the ids given (at most 20). */
+  vehiclesRecentlyViewed: Array<Vehicle>;
   /** The caller's notifications, newest first. */
   notificationsGetAll: Array<Notification>;
   notificationsUnreadCount: Scalars['Int']['output'];
@@ -477,6 +479,11 @@ export type QueryVehiclesSearchArgs = {
   page?: InputMaybe<Scalars['Int']['input']>;
   vehicleType?: InputMaybe<Scalars['ID']['input']>;
   sort?: InputMaybe<VehicleSort>;
+};
+
+
+export type QueryVehiclesRecentlyViewedArgs = {
+  ids?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
 };
 
 
@@ -615,6 +622,8 @@ export type Mutation = {
   /** The owner's new price; a drop notifies everyone who keeps the ad among favourites. */
   vehiclesUpdatePrice: Vehicle;
   notificationsMarkRead: Notification;
+  /** Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true. */
+  vehiclesViewed: Scalars['Boolean']['output'];
 };
 
 
@@ -740,6 +749,11 @@ export type MutationVehiclesUpdatePriceArgs = {
 
 export type MutationNotificationsMarkReadArgs = {
   id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type MutationVehiclesViewedArgs = {
+  ids: Array<Scalars['ID']['input']>;
 };
 
 
@@ -1203,6 +1217,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   vehiclesSearch?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesSearchArgs>>;
   vehiclesUserVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
   favourateGetAllVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
+  vehiclesRecentlyViewed?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesRecentlyViewedArgs>>;
   notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
   notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   searchSuggestions?: Resolver<ResolversTypes['SearchSuggestions'], ParentType, ContextType, RequireFields<QuerySearchSuggestionsArgs, 'text'>>;
@@ -1235,6 +1250,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   contactUsContactUs?: Resolver<ResolversTypes['ContactUs'], ParentType, ContextType, Partial<MutationContactUsContactUsArgs>>;
   vehiclesUpdatePrice?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, Partial<MutationVehiclesUpdatePriceArgs>>;
   notificationsMarkRead?: Resolver<ResolversTypes['Notification'], ParentType, ContextType, Partial<MutationNotificationsMarkReadArgs>>;
+  vehiclesViewed?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVehiclesViewedArgs, 'ids'>>;
 };
 
 export type Resolvers<ContextType = Context> = {

@@ -17,6 +17,7 @@ export const ar: Record<TranslationKey, string> = {
   navbarTitle: 'هل تبحث عن مركبة جديدة أو مستعملة؟',
   recommendedBrandsTitle: 'أشهر الماركات',
   recommendedVehiclesTitle: 'أحدث المركبات',
+  recentlyViewedTitle: 'شاهدتها مؤخراً',
   viewAll: 'عرض الكل',
   // Vehicle card
   used: 'مستعمل',

@@ -16,6 +16,7 @@ export const en: Record<TranslationKey, string> = {
   navbarTitle: 'Looking for a new or used vehicle?',
   recommendedBrandsTitle: 'Most popular brands',
   recommendedVehiclesTitle: 'Newest vehicles',
+  recentlyViewedTitle: 'Recently viewed',
   viewAll: 'View all',
   // Vehicle card
   used: 'Used',

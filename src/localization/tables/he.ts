@@ -16,6 +16,7 @@ export const he: Record<TranslationKey, string> = {
   navbarTitle: 'מחפשים רכב חדש או משומש?',
   recommendedBrandsTitle: 'מותגים מומלצים',
   recommendedVehiclesTitle: 'הרכבים החדשים ביותר',
+  recentlyViewedTitle: 'נצפו לאחרונה',
   viewAll: 'הצג הכל',
   // Vehicle card
   used: 'משומש',
