@@ -63,17 +63,17 @@ export const adQueries: QueryResolvers = {
 export const adMutations: MutationResolvers = {
   vehiclesCreate: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id));
+    const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id), ctx.jobs);
     return one([row], ctx);
   },
   vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    if (!(await markSold(ctx.db, ad.n))) fail('alreadySold');
+    if (!(await markSold(ctx.db, ad.n, ctx.jobs))) fail('alreadySold');
     return one([(await adById(ctx.db, ad.id))!], ctx);
   },
   vehiclesDelete: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
-    await markDeleted(ctx.db, ad.n);
+    await markDeleted(ctx.db, ad.n, ctx.jobs);
     return true;
   },
   vehiclesVehicleReport: async (_, args, ctx) => {
