@@ -31,7 +31,7 @@ export function AlertHost() {
               {current.message}
             </CustomText>
           )}
-          <Button testID="app-alert-ok" title={t('alertOk')} onPress={dismiss} />
+          <Button testID="app-alert-ok" title={t('alertOk')} onPress={dismiss} style={styles.ok} />
         </View>
       </View>
     </Modal>
@@ -42,5 +42,7 @@ const styles = StyleSheet.create({
   dim: dialogScrim,
   card: { ...dialogCard, maxWidth: 380, gap: space[14] },
   title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16, color: colors.black },
+  // The card's padding is all the room the button needs below it.
+  ok: { marginBottom: 0 },
   message: { fontFamily: fonts.family.global.regular, fontSize: fonts.size.font14, color: colors.black },
 });
