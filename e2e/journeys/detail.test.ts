@@ -92,6 +92,25 @@ describe('vehicle detail, links and the ad menu', () => {
     await screenshot(page, 'detail-guest-report-login-en');
   });
 
+  it('WhatsApp opens its web address in a new tab with the seller, the greeting and the ad link', async () => {
+    const page = await openApp(system.browser, system.base, { language: 'he', onBoarding: true });
+    // WhatsApp itself is out of reach here: its page is answered by the test.
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>wa</title>' }));
+    const id = await firstCardId(page);
+    await page.goto(`${system.base}/${id}`);
+    await page.getByTestId('contact-whatsapp').waitFor();
+    await screenshot(page, 'detail-contact-he');
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('contact-whatsapp').click()]);
+    await tab.waitForLoadState('domcontentloaded');
+    const sent = new URL(tab.url());
+    assert.equal(sent.origin, 'https://wa.me');
+    assert.match(sent.pathname, /^\/972\d{8,9}$/);
+    const text = sent.searchParams.get('text') ?? '';
+    assert.ok(text.startsWith('שלום'), text);
+    assert.match(text, /\n\S+\/l\/[A-Za-z0-9_-]+$/);
+    await tab.close();
+  });
+
   it('opens the app at an ad link, shares it and the short link previews and leads back to the ad', async () => {
     const { vehiclesRecommended } = await graphql<{ vehiclesRecommended: { _id: string }[] }>(
       system.base,
@@ -150,7 +169,8 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.match(shortLink, new RegExp(`^${system.base}/l/[A-Za-z0-9_-]+$`));
 
     const html = await (await fetch(shortLink)).text();
-    assert.match(html, new RegExp(`<meta property="og:title" content="${title}">`));
+    // The preview is the ad's own, worded by the server in the sharer's language.
+    assert.match(html, new RegExp(`<meta property="og:title" content="[^"]*${title}[^"]*">`));
     assert.ok(html.includes(`<meta property="og:image" content="${ad.images[0].imageUrl}">`), 'first photo as preview');
 
     const follower = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });

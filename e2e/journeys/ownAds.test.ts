@@ -76,5 +76,26 @@ describe('own ads', () => {
     await shown(page, 'vehicle-row-0').waitFor();
     assert.equal(await page.locator(`[data-testid="vehicle-card-${deleted}"]`).count(), 0);
     assert.equal(await page.locator(`[data-testid="vehicle-card-${sold}"]`).count(), 0);
+
+    // With its owner the sold ad says so, and offers neither a second sale nor a new price.
+    await page.goto(`${system.base}/my-ads`);
+    const soldCard = shown(page, `vehicle-card-${sold}`);
+    await soldCard.locator('[data-testid="card-sold"]').waitFor();
+    await screenshot(page, 'own-ads-sold-en');
+    await shown(page, `ad-settings-${sold}`).click();
+    await page.getByText('Delete', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Change price', { exact: true }).count(), 0);
+    // Every "Sold" on the page is a badge (the seed holds other sold ads of this owner): none is a choice.
+    assert.equal(await page.getByText('Sold', { exact: true }).count(), await page.locator('[data-testid="card-sold"]').count());
+    await page.getByText('Cancel', { exact: true }).click();
+
+    // Its page says it is sold, with no way to call or message about it, in every language.
+    for (const language of ['en', 'ar', 'he'] as const) {
+      const reader = await openApp(system.browser, system.base, { language, onBoarding: true }, `/${sold}`);
+      await shown(reader, 'detail-sold').waitFor();
+      assert.equal(await reader.locator('[data-testid="contact-bar"]').count(), 0);
+      await screenshot(reader, `detail-sold-${language}`);
+      await reader.context().close();
+    }
   });
 });

@@ -280,6 +280,20 @@ INSERT INTO brand_markets (brand_id, live_ads)
 ANALYZE;
 `,
   },
+  {
+    id: 10,
+    name: 'known devices',
+    sql: `
+-- Devices each account signed in from: their sign-ins are never held up by strangers' failures.
+CREATE TABLE devices (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  device_hash TEXT NOT NULL,
+  last_seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, device_hash)
+);
+CREATE INDEX devices_seen ON devices(last_seen_at);
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

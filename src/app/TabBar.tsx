@@ -34,7 +34,7 @@ export function TabBar({ tabs, state, navigation }: Props) {
               testID="tab-add"
               accessibilityLabel={t(tab.label)}
               style={styles.add}
-              onPress={() => navigation.navigate(signedIn ? 'VehiclesNewScreen' : 'LoginRequired')}
+              onPress={() => (signedIn ? navigation.navigate('VehiclesNewScreen') : navigation.navigate('LoginRequired', { then: 'VehiclesNewScreen' }))}
             >
               <Ionicons name="add" size={28} color={colors.white} />
             </CustomTouchableOpacity>

@@ -83,6 +83,57 @@ const extendedQueries = {
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
     fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
   }),
+  searchCount: gql`
+    query VehiclesSearchCount(
+      $brands: [ID]
+      $categories: [ID]
+      $endYear: Int
+      $startYear: Int
+      $minPrice: Int
+      $maxPrice: Int
+      $unPriced: Boolean
+      $vehicleType: ID
+    ) {
+      found: vehiclesSearchCount(
+        brands: $brands
+        categories: $categories
+        endYear: $endYear
+        startYear: $startYear
+        minPrice: $minPrice
+        maxPrice: $maxPrice
+        unPriced: $unPriced
+        vehicleType: $vehicleType
+      ) {
+        count
+        more
+      }
+    }
+  `,
+  searchSuggestions: gql`
+    query SearchSuggestions($text: String!) {
+      searchSuggestions(text: $text) {
+        suggestions {
+          kind
+          title
+          vehicleType {
+            _id
+            title
+            iconUrl
+            requiredData
+          }
+          brand {
+            _id
+            title
+          }
+          category {
+            _id
+            title
+          }
+        }
+        unmatched
+      }
+    }
+  `,
 };
 export const ExtendedQueries = extendedQueries as Typed<typeof extendedQueries, ExtendedQueryOperations>;
 

@@ -1,3 +1,4 @@
+import { countSearch } from '../../db/searchCount';
 import {
   adById, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
   type AdRow, type NewAd,
@@ -46,6 +47,7 @@ export const adQueries: QueryResolvers = {
   vehiclesGetAll: async (_, args, ctx) =>
     presentAds(await liveAds(ctx.db, args.page, args.sort), ctx),
   vehiclesSearch: async (_, args, ctx) => presentAds(await searchAds(ctx.db, args), ctx),
+  vehiclesSearchCount: (_, args, ctx) => countSearch(ctx.db, args),
   vehiclesGetOne: async (_, args, ctx) => one([await liveAd(ctx, args._id)], ctx),
   vehiclesUserVehicles: async (_, __, ctx) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
   favourateGetAllVehicles: async (_, __, ctx) =>
@@ -60,7 +62,7 @@ export const adMutations: MutationResolvers = {
   },
   vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    await markSold(ctx.db, ad.n);
+    if (!(await markSold(ctx.db, ad.n))) fail('alreadySold');
     return one([(await adById(ctx.db, ad.id))!], ctx);
   },
   vehiclesDelete: async (_, args, ctx) => {
