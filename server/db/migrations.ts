@@ -343,6 +343,22 @@ CREATE UNIQUE INDEX notifications_drop ON notifications(ad_n, created_at, user_i
 ALTER TABLE notifications ADD COLUMN pushed_at INTEGER;
 `,
   },
+  {
+    id: 12,
+    name: 'photo copies',
+    sql: `
+-- What was made of each photo: its upright size, its placeholder and the copies the app picks from.
+-- A photo without a row has not been cleaned yet (stored before the copies existed).
+CREATE TABLE photos (
+  image TEXT PRIMARY KEY,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  placeholder TEXT NOT NULL,
+  files TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

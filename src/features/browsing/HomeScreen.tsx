@@ -117,8 +117,8 @@ export function HomeScreen() {
       >
         {/* A short list inside the frame's scroll area: no virtualisation needed. */}
         <View testID="home-vehicles" style={styles.vehicles}>
-          {shownVehicles.map((vehicle) => (
-            <VehicleCard key={vehicle._id} vehicle={vehicle} />
+          {shownVehicles.map((vehicle, i) => (
+            <VehicleCard key={vehicle._id} vehicle={vehicle} priority={i === 0} />
           ))}
         </View>
       </Section>
