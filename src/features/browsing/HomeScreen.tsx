@@ -13,6 +13,7 @@ import { useStagedList } from '../../ui/staged';
 import { BrandTile } from './BrandTile';
 import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
+import { RecentlyViewed } from './RecentlyViewed';
 import { VehicleCard } from './VehicleCard';
 
 type HomeBrand = NonNullable<HomeState['data']['recommendedBrands']>[number];
@@ -121,6 +122,7 @@ export function HomeScreen() {
           ))}
         </View>
       </Section>
+      <RecentlyViewed />
     </Screen>
   );
 }
