@@ -4,10 +4,10 @@ import { buildServer } from './app';
 import { loadConfig, workerCount, type Config } from './config';
 import { isEmpty, migrate, openDatabase } from './db';
 import { refreshAllMarkets } from './db/priceRatings';
-import { cleanStoredPhotos } from './media/cleanStored';
-import { folderStore } from './media/store';
 import { registryReader, serveMetricsPort } from './ops/metricsRoute';
 import { drainAndClose } from './ops/shutdown';
+import { cleanStoredPhotos } from './media/cleanStored';
+import { folderStore } from './media/store';
 import { seedDatabase } from './seed';
 
 /** Migrates and, when empty, seeds the database; done once, before any worker serves. */

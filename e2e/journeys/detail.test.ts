@@ -124,11 +124,13 @@ describe('vehicle detail, links and the ad menu', () => {
     const ad = await adById(system.base, id);
 
     // The "/vehicle/" form is read by both link readers; the ad still opens once, above home.
-    const old = await openApp(system.browser, system.base, { language: 'en', onBoarding: true }, `/vehicle/${id}`);
+    const old = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
     let detailQueries = 0;
     old.on('request', (request) => {
       if ((request.postDataJSON?.() as { operationName?: string } | null)?.operationName === 'VehiclesGetOne') detailQueries++;
     });
+    // The address itself opens the ad at once, so the count starts before the page loads.
+    await old.goto(`${system.base}/vehicle/${id}`);
     await old.getByTestId('vehicle-detail').waitFor();
     await old.waitForTimeout(1500);
     assert.equal(detailQueries, 1);

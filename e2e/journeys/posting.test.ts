@@ -160,11 +160,9 @@ describe('publishing an ad', () => {
     await pick(page, 'city', 'city-acre');
     await shown(page, 'color-swatch-color-blue').click();
 
-    // The address keeps the wizard open; it starts again from its first step over the kept draft.
+    // The step's own address keeps the wizard open on that step over the kept draft.
+    assert.equal(new URL(page.url()).pathname, '/new-ad/2');
     await page.reload();
-    await shown(page, 'wizard-step-0').waitFor();
-    await shown(page, 'wizard-next').click();
-    await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-step-2').waitFor();
     // The tile draws the kept copy, not an address that died with the old page.
     await page.waitForFunction(() => {
