@@ -26,3 +26,12 @@ export const sheetSurface = {
   borderTopLeftRadius: radius[20],
   borderTopRightRadius: radius[20],
 } as const satisfies ViewStyle;
+
+/** Read by the screen reader but not drawn: a heading where the screen shows none in words. */
+export const hiddenVisually = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const satisfies ViewStyle;
