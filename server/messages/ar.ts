@@ -74,6 +74,7 @@ export const ar: Record<MessageKey, string> = {
   badOdometer: 'عدد الكيلومترات غير صحيح',
   badPreviousOwners: 'عدد المالكين السابقين غير صحيح',
   badPrice: 'السعر غير صحيح',
+  priceBelowOne: 'السعر المعروض رقم صحيح لا يقل عن ₪1؛ للبيع بدون سعر قم بإخفائه',
   foreignPhoto: 'إحدى صور هذا الإعلان لم يتم رفعها هنا',
   photoTwice: 'تم إرسال نفس الصورة مرتين',
   tooManyPhotos: 'يمكن أن يحتوي الإعلان على {max} صور على الأكثر',
@@ -104,6 +105,7 @@ export const ar: Record<MessageKey, string> = {
   noNotification: 'هذا الإشعار غير موجود',
   priceDropTitle: 'انخفض سعر إعلان في المفضلة',
   priceDropBody: 'انخفض السعر من {old} إلى {new}',
+  longSearchText: 'اكتب 100 حرف على الأكثر للبحث',
   // Anything unforeseen
   unexpected: 'حدث خطأ ما. يرجى المحاولة مرة أخرى',
 };

@@ -74,6 +74,7 @@ export const en: Record<MessageKey, string> = {
   badOdometer: 'The kilometres are not valid',
   badPreviousOwners: 'The number of previous owners is not valid',
   badPrice: 'The price is not valid',
+  priceBelowOne: 'A shown price is a whole number of at least ₪1; to sell without a price, hide it',
   foreignPhoto: 'A photo of this ad was not uploaded here',
   photoTwice: 'The same photo was sent twice',
   tooManyPhotos: 'An ad can have at most {max} photos',
@@ -104,6 +105,7 @@ export const en: Record<MessageKey, string> = {
   noNotification: 'This notification does not exist',
   priceDropTitle: 'A favourite got cheaper',
   priceDropBody: 'The price dropped from {old} to {new}',
+  longSearchText: 'Type at most 100 characters to search',
   // Anything unforeseen
   unexpected: 'Something went wrong. Please try again',
 };

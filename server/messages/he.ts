@@ -74,6 +74,7 @@ export const he: Record<MessageKey, string> = {
   badOdometer: 'מספר הקילומטרים אינו תקין',
   badPreviousOwners: 'מספר הבעלים הקודמים אינו תקין',
   badPrice: 'המחיר אינו תקין',
+  priceBelowOne: 'מחיר מוצג הוא מספר שלם של ₪1 לפחות; כדי למכור בלי מחיר, הסתירו אותו',
   foreignPhoto: 'אחת מתמונות המודעה לא הועלתה לכאן',
   photoTwice: 'אותה תמונה נשלחה פעמיים',
   tooManyPhotos: 'מודעה יכולה להכיל {max} תמונות לכל היותר',
@@ -104,6 +105,7 @@ export const he: Record<MessageKey, string> = {
   noNotification: 'ההתראה הזו לא קיימת',
   priceDropTitle: 'מודעה מהמועדפים הוזלה',
   priceDropBody: 'המחיר ירד מ-{old} ל-{new}',
+  longSearchText: 'יש להקליד עד 100 תווים לחיפוש',
   // Anything unforeseen
   unexpected: 'משהו השתבש. יש לנסות שוב',
 };

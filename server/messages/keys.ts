@@ -74,6 +74,7 @@ export const messageKeys = [
   'badOdometer',
   'badPreviousOwners',
   'badPrice',
+  'priceBelowOne',
   'foreignPhoto',
   'photoTwice',
   'tooManyPhotos',
@@ -104,6 +105,8 @@ export const messageKeys = [
   'noNotification',
   'priceDropTitle',
   'priceDropBody',
+  // Search words
+  'longSearchText',
   // Anything unforeseen
   'unexpected',
 ] as const;

@@ -41,6 +41,8 @@ export type CustomTextInputProps = {
   accessibilityLabel?: string;
   /** The name of the left icon's button (the password eye says what it does). */
   leftIconLabel?: string;
+  /** Takes the focus when drawn (the keyboard opens on a phone). */
+  autoFocus?: boolean;
 };
 
 /** The label of the block a field sits in; a field without a label of its own takes it. */
@@ -66,6 +68,7 @@ export function CustomTextInput({
   testID,
   accessibilityLabel,
   leftIconLabel,
+  autoFocus,
 }: CustomTextInputProps) {
   const blockLabel = useContext(FieldLabelContext);
   return (
@@ -104,6 +107,7 @@ export function CustomTextInput({
         multiline={multiline}
         numberOfLines={numberOfLines}
         editable={!disabled}
+        autoFocus={autoFocus}
         // A field that cannot be edited lets every press through to `onPress`
         // (the pickers are built this way); an editable one keeps its own touches.
         onStartShouldSetResponder={disabled ? undefined : () => true}

@@ -29,7 +29,7 @@ async function presentNotifications(rows: NotificationRow[], ctx: Context) {
   }));
 }
 
-function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow, oldPrice: number, newPrice: number, ctx: Context): PushMessage[] {
+function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow, oldPrice: number, newPrice: number): PushMessage[] {
   // The receivers' languages are not known here; the push is worded in the server's default one.
   const lang = 'en';
   return sent
@@ -66,7 +66,7 @@ export const notificationMutations: MutationResolvers = {
       await refreshMarketOf(tx, ad.n);
       return dropped ? notifyPriceDrop(tx, ad.n, oldPrice!, price) : [];
     });
-    const pushes = pushesFor(sent, ad, oldPrice ?? 0, price, ctx);
+    const pushes = pushesFor(sent, ad, oldPrice ?? 0, price);
     // Delivery must not hold up or fail the owner's change; the notifications are stored already.
     if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];

@@ -1,5 +1,4 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type MyAdsState = VehicleListState;
@@ -11,8 +10,6 @@ const myAdsSlice = createSlice({
     ...vehicleListReducers,
     reomveItem: withoutVehicle,
   },
-  extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data, payload.vehicle._id, payload.status)),
 });
 
 export const myAdsActions = myAdsSlice.actions;

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
 export type HomeState = Loadable & {
@@ -20,10 +19,6 @@ const homeSlice = createSlice({
     },
     setError: loadReducers.setError,
   },
-  extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) =>
-      markFavourite(state.data.vehiclesRecommended, payload.vehicle._id, payload.status),
-    ),
 });
 
 export const homeActions = homeSlice.actions;

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { VehicleSort } from '../../backend/extensions';
 import type { Vehicle } from '../../backend/records';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 
 export type VehiclesState = VehiclesPaged & { sort: VehicleSort };
@@ -25,8 +24,6 @@ const vehiclesSlice = createSlice({
       state.sort = 'NEWEST';
     },
   },
-  extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status)),
 });
 
 export const vehiclesActions = vehiclesSlice.actions;

@@ -10,6 +10,7 @@ import { ChoiceField } from './ChoiceField';
 import { firstNumberError, type SearchFilters } from './filters';
 import { choiceLabel } from './pickerSelection';
 import { SearchSkeleton } from './SearchSkeleton';
+import { SearchWords } from './SearchWords';
 import { searchActions } from './searchSlice';
 import { VehicleTypeCards } from './VehicleTypeCards';
 
@@ -119,6 +120,7 @@ function SearchForm() {
 
   return (
     <View style={styles.form}>
+      <SearchWords />
       <Section title={t('stepZeroTitle')} backgroundColorWhite={false}>
         <VehicleTypeCards
           types={data.vehiclesType}

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 import type { SearchFilters } from './filters';
 
@@ -25,8 +24,6 @@ const searchResultSlice = createSlice({
     setData: paged.setData,
     setError: paged.setError,
   },
-  extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status)),
 });
 
 export const searchResultActions = searchResultSlice.actions;
