@@ -18,7 +18,8 @@ it('makes a short link whose page previews the ad and leads to the long link, es
   });
   const { shortLink } = await res.json();
   expect(shortLink).toMatch(/^http:\/\/localhost:4000\/l\/[\w-]+$/);
-  const page = await (await fetch(shortLink.replace('http://localhost:4000', h.url))).text();
+  const page = await (await fetch(shortLink.replace('http://localhost:4000', h.url), { headers: { 'accept-language': 'he-IL,he;q=0.9' } })).text();
+  expect(page).toContain('<html lang="he" dir="rtl">');
   expect(page).toContain('<meta property="og:title" content="Aurex &lt;Sola&gt;">');
   expect(page).toContain('<meta property="og:description" content="Aurex &quot;Sola&quot;">');
   expect(page).toContain('<meta property="og:image" content="http://localhost:4000/o/x.png">');
