@@ -40,6 +40,8 @@ export function CustomImage({ source, resizeMode = 'contain', style, testID, acc
       <Image
         testID={testID}
         accessibilityLabel={accessibilityLabel}
+        // Named, it is a picture to the reader; the server's copy of a page draws no role by itself.
+        role={accessibilityLabel ? 'img' : undefined}
         source={toSource(source)}
         resizeMode={resizeMode}
         style={styles.fill}

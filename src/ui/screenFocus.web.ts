@@ -29,8 +29,11 @@ export function useScreenFocus(navigation: ScreenNavigation, heading: RefObject<
       }
       // After the frame that shows the screen and lifts its inertness.
       timer = setTimeout(() => {
-        // A dialog or sheet opened meanwhile keeps its own focus.
-        if (document.activeElement?.closest('[aria-modal="true"]')) return;
+        // A dialog or sheet opened meanwhile keeps its own focus, and so does a field the screen
+        // focuses itself on arrival.
+        const active = document.activeElement;
+        if (active?.closest('[aria-modal="true"]')) return;
+        if (!opener && active && active !== document.body && element(root)?.contains(active)) return;
         const back = opener?.isConnected && !opener.closest('[inert]') ? opener : null;
         opener = null;
         const target = back ?? element(heading);

@@ -67,7 +67,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
               </CustomText>
               <View style={styles.cornerSpace} />
             </View>
-            <CustomText numberOfLines={2} style={[styles.options, align]}>
+            <CustomText style={[styles.options, align]}>
               {view.options}
             </CustomText>
             {view.price !== null ? (

@@ -30,7 +30,7 @@ export function VehicleTypeCards({ types, chosenId, onChoose }: Props) {
             style={[styles.card, item._id === chosenId && styles.chosen]}
           >
             {item.iconUrl ? <CustomImage source={item.iconUrl} style={styles.picture} /> : null}
-            <CustomText numberOfLines={1} style={styles.title}>
+            <CustomText style={styles.title}>
               {item.title}
             </CustomText>
           </CustomTouchableOpacity>
