@@ -1,5 +1,6 @@
 import type { DB } from './index';
-import { refreshMarketOf } from './priceRatings';
+import type { JobQueue } from '../jobs/queue';
+import { refreshMarketLater } from '../market/refreshJob';
 import { placeholders } from './sql';
 
 export type AdRow = {
@@ -26,14 +27,14 @@ const AD_COLUMNS = [
 ] as const;
 
 // Rows carry exactly these columns on either database.
-const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
-const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
+export const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
+export const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
 
-export async function insertAd(db: DB, ad: NewAd): Promise<AdRow> {
+export async function insertAd(db: DB, ad: NewAd, jobs: JobQueue): Promise<AdRow> {
   return db.transaction(async (tx) => {
     const [n] = await insertAds(tx, [ad]);
     if (ad.images.length) await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
-    await refreshMarketOf(tx, n);
+    await refreshMarketLater(jobs, tx, { adN: n });
     return (await adByN(tx, n))!;
   });
 }
@@ -123,7 +124,7 @@ export function userAds(db: DB, userId: string): Promise<AdRow[]> {
 
 export function favouriteAds(db: DB, userId: string): Promise<AdRow[]> {
   return db.all<AdRow>(
-    `SELECT ${AD_ROW_A} FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 ORDER BY f.created_at DESC, a.n DESC`,
+    `SELECT ${AD_ROW_A} FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 AND a.sold = 0 ORDER BY f.created_at DESC, a.n DESC`,
     [userId],
   );
 }
@@ -238,18 +239,20 @@ export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>>
   return perAd(db, ns, (ids) => `SELECT ad_n, option_id AS value FROM ad_options WHERE ad_n IN (${ids}) ORDER BY ad_n, option_id`);
 }
 
-export function markSold(db: DB, n: number): Promise<void> {
+/** Marks the ad sold; false when it was sold already, so two presses cannot both succeed. */
+export function markSold(db: DB, n: number, jobs: JobQueue): Promise<boolean> {
   return db.transaction(async (tx) => {
-    await tx.run('UPDATE ads SET sold = 1 WHERE n = ?', [n]);
-    await refreshMarketOf(tx, n);
+    if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0', [n])) === 0) return false;
+    await refreshMarketLater(jobs, tx, { adN: n });
+    return true;
   });
 }
 
-export function markDeleted(db: DB, n: number): Promise<void> {
+export function markDeleted(db: DB, n: number, jobs: JobQueue): Promise<void> {
   return db.transaction(async (tx) => {
     await tx.run('UPDATE ads SET deleted = 1 WHERE n = ?', [n]);
     await tx.run('DELETE FROM favourites WHERE ad_n = ?', [n]);
-    await refreshMarketOf(tx, n);
+    await refreshMarketLater(jobs, tx, { adN: n });
   });
 }
 

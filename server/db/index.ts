@@ -19,7 +19,56 @@ export interface DB {
   exec(sql: string): Promise<void>;
   /** Runs `work` in one transaction on one connection; `tx` is that connection. */
   transaction<T>(work: (tx: DB) => Promise<T>): Promise<T>;
+  /** Runs `work` while this process alone holds the start-up lock of the database; others wait for it. */
+  exclusively<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** PostgreSQL only: a statement in its own `$1` form, for a library that writes its SQL itself (the job queue). */
+  native?(text: string, values: unknown[]): Promise<{ rows: any[] }>;
+  /** Connections open and idle, and callers waiting for one (on the embedded database, for the open transaction). */
+  stats(): { open: number; idle: number; waiting: number };
+}
+
+type QueryObserver = (seconds: number, dialect: DB['dialect']) => void;
+let observeQuery: QueryObserver = () => {};
+
+/** Tells `observer` how long each statement took (the metrics). */
+export function onQuery(observer: QueryObserver): void {
+  observeQuery = observer;
+}
+
+async function timed<T>(dialect: DB['dialect'], work: () => T | Promise<T>): Promise<T> {
+  const start = process.hrtime.bigint();
+  try {
+    return await work();
+  } finally {
+    observeQuery(Number(process.hrtime.bigint() - start) / 1e9, dialect);
+  }
+}
+
+// The key of the PostgreSQL advisory lock that migrating and seeding hold.
+const START_LOCK = 726_540_113;
+const STALE_LOCK_MS = 120_000;
+
+/** A lock file beside the embedded database, for processes started apart on one machine. */
+async function withLockFile<T>(file: string, work: () => Promise<T>): Promise<T> {
+  const lock = `${file}.start-lock`;
+  for (;;) {
+    try {
+      fs.closeSync(fs.openSync(lock, 'wx'));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      // One left by a process that died while seeding.
+      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > STALE_LOCK_MS) fs.rmSync(lock, { force: true });
+      else await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    fs.rmSync(lock, { force: true });
+  }
 }
 
 /** `postgres://` addresses select PostgreSQL; anything else is a file for the embedded database. */
@@ -40,11 +89,12 @@ function openSqlite(file: string): DB {
   let open: Promise<unknown> = Promise.resolve();
   let depth = 0;
   const direct = {
-    all: async <T>(sql: string, params: Params = []) => prepare(sql).all(...params) as T[],
-    get: async <T>(sql: string, params: Params = []) => prepare(sql).get(...params) as T | undefined,
-    run: async (sql: string, params: Params = []) => prepare(sql).run(...params).changes,
-    exec: async (sql: string) => void conn.exec(sql),
+    all: <T>(sql: string, params: Params = []) => timed('sqlite', () => prepare(sql).all(...params) as T[]),
+    get: <T>(sql: string, params: Params = []) => timed('sqlite', () => prepare(sql).get(...params) as T | undefined),
+    run: (sql: string, params: Params = []) => timed('sqlite', () => prepare(sql).run(...params).changes),
+    exec: (sql: string) => timed('sqlite', () => void conn.exec(sql)),
   };
+  const stats = () => ({ open: 1, idle: depth > 0 ? 0 : 1, waiting: Math.max(0, depth - 1) });
   const queued = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) => async (...a: A): Promise<R> => {
     while (depth > 0) await open.catch(() => {});
     return fn(...a);
@@ -53,7 +103,9 @@ function openSqlite(file: string): DB {
     dialect: 'sqlite',
     ...direct,
     transaction: async (work) => work(tx),
+    exclusively: (work) => work(),
     close: async () => {},
+    stats,
   };
   return {
     dialect: 'sqlite',
@@ -81,7 +133,9 @@ function openSqlite(file: string): DB {
         done();
       }
     },
+    exclusively: (work) => withLockFile(file, work),
     close: async () => void conn.close(),
+    stats,
   };
 }
 
@@ -113,13 +167,14 @@ export function numbered(sql: string): string {
 }
 
 function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
-  const query = async (sql: string, params: Params = []) => q.query(numbered(sql), params as unknown[]);
+  const query = (sql: string, params: Params = []) => timed('postgres', () => q.query(numbered(sql), params as unknown[]));
   return {
     dialect: dialectOf,
     all: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows as T[],
     get: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows[0] as T | undefined,
     run: async (sql: string, params?: Params) => (await query(sql, params)).rowCount ?? 0,
-    exec: async (sql: string) => void (await q.query(sql)),
+    exec: async (sql: string) => void (await timed('postgres', () => q.query(sql))),
+    native: (text: string, values: unknown[]) => timed('postgres', () => q.query(text, values)),
   };
 }
 
@@ -128,11 +183,13 @@ function openPostgres(url: string): DB {
   // An idle connection the server dropped (a restart, a failover) is replaced on the next query; without a
   // listener its error would end the process.
   pool.on('error', () => {});
+  const stats = () => ({ open: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount });
   return {
+    stats,
     ...postgresOn(pool, 'postgres'),
     transaction: async (work) => {
       const client = await pool.connect();
-      const tx: DB = { ...postgresOn(client, 'postgres'), transaction: (w) => w(tx), close: async () => {} };
+      const tx: DB = { ...postgresOn(client, 'postgres'), transaction: (w) => w(tx), exclusively: (w) => w(), close: async () => {}, stats };
       try {
         await client.query('BEGIN');
         const result = await work(tx);
@@ -142,6 +199,17 @@ function openPostgres(url: string): DB {
         await client.query('ROLLBACK').catch(() => {});
         throw error;
       } finally {
+        client.release();
+      }
+    },
+    exclusively: async (work) => {
+      // Held by one connection of its own; the work itself uses the pool as usual.
+      const client = await pool.connect();
+      try {
+        await client.query('SELECT pg_advisory_lock($1)', [START_LOCK]);
+        return await work();
+      } finally {
+        await client.query('SELECT pg_advisory_unlock($1)', [START_LOCK]).catch(() => {});
         client.release();
       }
     },
@@ -160,6 +228,10 @@ export async function migrate(db: DB): Promise<number> {
     let count = 0;
     for (const m of migrations) {
       if (done.has(m.id)) continue;
+      if (m.only && m.only !== tx.dialect) {
+        await tx.run('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)', [m.id, m.name, Date.now()]);
+        continue;
+      }
       await tx.exec(tx.dialect === 'postgres' ? postgresSchema(m.sql) : sqliteSchema(m.sql));
       await tx.run('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)', [m.id, m.name, Date.now()]);
       count += 1;

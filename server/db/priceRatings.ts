@@ -76,11 +76,6 @@ export function refreshMarketOf(db: DB, adN: number): Promise<void> {
   return refreshMarketsWhere(db, 'n = ?', [adN]);
 }
 
-/** The same after a seller's ads all went at once. */
-export function refreshMarketsOfSeller(db: DB, userId: string): Promise<void> {
-  return refreshMarketsWhere(db, 'user_id = ?', [userId]);
-}
-
 /** Estimates and counts the whole market, after seeding. */
 export async function refreshAllMarkets(db: DB): Promise<void> {
   const groups = await db.all<Group>('SELECT DISTINCT brand_id AS brand, category_id AS category FROM ads WHERE brand_id IS NOT NULL');

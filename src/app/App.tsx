@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initLocalization } from '../localization';
-import { GraphQLClientProvider } from '../backend/GraphQLClientProvider';
+import { GraphQLClientProvider } from './GraphQLClientProvider';
 import { loadFonts } from '../ui';
 import { SplashScreen } from '../ui/SplashScreen';
 import { DynamicLinksProvider } from '../features/engagement/DynamicLinksProvider';
 import { NotificationsProvider } from '../features/engagement/NotificationsProvider';
 import { UpdateProvider } from '../features/engagement/UpdateProvider';
 import { ActionSheetHost } from './ActionSheetHost';
+import { AlertHost } from './AlertHost';
 import { GestureRoot } from './GestureRoot';
 import { InitializationProvider } from './InitializationProvider';
 import { Router } from './Router';
@@ -45,6 +46,8 @@ function Layers() {
                     <ToastHost>
                       <StatusBarProvider>
                         <Router />
+                        {/* Above the screens, not a layer of its own: it wraps nothing. */}
+                        <AlertHost />
                       </StatusBarProvider>
                     </ToastHost>
                   </ActionSheetHost>

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { VehicleImage } from '../backend/records';
 import type { OtpParams } from '../features/accounts/codeCheck';
+import type { SlidePhoto } from '../features/browsing/vehicleDetail/detailRules';
 import type { CreatedAd } from '../features/posting/publish/veryIntensiveTask';
 import type { SearchFilters } from '../features/search/filters';
 
@@ -18,12 +19,15 @@ export type RootStackParamList = {
   Initialization: undefined;
   main: NavigatorScreenParams<TabParamList> | undefined;
   VehicleScreen: { _id: string };
+  /** The ad's photos full screen from `index`; `photos` and `subject` save fetching the ad again when it is open. */
+  PhotoGallery: { _id: string; index?: number; photos?: SlidePhoto[]; subject?: string };
   Trademarks: undefined;
   VehiclesScreen: undefined;
   NotificationsScreen: undefined;
   OnBoarding: undefined;
   FavoriteScreen: undefined;
-  SearchScreen: undefined;
+  /** The filters as the page address gave them, taken in when the form is empty. */
+  SearchScreen: { vehicle?: SearchFilters } | undefined;
   /** `step` reopens the wizard on that step over the kept draft. */
   VehiclesNewScreen: { step?: number } | undefined;
   StepTwo: undefined;
@@ -44,7 +48,8 @@ export type RootStackParamList = {
   /** Absent after a reload: the ad is no longer in memory. */
   done: CreatedAd | undefined;
   deleteAccount: undefined;
-  LoginRequired: undefined;
+  /** `then`: the screen the user asked for when the gate stopped them, opened once they sign in. */
+  LoginRequired: { then?: 'VehiclesNewScreen' } | undefined;
   /** `phoneNumber` fills the form when recovery comes back with the recovered number. */
   LoginScreen: { phoneNumber?: string } | undefined;
   SignupScreen: undefined;

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ltrProps, ltrStyle } from './ltr';
+import { fieldAlign } from './textAlign';
 import { colors, fonts, iconSides, space } from './theme';
 
 export type CustomTextInputProps = {
@@ -113,6 +114,7 @@ export function CustomTextInput({
         onStartShouldSetResponder={disabled ? undefined : () => true}
         style={[
           styles.text,
+          fieldAlign(),
           rightIcon ? styles.roomForRightIcon : null,
           textAlignVertical ? { textAlignVertical } : null,
           multiline ? styles.multiline : null,
@@ -135,8 +137,8 @@ export function EyeIcon({ hidden, color = colors.mute }: { hidden: boolean; colo
 }
 
 const styles = StyleSheet.create({
-  // The icons sit on fixed physical sides and the text is right-aligned in
-  // every language, so the row must not mirror in right-to-left layouts.
+  // The icons sit on fixed physical sides, so the row must not mirror in right-to-left layouts;
+  // the text itself starts on the reading side.
   field: { flexDirection: 'row', alignItems: 'center', ...ltrStyle },
   disabled: { backgroundColor: colors.gray },
   text: {
@@ -145,7 +147,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.family.global.regular,
     fontSize: fonts.size.font12,
     color: colors.black,
-    textAlign: 'right',
     paddingHorizontal: space[10],
   },
   multiline: { height: undefined, minHeight: 45 },

@@ -238,7 +238,43 @@ export type Vehicle = {
   createdAt: Scalars['String']['output'];
   /** Null without a visible price or without enough comparable ads. */
   priceRating?: Maybe<PriceRating>;
+  /** Sized copies of the photos, in the order of images, to draw the one that fits a slot; a photo without copies yet is left out. */
+  photos: Array<Photo>;
 };
+
+
+/** An ad. */
+export type VehiclePhotosArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+/** A cleaned photo: the app draws the smallest copy that fills its slot, and the placeholder until it arrives. */
+export type Photo = {
+  __typename?: 'Photo';
+  /** The image of the ad's images this describes. */
+  image: Scalars['String']['output'];
+  width: Scalars['Int']['output'];
+  height: Scalars['Int']['output'];
+  /** ThumbHash, base64. */
+  placeholder: Scalars['String']['output'];
+  sources: Array<PhotoSource>;
+};
+
+/** Copies are named by their content and never change. */
+export type PhotoSource = {
+  __typename?: 'PhotoSource';
+  url: Scalars['String']['output'];
+  size: PhotoSize;
+  type: Scalars['String']['output'];
+  width: Scalars['Int']['output'];
+  height: Scalars['Int']['output'];
+  bytes: Scalars['Int']['output'];
+};
+
+export type PhotoSize =
+  | 'CARD'
+  | 'DETAIL'
+  | 'FULL';
 
 /** Optional list orders; without one, lists come newest first. */
 export type VehicleSort =
@@ -315,6 +351,14 @@ export type SearchSuggestion = {
   category?: Maybe<Category>;
 };
 
+export type SearchCount = {
+  __typename?: 'SearchCount';
+  /** Matching live ads, counted up to 1000. */
+  count: Scalars['Int']['output'];
+  /** More than the count match. */
+  more: Scalars['Boolean']['output'];
+};
+
 export type SearchSuggestions = {
   __typename?: 'SearchSuggestions';
   /** Best first, at most eight. */
@@ -347,11 +391,15 @@ export type Query = {
   vehiclesSearch: Array<Vehicle>;
   vehiclesUserVehicles: Array<Vehicle>;
   favourateGetAllVehicles: Array<Vehicle>;
+  /** The ads last opened, latest first and live only: the signed-in caller's own list, or for a guest the ids given (at most 20). */
+  vehiclesRecentlyViewed: Array<Vehicle>;
   /** The caller's notifications, newest first. */
   notificationsGetAll: Array<Notification>;
   notificationsUnreadCount: Scalars['Int']['output'];
   /** Brands, models and vehicle types for words in any of the three languages, small typos forgiven. */
   searchSuggestions: SearchSuggestions;
+  /** How many ads a search matches, with the filters of vehiclesSearch. */
+  vehiclesSearchCount: SearchCount;
 };
 
 
@@ -470,13 +518,31 @@ export type QueryVehiclesSearchArgs = {
 };
 
 
+export type QueryVehiclesRecentlyViewedArgs = {
+  ids?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+};
+
+
 export type QuerySearchSuggestionsArgs = {
   text: Scalars['String']['input'];
+};
+
+
+export type QueryVehiclesSearchCountArgs = {
+  brands?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  categories?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  endYear?: InputMaybe<Scalars['Int']['input']>;
+  startYear?: InputMaybe<Scalars['Int']['input']>;
+  minPrice?: InputMaybe<Scalars['Int']['input']>;
+  maxPrice?: InputMaybe<Scalars['Int']['input']>;
+  unPriced?: InputMaybe<Scalars['Boolean']['input']>;
+  vehicleType?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type LoginInput = {
   phoneNumber?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
+  OTPID?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type RegisterInput = {
@@ -592,6 +658,8 @@ export type Mutation = {
   /** The owner's new price; a drop notifies everyone who keeps the ad among favourites. */
   vehiclesUpdatePrice: Vehicle;
   notificationsMarkRead: Notification;
+  /** Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true. */
+  vehiclesViewed: Scalars['Boolean']['output'];
 };
 
 
@@ -720,6 +788,11 @@ export type MutationNotificationsMarkReadArgs = {
 };
 
 
+export type MutationVehiclesViewedArgs = {
+  ids: Array<Scalars['ID']['input']>;
+};
+
+
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
 
@@ -818,6 +891,9 @@ export type ResolversTypes = {
   UserSubscription: ResolverTypeWrapper<UserSubscription>;
   User: ResolverTypeWrapper<User>;
   Vehicle: ResolverTypeWrapper<Vehicle>;
+  Photo: ResolverTypeWrapper<Photo>;
+  PhotoSource: ResolverTypeWrapper<PhotoSource>;
+  PhotoSize: PhotoSize;
   VehicleSort: VehicleSort;
   PriceLabel: PriceLabel;
   PriceRating: ResolverTypeWrapper<PriceRating>;
@@ -827,6 +903,7 @@ export type ResolversTypes = {
   ContactUs: ResolverTypeWrapper<ContactUs>;
   SearchSuggestionKind: SearchSuggestionKind;
   SearchSuggestion: ResolverTypeWrapper<SearchSuggestion>;
+  SearchCount: ResolverTypeWrapper<SearchCount>;
   SearchSuggestions: ResolverTypeWrapper<SearchSuggestions>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   LoginInput: LoginInput;
@@ -874,12 +951,15 @@ export type ResolversParentTypes = {
   UserSubscription: UserSubscription;
   User: User;
   Vehicle: Vehicle;
+  Photo: Photo;
+  PhotoSource: PhotoSource;
   PriceRating: PriceRating;
   Notification: Notification;
   VersionCheck: VersionCheck;
   OTPCheck: OtpCheck;
   ContactUs: ContactUs;
   SearchSuggestion: SearchSuggestion;
+  SearchCount: SearchCount;
   SearchSuggestions: SearchSuggestions;
   Query: Record<PropertyKey, never>;
   LoginInput: LoginInput;
@@ -1100,6 +1180,24 @@ export type VehicleResolvers<ContextType = Context, ParentType extends Resolvers
   vehicle?: Resolver<ResolversTypes['CatalogueVehicle'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   priceRating?: Resolver<Maybe<ResolversTypes['PriceRating']>, ParentType, ContextType>;
+  photos?: Resolver<Array<ResolversTypes['Photo']>, ParentType, ContextType, Partial<VehiclePhotosArgs>>;
+};
+
+export type PhotoResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Photo'] = ResolversParentTypes['Photo']> = {
+  image?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  width?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  height?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  placeholder?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sources?: Resolver<Array<ResolversTypes['PhotoSource']>, ParentType, ContextType>;
+};
+
+export type PhotoSourceResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PhotoSource'] = ResolversParentTypes['PhotoSource']> = {
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  size?: Resolver<ResolversTypes['PhotoSize'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  width?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  height?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  bytes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type PriceRatingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PriceRating'] = ResolversParentTypes['PriceRating']> = {
@@ -1145,6 +1243,11 @@ export type SearchSuggestionResolvers<ContextType = Context, ParentType extends 
   category?: Resolver<Maybe<ResolversTypes['Category']>, ParentType, ContextType>;
 };
 
+export type SearchCountResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchCount'] = ResolversParentTypes['SearchCount']> = {
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  more?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
 export type SearchSuggestionsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchSuggestions'] = ResolversParentTypes['SearchSuggestions']> = {
   suggestions?: Resolver<Array<ResolversTypes['SearchSuggestion']>, ParentType, ContextType>;
   unmatched?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1173,9 +1276,11 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   vehiclesSearch?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesSearchArgs>>;
   vehiclesUserVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
   favourateGetAllVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
+  vehiclesRecentlyViewed?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesRecentlyViewedArgs>>;
   notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
   notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   searchSuggestions?: Resolver<ResolversTypes['SearchSuggestions'], ParentType, ContextType, RequireFields<QuerySearchSuggestionsArgs, 'text'>>;
+  vehiclesSearchCount?: Resolver<ResolversTypes['SearchCount'], ParentType, ContextType, Partial<QueryVehiclesSearchCountArgs>>;
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1204,6 +1309,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   contactUsContactUs?: Resolver<ResolversTypes['ContactUs'], ParentType, ContextType, Partial<MutationContactUsContactUsArgs>>;
   vehiclesUpdatePrice?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, Partial<MutationVehiclesUpdatePriceArgs>>;
   notificationsMarkRead?: Resolver<ResolversTypes['Notification'], ParentType, ContextType, Partial<MutationNotificationsMarkReadArgs>>;
+  vehiclesViewed?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVehiclesViewedArgs, 'ids'>>;
 };
 
 export type Resolvers<ContextType = Context> = {
@@ -1229,12 +1335,15 @@ export type Resolvers<ContextType = Context> = {
   UserSubscription?: UserSubscriptionResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   Vehicle?: VehicleResolvers<ContextType>;
+  Photo?: PhotoResolvers<ContextType>;
+  PhotoSource?: PhotoSourceResolvers<ContextType>;
   PriceRating?: PriceRatingResolvers<ContextType>;
   Notification?: NotificationResolvers<ContextType>;
   VersionCheck?: VersionCheckResolvers<ContextType>;
   OTPCheck?: OtpCheckResolvers<ContextType>;
   ContactUs?: ContactUsResolvers<ContextType>;
   SearchSuggestion?: SearchSuggestionResolvers<ContextType>;
+  SearchCount?: SearchCountResolvers<ContextType>;
   SearchSuggestions?: SearchSuggestionsResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;

@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { adSold } from '../../store/adSold';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type MyAdsState = VehicleListState;
@@ -10,6 +11,11 @@ const myAdsSlice = createSlice({
     ...vehicleListReducers,
     reomveItem: withoutVehicle,
   },
+  extraReducers: (builder) =>
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        for (const vehicle of state.data) if (vehicle?._id === payload._id) vehicle.adStatus = 'sold';
+      }),
 });
 
 export const myAdsActions = myAdsSlice.actions;

@@ -5,15 +5,20 @@ import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
 import { FIRST_SCREEN_TAPS } from '../../platform/firstScreenId';
 import { t } from '../../localization';
+import { isSold } from '../../store/adSold';
 import { useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign, radius, space, circle } from '../../ui';
 import { endInset, startInset } from '../../ui/direction';
 import { SettingsButton } from '../accounts';
-import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
+import { CARD_PICTURE, footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
 import { PriceRatingBadge } from './PriceRatingBadge';
 
-export type VehicleCardProps = { vehicle: Vehicle };
+export type VehicleCardProps = {
+  vehicle: Vehicle;
+  /** The first card of a screen: its picture is what the screen waits for, so it is fetched first. */
+  priority?: boolean;
+};
 
 function Footer({ items }: { items: FooterItem[] }) {
   return (
@@ -33,7 +38,7 @@ function Footer({ items }: { items: FooterItem[] }) {
   );
 }
 
-function VehicleCardBase({ vehicle }: VehicleCardProps) {
+function VehicleCardBase({ vehicle, priority }: VehicleCardProps) {
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
@@ -50,7 +55,9 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
         <View style={styles.top}>
           <View>
             <CustomImage
-              source={view.picture}
+              source={view.picture.uri}
+              placeholder={view.picture.placeholder}
+              priority={priority ? 'high' : undefined}
               resizeMode="cover"
               style={styles.picture}
               testID="card-picture"
@@ -59,6 +66,11 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
             <View style={[styles.badge, startInset(space[6]), vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
               <CustomText style={styles.badgeText}>{view.condition}</CustomText>
             </View>
+            {isSold(vehicle) && (
+              <View testID="card-sold" style={[styles.soldBadge, startInset(space[6])]}>
+                <CustomText style={styles.badgeText}>{t('sold')}</CustomText>
+              </View>
+            )}
           </View>
           <View style={styles.details}>
             <View style={styles.titleRow}>
@@ -125,7 +137,7 @@ const styles = StyleSheet.create({
   },
   // On a narrow or zoomed screen the text goes under the picture instead of being squeezed.
   top: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
-  picture: { width: 150, height: 104, borderRadius: radius[6], backgroundColor: colors.border },
+  picture: { ...CARD_PICTURE, borderRadius: radius[6], backgroundColor: colors.border },
   badge: {
     position: 'absolute',
     bottom: space[6],
@@ -134,6 +146,14 @@ const styles = StyleSheet.create({
     paddingVertical: space[2],
   },
   badgeNew: { backgroundColor: colors.success },
+  soldBadge: {
+    position: 'absolute',
+    top: space[6],
+    borderRadius: radius[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2],
+    backgroundColor: colors.primary,
+  },
   badgeUsed: { backgroundColor: colors.dark },
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
   details: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, gap: space[4] },

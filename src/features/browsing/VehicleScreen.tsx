@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ExtendedQueries, failureMessage, fetchData, isNotFound } from '../../backend';
@@ -10,12 +10,15 @@ import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
 import { locationRows, slidePhotos, technicalRows } from './vehicleDetail/detailRules';
 import { PhotoBar } from './vehicleDetail/PhotoBar';
-import { cardTitle } from './cardRules';
+import { adDocumentTitle, cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import type { ScreenRoute } from '../../app/routeTypes';
 import { favouriteFetched } from '../../store/favouriteChanged';
+import { recentlyViewedActions } from './recentlyViewedSlice';
 import { useAppDispatch } from '../../store/types';
+import { isSold } from '../../store/adSold';
+import { SoldNotice } from './vehicleDetail/SoldNotice';
 
 type Failure = { message: string; gone: boolean };
 
@@ -43,6 +46,7 @@ export function VehicleScreen() {
         setVehicle(data.vehicle);
         // Opened afresh, the ad shows the server's favourite state, on its cards too.
         dispatch(favouriteFetched({ _id: data.vehicle._id, status: Boolean(data.vehicle.isFavourite) }));
+        dispatch(recentlyViewedActions.viewed(data.vehicle._id));
       })
       .catch((error) => {
         if (current) setFailure({ message: failureMessage(error), gone: isNotFound(error) });
@@ -51,6 +55,11 @@ export function VehicleScreen() {
       current = false;
     };
   }, [_id, attempt, dispatch]);
+
+  // The browser tab names the ad once it is known.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: vehicle ? adDocumentTitle(vehicle) : undefined });
+  }, [navigation, vehicle]);
 
   // An ad that is gone will not come back: offer the way home instead of another try.
   const onRetry = failure?.gone
@@ -75,9 +84,8 @@ export function VehicleScreen() {
         </Screen>
       </View>
       {vehicle && (
-        <View style={styles.contactArea}>
-          <ContactBar vehicle={vehicle} />
-        </View>
+        // The seller of a sold vehicle is not to be called about it.
+        <View style={styles.contactArea}>{isSold(vehicle) ? <SoldNotice /> : <ContactBar vehicle={vehicle} />}</View>
       )}
     </View>
   );
@@ -86,14 +94,14 @@ export function VehicleScreen() {
 type DetailProps = { vehicle: Vehicle };
 
 function VehicleDetail({ vehicle }: DetailProps) {
-  const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
+  const photos = useMemo(() => slidePhotos(vehicle), [vehicle]);
   const technical = useMemo(() => technicalRows(vehicle), [vehicle]);
   const place = useMemo(() => locationRows(vehicle), [vehicle]);
 
   return (
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
-        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
+        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} vehicleId={vehicle._id} /> : <PhotoPlaceholder />}
         <PhotoBar vehicle={vehicle} />
       </View>
       <TitleAndPrice vehicle={vehicle} />

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
+import { adSold, withoutSold } from '../../store/adSold';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
 export type HomeState = Loadable & {
@@ -19,6 +20,11 @@ const homeSlice = createSlice({
     },
     setError: loadReducers.setError,
   },
+  extraReducers: (builder) =>
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehiclesRecommended = withoutSold(state.data.vehiclesRecommended, payload._id);
+      }),
 });
 
 export const homeActions = homeSlice.actions;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { VehicleSort } from '../../backend/extensions';
 import type { Vehicle } from '../../backend/records';
+import { adSold, withoutSold } from '../../store/adSold';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 
 export type VehiclesState = VehiclesPaged & { sort: VehicleSort };
@@ -24,6 +25,11 @@ const vehiclesSlice = createSlice({
       state.sort = 'NEWEST';
     },
   },
+  extraReducers: (builder) =>
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
+      }),
 });
 
 export const vehiclesActions = vehiclesSlice.actions;

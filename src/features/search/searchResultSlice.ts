@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
+import { adSold, withoutSold } from '../../store/adSold';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 import type { SearchFilters } from './filters';
 
@@ -24,6 +25,11 @@ const searchResultSlice = createSlice({
     setData: paged.setData,
     setError: paged.setError,
   },
+  extraReducers: (builder) =>
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
+      }),
 });
 
 export const searchResultActions = searchResultSlice.actions;

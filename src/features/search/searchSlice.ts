@@ -30,10 +30,12 @@ const searchSlice = createSlice({
   reducers: {
     fetchData(state) {
       state.loading = true;
+      state.error = false;
     },
     setData(state, action: PayloadAction<SearchState['data']>) {
       state.data = { ...state.data, ...action.payload };
       state.loading = false;
+      state.error = false;
       state.brandsLoading = false;
       state.categoryLoading = false;
     },
