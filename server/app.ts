@@ -31,6 +31,7 @@ import { createGraphQL, DEVICE_COOKIE, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import { compressFor } from './web/compression';
 import type { RequestNote, Services } from './schema/context';
+import { ALERT_CHECK_EVERY_MS, SAVED_SEARCH_ALERTS } from './push/savedSearchJob';
 import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
 import { writeDefaultPicture } from './seed/pictures';
@@ -137,6 +138,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   app.decorate('velmora', { db, outbox, services, lifecycle, metrics, jobs });
   app.decorateRequest('note', null as unknown as RequestNote);
   jobs.every(SWEEP, SWEEP_EVERY_MS);
+  jobs.every(SAVED_SEARCH_ALERTS, ALERT_CHECK_EVERY_MS);
   await jobs.start();
   // A plain close (not a drain) does not wait on open connections: a refused upload can leave one half-read.
   app.addHook('preClose', async () => {

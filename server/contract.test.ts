@@ -88,4 +88,13 @@ describe('screen queries against the demo data', () => {
     expect(data.vehicle.vehicleInformation.brand).toEqual(expect.any(String));
     expect(data.vehicle.user.phone).toMatch(/^\+972/);
   });
+
+  it("the saved-search documents save, list and open a search with the filters' titles", async () => {
+    const brand = await h.value('SELECT brand_id FROM ads WHERE sold = 0 AND deleted = 0 LIMIT 1');
+    const saved = (await run(ExtendedMutations.savedSearchesCreate, { name: 'Contract', brands: [brand], maxPrice: 90000 })).savedSearch;
+    expect(saved.brands).toEqual([{ _id: brand, title: expect.stringMatching(/\S/) }]);
+    expect((await run(NotificationQueries.savedSearches)).savedSearches.map((s: { _id: string }) => s._id)).toContain(saved._id);
+    expect((await run(ExtendedMutations.savedSearchesOpened, { id: saved._id })).savedSearch.newAds).toBe(0);
+    expect(await run(ExtendedMutations.savedSearchesDelete, { id: saved._id })).toEqual({ savedSearchesDelete: true });
+  });
 });

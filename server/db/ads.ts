@@ -1,6 +1,7 @@
 import type { DB } from './index';
 import type { JobQueue } from '../jobs/queue';
 import { refreshMarketLater } from '../market/refreshJob';
+import { matchSavedSearchesLater } from '../push/savedSearchJob';
 import { placeholders } from './sql';
 
 export type AdRow = {
@@ -35,6 +36,7 @@ export async function insertAd(db: DB, ad: NewAd, jobs: JobQueue): Promise<AdRow
     const [n] = await insertAds(tx, [ad]);
     if (ad.images.length) await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
     await refreshMarketLater(jobs, tx, { adN: n });
+    await matchSavedSearchesLater(jobs, tx, n);
     return (await adByN(tx, n))!;
   });
 }

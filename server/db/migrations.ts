@@ -359,6 +359,43 @@ CREATE TABLE photos (
 );
 `,
   },
+  {
+    id: 30,
+    name: 'saved searches',
+    sql: `
+-- A buyer's saved filters. An ad that matches marks the search pending; its owner is told at most once an
+-- hour, of every new match since the last time.
+CREATE TABLE saved_searches (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- One of the user's twenty places: the unique index keeps the limit even against saves at once.
+  slot INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  filters TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  opened_at INTEGER NOT NULL,
+  pending_since INTEGER,
+  alerted_at INTEGER,
+  -- Ads created up to here were told of (or older than the search).
+  told_until INTEGER NOT NULL
+);
+CREATE UNIQUE INDEX saved_searches_slot ON saved_searches(user_id, slot);
+CREATE INDEX saved_searches_pending ON saved_searches(pending_since) WHERE pending_since IS NOT NULL;
+-- The alerts of saved searches, listed with the price-drop notifications.
+CREATE TABLE search_alerts (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  search_id TEXT NOT NULL REFERENCES saved_searches(id) ON DELETE CASCADE,
+  ad_count INTEGER NOT NULL,
+  more INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  read_at INTEGER,
+  pushed_at INTEGER
+);
+CREATE INDEX search_alerts_user ON search_alerts(user_id, created_at);
+CREATE INDEX search_alerts_unpushed ON search_alerts(created_at) WHERE pushed_at IS NULL;
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

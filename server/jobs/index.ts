@@ -3,6 +3,7 @@ import type { DB } from '../db';
 import { marketRefreshJob, MARKET_REFRESH } from '../market/refreshJob';
 import { priceDropJob, PRICE_DROP } from '../push/priceDropJob';
 import type { PushSender } from '../push/pushSender';
+import { SAVED_SEARCH_ALERTS, SAVED_SEARCH_MATCH, savedSearchAlertsJob, savedSearchMatchJob } from '../push/savedSearchJob';
 import { bossQueue } from './bossQueue';
 import type { JobEvents, JobKind, JobQueue, QueueSettings } from './queue';
 import { tableQueue } from './tableQueue';
@@ -18,6 +19,8 @@ function jobKinds(n: Needs): Record<string, JobKind> {
   return {
     [MARKET_REFRESH]: marketRefreshJob(n.db),
     [PRICE_DROP]: priceDropJob(n.db, n.pushSender),
+    [SAVED_SEARCH_MATCH]: savedSearchMatchJob(n.db, n.pushSender),
+    [SAVED_SEARCH_ALERTS]: savedSearchAlertsJob(n.db, n.pushSender),
     [SWEEP]: { run: async () => void (await n.sweep()) },
   };
 }

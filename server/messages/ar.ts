@@ -112,6 +112,15 @@ export const ar: Record<MessageKey, string> = {
   priceDropTitle: 'انخفض سعر إعلان في المفضلة',
   priceDropBody: 'انخفض السعر من {old} إلى {new}',
   longSearchText: 'اكتب 100 حرف على الأكثر للبحث',
+  // Saved searches
+  savedSearchAlertTitle: 'إعلانات جديدة لبحث محفوظ',
+  savedSearchAlertOne: 'إعلان جديد واحد لـ {name}',
+  savedSearchAlertMany: '{count} إعلانات جديدة لـ {name}',
+  noSearchName: 'يرجى إعطاء البحث اسمًا',
+  longSearchName: 'اسم البحث 60 حرفًا على الأكثر',
+  tooManySavedSearches: 'يمكنك حفظ 20 بحثًا على الأكثر؛ احذف بحثًا لحفظ آخر',
+  noSavedSearch: 'هذا البحث المحفوظ غير موجود',
+  badSearchFilters: 'عوامل تصفية هذا البحث غير صالحة',
   // Anything unforeseen
   unexpected: 'حدث خطأ ما. يرجى المحاولة مرة أخرى',
 };

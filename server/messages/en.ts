@@ -112,6 +112,15 @@ export const en: Record<MessageKey, string> = {
   priceDropTitle: 'A favourite got cheaper',
   priceDropBody: 'The price dropped from {old} to {new}',
   longSearchText: 'Type at most 100 characters to search',
+  // Saved searches
+  savedSearchAlertTitle: 'New ads for a saved search',
+  savedSearchAlertOne: '1 new ad for {name}',
+  savedSearchAlertMany: '{count} new ads for {name}',
+  noSearchName: 'Please give the search a name',
+  longSearchName: 'A search name has at most 60 characters',
+  tooManySavedSearches: 'You can keep at most 20 saved searches; delete one to save another',
+  noSavedSearch: 'This saved search does not exist',
+  badSearchFilters: 'The filters of this search are not valid',
   // Anything unforeseen
   unexpected: 'Something went wrong. Please try again',
 };

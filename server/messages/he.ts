@@ -112,6 +112,15 @@ export const he: Record<MessageKey, string> = {
   priceDropTitle: 'מודעה מהמועדפים הוזלה',
   priceDropBody: 'המחיר ירד מ-{old} ל-{new}',
   longSearchText: 'יש להקליד עד 100 תווים לחיפוש',
+  // Saved searches
+  savedSearchAlertTitle: 'מודעות חדשות לחיפוש שמור',
+  savedSearchAlertOne: 'מודעה חדשה אחת עבור {name}',
+  savedSearchAlertMany: '{count} מודעות חדשות עבור {name}',
+  noSearchName: 'יש לתת שם לחיפוש',
+  longSearchName: 'שם חיפוש הוא עד 60 תווים',
+  tooManySavedSearches: 'אפשר לשמור עד 20 חיפושים; יש למחוק חיפוש כדי לשמור אחר',
+  noSavedSearch: 'החיפוש השמור הזה לא קיים',
+  badSearchFilters: 'המסננים של החיפוש הזה אינם תקינים',
   // Anything unforeseen
   unexpected: 'משהו השתבש. יש לנסות שוב',
 };

@@ -113,6 +113,15 @@ export const messageKeys = [
   'priceDropBody',
   // Search words
   'longSearchText',
+  // Saved searches
+  'savedSearchAlertTitle',
+  'savedSearchAlertOne',
+  'savedSearchAlertMany',
+  'noSearchName',
+  'longSearchName',
+  'tooManySavedSearches',
+  'noSavedSearch',
+  'badSearchFilters',
   // Anything unforeseen
   'unexpected',
 ] as const;

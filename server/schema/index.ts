@@ -11,6 +11,7 @@ import { adMutations, adQueries } from './resolvers/ads';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
 import { notificationMutations, notificationQueries } from './resolvers/notifications';
+import { savedSearchMutations, savedSearchQueries } from './resolvers/savedSearches';
 import type { Resolvers } from './generated/types';
 import { typeDefs } from './typeDefs';
 
@@ -42,8 +43,8 @@ const JSONScalar = new GraphQLScalarType({
 
 export const resolvers: Resolvers = {
   JSON: JSONScalar,
-  Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
-  Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations },
+  Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries, ...savedSearchQueries },
+  Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations, ...savedSearchMutations },
   Vehicle: { photos: (ad, { limit }) => (limit != null ? ad.photos.slice(0, Math.max(0, limit)) : ad.photos) },
 };
 

@@ -165,17 +165,48 @@ type PriceRating {
   comparables: Int!
 }
 
-"A price drop on one of the user's favourites."
+enum NotificationKind { PRICE_DROP, SAVED_SEARCH }
+"A price drop on one of the user's favourites, or new ads for one of their saved searches."
 type Notification {
   _id: ID!
+  "Both prices are 0 on an alert of a saved search."
   oldPrice: Int!
   newPrice: Int!
   oldPriceFormated: String
   newPriceFormated: String
   read: Boolean!
   createdAt: String!
-  "Null once the ad is deleted."
+  "Null once the ad is deleted, and on an alert of a saved search."
   vehicle: Vehicle
+  kind: NotificationKind
+  "The search an alert is about; null once it is deleted."
+  savedSearch: SavedSearch
+  "How many new ads an alert tells of."
+  adCount: Int
+  "The alert in the request's language, e.g. 3 new ads for Drevon Vista."
+  message: String
+}
+
+"A catalogue record a saved search filters by, titled in the request's language."
+type SavedSearchItem { _id: ID!, title: String! }
+"Filters a signed-in user saved, with the new ads since it was last opened."
+type SavedSearch {
+  _id: ID!
+  name: String!
+  vehicleType: SavedSearchItem
+  brands: [SavedSearchItem!]!
+  categories: [SavedSearchItem!]!
+  startYear: Int
+  endYear: Int
+  minPrice: Int
+  maxPrice: Int
+  unPriced: Boolean!
+  "Live ads of others matching since it was last opened, counted up to 1000."
+  newAds: Int!
+  "More than newAds match."
+  newAdsMore: Boolean!
+  createdAt: String!
+  openedAt: String!
 }
 
 type VersionCheck { update: Boolean!, force: Boolean!, message: String! }
@@ -236,6 +267,8 @@ type Query {
   "The caller's notifications, newest first."
   notificationsGetAll: [Notification!]!
   notificationsUnreadCount: Int!
+  "The caller's saved searches, latest first."
+  savedSearchesGetAll: [SavedSearch!]!
   "Brands, models and vehicle types for words in any of the three languages, small typos forgiven."
   searchSuggestions(text: String!): SearchSuggestions!
   "How many ads a search matches, with the filters of vehiclesSearch."
@@ -304,6 +337,15 @@ type Mutation {
   "The owner's new price; a drop notifies everyone who keeps the ad among favourites."
   vehiclesUpdatePrice(updatePriceInput: UpdatePriceInput): Vehicle!
   notificationsMarkRead(id: ID): Notification!
+  "Saves the filters of vehiclesSearch under a name; at most 20 per user."
+  savedSearchesCreate(
+    name: String!, brands: [ID], categories: [ID], endYear: Int, startYear: Int, minPrice: Int, maxPrice: Int,
+    unPriced: Boolean, vehicleType: ID
+  ): SavedSearch!
+  "Answers true once the caller's search is gone."
+  savedSearchesDelete(id: ID!): Boolean!
+  "Notes the search as opened now: its new ads count from here."
+  savedSearchesOpened(id: ID!): SavedSearch!
   "Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true."
   vehiclesViewed(ids: [ID!]!): Boolean!
 }

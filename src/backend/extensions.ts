@@ -148,6 +148,31 @@ const extendedQueries = {
 };
 export const ExtendedQueries = extendedQueries as Typed<typeof extendedQueries, ExtendedQueryOperations>;
 
+/** What the app shows and opens of a saved search. */
+const savedSearchFields = `
+  _id
+  name
+  vehicleType {
+    _id
+    title
+  }
+  brands {
+    _id
+    title
+  }
+  categories {
+    _id
+    title
+  }
+  startYear
+  endYear
+  minPrice
+  maxPrice
+  unPriced
+  newAds
+  newAdsMore
+`;
+
 /** Notifications of the signed-in user, with what a row shows of its ad. */
 const notificationQueries = {
   notifications: gql`
@@ -169,8 +194,21 @@ const notificationQueries = {
             model
           }
         }
+        kind
+        adCount
+        message
+        savedSearch {
+          ${savedSearchFields}
+        }
       }
       unread: notificationsUnreadCount
+    }
+  `,
+  savedSearches: gql`
+    query SavedSearchesGetAll {
+      savedSearches: savedSearchesGetAll {
+        ${savedSearchFields}
+      }
     }
   `,
   unread: gql`
@@ -193,6 +231,45 @@ const extendedMutations = {
         _id
         price
         priceVisibility
+      }
+    }
+  `,
+  savedSearchesCreate: gql`
+    mutation SavedSearchesCreate(
+      $name: String!
+      $brands: [ID]
+      $categories: [ID]
+      $endYear: Int
+      $startYear: Int
+      $minPrice: Int
+      $maxPrice: Int
+      $unPriced: Boolean
+      $vehicleType: ID
+    ) {
+      savedSearch: savedSearchesCreate(
+        name: $name
+        brands: $brands
+        categories: $categories
+        endYear: $endYear
+        startYear: $startYear
+        minPrice: $minPrice
+        maxPrice: $maxPrice
+        unPriced: $unPriced
+        vehicleType: $vehicleType
+      ) {
+        ${savedSearchFields}
+      }
+    }
+  `,
+  savedSearchesDelete: gql`
+    mutation SavedSearchesDelete($id: ID!) {
+      savedSearchesDelete(id: $id)
+    }
+  `,
+  savedSearchesOpened: gql`
+    mutation SavedSearchesOpened($id: ID!) {
+      savedSearch: savedSearchesOpened(id: $id) {
+        ${savedSearchFields}
       }
     }
   `,

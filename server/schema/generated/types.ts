@@ -301,18 +301,58 @@ export type PriceRating = {
   comparables: Scalars['Int']['output'];
 };
 
-/** A price drop on one of the user's favourites. */
+export type NotificationKind =
+  | 'PRICE_DROP'
+  | 'SAVED_SEARCH';
+
+/** A price drop on one of the user's favourites, or new ads for one of their saved searches. */
 export type Notification = {
   __typename?: 'Notification';
   _id: Scalars['ID']['output'];
+  /** Both prices are 0 on an alert of a saved search. */
   oldPrice: Scalars['Int']['output'];
   newPrice: Scalars['Int']['output'];
   oldPriceFormated?: Maybe<Scalars['String']['output']>;
   newPriceFormated?: Maybe<Scalars['String']['output']>;
   read: Scalars['Boolean']['output'];
   createdAt: Scalars['String']['output'];
-  /** Null once the ad is deleted. */
+  /** Null once the ad is deleted, and on an alert of a saved search. */
   vehicle?: Maybe<Vehicle>;
+  kind?: Maybe<NotificationKind>;
+  /** The search an alert is about; null once it is deleted. */
+  savedSearch?: Maybe<SavedSearch>;
+  /** How many new ads an alert tells of. */
+  adCount?: Maybe<Scalars['Int']['output']>;
+  /** The alert in the request's language, e.g. 3 new ads for Drevon Vista. */
+  message?: Maybe<Scalars['String']['output']>;
+};
+
+/** A catalogue record a saved search filters by, titled in the request's language. */
+export type SavedSearchItem = {
+  __typename?: 'SavedSearchItem';
+  _id: Scalars['ID']['output'];
+  title: Scalars['String']['output'];
+};
+
+/** Filters a signed-in user saved, with the new ads since it was last opened. */
+export type SavedSearch = {
+  __typename?: 'SavedSearch';
+  _id: Scalars['ID']['output'];
+  name: Scalars['String']['output'];
+  vehicleType?: Maybe<SavedSearchItem>;
+  brands: Array<SavedSearchItem>;
+  categories: Array<SavedSearchItem>;
+  startYear?: Maybe<Scalars['Int']['output']>;
+  endYear?: Maybe<Scalars['Int']['output']>;
+  minPrice?: Maybe<Scalars['Int']['output']>;
+  maxPrice?: Maybe<Scalars['Int']['output']>;
+  unPriced: Scalars['Boolean']['output'];
+  /** Live ads of others matching since it was last opened, counted up to 1000. */
+  newAds: Scalars['Int']['output'];
+  /** More than newAds match. */
+  newAdsMore: Scalars['Boolean']['output'];
+  createdAt: Scalars['String']['output'];
+  openedAt: Scalars['String']['output'];
 };
 
 export type VersionCheck = {
@@ -396,6 +436,8 @@ export type Query = {
   /** The caller's notifications, newest first. */
   notificationsGetAll: Array<Notification>;
   notificationsUnreadCount: Scalars['Int']['output'];
+  /** The caller's saved searches, latest first. */
+  savedSearchesGetAll: Array<SavedSearch>;
   /** Brands, models and vehicle types for words in any of the three languages, small typos forgiven. */
   searchSuggestions: SearchSuggestions;
   /** How many ads a search matches, with the filters of vehiclesSearch. */
@@ -658,6 +700,12 @@ export type Mutation = {
   /** The owner's new price; a drop notifies everyone who keeps the ad among favourites. */
   vehiclesUpdatePrice: Vehicle;
   notificationsMarkRead: Notification;
+  /** Saves the filters of vehiclesSearch under a name; at most 20 per user. */
+  savedSearchesCreate: SavedSearch;
+  /** Answers true once the caller's search is gone. */
+  savedSearchesDelete: Scalars['Boolean']['output'];
+  /** Notes the search as opened now: its new ads count from here. */
+  savedSearchesOpened: SavedSearch;
   /** Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true. */
   vehiclesViewed: Scalars['Boolean']['output'];
 };
@@ -788,6 +836,29 @@ export type MutationNotificationsMarkReadArgs = {
 };
 
 
+export type MutationSavedSearchesCreateArgs = {
+  name: Scalars['String']['input'];
+  brands?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  categories?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  endYear?: InputMaybe<Scalars['Int']['input']>;
+  startYear?: InputMaybe<Scalars['Int']['input']>;
+  minPrice?: InputMaybe<Scalars['Int']['input']>;
+  maxPrice?: InputMaybe<Scalars['Int']['input']>;
+  unPriced?: InputMaybe<Scalars['Boolean']['input']>;
+  vehicleType?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type MutationSavedSearchesDeleteArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
+export type MutationSavedSearchesOpenedArgs = {
+  id: Scalars['ID']['input'];
+};
+
+
 export type MutationVehiclesViewedArgs = {
   ids: Array<Scalars['ID']['input']>;
 };
@@ -897,7 +968,10 @@ export type ResolversTypes = {
   VehicleSort: VehicleSort;
   PriceLabel: PriceLabel;
   PriceRating: ResolverTypeWrapper<PriceRating>;
+  NotificationKind: NotificationKind;
   Notification: ResolverTypeWrapper<Notification>;
+  SavedSearchItem: ResolverTypeWrapper<SavedSearchItem>;
+  SavedSearch: ResolverTypeWrapper<SavedSearch>;
   VersionCheck: ResolverTypeWrapper<VersionCheck>;
   OTPCheck: ResolverTypeWrapper<OtpCheck>;
   ContactUs: ResolverTypeWrapper<ContactUs>;
@@ -955,6 +1029,8 @@ export type ResolversParentTypes = {
   PhotoSource: PhotoSource;
   PriceRating: PriceRating;
   Notification: Notification;
+  SavedSearchItem: SavedSearchItem;
+  SavedSearch: SavedSearch;
   VersionCheck: VersionCheck;
   OTPCheck: OtpCheck;
   ContactUs: ContactUs;
@@ -1216,6 +1292,32 @@ export type NotificationResolvers<ContextType = Context, ParentType extends Reso
   read?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   vehicle?: Resolver<Maybe<ResolversTypes['Vehicle']>, ParentType, ContextType>;
+  kind?: Resolver<Maybe<ResolversTypes['NotificationKind']>, ParentType, ContextType>;
+  savedSearch?: Resolver<Maybe<ResolversTypes['SavedSearch']>, ParentType, ContextType>;
+  adCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  message?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type SavedSearchItemResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SavedSearchItem'] = ResolversParentTypes['SavedSearchItem']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type SavedSearchResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SavedSearch'] = ResolversParentTypes['SavedSearch']> = {
+  _id?: Resolver<ResolversTypes['ID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  vehicleType?: Resolver<Maybe<ResolversTypes['SavedSearchItem']>, ParentType, ContextType>;
+  brands?: Resolver<Array<ResolversTypes['SavedSearchItem']>, ParentType, ContextType>;
+  categories?: Resolver<Array<ResolversTypes['SavedSearchItem']>, ParentType, ContextType>;
+  startYear?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  endYear?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  minPrice?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  maxPrice?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  unPriced?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  newAds?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  newAdsMore?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  openedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type VersionCheckResolvers<ContextType = Context, ParentType extends ResolversParentTypes['VersionCheck'] = ResolversParentTypes['VersionCheck']> = {
@@ -1279,6 +1381,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   vehiclesRecentlyViewed?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesRecentlyViewedArgs>>;
   notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
   notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  savedSearchesGetAll?: Resolver<Array<ResolversTypes['SavedSearch']>, ParentType, ContextType>;
   searchSuggestions?: Resolver<ResolversTypes['SearchSuggestions'], ParentType, ContextType, RequireFields<QuerySearchSuggestionsArgs, 'text'>>;
   vehiclesSearchCount?: Resolver<ResolversTypes['SearchCount'], ParentType, ContextType, Partial<QueryVehiclesSearchCountArgs>>;
 };
@@ -1309,6 +1412,9 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   contactUsContactUs?: Resolver<ResolversTypes['ContactUs'], ParentType, ContextType, Partial<MutationContactUsContactUsArgs>>;
   vehiclesUpdatePrice?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, Partial<MutationVehiclesUpdatePriceArgs>>;
   notificationsMarkRead?: Resolver<ResolversTypes['Notification'], ParentType, ContextType, Partial<MutationNotificationsMarkReadArgs>>;
+  savedSearchesCreate?: Resolver<ResolversTypes['SavedSearch'], ParentType, ContextType, RequireFields<MutationSavedSearchesCreateArgs, 'name'>>;
+  savedSearchesDelete?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationSavedSearchesDeleteArgs, 'id'>>;
+  savedSearchesOpened?: Resolver<ResolversTypes['SavedSearch'], ParentType, ContextType, RequireFields<MutationSavedSearchesOpenedArgs, 'id'>>;
   vehiclesViewed?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVehiclesViewedArgs, 'ids'>>;
 };
 
@@ -1339,6 +1445,8 @@ export type Resolvers<ContextType = Context> = {
   PhotoSource?: PhotoSourceResolvers<ContextType>;
   PriceRating?: PriceRatingResolvers<ContextType>;
   Notification?: NotificationResolvers<ContextType>;
+  SavedSearchItem?: SavedSearchItemResolvers<ContextType>;
+  SavedSearch?: SavedSearchResolvers<ContextType>;
   VersionCheck?: VersionCheckResolvers<ContextType>;
   OTPCheck?: OtpCheckResolvers<ContextType>;
   ContactUs?: ContactUsResolvers<ContextType>;

@@ -24,6 +24,10 @@ export type PriceLabel =
   | 'FAIR'
   | 'HIGH';
 
+export type NotificationKind =
+  | 'PRICE_DROP'
+  | 'SAVED_SEARCH';
+
 export type SearchSuggestionKind =
   | 'VEHICLE_TYPE'
   | 'BRAND'
@@ -536,7 +540,12 @@ export type ExtendedSearchSuggestionsQuery = { searchSuggestions: { unmatched: A
 export type NotificationsNotificationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type NotificationsNotificationsQuery = { unread: number, notifications: Array<{ _id: string, oldPrice: number, newPrice: number, read: boolean, createdAt: string, vehicle: { _id: string, images: Array<{ imageUrl: string }>, vehicleInformation: { brand: string | null, category: string | null, model: number | null } } | null }> };
+export type NotificationsNotificationsQuery = { unread: number, notifications: Array<{ _id: string, oldPrice: number, newPrice: number, read: boolean, createdAt: string, kind: NotificationKind | null, adCount: number | null, message: string | null, vehicle: { _id: string, images: Array<{ imageUrl: string }>, vehicleInformation: { brand: string | null, category: string | null, model: number | null } } | null, savedSearch: { _id: string, name: string, startYear: number | null, endYear: number | null, minPrice: number | null, maxPrice: number | null, unPriced: boolean, newAds: number, newAdsMore: boolean, vehicleType: { _id: string, title: string } | null, brands: Array<{ _id: string, title: string }>, categories: Array<{ _id: string, title: string }> } | null }> };
+
+export type NotificationsSavedSearchesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type NotificationsSavedSearchesQuery = { savedSearches: Array<{ _id: string, name: string, startYear: number | null, endYear: number | null, minPrice: number | null, maxPrice: number | null, unPriced: boolean, newAds: number, newAdsMore: boolean, vehicleType: { _id: string, title: string } | null, brands: Array<{ _id: string, title: string }>, categories: Array<{ _id: string, title: string }> }> };
 
 export type NotificationsUnreadQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -556,6 +565,35 @@ export type ExtendedVehiclesUpdatePriceMutationVariables = Exact<{
 
 
 export type ExtendedVehiclesUpdatePriceMutation = { vehiclesUpdatePrice: { _id: string, price: number | null, priceVisibility: boolean } };
+
+export type ExtendedSavedSearchesCreateMutationVariables = Exact<{
+  name: string;
+  brands?: Array<string | number | null | undefined> | string | number | null | undefined;
+  categories?: Array<string | number | null | undefined> | string | number | null | undefined;
+  endYear?: number | null | undefined;
+  startYear?: number | null | undefined;
+  minPrice?: number | null | undefined;
+  maxPrice?: number | null | undefined;
+  unPriced?: boolean | null | undefined;
+  vehicleType?: string | number | null | undefined;
+}>;
+
+
+export type ExtendedSavedSearchesCreateMutation = { savedSearch: { _id: string, name: string, startYear: number | null, endYear: number | null, minPrice: number | null, maxPrice: number | null, unPriced: boolean, newAds: number, newAdsMore: boolean, vehicleType: { _id: string, title: string } | null, brands: Array<{ _id: string, title: string }>, categories: Array<{ _id: string, title: string }> } };
+
+export type ExtendedSavedSearchesDeleteMutationVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type ExtendedSavedSearchesDeleteMutation = { savedSearchesDelete: boolean };
+
+export type ExtendedSavedSearchesOpenedMutationVariables = Exact<{
+  id: string | number;
+}>;
+
+
+export type ExtendedSavedSearchesOpenedMutation = { savedSearch: { _id: string, name: string, startYear: number | null, endYear: number | null, minPrice: number | null, maxPrice: number | null, unPriced: boolean, newAds: number, newAdsMore: boolean, vehicleType: { _id: string, title: string } | null, brands: Array<{ _id: string, title: string }>, categories: Array<{ _id: string, title: string }> } };
 
 export type ExtendedNotificationsMarkReadMutationVariables = Exact<{
   id?: string | number | null | undefined;
@@ -630,12 +668,16 @@ export type ExtendedQueryOperations = {
 
 export type NotificationOperations = {
   notifications: { result: NotificationsNotificationsQuery; variables: NotificationsNotificationsQueryVariables };
+  savedSearches: { result: NotificationsSavedSearchesQuery; variables: NotificationsSavedSearchesQueryVariables };
   unread: { result: NotificationsUnreadQuery; variables: NotificationsUnreadQueryVariables };
 };
 
 export type ExtendedMutationOperations = {
   vehiclesViewed: { result: ExtendedVehiclesViewedMutation; variables: ExtendedVehiclesViewedMutationVariables };
   vehiclesUpdatePrice: { result: ExtendedVehiclesUpdatePriceMutation; variables: ExtendedVehiclesUpdatePriceMutationVariables };
+  savedSearchesCreate: { result: ExtendedSavedSearchesCreateMutation; variables: ExtendedSavedSearchesCreateMutationVariables };
+  savedSearchesDelete: { result: ExtendedSavedSearchesDeleteMutation; variables: ExtendedSavedSearchesDeleteMutationVariables };
+  savedSearchesOpened: { result: ExtendedSavedSearchesOpenedMutation; variables: ExtendedSavedSearchesOpenedMutationVariables };
   notificationsMarkRead: { result: ExtendedNotificationsMarkReadMutation; variables: ExtendedNotificationsMarkReadMutationVariables };
 };
 
