@@ -24,6 +24,7 @@ const FavoriteScreen = lazyScreen(() => import('../features/browsing/FavoriteScr
 const VehicleScreen = lazyScreen(() => import('../features/browsing/VehicleScreen'), (m) => m.VehicleScreen);
 const PhotoGalleryScreen = lazyScreen(() => import('../features/browsing/gallery/PhotoGalleryScreen'), (m) => m.PhotoGalleryScreen);
 const DownloadImagesScreen = lazyScreen(() => import('../features/browsing/vehicleDetail/DownloadImagesScreen'), (m) => m.DownloadImagesScreen);
+const SavedSearchesScreen = lazyScreen(() => import('../features/search/SavedSearchesScreen'), (m) => m.SavedSearchesScreen);
 const SearchResultScreen = lazyScreen(() => import('../features/search/SearchResultScreen'), (m) => m.SearchResultScreen);
 const AboutApplicationScreen = lazyScreen(() => import('../features/accounts/AboutApplicationScreen'), (m) => m.AboutApplicationScreen);
 const ConnectUsScreen = lazyScreen(() => import('../features/accounts/ConnectUsScreen'), (m) => m.ConnectUsScreen);
@@ -67,6 +68,7 @@ const routes: [RouteName, React.ComponentType<any>][] = [
   ['PrivacyPolicy', PrivacyPolicyScreen],
   ['ConnectUs', ConnectUsScreen],
   ['SearchResultScreen', SearchResultScreen],
+  ['SavedSearches', SavedSearchesScreen],
   ['StepOne', StepOne],
   ['UploadingCar', UploadingCar],
   ['ForgetPassword', ForgetPasswordScreen],

@@ -38,6 +38,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   ChangePassword: 'account/password',
   deleteAccount: 'account/delete',
   MyAds: 'my-ads',
+  SavedSearches: 'saved-searches',
   AboutApplication: 'about',
   PrivacyPolicy: 'privacy',
   ConnectUs: 'contact',

@@ -35,6 +35,7 @@ export type RootStackParamList = {
   EditAccount: undefined;
   ChangePassword: undefined;
   MyAds: undefined;
+  SavedSearches: undefined;
   AboutApplication: undefined;
   PrivacyPolicy: undefined;
   ConnectUs: undefined;

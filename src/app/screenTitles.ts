@@ -26,6 +26,7 @@ const titleKeys: Partial<Record<RouteName | keyof TabParamList, TranslationKey>>
   EditAccount: 'profileScreenEditAccount',
   ChangePassword: 'changePasswordTitle',
   MyAds: 'profileScreenMyAds',
+  SavedSearches: 'savedSearches',
   AboutApplication: 'profileScreenAboutApplication',
   PrivacyPolicy: 'profileScreenPrivacyPolicy',
   ConnectUs: 'profileScreenContactus',

@@ -18,6 +18,7 @@ const menu: MenuRow[] = [
   { title: 'profileScreenEditAccount', icon: require('../../assets/profileData/editSquare.png'), route: 'EditAccount', open: (n) => n.navigate('EditAccount') },
   { title: 'profileScreenChangePassword', icon: require('../../assets/icons/lock.png'), route: 'ChangePassword', open: (n) => n.navigate('ChangePassword') },
   { title: 'profileScreenMyAds', icon: require('../../assets/icons/notes.png'), route: 'MyAds', open: (n) => n.navigate('MyAds') },
+  { title: 'savedSearches', icon: require('../../assets/icons/notes.png'), route: 'SavedSearches', open: (n) => n.navigate('SavedSearches') },
   { title: 'profileScreenAboutApplication', icon: require('../../assets/profileData/InfoCircle.png'), route: 'AboutApplication', open: (n) => n.navigate('AboutApplication') },
   { title: 'profileScreenPrivacyPolicy', icon: require('../../assets/profileData/Document.png'), route: 'PrivacyPolicy', open: (n) => n.navigate('PrivacyPolicy') },
   { title: 'deleteAccount', icon: require('../../assets/icons/trash.png'), route: 'deleteAccount', open: (n) => n.navigate('deleteAccount') },

@@ -13,23 +13,26 @@ function adTitle(notice: PriceNotice): string {
 
 /** One price drop: the ad's picture and name, old and new price, and a dot while unread. */
 export function NotificationRow({ notice, onOpen }: Props) {
+  const alert = notice.kind === 'SAVED_SEARCH';
   const picture = notice.vehicle?.images?.[0]?.imageUrl;
-  const text = t('notificationPriceDrop')
-    .replace('{old}', priceWithSymbol(notice.oldPrice))
-    .replace('{new}', priceWithSymbol(notice.newPrice));
+  const text = alert
+    ? notice.message ?? ''
+    : t('notificationPriceDrop').replace('{old}', priceWithSymbol(notice.oldPrice)).replace('{new}', priceWithSymbol(notice.newPrice));
+  const title = alert ? notice.savedSearch?.name ?? t('savedSearches') : adTitle(notice);
+  const opens = alert ? !!notice.savedSearch : !!notice.vehicle;
   return (
     <TouchableOpacity
       testID={`notification-${notice._id}`}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !notice.vehicle }}
-      disabled={!notice.vehicle}
+      accessibilityState={{ disabled: !opens }}
+      disabled={!opens}
       onPress={() => onOpen(notice)}
       style={[styles.row, !notice.read && styles.unreadRow]}
     >
       {picture ? <CustomImage source={picture} resizeMode="cover" style={styles.picture} /> : <View style={styles.picture} />}
       <View style={styles.text}>
         <CustomText numberOfLines={1} style={[styles.title, startAlign()]}>
-          {adTitle(notice)}
+          {title}
         </CustomText>
         <CustomText style={[styles.body, startAlign()]}>{text}</CustomText>
         <CustomText style={[styles.time, startAlign()]}>{new Date(notice.createdAt).toLocaleDateString('en-CA')}</CustomText>

@@ -5,6 +5,7 @@ import { t } from '../../localization';
 import { Empty, Screen, Skeleton, SkeletonBlock, radius, space, screenShimmer } from '../../ui';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { isSignedIn } from '../../store/userSlice';
+import { filtersOfSaved, markSavedOpened } from '../search/savedSearch';
 import { NotificationRow } from './NotificationRow';
 import { notificationsActions, type PriceNotice } from './notificationsSlice';
 
@@ -45,6 +46,13 @@ export function NotificationsScreen() {
   }, [dispatch, navigation, signedIn]);
 
   const open = (notice: PriceNotice) => {
+    if (notice.kind === 'SAVED_SEARCH') {
+      if (!notice.savedSearch) return;
+      if (!notice.read) dispatch(notificationsActions.markRead(notice._id));
+      void markSavedOpened(notice.savedSearch._id);
+      navigation.navigate('SearchResultScreen', { vehicle: filtersOfSaved(notice.savedSearch) });
+      return;
+    }
     if (!notice.vehicle) return;
     if (!notice.read) dispatch(notificationsActions.markRead(notice._id));
     navigation.navigate('VehicleScreen', { _id: notice.vehicle._id });

@@ -11,6 +11,7 @@ import { VehiclesSkeleton } from '../browsing/listSkeletons';
 import { resultsHeading, type SearchFilters } from './filters';
 import { withTitles } from './searchAddress';
 import { ResultsSummary } from './ResultsSummary';
+import { SaveSearchButton } from './SaveSearchButton';
 import { searchResultActions } from './searchResultSlice';
 import type { ScreenRoute } from '../../app/routeTypes';
 
@@ -61,6 +62,7 @@ export function SearchResultScreen() {
   return (
     <Screen title={heading} showAbsoluteBackicon error={failure} onRetry={search}>
       <ResultsSummary filters={filters} onChange={(next: SearchFilters) => navigation.setParams({ vehicle: { ...next, sort } })} />
+      <SaveSearchButton filters={filters} suggestedName={heading} />
       <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"
