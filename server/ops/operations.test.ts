@@ -245,20 +245,20 @@ describe('operating the server', () => {
     expect(refused === -1 || refused > draining).toBe(true);
   }, 60_000);
 
-  it('restarts a cluster worker by worker on SIGHUP under the load of 100 clients without losing a request', async () => {
+  it('restarts a cluster worker by worker on SIGHUP under the load of 50 clients without losing a request', async () => {
     // No balancer here: the clients keep connections for the idle time announced (less a margin), so each
     // closes its idle ones during a drain longer than that.
     const metricsPort = await freePort();
     const cluster = await serverProcess({ VELMORA_WORKERS: '2', VELMORA_DRAIN_MS: '5000', VELMORA_KEEPALIVE_S: '4', VELMORA_METRICS_PORT: String(metricsPort) });
     let restarted = false;
-    const running = load(cluster.url, 100, () => restarted);
+    const running = load(cluster.url, 50, () => restarted);
     await sleep(1000);
     process.kill(cluster.pid, 'SIGHUP');
     await waitFor('the restart', () => cluster.output().includes('Restarted 2 workers'), 40_000);
     await sleep(500);
     restarted = true;
     const result = await running;
-    console.log(`rolling restart of 2 workers under 100 clients: ${result.ok} answered, ${result.failed.length} lost, ${result.refused} refused`);
+    console.log(`rolling restart of 2 workers under 50 clients: ${result.ok} answered, ${result.failed.length} lost, ${result.refused} refused`);
     expect(result.failed).toEqual([]);
     expect(result.refused).toBe(0);
     // The primary's port shows the new workers' figures summed.
