@@ -27,8 +27,8 @@ const AD_COLUMNS = [
 ] as const;
 
 // Rows carry exactly these columns on either database.
-const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
-const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
+export const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
+export const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
 
 export async function insertAd(db: DB, ad: NewAd, jobs: JobQueue): Promise<AdRow> {
   return db.transaction(async (tx) => {

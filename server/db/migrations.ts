@@ -295,6 +295,20 @@ CREATE INDEX devices_seen ON devices(last_seen_at);
 `,
   },
   {
+    id: 11,
+    name: 'recently viewed',
+    sql: `
+-- The last ads each signed-in user opened, so the strip on home follows them to another device.
+CREATE TABLE recently_viewed (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  viewed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, ad_n)
+);
+CREATE INDEX recently_viewed_user ON recently_viewed(user_id, viewed_at DESC);
+`,
+  },
+  {
     id: 20,
     name: 'jobs',
     // PostgreSQL keeps its jobs in the queue's own schema.
@@ -327,6 +341,22 @@ CREATE UNIQUE INDEX jobs_waiting ON jobs(name, key) WHERE state = 'queued' AND k
 -- A fan-out run again finds the notifications of its drop by the drop's time and writes none twice.
 CREATE UNIQUE INDEX notifications_drop ON notifications(ad_n, created_at, user_id);
 ALTER TABLE notifications ADD COLUMN pushed_at INTEGER;
+`,
+  },
+  {
+    id: 12,
+    name: 'photo copies',
+    sql: `
+-- What was made of each photo: its upright size, its placeholder and the copies the app picks from.
+-- A photo without a row has not been cleaned yet (stored before the copies existed).
+CREATE TABLE photos (
+  image TEXT PRIMARY KEY,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  placeholder TEXT NOT NULL,
+  files TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 `,
   },
 ];

@@ -8,6 +8,7 @@ import type {
   ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
 } from './generated/operations';
 import { Queries } from './queries';
+import { listAdHead, vehicleInformation } from './selections';
 import type { Typed } from './typedDocuments';
 
 type Extension = {
@@ -60,29 +61,39 @@ export type { VehicleSort };
 export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>
   sort && sort !== 'NEWEST' ? { sort } : {};
 
-const cardRating = 'priceRating { label }';
+const photoFields = 'image width height placeholder sources { url size type width height }';
+// A card draws only the first photo.
+const cardExtras = `priceRating { label } photos(limit: 1) { ${photoFields} }`;
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
-/** The documents the screens send: the catalogue's, plus the price rating and, on paged lists, the order. */
+/** The documents the screens send: the catalogue's, plus the price rating, the photos' copies and, on paged lists, the order. */
 const extendedQueries = {
-  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardRating } } }),
+  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardExtras } } }),
   allVehiclesPage: extendDocument(Queries.pages.allVehiclesPage, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args, select: cardRating } },
+    fields: { vehicles: { args: sortable.args, select: cardExtras } },
   }),
   resaultVehiclesScreen: extendDocument(Queries.pages.resaultVehiclesScreen, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args, select: cardRating } },
+    fields: { vehicles: { args: sortable.args, select: cardExtras } },
   }),
   favourateGetAllVehicles: extendDocument(Queries.pages.favourateGetAllVehicles, {
-    fields: { favourateVehicles: { select: cardRating } },
+    fields: { favourateVehicles: { select: cardExtras } },
   }),
   vehiclesUserVehicles: extendDocument(Queries.pages.vehiclesUserVehicles, {
-    fields: { vehiclesUserVehicles: { select: cardRating } },
+    fields: { vehiclesUserVehicles: { select: cardExtras } },
   }),
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
-    fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
+    fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } photos { ${photoFields} }` } },
   }),
+  recentlyViewed: gql`
+    query VehiclesRecentlyViewed($ids: [ID]) {
+      recent: vehiclesRecentlyViewed(ids: $ids) {
+        ${listAdHead}
+        ${vehicleInformation}
+      }
+    }
+  `,
   searchCount: gql`
     query VehiclesSearchCount(
       $brands: [ID]
@@ -171,6 +182,11 @@ const notificationQueries = {
 export const NotificationQueries = notificationQueries as Typed<typeof notificationQueries, NotificationOperations>;
 
 const extendedMutations = {
+  vehiclesViewed: gql`
+    mutation VehiclesViewed($ids: [ID!]!) {
+      vehiclesViewed(ids: $ids)
+    }
+  `,
   vehiclesUpdatePrice: gql`
     mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
       vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {

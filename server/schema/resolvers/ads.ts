@@ -1,3 +1,4 @@
+import { liveAdsInOrder, recentlyViewedAds, recordViews } from '../../db/recentlyViewed';
 import { countSearch } from '../../db/searchCount';
 import {
   adById, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
@@ -13,6 +14,7 @@ import { presentAds } from '../present';
 import { newAdInput, reportInput } from '../inputs/ads';
 import { limitInput } from '../inputs/lists';
 import { parseInput, parseInputAsync } from '../inputs/parse';
+import { idsInput } from '../inputs/catalogue';
 import type { MutationResolvers, NewVehicle, QueryResolvers } from '../generated/types';
 
 async function one(rows: AdRow[], ctx: Context) {
@@ -50,6 +52,10 @@ export const adQueries: QueryResolvers = {
   vehiclesSearchCount: (_, args, ctx) => countSearch(ctx.db, args),
   vehiclesGetOne: async (_, args, ctx) => one([await liveAd(ctx, args._id)], ctx),
   vehiclesUserVehicles: async (_, __, ctx) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
+  vehiclesRecentlyViewed: async (_, args, ctx) => {
+    const ids = parseInput(idsInput, args.ids);
+    return presentAds(ctx.user ? await recentlyViewedAds(ctx.db, ctx.user.id) : await liveAdsInOrder(ctx.db, ids), ctx);
+  },
   favourateGetAllVehicles: async (_, __, ctx) =>
     presentAds(await favouriteAds(ctx.db, requireUser(ctx).id), ctx),
 };
@@ -78,6 +84,10 @@ export const adMutations: MutationResolvers = {
       fail('tooManyReports');
     }
     await insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
+    return true;
+  },
+  vehiclesViewed: async (_, args, ctx) => {
+    await recordViews(ctx.db, requireUser(ctx).id, parseInput(idsInput, args.ids));
     return true;
   },
   favourateFavourate: async (_, args, ctx) => {
