@@ -79,7 +79,7 @@ function VehicleCardBase({ vehicle, priority }: VehicleCardProps) {
               </CustomText>
               <View style={styles.cornerSpace} />
             </View>
-            <CustomText numberOfLines={2} style={[styles.options, align]}>
+            <CustomText style={[styles.options, align]}>
               {view.options}
             </CustomText>
             {view.price !== null ? (
