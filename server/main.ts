@@ -2,15 +2,15 @@ import cluster from 'node:cluster';
 import { buildServer } from './app';
 import { loadConfig, workerCount, type Config } from './config';
 import { isEmpty, migrate, openDatabase } from './db';
-import { refreshAllMarkets } from './db/priceRatings';
+import { marketsMissing, refreshAllMarkets } from './db/priceRatings';
 import { seedDatabase } from './seed';
 
 /** Migrates and, when empty, seeds the database; done once, before any worker serves. */
 async function prepare(config: Config): Promise<void> {
   const db = openDatabase(config.dbFile);
   try {
-    // A database from before the price ratings gets its first estimate here; later writes keep it fresh.
-    if ((await migrate(db)) > 0 && !(await isEmpty(db))) await refreshAllMarkets(db);
+    // A database whose estimates a schema step started afresh gets them here; later writes keep them fresh.
+    if ((await migrate(db)) > 0 && (await marketsMissing(db))) await refreshAllMarkets(db);
     if (await isEmpty(db)) {
       const t = Date.now();
       const { ads } = await seedDatabase(db, { mediaDir: config.mediaDir });

@@ -253,6 +253,13 @@ export function markDeleted(db: DB, n: number): Promise<void> {
   });
 }
 
+/** Sets a new asking price and estimates its market again; run it in a transaction. */
+export async function setPrice(tx: DB, n: number, price: number): Promise<void> {
+  // An ad that had no price was shown as price on request; with one it can be shown.
+  await tx.run('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?', [price, n]);
+  await refreshMarketOf(tx, n);
+}
+
 // Uploaded photos wait here until an ad claims them, so an ad can only use its owner's uploads.
 export async function recordUploads(db: DB, userId: string, images: string[]): Promise<void> {
   if (images.length === 0) return;

@@ -1,6 +1,5 @@
-import { adById, adByN, type AdRow } from '../../db/ads';
+import { adById, adByN, setPrice, type AdRow } from '../../db/ads';
 import { markNotificationRead, notificationsOf, notifyPriceDrop, unreadCount, type NotificationRow } from '../../db/notifications';
-import { refreshMarketOf } from '../../db/priceRatings';
 import { say } from '../../messages';
 import type { PushMessage } from '../../push/pushSender';
 import { fail, requireUser, type Context } from '../context';
@@ -61,9 +60,7 @@ export const notificationMutations: MutationResolvers = {
     // Only a drop that favouriting users could see before and after is news to them.
     const dropped = oldPrice != null && price < oldPrice && ad.price_visibility === 1;
     const sent = await ctx.db.transaction(async (tx) => {
-      // An ad that had no price was shown as price on request; with one it can be shown.
-      await tx.run('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?', [price, ad.n]);
-      await refreshMarketOf(tx, ad.n);
+      await setPrice(tx, ad.n, price);
       return dropped ? notifyPriceDrop(tx, ad.n, oldPrice!, price) : [];
     });
     const pushes = pushesFor(sent, ad, oldPrice ?? 0, price, ctx);
