@@ -1,5 +1,5 @@
 import type { DB } from './index';
-import { refreshMarketOf } from './priceRatings';
+import { countBrandChange, refreshMarketOf } from './priceRatings';
 import { placeholders } from './sql';
 
 export type AdRow = {
@@ -33,6 +33,7 @@ export async function insertAd(db: DB, ad: NewAd): Promise<AdRow> {
   return db.transaction(async (tx) => {
     const [n] = await insertAds(tx, [ad]);
     if (ad.images.length) await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
+    if (!ad.sold) await countBrandChange(tx, n, 1);
     await refreshMarketOf(tx, n);
     return (await adByN(tx, n))!;
   });
@@ -240,15 +241,20 @@ export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>>
 
 export function markSold(db: DB, n: number): Promise<void> {
   return db.transaction(async (tx) => {
-    await tx.run('UPDATE ads SET sold = 1 WHERE n = ?', [n]);
+    // Only a live ad leaves the market; selling one again changes nothing.
+    if (!(await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0 AND deleted = 0', [n]))) return;
+    await countBrandChange(tx, n, -1);
     await refreshMarketOf(tx, n);
   });
 }
 
 export function markDeleted(db: DB, n: number): Promise<void> {
   return db.transaction(async (tx) => {
-    await tx.run('UPDATE ads SET deleted = 1 WHERE n = ?', [n]);
+    const [gone] = await tx.all<{ sold: number }>('UPDATE ads SET deleted = 1 WHERE n = ? AND deleted = 0 RETURNING sold', [n]);
     await tx.run('DELETE FROM favourites WHERE ad_n = ?', [n]);
+    // A sold ad had left the market already.
+    if (!gone || gone.sold) return;
+    await countBrandChange(tx, n, -1);
     await refreshMarketOf(tx, n);
   });
 }

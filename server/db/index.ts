@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Sqlite from 'better-sqlite3';
 import pg from 'pg';
+import { startCheckpointer } from './checkpointer';
 import { migrations, postgresSchema, sqliteSchema } from './migrations';
 
 export type Params = readonly unknown[];
@@ -34,6 +35,11 @@ function openSqlite(file: string): DB {
   conn.pragma('foreign_keys = ON');
   conn.pragma('synchronous = NORMAL');
   conn.pragma('busy_timeout = 5000');
+  // The market and list indexes of a large table are read all over; a bigger cache keeps their upper pages.
+  conn.pragma('cache_size = -65536');
+  // Checkpoints run beside the requests; the database's own, in a commit, is kept for a log that outgrew them.
+  const checkpointer = file === ':memory:' ? null : startCheckpointer(file, (line) => console.error(line));
+  if (checkpointer) conn.pragma('wal_autocheckpoint = 16384');
   const prepare = statementCache(conn);
   // One connection serves every request: while a transaction is open, other callers wait for it, so their
   // statements never land inside it between two of its awaits.
@@ -81,7 +87,10 @@ function openSqlite(file: string): DB {
         done();
       }
     },
-    close: async () => void conn.close(),
+    close: async () => {
+      await checkpointer?.stop();
+      conn.close();
+    },
   };
 }
 

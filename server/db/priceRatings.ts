@@ -120,18 +120,28 @@ type PlaceRow = { brand: string | null; category: string | null; model: number |
 
 /**
  * Keeps the market fresh after an ad came, went or changed its price: the cells around it are estimated
- * and its brand counted again in the same transaction, so every server process reads current figures and
- * a list pays one lookup.
+ * again in the same transaction, so every server process reads current figures and a list pays one lookup.
  */
 export async function refreshMarketOf(db: DB, adN: number): Promise<void> {
   const at = await db.get<PlaceRow>(
     `SELECT brand_id AS brand, category_id AS category, model, ${BAND('a').text} AS band FROM ads a WHERE n = ?`,
     [adN],
   );
-  if (!at?.brand) return;
-  // An ad without a model year has no cell: it is never a comparable.
-  if (at.model != null) await refreshMarketAt(db, { brand: at.brand, category: at.category, model: Number(at.model), band: Number(at.band) });
-  await db.run(COUNT_BRAND, [at.brand, at.brand]);
+  // An ad without a brand or a model year has no cell: it is never a comparable.
+  if (!at?.brand || at.model == null) return;
+  await refreshMarketAt(db, { brand: at.brand, category: at.category, model: Number(at.model), band: Number(at.band) });
+}
+
+/**
+ * Moves the live count of an ad's brand by one ad coming (+1) or going (-1); recounting a brand would read
+ * every live ad of it on each write.
+ */
+export async function countBrandChange(db: DB, adN: number, delta: 1 | -1): Promise<void> {
+  await db.run(
+    `INSERT INTO brand_markets (brand_id, live_ads) SELECT brand_id, ? FROM ads WHERE n = ? AND brand_id IS NOT NULL
+     ON CONFLICT (brand_id) DO UPDATE SET live_ads = brand_markets.live_ads + excluded.live_ads`,
+    [delta, adN],
+  );
 }
 
 /** The same after a seller's ads all went at once: each group they sold in is estimated whole. */
