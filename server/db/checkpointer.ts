@@ -7,7 +7,7 @@ const Sqlite = require(workerData.driver);
 const db = new Sqlite(workerData.file);
 db.pragma('busy_timeout = 1000');
 const timer = setInterval(() => {
-  try { db.pragma('wal_checkpoint(PASSIVE)'); } catch (error) { parentPort.postMessage(String(error && error.message)); }
+  try { db.pragma('wal_checkpoint(PASSIVE)'); } catch (error) { console.error('checkpoint failed: ' + (error && error.message)); }
 }, workerData.everyMs);
 parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.close(); });
 `;
@@ -18,8 +18,8 @@ parentPort.on('message', () => { clearInterval(timer); db.close(); parentPort.cl
  */
 export function startCheckpointer(file: string, log: (line: string) => void, everyMs = 250): { stop: () => Promise<void> } {
   const worker = new Worker(SOURCE, { eval: true, workerData: { file, everyMs, driver: require.resolve('better-sqlite3') } });
+  // A listener for its messages would hold the process open; it reports on its own stderr instead.
   worker.unref();
-  worker.on('message', (line: string) => log(`checkpoint failed: ${line}`));
   worker.on('error', (error: Error) => log(`checkpointer stopped: ${error.message}`));
   return {
     stop: () => new Promise<void>((resolve) => {

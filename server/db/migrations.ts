@@ -300,11 +300,12 @@ CREATE TABLE market_cells (
   PRIMARY KEY (brand_id, category_id, model, band)
 );
 -- The newest comparables of a cell and their prices, one model year at a time: by band for the closest
--- step, by year alone for the wider ones.
+-- step, by year alone for the wider ones. "price > 0" is a term no search has, so no search plan takes
+-- these indexes for the brand ones that serve its order.
 CREATE INDEX ads_market_band ON ads(brand_id, category_id, (COALESCE(odometer, 0) / 40000), model, n, price)
-  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price IS NOT NULL;
+  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 0;
 CREATE INDEX ads_market_year ON ads(brand_id, category_id, model, n, price)
-  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price IS NOT NULL;
+  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 0;
 `,
   },
 ];

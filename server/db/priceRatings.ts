@@ -12,7 +12,8 @@ export type MarketPlace = MarketGroup & { model: number; band: number };
 
 // Every ad of a cell shares its market price; the SQL text is the one the market indexes are built on.
 const BAND = (alias: string) => raw(`(COALESCE(${alias}.odometer, 0) / ${KM_BAND})`);
-const LIVE = raw('a.sold = 0 AND a.deleted = 0 AND a.price_visibility = 1 AND a.price IS NOT NULL');
+// The market indexes are built on exactly these terms.
+const LIVE = raw('a.sold = 0 AND a.deleted = 0 AND a.price_visibility = 1 AND a.price > 0');
 const WIDEST = STEPS[STEPS.length - 1].years;
 
 // Spelled out rather than IS NOT DISTINCT FROM, which PostgreSQL cannot look up in an index.
