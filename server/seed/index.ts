@@ -121,6 +121,8 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ ads:
   // Statistics of the fresh rows, so the first searches already get the brand and order indexes; PostgreSQL's
   // vacuum also marks the pages all-visible, which lets counts read the indexes alone.
   await db.exec(db.dialect === 'postgres' ? 'VACUUM ANALYZE' : 'ANALYZE');
+  // The log of a large seed is folded into the file now, not by the checkpoints of the first writes.
+  if (db.dialect === 'sqlite') await db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
   return { ads: adCount, users: users.length };
 }
 
