@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startHarness, type Harness } from '../testing/harness';
-import { firstScreens, loadHomeRenderer, withFirstScreen, type HomeRenderer } from './firstScreen';
+import { firstScreens, loadHomeRenderer, picturesAfterScripts, withFirstScreen, type HomeRenderer } from './firstScreen';
 
 const template = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 
@@ -118,5 +118,15 @@ describe('drawing the copy', () => {
   it('keeps a page without a root as it is', () => {
     expect(withFirstScreen('<body></body>', '<template></template>')).toBe('<body></body>');
     expect(withFirstScreen('<div id="root"></div>', null)).toBe('<div id="root"></div>');
+  });
+
+  it('holds every picture of the drawing back, address kept, and drops its preloads', () => {
+    const drawn =
+      '<link rel="preload" as="image" href="http://x/o/a.png"/><div class="c" style="background-image:url(&quot;http://x/o/a.png&quot;)">' +
+      '<img alt="A, photo 1 of 1" draggable="false" src="http://x/o/a.png" class="i"/></div><p>source="kept"</p>';
+    expect(picturesAfterScripts(drawn)).toBe(
+      '<div class="c" style="--picture:url(&quot;http://x/o/a.png&quot;)">' +
+        '<img alt="A, photo 1 of 1" draggable="false" data-src="http://x/o/a.png" class="i"/></div><p>source="kept"</p>',
+    );
   });
 });
