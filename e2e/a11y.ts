@@ -13,7 +13,7 @@ const hex = (value: string) => value.toLowerCase().slice(0, 7);
  * Colour pairs of the fixed palette that fall short of 4.5:1 and stay as they are: grey text and
  * red accents on the light backgrounds. Any other pair failing is a fault of ours.
  */
-export const fixedContrastPairs: ReadonlyArray<readonly [string, string]> = [
+export const fixedContrastPairs: readonly (readonly [string, string])[] = [
   ['#adadad', '#ffffff'], // mute on white
   ['#adadad', '#ededed'], // mute on background
   ['#c63b4b', '#ededed'], // primary links and titles on background
@@ -24,7 +24,8 @@ const isFixedPair = (node: AxeNode) =>
 
 /** Runs axe on what the page shows, against the WCAG 2.0 and 2.1 A and AA rules. */
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag: the page's policy runs no inline script it was not sent with.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: any }).axe;
     const result = await axe.run(document, {

@@ -9,13 +9,16 @@ import { seedDatabase } from './seed';
 async function prepare(config: Config): Promise<void> {
   const db = openDatabase(config.dbFile);
   try {
-    // A database whose estimates a schema step started afresh gets them here; later writes keep them fresh.
-    if ((await migrate(db)) > 0 && (await marketsMissing(db))) await refreshAllMarkets(db);
-    if (await isEmpty(db)) {
-      const t = Date.now();
-      const { ads } = await seedDatabase(db, { mediaDir: config.mediaDir });
-      console.log(`Seeded the demo data (${ads} ads) in ${Date.now() - t} ms`);
-    }
+    // Processes started together on an empty database: one migrates and seeds, the others wait and go on.
+    await db.exclusively(async () => {
+      // A database whose estimates a schema step started afresh gets them here; later writes keep them fresh.
+      if ((await migrate(db)) > 0 && (await marketsMissing(db))) await refreshAllMarkets(db);
+      if (await isEmpty(db)) {
+        const t = Date.now();
+        const { ads } = await seedDatabase(db, { mediaDir: config.mediaDir });
+        console.log(`Seeded the demo data (${ads} ads) in ${Date.now() - t} ms`);
+      }
+    });
   } finally {
     await db.close();
   }

@@ -124,7 +124,7 @@ export function userAds(db: DB, userId: string): Promise<AdRow[]> {
 
 export function favouriteAds(db: DB, userId: string): Promise<AdRow[]> {
   return db.all<AdRow>(
-    `SELECT ${AD_ROW_A} FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 ORDER BY f.created_at DESC, a.n DESC`,
+    `SELECT ${AD_ROW_A} FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 AND a.sold = 0 ORDER BY f.created_at DESC, a.n DESC`,
     [userId],
   );
 }
@@ -239,12 +239,14 @@ export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>>
   return perAd(db, ns, (ids) => `SELECT ad_n, option_id AS value FROM ad_options WHERE ad_n IN (${ids}) ORDER BY ad_n, option_id`);
 }
 
-export function markSold(db: DB, n: number): Promise<void> {
+/** Marks the ad sold; false when it was sold already, so two presses cannot both succeed. */
+export function markSold(db: DB, n: number): Promise<boolean> {
   return db.transaction(async (tx) => {
     // Only a live ad leaves the market; selling one again changes nothing.
-    if (!(await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0 AND deleted = 0', [n]))) return;
+    if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0 AND deleted = 0', [n])) === 0) return false;
     await countBrandChange(tx, n, -1);
     await refreshMarketOf(tx, n);
+    return true;
   });
 }
 

@@ -282,6 +282,20 @@ ANALYZE;
   },
   {
     id: 10,
+    name: 'known devices',
+    sql: `
+-- Devices each account signed in from: their sign-ins are never held up by strangers' failures.
+CREATE TABLE devices (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  device_hash TEXT NOT NULL,
+  last_seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, device_hash)
+);
+CREATE INDEX devices_seen ON devices(last_seen_at);
+`,
+  },
+  {
+    id: 11,
     name: 'market cells',
     sql: `
 -- Ads of one brand, model line, model year and 40,000 km band share a market price, so a write

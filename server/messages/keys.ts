@@ -28,7 +28,7 @@ export const messageKeys = [
   'tooManyAccountChanges',
   'tooManyLoginsHere',
   'waitAfterWrongPassword',
-  'accountLocked',
+  'confirmNewDevice',
   'tooManyCodesHere',
   'tooManyWrongCodesToday',
   // Ads
@@ -39,6 +39,7 @@ export const messageKeys = [
   'noReport',
   'longReport',
   'tooManyReports',
+  'tooManyPriceChanges',
   'noVehicleType',
   'unknownVehicleType',
   'noVehicle',
@@ -74,6 +75,7 @@ export const messageKeys = [
   'badOdometer',
   'badPreviousOwners',
   'badPrice',
+  'priceBelowOne',
   'foreignPhoto',
   'photoTwice',
   'tooManyPhotos',
@@ -96,14 +98,18 @@ export const messageKeys = [
   'uploadTooMany',
   'uploadUnreadable',
   'linkNotOurs',
+  'linkNoAd',
   'tooManyRequests',
   // Price changes and notifications
   'ownerOnlyPrice',
   'soldAdPrice',
+  'alreadySold',
   'noPrice',
   'noNotification',
   'priceDropTitle',
   'priceDropBody',
+  // Search words
+  'longSearchText',
   // Anything unforeseen
   'unexpected',
 ] as const;

@@ -23,7 +23,8 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   OnBoarding: undefined;
   FavoriteScreen: undefined;
-  SearchScreen: undefined;
+  /** The filters as the page address gave them, taken in when the form is empty. */
+  SearchScreen: { vehicle?: SearchFilters } | undefined;
   /** `step` reopens the wizard on that step over the kept draft. */
   VehiclesNewScreen: { step?: number } | undefined;
   StepTwo: undefined;
@@ -44,18 +45,20 @@ export type RootStackParamList = {
   /** Absent after a reload: the ad is no longer in memory. */
   done: CreatedAd | undefined;
   deleteAccount: undefined;
-  LoginRequired: undefined;
+  /** `then`: the screen the user asked for when the gate stopped them, opened once they sign in. */
+  LoginRequired: { then?: 'VehiclesNewScreen' } | undefined;
   /** `phoneNumber` fills the form when recovery comes back with the recovered number. */
   LoginScreen: { phoneNumber?: string } | undefined;
   SignupScreen: undefined;
   OtpScreen: OtpParams;
   ResetPassword: { otp: Partial<OtpParams> };
+  /** Any address that names no screen and no ad. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

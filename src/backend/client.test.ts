@@ -3,6 +3,7 @@ import { gql } from '@urql/core';
 import { storage, StorageKeys } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
 import { createGraphQLClient } from './client';
+import { onSessionRefused } from './refusedSession';
 import { fetchData, failureMessage } from './fetchData';
 import { Mutations } from './mutations';
 import { Queries } from './queries';
@@ -136,6 +137,34 @@ describe('request headers', () => {
   });
 });
 
+describe('a sign-in that is refused', () => {
+  const refusal = { data: null, errors: [{ message: 'Please sign in first', extensions: { code: 'UNAUTHENTICATED' } }] };
+
+  it.each([
+    ['the platform cannot send as a header', 'tok\nen', () => answers.HomeScreen],
+    ['the server answers signs nobody in', 'tok-gone', () => refusal],
+  ])('drops a stored token %s and signs out once, however many requests found it', async (_case, token, answer) => {
+    await tokenStore.set(token);
+    const signedOut = jest.fn();
+    const stop = onSessionRefused(signedOut);
+    const { fetch, sent } = stubFetch(answer);
+    const client = createGraphQLClient({ fetch });
+    await Promise.all([1, 2, 3].map((limit) => client.query({ ...homeQuery, variables: { limit }, fetchPolicy: 'network-only' }).catch(() => undefined)));
+    stop();
+    expect(await tokenStore.get()).toBeNull();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(sent.every((s) => s.headers.authorization === (token.includes('\n') ? undefined : token))).toBe(true);
+  });
+
+  it('leaves a guest told to sign in as they are', async () => {
+    const signedOut = jest.fn();
+    const stop = onSessionRefused(signedOut);
+    await createGraphQLClient({ fetch: stubFetch(() => refusal).fetch }).query(homeQuery).catch(() => undefined);
+    stop();
+    expect(signedOut).not.toHaveBeenCalled();
+  });
+});
+
 describe('the WebSocket link', () => {
   it('opens no socket for queries and mutations', async () => {
     const { fetch } = stubFetch();
@@ -216,6 +245,7 @@ describe('fetchData', () => {
       }) as unknown as typeof fetch,
       en.noConnection,
     ],
+    ['an answer without data and without errors, the same way', stubFetch(() => ({ data: null })).fetch, en.noConnection],
     [
       'an answer that is not GraphQL, the same way',
       (async () => new Response('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } })) as unknown as typeof fetch,
@@ -225,6 +255,28 @@ describe('fetchData', () => {
     await expect(fetchData(homeQuery, createGraphQLClient({ fetch }))).rejects.toThrow(
       expect.objectContaining({ message }),
     );
+  });
+
+  it('gives up on a server that takes the request and never answers, after 15 s and not before', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const never = ((_: unknown, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as unknown as typeof fetch;
+      const outcome = jest.fn();
+      const asked = fetchData(homeQuery, createGraphQLClient({ fetch: never })).catch((error: Error) => outcome(error.message));
+      await jest.advanceTimersByTimeAsync(14_900);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      await asked;
+      expect(outcome).toHaveBeenCalledWith(en.requestTimedOut);
+      // The connection itself is let go too.
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads a failed mutation the same way', async () => {

@@ -15,6 +15,7 @@ export const recordingNavigation = () => ({
   replace: jest.fn(),
   dispatch: jest.fn(),
   setOptions: jest.fn(),
+  setParams: jest.fn(),
   canGoBack: () => true,
   isFocused: () => true,
   addListener: () => () => undefined,

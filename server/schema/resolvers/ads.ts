@@ -1,6 +1,6 @@
 import {
   adById, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
-  type AdRow, type AdSort, type NewAd, type SearchFilters,
+  type AdRow, type NewAd,
 } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
 import { toggleFavourite } from '../../db/favourites';
@@ -60,7 +60,7 @@ export const adMutations: MutationResolvers = {
   },
   vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    await markSold(ctx.db, ad.n);
+    if (!(await markSold(ctx.db, ad.n))) fail('alreadySold');
     return one([(await adById(ctx.db, ad.id))!], ctx);
   },
   vehiclesDelete: async (_, args, ctx) => {

@@ -1,5 +1,6 @@
 import { adById, adByN, setPrice, type AdRow } from '../../db/ads';
 import { markNotificationRead, notificationsOf, notifyPriceDrop, unreadCount, type NotificationRow } from '../../db/notifications';
+import { take } from '../../auth/throttle';
 import { say } from '../../messages';
 import type { PushMessage } from '../../push/pushSender';
 import { fail, requireUser, type Context } from '../context';
@@ -28,7 +29,7 @@ async function presentNotifications(rows: NotificationRow[], ctx: Context) {
   }));
 }
 
-function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow, oldPrice: number, newPrice: number, ctx: Context): PushMessage[] {
+function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow, oldPrice: number, newPrice: number): PushMessage[] {
   // The receivers' languages are not known here; the push is worded in the server's default one.
   const lang = 'en';
   return sent
@@ -55,6 +56,8 @@ export const notificationMutations: MutationResolvers = {
     if (ad.user_id !== user.id) fail('ownerOnlyPrice', {}, 'FORBIDDEN');
     if (ad.sold) fail('soldAdPrice');
     const price = parseInput(newPriceInput, args.updatePriceInput?.price);
+    // Each change may notify every fan: an owner flipping the price cannot flood them.
+    if (!(await take(ctx.db, `price:${ad.n}`, ctx.config.limits.priceChangesPerAd))) fail('tooManyPriceChanges');
 
     const oldPrice = ad.price;
     // Only a drop that favouriting users could see before and after is news to them.
@@ -63,7 +66,7 @@ export const notificationMutations: MutationResolvers = {
       await setPrice(tx, ad.n, price);
       return dropped ? notifyPriceDrop(tx, ad.n, oldPrice!, price) : [];
     });
-    const pushes = pushesFor(sent, ad, oldPrice ?? 0, price, ctx);
+    const pushes = pushesFor(sent, ad, oldPrice ?? 0, price);
     // Delivery must not hold up or fail the owner's change; the notifications are stored already.
     if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];

@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
+import { adSold } from '../../store/adSold';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type MyAdsState = VehicleListState;
@@ -12,7 +12,10 @@ const myAdsSlice = createSlice({
     reomveItem: withoutVehicle,
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data, payload.vehicle._id, payload.status)),
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        for (const vehicle of state.data) if (vehicle?._id === payload._id) vehicle.adStatus = 'sold';
+      }),
 });
 
 export const myAdsActions = myAdsSlice.actions;

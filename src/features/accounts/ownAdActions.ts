@@ -1,7 +1,8 @@
 import { ExtendedMutations, failureMessage, graphqlClient, Mutations } from '../../backend';
-import { t, textsOf } from '../../localization';
+import { readShownPrice, t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/types';
+import { adSold } from '../../store/adSold';
 import { myAdsActions } from './myAdsSlice';
 
 export const ownAdTexts = textsOf({
@@ -25,8 +26,8 @@ export type OwnAdCallbacks = {
 // The alert's text is its title; there is nothing more to say under it.
 const alert = (text: string) => showAlert('', text);
 
-/** Marks the ad as sold; no list changes until it next loads. */
-export async function markSold(vehicleId: string, callbacks: OwnAdCallbacks = {}): Promise<void> {
+/** Marks the ad as sold; own ads label it at once and the lists for buyers drop it. */
+export async function markSold(vehicleId: string, dispatch: AppDispatch, callbacks: OwnAdCallbacks = {}): Promise<void> {
   try {
     await graphqlClient.mutate({ mutation: Mutations.vehiclesSoldVehicle, variables: { soldVehicleInput: { vehicleId } } });
   } catch (error) {
@@ -34,6 +35,7 @@ export async function markSold(vehicleId: string, callbacks: OwnAdCallbacks = {}
     return;
   }
   alert(ownAdTexts.soldDone);
+  dispatch(adSold({ _id: vehicleId }));
   callbacks.onSold?.();
 }
 
@@ -55,13 +57,8 @@ export async function deleteAd(vehicleId: string, dispatch: AppDispatch, callbac
   callbacks.onDeleted?.();
 }
 
-/** A typed price as whole shekels, or null when it is not one (empty, a fraction, a sign, too large). */
-export function readPrice(text: string): number | null {
-  const digits = text.trim().replace(/[,\s]/g, '');
-  if (!/^\d{1,9}$/.test(digits)) return null;
-  const price = Number(digits);
-  return price <= 100_000_000 ? price : null;
-}
+/** A typed price as whole shekels, or null when it is not one. */
+export const readPrice = readShownPrice;
 
 /** Sends the owner's new price; answers whether the server took it. Own ads reload to show it. */
 export async function changePrice(vehicleId: string, price: number, dispatch: AppDispatch): Promise<boolean> {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ExtendedQueries, failureMessage, fetchData, isNotFound } from '../../backend';
@@ -10,10 +10,14 @@ import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
 import { locationRows, slidePhotos, technicalRows } from './vehicleDetail/detailRules';
 import { PhotoBar } from './vehicleDetail/PhotoBar';
-import { cardTitle } from './cardRules';
+import { adDocumentTitle, cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import type { ScreenRoute } from '../../app/routeTypes';
+import { favouriteFetched } from '../../store/favouriteChanged';
+import { useAppDispatch } from '../../store/types';
+import { isSold } from '../../store/adSold';
+import { SoldNotice } from './vehicleDetail/SoldNotice';
 
 type Failure = { message: string; gone: boolean };
 
@@ -25,7 +29,7 @@ export function VehicleScreen() {
   const [vehicle, setVehicle] = useState<Vehicle | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [shownFavourite, setShownFavourite] = useState(false);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let current = true;
@@ -39,7 +43,8 @@ export function VehicleScreen() {
           return;
         }
         setVehicle(data.vehicle);
-        setShownFavourite(Boolean(data.vehicle.isFavourite));
+        // Opened afresh, the ad shows the server's favourite state, on its cards too.
+        dispatch(favouriteFetched({ _id: data.vehicle._id, status: Boolean(data.vehicle.isFavourite) }));
       })
       .catch((error) => {
         if (current) setFailure({ message: failureMessage(error), gone: isNotFound(error) });
@@ -47,7 +52,12 @@ export function VehicleScreen() {
     return () => {
       current = false;
     };
-  }, [_id, attempt]);
+  }, [_id, attempt, dispatch]);
+
+  // The browser tab names the ad once it is known.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: vehicle ? adDocumentTitle(vehicle) : undefined });
+  }, [navigation, vehicle]);
 
   // An ad that is gone will not come back: offer the way home instead of another try.
   const onRetry = failure?.gone
@@ -67,22 +77,21 @@ export function VehicleScreen() {
           showAbsoluteBackicon={!vehicle}
         >
           {vehicle && (
-            <VehicleDetail vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
+            <VehicleDetail vehicle={vehicle} />
           )}
         </Screen>
       </View>
       {vehicle && (
-        <View style={styles.contactArea}>
-          <ContactBar vehicle={vehicle} />
-        </View>
+        // The seller of a sold vehicle is not to be called about it.
+        <View style={styles.contactArea}>{isSold(vehicle) ? <SoldNotice /> : <ContactBar vehicle={vehicle} />}</View>
       )}
     </View>
   );
 }
 
-type DetailProps = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (value: boolean) => void };
+type DetailProps = { vehicle: Vehicle };
 
-function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailProps) {
+function VehicleDetail({ vehicle }: DetailProps) {
   const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
   const technical = useMemo(() => technicalRows(vehicle), [vehicle]);
   const place = useMemo(() => locationRows(vehicle), [vehicle]);
@@ -91,7 +100,7 @@ function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailPro
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
         {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
-        <PhotoBar vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
+        <PhotoBar vehicle={vehicle} />
       </View>
       <TitleAndPrice vehicle={vehicle} />
       <RowsSection title={t('specificationsVehicles')} rows={technical} testID="technical-rows" />

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
+import { adSold, withoutSold } from '../../store/adSold';
 import { favouriteChanged } from '../../store/favouriteChanged';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
@@ -16,10 +17,14 @@ const favoriteSlice = createSlice({
     removeItem: withoutVehicle,
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload: { vehicle, status } }) => {
-      state.data = state.data.filter((kept) => kept._id !== vehicle._id);
-      if (status) state.data.unshift({ ...vehicle, isFavourite: true });
-    }),
+    builder
+      .addCase(favouriteChanged, (state, { payload: { vehicle, status } }) => {
+        state.data = state.data.filter((kept) => kept._id !== vehicle._id);
+        if (status) state.data.unshift({ ...vehicle, isFavourite: true });
+      })
+      .addCase(adSold, (state, { payload }) => {
+        state.data = withoutSold(state.data, payload._id);
+      }),
 });
 
 export const favoriteActions = favoriteSlice.actions;

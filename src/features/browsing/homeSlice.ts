@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
+import { adSold, withoutSold } from '../../store/adSold';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
 export type HomeState = Loadable & {
@@ -21,9 +21,10 @@ const homeSlice = createSlice({
     setError: loadReducers.setError,
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) =>
-      markFavourite(state.data.vehiclesRecommended, payload.vehicle._id, payload.status),
-    ),
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehiclesRecommended = withoutSold(state.data.vehiclesRecommended, payload._id);
+      }),
 });
 
 export const homeActions = homeSlice.actions;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { VehicleSort } from '../../backend/extensions';
 import type { Vehicle } from '../../backend/records';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
+import { adSold, withoutSold } from '../../store/adSold';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 
 export type VehiclesState = VehiclesPaged & { sort: VehicleSort };
@@ -26,7 +26,10 @@ const vehiclesSlice = createSlice({
     },
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status)),
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
+      }),
 });
 
 export const vehiclesActions = vehiclesSlice.actions;

@@ -31,6 +31,8 @@ export type NewVehicleDraft = {
   options: string[];
   wheelDrive?: string | null;
   isNew?: boolean | null;
+  /** The wizard's page the user last stood on, so a reopened wizard goes on from there. */
+  wizardStep?: number | null;
 };
 
 export type NewVehicleData = {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
+import { adSold, withoutSold } from '../../store/adSold';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 import type { SearchFilters } from './filters';
 
@@ -26,7 +26,10 @@ const searchResultSlice = createSlice({
     setError: paged.setError,
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status)),
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
+      }),
 });
 
 export const searchResultActions = searchResultSlice.actions;

@@ -5,16 +5,16 @@ import Ionicons from '../../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../../backend/records';
 import { colors, CustomTouchableOpacity, space } from '../../../ui';
-import { isArabic } from '../../../ui/direction';
+import { backArrowIcon } from '../../../ui/direction';
 import { FavoriteButton } from '../FavoriteButton';
 import { AdMenu } from './AdMenu';
 import { roundButton } from './roundButton';
 import { ShareButton } from './ShareButton';
 
-type Props = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (value: boolean) => void };
+type Props = { vehicle: Vehicle };
 
 /** Back at the start; favourite, share and the ad menu at the end, over the photos. */
-export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) {
+export function PhotoBar({ vehicle }: Props) {
   const navigation = useNavigation();
   // Opened from a link on a fresh start there may be nothing below this screen.
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main'));
@@ -22,15 +22,14 @@ export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) 
   return (
     <View style={styles.bar}>
       <CustomTouchableOpacity testID="detail-back" accessibilityLabel={t('a11yBack')} style={roundButton} onPress={back}>
-        <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.black} />
+        <Ionicons name={backArrowIcon()} size={22} color={colors.black} />
       </CustomTouchableOpacity>
       <View style={styles.actions}>
         <View style={roundButton}>
           <FavoriteButton
-            isFavourite={shownFavourite}
+            isFavourite={Boolean(vehicle.isFavourite)}
             vehicleId={vehicle._id}
             vehicle={vehicle}
-            callback={setShownFavourite}
           />
         </View>
         <ShareButton vehicle={vehicle} />
