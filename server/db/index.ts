@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Sqlite from 'better-sqlite3';
@@ -151,8 +152,23 @@ export function numbered(sql: string): string {
   return sql.replace(/\?/g, () => `$${++i}`);
 }
 
+// Texts PostgreSQL keeps prepared on each connection, by name: planning them costs more than running them.
+const preparedNames = new Map<string, string>();
+
+/**
+ * Marks a statement text for PostgreSQL to plan once per connection (the embedded database prepares
+ * every text once anyway). Only for texts of a bounded set: each stays prepared while its connection lives.
+ */
+export function prepared(sql: string): string {
+  if (!preparedNames.has(sql)) preparedNames.set(sql, `velmora_${createHash('sha1').update(sql).digest('hex').slice(0, 16)}`);
+  return sql;
+}
+
 function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
-  const query = async (sql: string, params: Params = []) => q.query(numbered(sql), params as unknown[]);
+  const query = async (sql: string, params: Params = []) => {
+    const name = preparedNames.get(sql);
+    return name ? q.query({ name, text: numbered(sql), values: params as unknown[] }) : q.query(numbered(sql), params as unknown[]);
+  };
   return {
     dialect: dialectOf,
     all: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows as T[],
@@ -163,7 +179,13 @@ function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
 }
 
 function openPostgres(url: string): DB {
-  const pool = new pg.Pool({ connectionString: url, max: Number(process.env.VELMORA_DB_POOL ?? 10) });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: Number(process.env.VELMORA_DB_POOL ?? 10),
+    // The prepared statements are ours and keyed by equality: one generic plan serves every value, where
+    // the default would plan the first five runs on each connection afresh.
+    options: '-c plan_cache_mode=force_generic_plan',
+  });
   // An idle connection the server dropped (a restart, a failover) is replaced on the next query; without a
   // listener its error would end the process.
   pool.on('error', () => {});

@@ -1,5 +1,5 @@
 import { KM_BAND, MIN_COMPARABLES, STEPS } from '../market/estimate';
-import type { DB } from './index';
+import { prepared, type DB } from './index';
 import { join, placeholders, raw, sql, type Fragment } from './sql';
 
 export type RatingRow = { ad_n: number; market_price: number; comparables: number };
@@ -82,7 +82,7 @@ async function estimateCells(db: DB, g: MarketGroup, cells: Fragment): Promise<v
     WHERE true
     ON CONFLICT (brand_id, category_id, model, band) DO UPDATE SET
       has_ads = excluded.has_ads, step = excluded.step, market_price = excluded.market_price, comparables = excluded.comparables`;
-  await db.run(statement.text, statement.params);
+  await db.run(prepared(statement.text), statement.params);
   const empty = sql`DELETE FROM market_cells WHERE ${cellsOf(g)} AND has_ads = 0`;
   await db.run(empty.text, empty.params);
 }
