@@ -77,7 +77,7 @@ async function serve(dir: string) {
 
   // The same SQL and the same answer shape, with no GraphQL in between.
   const bare = Fastify({ logger: false });
-  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {}, media: folderStore(config.mediaDir) };
+  const services = { ...app.velmora.services, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {}, media: folderStore(config.mediaDir) };
   bare.post('/search', async (req) => {
     const ctx = await makeContext(services, { get: (n) => (req.headers[n] as string) ?? null }, base);
     return { data: { vehicles: await presentAds(await searchAds(db, filters), ctx) } };
@@ -100,10 +100,12 @@ async function main() {
   const writes = await benchWrites(db, WRITES);
   await db.close();
   console.log('');
-  console.log(`one write at a time, ${WRITES} of each     p50 ms   p99 ms   max ms`);
-  for (const w of writes) console.log(`${w.name.padEnd(36)} ${String(w.p50).padStart(8)} ${String(w.p99).padStart(8)} ${String(w.max).padStart(8)}`);
-  const worst = Math.max(...writes.map((w) => w.p99));
-  console.log(`target: write p99 <= 20 ms (${worst <= 20 ? 'met' : 'missed'})`);
+  console.log(`one write at a time, ${WRITES} of each     p50 ms   p99 ms   max ms   its refresh job p50 / p99 ms`);
+  for (const w of writes) {
+    console.log(`${w.name.padEnd(36)} ${String(w.p50).padStart(8)} ${String(w.p99).padStart(8)} ${String(w.max).padStart(8)}   ${w.refreshP50} / ${w.refreshP99}`);
+  }
+  const worst = Math.max(...writes.map((w) => Math.max(w.p99, w.refreshP99)));
+  console.log(`target: write and refresh p99 <= 20 ms (${worst <= 20 ? 'met' : 'missed'})`);
 
   const child = fork(__filename, ['--serve', dir], { execArgv: ['--import', 'tsx'] });
   const { base, bareUrl, filters } = await new Promise<Ready>((resolve, reject) => {

@@ -119,18 +119,22 @@ const COUNT_BRAND = `INSERT INTO brand_markets (brand_id, live_ads)
 
 type PlaceRow = { brand: string | null; category: string | null; model: number | null; band: number };
 
-/**
- * Keeps the market fresh after an ad came, went or changed its price: the cells around it are estimated
- * again in the same transaction, so every server process reads current figures and a list pays one lookup.
- */
-export async function refreshMarketOf(db: DB, adN: number): Promise<void> {
+/** The market cell of an ad; none for an ad without a brand or a model year, which is never a comparable. */
+export async function marketPlaceOf(db: DB, adN: number): Promise<MarketPlace | null> {
   const at = await db.get<PlaceRow>(
     `SELECT brand_id AS brand, category_id AS category, model, ${BAND('a').text} AS band FROM ads a WHERE n = ?`,
     [adN],
   );
-  // An ad without a brand or a model year has no cell: it is never a comparable.
-  if (!at?.brand || at.model == null) return;
-  await refreshMarketAt(db, { brand: at.brand, category: at.category, model: Number(at.model), band: Number(at.band) });
+  return at?.brand && at.model != null ? { brand: at.brand, category: at.category, model: Number(at.model), band: Number(at.band) } : null;
+}
+
+/**
+ * Keeps the market fresh after an ad came, went or changed its price: the cells around it are estimated
+ * again, so every server process reads current figures and a list pays one lookup.
+ */
+export async function refreshMarketOf(db: DB, adN: number): Promise<void> {
+  const place = await marketPlaceOf(db, adN);
+  if (place) await refreshMarketAt(db, place);
 }
 
 /**
@@ -145,14 +149,9 @@ export async function countBrandChange(db: DB, adN: number, delta: 1 | -1): Prom
   );
 }
 
-/** The same after a seller's ads all went at once: each group they sold in is estimated whole. */
-export async function refreshMarketsOfSeller(db: DB, userId: string): Promise<void> {
-  const groups = await db.all<MarketGroup>(
-    'SELECT DISTINCT brand_id AS brand, category_id AS category FROM ads WHERE user_id = ? AND brand_id IS NOT NULL',
-    [userId],
-  );
-  for (const g of groups) await refreshMarketGroup(db, g);
-  for (const brand of new Set(groups.map((g) => g.brand))) await db.run(COUNT_BRAND, [brand, brand]);
+/** Counts a brand's live ads again, after many of them went at once. */
+export async function recountBrand(db: DB, brand: string): Promise<void> {
+  await db.run(COUNT_BRAND, [brand, brand]);
 }
 
 /** Estimates and counts the whole market, after seeding or when a database has no estimates yet. */

@@ -174,6 +174,12 @@ type SearchSuggestion {
   brand: Brand
   category: Category
 }
+type SearchCount {
+  "Matching live ads, counted up to 1000."
+  count: Int!
+  "More than the count match."
+  more: Boolean!
+}
 type SearchSuggestions {
   "Best first, at most eight."
   suggestions: [SearchSuggestion!]!
@@ -207,11 +213,17 @@ type Query {
   ): [Vehicle!]!
   vehiclesUserVehicles: [Vehicle!]!
   favourateGetAllVehicles: [Vehicle!]!
+  "The ads last opened, latest first and live only: the signed-in caller's own list, or for a guest the ids given (at most 20)."
+  vehiclesRecentlyViewed(ids: [ID]): [Vehicle!]!
   "The caller's notifications, newest first."
   notificationsGetAll: [Notification!]!
   notificationsUnreadCount: Int!
   "Brands, models and vehicle types for words in any of the three languages, small typos forgiven."
   searchSuggestions(text: String!): SearchSuggestions!
+  "How many ads a search matches, with the filters of vehiclesSearch."
+  vehiclesSearchCount(
+    brands: [ID], categories: [ID], endYear: Int, startYear: Int, minPrice: Int, maxPrice: Int, unPriced: Boolean, vehicleType: ID
+  ): SearchCount!
 }
 
 input LoginInput { phoneNumber: String, password: String, OTPID: String }
@@ -274,5 +286,7 @@ type Mutation {
   "The owner's new price; a drop notifies everyone who keeps the ad among favourites."
   vehiclesUpdatePrice(updatePriceInput: UpdatePriceInput): Vehicle!
   notificationsMarkRead(id: ID): Notification!
+  "Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true."
+  vehiclesViewed(ids: [ID!]!): Boolean!
 }
 `;

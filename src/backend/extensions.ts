@@ -8,6 +8,7 @@ import type {
   ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
 } from './generated/operations';
 import { Queries } from './queries';
+import { listAdHead, vehicleInformation } from './selections';
 import type { Typed } from './typedDocuments';
 
 type Extension = {
@@ -83,6 +84,40 @@ const extendedQueries = {
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
     fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
   }),
+  recentlyViewed: gql`
+    query VehiclesRecentlyViewed($ids: [ID]) {
+      recent: vehiclesRecentlyViewed(ids: $ids) {
+        ${listAdHead}
+        ${vehicleInformation}
+      }
+    }
+  `,
+  searchCount: gql`
+    query VehiclesSearchCount(
+      $brands: [ID]
+      $categories: [ID]
+      $endYear: Int
+      $startYear: Int
+      $minPrice: Int
+      $maxPrice: Int
+      $unPriced: Boolean
+      $vehicleType: ID
+    ) {
+      found: vehiclesSearchCount(
+        brands: $brands
+        categories: $categories
+        endYear: $endYear
+        startYear: $startYear
+        minPrice: $minPrice
+        maxPrice: $maxPrice
+        unPriced: $unPriced
+        vehicleType: $vehicleType
+      ) {
+        count
+        more
+      }
+    }
+  `,
   searchSuggestions: gql`
     query SearchSuggestions($text: String!) {
       searchSuggestions(text: $text) {
@@ -145,6 +180,11 @@ const notificationQueries = {
 export const NotificationQueries = notificationQueries as Typed<typeof notificationQueries, NotificationOperations>;
 
 const extendedMutations = {
+  vehiclesViewed: gql`
+    mutation VehiclesViewed($ids: [ID!]!) {
+      vehiclesViewed(ids: $ids)
+    }
+  `,
   vehiclesUpdatePrice: gql`
     mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
       vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {

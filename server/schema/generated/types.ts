@@ -315,6 +315,14 @@ export type SearchSuggestion = {
   category?: Maybe<Category>;
 };
 
+export type SearchCount = {
+  __typename?: 'SearchCount';
+  /** Matching live ads, counted up to 1000. */
+  count: Scalars['Int']['output'];
+  /** More than the count match. */
+  more: Scalars['Boolean']['output'];
+};
+
 export type SearchSuggestions = {
   __typename?: 'SearchSuggestions';
   /** Best first, at most eight. */
@@ -347,11 +355,15 @@ export type Query = {
   vehiclesSearch: Array<Vehicle>;
   vehiclesUserVehicles: Array<Vehicle>;
   favourateGetAllVehicles: Array<Vehicle>;
+  /** The ads last opened, latest first and live only: the signed-in caller's own list, or for a guest the ids given (at most 20). */
+  vehiclesRecentlyViewed: Array<Vehicle>;
   /** The caller's notifications, newest first. */
   notificationsGetAll: Array<Notification>;
   notificationsUnreadCount: Scalars['Int']['output'];
   /** Brands, models and vehicle types for words in any of the three languages, small typos forgiven. */
   searchSuggestions: SearchSuggestions;
+  /** How many ads a search matches, with the filters of vehiclesSearch. */
+  vehiclesSearchCount: SearchCount;
 };
 
 
@@ -470,8 +482,25 @@ export type QueryVehiclesSearchArgs = {
 };
 
 
+export type QueryVehiclesRecentlyViewedArgs = {
+  ids?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+};
+
+
 export type QuerySearchSuggestionsArgs = {
   text: Scalars['String']['input'];
+};
+
+
+export type QueryVehiclesSearchCountArgs = {
+  brands?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  categories?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  endYear?: InputMaybe<Scalars['Int']['input']>;
+  startYear?: InputMaybe<Scalars['Int']['input']>;
+  minPrice?: InputMaybe<Scalars['Int']['input']>;
+  maxPrice?: InputMaybe<Scalars['Int']['input']>;
+  unPriced?: InputMaybe<Scalars['Boolean']['input']>;
+  vehicleType?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type LoginInput = {
@@ -593,6 +622,8 @@ export type Mutation = {
   /** The owner's new price; a drop notifies everyone who keeps the ad among favourites. */
   vehiclesUpdatePrice: Vehicle;
   notificationsMarkRead: Notification;
+  /** Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true. */
+  vehiclesViewed: Scalars['Boolean']['output'];
 };
 
 
@@ -721,6 +752,11 @@ export type MutationNotificationsMarkReadArgs = {
 };
 
 
+export type MutationVehiclesViewedArgs = {
+  ids: Array<Scalars['ID']['input']>;
+};
+
+
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
 
@@ -828,6 +864,7 @@ export type ResolversTypes = {
   ContactUs: ResolverTypeWrapper<ContactUs>;
   SearchSuggestionKind: SearchSuggestionKind;
   SearchSuggestion: ResolverTypeWrapper<SearchSuggestion>;
+  SearchCount: ResolverTypeWrapper<SearchCount>;
   SearchSuggestions: ResolverTypeWrapper<SearchSuggestions>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   LoginInput: LoginInput;
@@ -881,6 +918,7 @@ export type ResolversParentTypes = {
   OTPCheck: OtpCheck;
   ContactUs: ContactUs;
   SearchSuggestion: SearchSuggestion;
+  SearchCount: SearchCount;
   SearchSuggestions: SearchSuggestions;
   Query: Record<PropertyKey, never>;
   LoginInput: LoginInput;
@@ -1146,6 +1184,11 @@ export type SearchSuggestionResolvers<ContextType = Context, ParentType extends 
   category?: Resolver<Maybe<ResolversTypes['Category']>, ParentType, ContextType>;
 };
 
+export type SearchCountResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchCount'] = ResolversParentTypes['SearchCount']> = {
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  more?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
 export type SearchSuggestionsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchSuggestions'] = ResolversParentTypes['SearchSuggestions']> = {
   suggestions?: Resolver<Array<ResolversTypes['SearchSuggestion']>, ParentType, ContextType>;
   unmatched?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1174,9 +1217,11 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   vehiclesSearch?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesSearchArgs>>;
   vehiclesUserVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
   favourateGetAllVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
+  vehiclesRecentlyViewed?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesRecentlyViewedArgs>>;
   notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
   notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   searchSuggestions?: Resolver<ResolversTypes['SearchSuggestions'], ParentType, ContextType, RequireFields<QuerySearchSuggestionsArgs, 'text'>>;
+  vehiclesSearchCount?: Resolver<ResolversTypes['SearchCount'], ParentType, ContextType, Partial<QueryVehiclesSearchCountArgs>>;
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1205,6 +1250,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   contactUsContactUs?: Resolver<ResolversTypes['ContactUs'], ParentType, ContextType, Partial<MutationContactUsContactUsArgs>>;
   vehiclesUpdatePrice?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, Partial<MutationVehiclesUpdatePriceArgs>>;
   notificationsMarkRead?: Resolver<ResolversTypes['Notification'], ParentType, ContextType, Partial<MutationNotificationsMarkReadArgs>>;
+  vehiclesViewed?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVehiclesViewedArgs, 'ids'>>;
 };
 
 export type Resolvers<ContextType = Context> = {
@@ -1236,6 +1282,7 @@ export type Resolvers<ContextType = Context> = {
   OTPCheck?: OtpCheckResolvers<ContextType>;
   ContactUs?: ContactUsResolvers<ContextType>;
   SearchSuggestion?: SearchSuggestionResolvers<ContextType>;
+  SearchCount?: SearchCountResolvers<ContextType>;
   SearchSuggestions?: SearchSuggestionsResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;

@@ -1,3 +1,5 @@
+import { liveAdsInOrder, recentlyViewedAds, recordViews } from '../../db/recentlyViewed';
+import { countSearch } from '../../db/searchCount';
 import {
   adById, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
   type AdRow, type NewAd,
@@ -12,6 +14,7 @@ import { presentAds } from '../present';
 import { newAdInput, reportInput } from '../inputs/ads';
 import { limitInput } from '../inputs/lists';
 import { parseInput, parseInputAsync } from '../inputs/parse';
+import { idsInput } from '../inputs/catalogue';
 import type { MutationResolvers, NewVehicle, QueryResolvers } from '../generated/types';
 
 async function one(rows: AdRow[], ctx: Context) {
@@ -46,8 +49,13 @@ export const adQueries: QueryResolvers = {
   vehiclesGetAll: async (_, args, ctx) =>
     presentAds(await liveAds(ctx.db, args.page, args.sort), ctx),
   vehiclesSearch: async (_, args, ctx) => presentAds(await searchAds(ctx.db, args), ctx),
+  vehiclesSearchCount: (_, args, ctx) => countSearch(ctx.db, args),
   vehiclesGetOne: async (_, args, ctx) => one([await liveAd(ctx, args._id)], ctx),
   vehiclesUserVehicles: async (_, __, ctx) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
+  vehiclesRecentlyViewed: async (_, args, ctx) => {
+    const ids = parseInput(idsInput, args.ids);
+    return presentAds(ctx.user ? await recentlyViewedAds(ctx.db, ctx.user.id) : await liveAdsInOrder(ctx.db, ids), ctx);
+  },
   favourateGetAllVehicles: async (_, __, ctx) =>
     presentAds(await favouriteAds(ctx.db, requireUser(ctx).id), ctx),
 };
@@ -55,17 +63,17 @@ export const adQueries: QueryResolvers = {
 export const adMutations: MutationResolvers = {
   vehiclesCreate: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id));
+    const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id), ctx.jobs);
     return one([row], ctx);
   },
   vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    if (!(await markSold(ctx.db, ad.n))) fail('alreadySold');
+    if (!(await markSold(ctx.db, ad.n, ctx.jobs))) fail('alreadySold');
     return one([(await adById(ctx.db, ad.id))!], ctx);
   },
   vehiclesDelete: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
-    await markDeleted(ctx.db, ad.n);
+    await markDeleted(ctx.db, ad.n, ctx.jobs);
     return true;
   },
   vehiclesVehicleReport: async (_, args, ctx) => {
@@ -76,6 +84,10 @@ export const adMutations: MutationResolvers = {
       fail('tooManyReports');
     }
     await insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
+    return true;
+  },
+  vehiclesViewed: async (_, args, ctx) => {
+    await recordViews(ctx.db, requireUser(ctx).id, parseInput(idsInput, args.ids));
     return true;
   },
   favourateFavourate: async (_, args, ctx) => {

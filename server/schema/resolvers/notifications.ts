@@ -1,8 +1,7 @@
 import { adById, adByN, setPrice, type AdRow } from '../../db/ads';
-import { markNotificationRead, notificationsOf, notifyPriceDrop, unreadCount, type NotificationRow } from '../../db/notifications';
+import { markNotificationRead, notificationsOf, unreadCount, type NotificationRow } from '../../db/notifications';
 import { take } from '../../auth/throttle';
-import { say } from '../../messages';
-import type { PushMessage } from '../../push/pushSender';
+import { notifyPriceDropLater } from '../../push/priceDropJob';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
 import { newPriceInput } from '../inputs/ads';
@@ -29,19 +28,6 @@ async function presentNotifications(rows: NotificationRow[], ctx: Context) {
   }));
 }
 
-function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow, oldPrice: number, newPrice: number): PushMessage[] {
-  // The receivers' languages are not known here; the push is worded in the server's default one.
-  const lang = 'en';
-  return sent
-    .filter((s) => s.deviceToken)
-    .map((s) => ({
-      to: s.deviceToken!,
-      title: say(lang, 'priceDropTitle'),
-      body: say(lang, 'priceDropBody', { old: formatPrice(oldPrice)!, new: formatPrice(newPrice)! }),
-      data: { adId: ad.id, notificationId: s.id },
-    }));
-}
-
 export const notificationQueries: QueryResolvers = {
   notificationsGetAll: async (_, __, ctx) => presentNotifications(await notificationsOf(ctx.db, requireUser(ctx).id), ctx),
   notificationsUnreadCount: (_, __, ctx) => unreadCount(ctx.db, requireUser(ctx).id),
@@ -62,13 +48,10 @@ export const notificationMutations: MutationResolvers = {
     const oldPrice = ad.price;
     // Only a drop that favouriting users could see before and after is news to them.
     const dropped = oldPrice != null && price < oldPrice && ad.price_visibility === 1;
-    const sent = await ctx.db.transaction(async (tx) => {
-      await setPrice(tx, ad.n, price);
-      return dropped ? notifyPriceDrop(tx, ad.n, oldPrice!, price) : [];
+    await ctx.db.transaction(async (tx) => {
+      await setPrice(tx, ad.n, price, ctx.jobs);
+      if (dropped) await notifyPriceDropLater(ctx.jobs, tx, { adN: ad.n, adId: ad.id, oldPrice: oldPrice!, newPrice: price, at: Date.now() });
     });
-    const pushes = pushesFor(sent, ad, oldPrice ?? 0, price);
-    // Delivery must not hold up or fail the owner's change; the notifications are stored already.
-    if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];
   },
   notificationsMarkRead: async (_, args, ctx) => {

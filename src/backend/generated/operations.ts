@@ -500,6 +500,27 @@ export type ExtendedVehiclePageQueryVariables = Exact<{
 
 export type ExtendedVehiclePageQuery = { vehicle: { _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel, marketPrice: number, difference: number, comparables: number } | null } };
 
+export type ExtendedRecentlyViewedQueryVariables = Exact<{
+  ids?: Array<string | number | null | undefined> | string | number | null | undefined;
+}>;
+
+
+export type ExtendedRecentlyViewedQuery = { recent: Array<{ _id: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ imageUrl: string }>, city: { _id: string, title: string, status: boolean } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null } }> };
+
+export type ExtendedSearchCountQueryVariables = Exact<{
+  brands?: Array<string | number | null | undefined> | string | number | null | undefined;
+  categories?: Array<string | number | null | undefined> | string | number | null | undefined;
+  endYear?: number | null | undefined;
+  startYear?: number | null | undefined;
+  minPrice?: number | null | undefined;
+  maxPrice?: number | null | undefined;
+  unPriced?: boolean | null | undefined;
+  vehicleType?: string | number | null | undefined;
+}>;
+
+
+export type ExtendedSearchCountQuery = { found: { count: number, more: boolean } };
+
 export type ExtendedSearchSuggestionsQueryVariables = Exact<{
   text: string;
 }>;
@@ -516,6 +537,13 @@ export type NotificationsUnreadQueryVariables = Exact<{ [key: string]: never; }>
 
 
 export type NotificationsUnreadQuery = { unread: number };
+
+export type ExtendedVehiclesViewedMutationVariables = Exact<{
+  ids: Array<string | number> | string | number;
+}>;
+
+
+export type ExtendedVehiclesViewedMutation = { vehiclesViewed: boolean };
 
 export type ExtendedVehiclesUpdatePriceMutationVariables = Exact<{
   updatePriceInput?: UpdatePriceInput | null | undefined;
@@ -590,6 +618,8 @@ export type ExtendedQueryOperations = {
   favourateGetAllVehicles: { result: ExtendedFavourateGetAllVehiclesQuery; variables: ExtendedFavourateGetAllVehiclesQueryVariables };
   vehiclesUserVehicles: { result: ExtendedVehiclesUserVehiclesQuery; variables: ExtendedVehiclesUserVehiclesQueryVariables };
   vehiclePage: { result: ExtendedVehiclePageQuery; variables: ExtendedVehiclePageQueryVariables };
+  recentlyViewed: { result: ExtendedRecentlyViewedQuery; variables: ExtendedRecentlyViewedQueryVariables };
+  searchCount: { result: ExtendedSearchCountQuery; variables: ExtendedSearchCountQueryVariables };
   searchSuggestions: { result: ExtendedSearchSuggestionsQuery; variables: ExtendedSearchSuggestionsQueryVariables };
 };
 
@@ -599,6 +629,7 @@ export type NotificationOperations = {
 };
 
 export type ExtendedMutationOperations = {
+  vehiclesViewed: { result: ExtendedVehiclesViewedMutation; variables: ExtendedVehiclesViewedMutationVariables };
   vehiclesUpdatePrice: { result: ExtendedVehiclesUpdatePriceMutation; variables: ExtendedVehiclesUpdatePriceMutationVariables };
   notificationsMarkRead: { result: ExtendedNotificationsMarkReadMutation; variables: ExtendedNotificationsMarkReadMutationVariables };
 };

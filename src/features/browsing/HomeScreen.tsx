@@ -13,6 +13,7 @@ import { useStagedList } from '../../ui/staged';
 import { BrandTile } from './BrandTile';
 import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
+import { RecentlyViewed } from './RecentlyViewed';
 import { VehicleCard } from './VehicleCard';
 
 type HomeBrand = NonNullable<HomeState['data']['recommendedBrands']>[number];
@@ -137,6 +138,7 @@ function Home() {
           ))}
         </View>
       </Section>
+      <RecentlyViewed />
     </Screen>
   );
 }

@@ -15,6 +15,7 @@ import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import type { ScreenRoute } from '../../app/routeTypes';
 import { favouriteFetched } from '../../store/favouriteChanged';
+import { recentlyViewedActions } from './recentlyViewedSlice';
 import { useAppDispatch } from '../../store/types';
 import { isSold } from '../../store/adSold';
 import { SoldNotice } from './vehicleDetail/SoldNotice';
@@ -45,6 +46,7 @@ export function VehicleScreen() {
         setVehicle(data.vehicle);
         // Opened afresh, the ad shows the server's favourite state, on its cards too.
         dispatch(favouriteFetched({ _id: data.vehicle._id, status: Boolean(data.vehicle.isFavourite) }));
+        dispatch(recentlyViewedActions.viewed(data.vehicle._id));
       })
       .catch((error) => {
         if (current) setFailure({ message: failureMessage(error), gone: isNotFound(error) });

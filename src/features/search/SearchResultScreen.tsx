@@ -8,7 +8,8 @@ import type { VehicleSort } from '../../backend/extensions';
 import { AllVehicles } from '../browsing/AllVehicles';
 import { SortControl } from '../browsing/SortControl';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
-import { resultsHeading } from './filters';
+import { resultsHeading, type SearchFilters } from './filters';
+import { ResultsSummary } from './ResultsSummary';
 import { searchResultActions } from './searchResultSlice';
 import type { ScreenRoute } from '../../app/routeTypes';
 
@@ -49,6 +50,7 @@ export function SearchResultScreen() {
 
   return (
     <Screen title={resultsHeading(filters, t('searchResultsTitle'))} showAbsoluteBackicon error={failure} onRetry={search}>
+      <ResultsSummary filters={filters} onChange={(next: SearchFilters) => navigation.setParams({ vehicle: { ...next, sort } })} />
       <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"
