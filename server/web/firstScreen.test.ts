@@ -128,14 +128,15 @@ describe('drawing the copy', () => {
     expect(withFirstScreen('<div id="root"></div>', null)).toBe('<div id="root"></div>');
   });
 
-  it("holds the pictures of the drawing back but the first card's, addresses kept, and drops its preloads", () => {
+  it("holds the pictures of the drawing back but the first card's, addresses kept, and drops their preloads", () => {
     const picture = (name: string) =>
       `<div class="c" style="background-image:url(&quot;http://x/o/${name}.png&quot;)"><img alt="" draggable="false" src="http://x/o/${name}.png" class="i"/></div>`;
     const held = (name: string) =>
       `<div class="c" style="--picture:url(&quot;http://x/o/${name}.png&quot;)"><img alt="" draggable="false" data-src="http://x/o/${name}.png" class="i"/></div>`;
     const card = (id: string, inner: string) => `<div class="k" data-testid="vehicle-card-${id}">${inner}<p>source="kept"</p></div>`;
-    const drawn = `<link rel="preload" as="image" href="http://x/o/logo.png"/>${picture('logo')}${card('a', picture('a'))}${card('b', picture('b'))}`;
-    expect(picturesAfterScripts(drawn)).toBe(`${held('logo')}${card('a', picture('a'))}${card('b', held('b'))}`);
+    const preload = (name: string) => `<link rel="preload" as="image" href="http://x/o/${name}.png"/>`;
+    const drawn = `${preload('logo')}${preload('a')}${preload('b')}${picture('logo')}${card('a', picture('a'))}${card('b', picture('b'))}`;
+    expect(picturesAfterScripts(drawn)).toBe(`${preload('a')}${held('logo')}${card('a', picture('a'))}${card('b', held('b'))}`);
     expect(picturesAfterScripts(picture('logo'))).toBe(held('logo'));
   });
 });

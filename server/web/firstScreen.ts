@@ -56,15 +56,18 @@ const frame =
  * The copy's pictures wait until the app's scripts have run: on a slow link they would share it with
  * them and hold the take-over up. The first card's stay, being the largest picture of the first
  * screen, the one its first paint is judged by. The others' addresses are kept where the browser
- * fetches nothing (a custom property, a data attribute) and the show script puts them back; the
- * drawing's own preloads go.
+ * fetches nothing (a custom property, a data attribute) and the show script puts them back; their
+ * preloads go.
  */
 export function picturesAfterScripts(html: string): string {
   const hold = (part: string) => part.replace(/(<img\b[^>]*?\s)src="/g, '$1data-src="').replace(/background-image:url\(/g, '--picture:url(');
-  const page = html.replace(/<link rel="preload" as="image"[^>]*>/g, '');
-  const [first, second = page.length] = [...page.matchAll(/<div[^>]*data-testid="vehicle-card-/g)].map((m) => m.index!);
+  const [first, second = html.length] = [...html.matchAll(/<div[^>]*data-testid="vehicle-card-/g)].map((m) => m.index!);
+  const kept = first === undefined ? '' : html.slice(first, second);
+  // Only the first card's pictures keep their preloads.
+  const page = html.replace(/<link rel="preload" as="image" href="([^"]*)"[^>]*>/g, (link, href: string) => (kept.includes(`"${href}"`) || kept.includes(`&quot;${href}&quot;`) ? link : ''));
   if (first === undefined) return hold(page);
-  return hold(page.slice(0, first)) + page.slice(first, second) + hold(page.slice(second));
+  const at = page.indexOf(kept);
+  return hold(page.slice(0, at)) + kept + hold(page.slice(at + kept.length));
 }
 
 /**
