@@ -14,6 +14,7 @@ import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { sendIndex } from './web/indexPage';
 import { firstScreens, loadHomeRenderer } from './web/firstScreen';
+import { isCopyName } from './media/photoPipeline';
 import { resolveFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
@@ -244,7 +245,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   app.get('/o/*', async (req, reply) => {
     const file = await media.open((req.params as { '*': string })['*']);
     if (!file) return reply.code(404).send({ message: 'This picture does not exist' });
-    return sendStream(reply, file, 'public, max-age=86400');
+    // A copy's name is its content; a photo's own name is rewritten once when it is cleaned.
+    return sendStream(reply, file, isCopyName(file.name) ? 'public, max-age=31536000, immutable' : 'public, max-age=86400');
   });
 
   if (config.devOutbox && pushOutbox) {

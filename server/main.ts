@@ -6,6 +6,8 @@ import { isEmpty, migrate, openDatabase } from './db';
 import { marketsMissing, refreshAllMarkets } from './db/priceRatings';
 import { registryReader, serveMetricsPort } from './ops/metricsRoute';
 import { drainAndClose } from './ops/shutdown';
+import { cleanStoredPhotos } from './media/cleanStored';
+import { folderStore } from './media/store';
 import { seedDatabase } from './seed';
 
 /** Migrates and, when empty, seeds the database; done once, before any worker serves. */
@@ -25,6 +27,21 @@ async function prepare(config: Config): Promise<void> {
   } finally {
     await db.close();
   }
+}
+
+/**
+ * Cleans photos stored before the copies existed, while the server already serves (their ads show
+ * the photo's own address meanwhile). Run by the first process only; stopping it midway is safe.
+ */
+function cleanPhotosInBackground(config: Config): void {
+  const db = openDatabase(config.dbFile);
+  const t = Date.now();
+  cleanStoredPhotos(db, folderStore(config.mediaDir), (line) => console.log(line))
+    .then(({ cleaned, failed }) => {
+      if (cleaned || failed) console.log(`Cleaned ${cleaned} stored photos in ${Date.now() - t} ms${failed ? `; ${failed} could not be` : ''}`);
+    })
+    .catch((error) => console.error('Cleaning the stored photos stopped; the next start goes on with it', error))
+    .finally(() => db.close());
 }
 
 async function serve(config: Config): Promise<void> {
@@ -105,6 +122,7 @@ async function start() {
   const config = loadConfig();
   if (cluster.isWorker) return serve(config);
   await prepare(config);
+  cleanPhotosInBackground(config);
   const workers = workerCount(process.env.VELMORA_WORKERS);
   if (workers === 1) await serve(config);
   else await supervise(config, workers);

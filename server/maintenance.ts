@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { takeStaleUploads } from './db/ads';
 import { purgeOldCodes } from './db/codes';
+import { forgetPhotos } from './db/photos';
 import { purgeIdleDevices } from './db/devices';
 import { purgeLimits } from './db/limits';
 import { purgeExpiredSessions } from './db/users';
@@ -23,7 +24,9 @@ export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Dat
   const limits = await purgeLimits(db, now);
   await purgeIdleDevices(db, now - 365 * 24 * 3600_000);
   const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
-  await Promise.all(uploads.map((image) => fs.promises.rm(path.join(config.mediaDir, image), { force: true })));
+  // The photo and every copy made of it.
+  const files = await forgetPhotos(db, uploads);
+  await Promise.all(files.map((name) => fs.promises.rm(path.join(config.mediaDir, name), { force: true })));
   // The planner picks the brand and order indexes by their statistics; PostgreSQL's autovacuum keeps its own.
   if (db.dialect === 'sqlite') await db.exec('PRAGMA optimize');
   // pg-boss keeps its own tables; the embedded queue's finished jobs go after a day, failed ones after a fortnight.

@@ -345,6 +345,22 @@ ALTER TABLE notifications ADD COLUMN pushed_at INTEGER;
   },
   {
     id: 12,
+    name: 'photo copies',
+    sql: `
+-- What was made of each photo: its upright size, its placeholder and the copies the app picks from.
+-- A photo without a row has not been cleaned yet (stored before the copies existed).
+CREATE TABLE photos (
+  image TEXT PRIMARY KEY,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  placeholder TEXT NOT NULL,
+  files TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`,
+  },
+  {
+    id: 13,
     name: 'market cells',
     sql: `
 -- Ads of one brand, model line, model year and 40,000 km band share a market price, so a write

@@ -44,6 +44,7 @@ export const resolvers: Resolvers = {
   JSON: JSONScalar,
   Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
   Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations },
+  Vehicle: { photos: (ad, { limit }) => (limit != null ? ad.photos.slice(0, Math.max(0, limit)) : ad.photos) },
 };
 
 export function buildSchema() {

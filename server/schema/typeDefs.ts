@@ -131,7 +131,25 @@ type Vehicle {
   createdAt: String!
   "Null without a visible price or without enough comparable ads."
   priceRating: PriceRating
+  "Sized copies of the photos, in the order of images, to draw the one that fits a slot; a photo without copies yet is left out."
+  photos("At most this many, from the first (lists draw only the first)." limit: Int): [Photo!]!
 }
+
+"A cleaned photo: the app draws the smallest copy that fills its slot, and the placeholder until it arrives."
+type Photo {
+  "The image of the ad's images this describes."
+  image: String!
+  width: Int!
+  height: Int!
+  "ThumbHash, base64."
+  placeholder: String!
+  sources: [PhotoSource!]!
+}
+
+"Copies are named by their content and never change."
+type PhotoSource { url: String!, size: PhotoSize!, type: String!, width: Int!, height: Int!, bytes: Int! }
+
+enum PhotoSize { CARD, DETAIL, FULL }
 
 "Optional list orders; without one, lists come newest first."
 enum VehicleSort { NEWEST, PRICE_ASC, PRICE_DESC, YEAR_DESC, KM_ASC }

@@ -7,7 +7,7 @@ import { loadCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
 import { addFavourite } from '../db/favourites';
 import { createUser } from '../db/users';
 import * as data from './data';
-import { brandSpellings, copySeedPictures } from './pictures';
+import { brandSpellings, copySeedPictures, seedPhotos } from './pictures';
 import { prng } from './prng';
 
 export type SeedOptions = {
@@ -108,6 +108,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ ads:
       options: rng.some(optionIds, rng.int(0, 6)),
     });
   }
+  await seedPhotos(db, options.mediaDir, pics, ads.flatMap((ad) => ad.images));
   // Large seeds build the ads' indexes after the rows; a demo's few ads are written as they are.
   const load = (work: () => Promise<void>) => (adCount >= BULK_ADS ? withIndexesDeferred(db, 'ads', work) : work());
   await load(() => db.transaction(async (tx) => {

@@ -61,28 +61,30 @@ export type { VehicleSort };
 export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>
   sort && sort !== 'NEWEST' ? { sort } : {};
 
-const cardRating = 'priceRating { label }';
+const photoFields = 'image width height placeholder sources { url size type width height }';
+// A card draws only the first photo.
+const cardExtras = `priceRating { label } photos(limit: 1) { ${photoFields} }`;
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
-/** The documents the screens send: the catalogue's, plus the price rating and, on paged lists, the order. */
+/** The documents the screens send: the catalogue's, plus the price rating, the photos' copies and, on paged lists, the order. */
 const extendedQueries = {
-  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardRating } } }),
+  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardExtras } } }),
   allVehiclesPage: extendDocument(Queries.pages.allVehiclesPage, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args, select: cardRating } },
+    fields: { vehicles: { args: sortable.args, select: cardExtras } },
   }),
   resaultVehiclesScreen: extendDocument(Queries.pages.resaultVehiclesScreen, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args, select: cardRating } },
+    fields: { vehicles: { args: sortable.args, select: cardExtras } },
   }),
   favourateGetAllVehicles: extendDocument(Queries.pages.favourateGetAllVehicles, {
-    fields: { favourateVehicles: { select: cardRating } },
+    fields: { favourateVehicles: { select: cardExtras } },
   }),
   vehiclesUserVehicles: extendDocument(Queries.pages.vehiclesUserVehicles, {
-    fields: { vehiclesUserVehicles: { select: cardRating } },
+    fields: { vehiclesUserVehicles: { select: cardExtras } },
   }),
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
-    fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
+    fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } photos { ${photoFields} }` } },
   }),
   recentlyViewed: gql`
     query VehiclesRecentlyViewed($ids: [ID]) {

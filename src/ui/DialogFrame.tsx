@@ -1,10 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../localization';
 import { CustomText } from './CustomText';
 import { CustomTouchableOpacity } from './CustomTouchableOpacity';
+import { Dialog } from './Dialog';
 import Ionicons from './Ionicons';
-import { colors, fonts, radius, space } from './theme';
+import { dialogCard, dialogScrim } from './surfaces';
+import { colors, fonts } from './theme';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -21,11 +23,13 @@ export type DialogFrameProps = {
 /** A small centred dialog on a dimmed screen: its title and close button on top, then its content. */
 export function DialogFrame({ visible, title, testID, closeTestID, onClose, closesOnBack = true, children }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closesOnBack ? onClose : () => undefined}>
+    <Dialog visible={visible} name={title} transparent animationType="fade" onRequestClose={closesOnBack ? onClose : () => undefined}>
       <View style={styles.dim}>
         <View style={styles.card} testID={testID}>
           <View style={styles.head}>
-            <CustomText style={styles.heading}>{title}</CustomText>
+            <CustomText role="heading" aria-level={2} style={styles.heading}>
+              {title}
+            </CustomText>
             <CustomTouchableOpacity testID={closeTestID} accessibilityLabel={t('a11yClose')} onPress={onClose} hitSlop={8}>
               <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
             </CustomTouchableOpacity>
@@ -33,13 +37,13 @@ export function DialogFrame({ visible, title, testID, closeTestID, onClose, clos
           {children}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: space[20] },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: radius[14], padding: space[16], gap: space[10] },
+  dim: dialogScrim,
+  card: dialogCard,
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
 });

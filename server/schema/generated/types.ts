@@ -238,7 +238,43 @@ export type Vehicle = {
   createdAt: Scalars['String']['output'];
   /** Null without a visible price or without enough comparable ads. */
   priceRating?: Maybe<PriceRating>;
+  /** Sized copies of the photos, in the order of images, to draw the one that fits a slot; a photo without copies yet is left out. */
+  photos: Array<Photo>;
 };
+
+
+/** An ad. */
+export type VehiclePhotosArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+/** A cleaned photo: the app draws the smallest copy that fills its slot, and the placeholder until it arrives. */
+export type Photo = {
+  __typename?: 'Photo';
+  /** The image of the ad's images this describes. */
+  image: Scalars['String']['output'];
+  width: Scalars['Int']['output'];
+  height: Scalars['Int']['output'];
+  /** ThumbHash, base64. */
+  placeholder: Scalars['String']['output'];
+  sources: Array<PhotoSource>;
+};
+
+/** Copies are named by their content and never change. */
+export type PhotoSource = {
+  __typename?: 'PhotoSource';
+  url: Scalars['String']['output'];
+  size: PhotoSize;
+  type: Scalars['String']['output'];
+  width: Scalars['Int']['output'];
+  height: Scalars['Int']['output'];
+  bytes: Scalars['Int']['output'];
+};
+
+export type PhotoSize =
+  | 'CARD'
+  | 'DETAIL'
+  | 'FULL';
 
 /** Optional list orders; without one, lists come newest first. */
 export type VehicleSort =
@@ -855,6 +891,9 @@ export type ResolversTypes = {
   UserSubscription: ResolverTypeWrapper<UserSubscription>;
   User: ResolverTypeWrapper<User>;
   Vehicle: ResolverTypeWrapper<Vehicle>;
+  Photo: ResolverTypeWrapper<Photo>;
+  PhotoSource: ResolverTypeWrapper<PhotoSource>;
+  PhotoSize: PhotoSize;
   VehicleSort: VehicleSort;
   PriceLabel: PriceLabel;
   PriceRating: ResolverTypeWrapper<PriceRating>;
@@ -912,6 +951,8 @@ export type ResolversParentTypes = {
   UserSubscription: UserSubscription;
   User: User;
   Vehicle: Vehicle;
+  Photo: Photo;
+  PhotoSource: PhotoSource;
   PriceRating: PriceRating;
   Notification: Notification;
   VersionCheck: VersionCheck;
@@ -1139,6 +1180,24 @@ export type VehicleResolvers<ContextType = Context, ParentType extends Resolvers
   vehicle?: Resolver<ResolversTypes['CatalogueVehicle'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   priceRating?: Resolver<Maybe<ResolversTypes['PriceRating']>, ParentType, ContextType>;
+  photos?: Resolver<Array<ResolversTypes['Photo']>, ParentType, ContextType, Partial<VehiclePhotosArgs>>;
+};
+
+export type PhotoResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Photo'] = ResolversParentTypes['Photo']> = {
+  image?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  width?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  height?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  placeholder?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sources?: Resolver<Array<ResolversTypes['PhotoSource']>, ParentType, ContextType>;
+};
+
+export type PhotoSourceResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PhotoSource'] = ResolversParentTypes['PhotoSource']> = {
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  size?: Resolver<ResolversTypes['PhotoSize'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  width?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  height?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  bytes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type PriceRatingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PriceRating'] = ResolversParentTypes['PriceRating']> = {
@@ -1276,6 +1335,8 @@ export type Resolvers<ContextType = Context> = {
   UserSubscription?: UserSubscriptionResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   Vehicle?: VehicleResolvers<ContextType>;
+  Photo?: PhotoResolvers<ContextType>;
+  PhotoSource?: PhotoSourceResolvers<ContextType>;
   PriceRating?: PriceRatingResolvers<ContextType>;
   Notification?: NotificationResolvers<ContextType>;
   VersionCheck?: VersionCheckResolvers<ContextType>;

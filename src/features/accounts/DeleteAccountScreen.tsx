@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, fonts, Screen, space, circle } from '../../ui';
+import { Button, colors, CustomText, Dialog, fonts, Screen, space, circle } from '../../ui';
 import { signOut } from './signOut';
 import { useMounted } from './useMounted';
 
@@ -40,12 +40,14 @@ export function DeleteAccountScreen() {
     // Behind the dialog there is nothing but the way back.
     <Screen showAbsoluteBackicon>
       {/* No animation of its own: it arrives with the screen's slide. */}
-      <Modal visible={visible} animationType="none" onRequestClose={undo}>
+      <Dialog visible={visible} name={t('timeLeave')} animationType="none" onRequestClose={undo}>
         <View testID="delete-dialog" style={styles.dialog}>
           <View style={styles.face}>
             <Ionicons name="sad-outline" size={72} color={colors.primary} />
           </View>
-          <CustomText style={styles.title}>{t('timeLeave')}</CustomText>
+          <CustomText role="heading" aria-level={2} style={styles.title}>
+            {t('timeLeave')}
+          </CustomText>
           <CustomText style={styles.text}>{t('textDeleteAccount')}</CustomText>
           <View style={styles.buttons}>
             <Button testID="delete-undo" title={t('undoDeletion')} onPress={undo} style={styles.button} />
@@ -59,7 +61,7 @@ export function DeleteAccountScreen() {
             />
           </View>
         </View>
-      </Modal>
+      </Dialog>
     </Screen>
   );
 }
@@ -79,5 +81,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space[12], alignSelf: 'stretch' },
   button: { flex: 1, width: undefined, marginBottom: 0 },
   confirm: { backgroundColor: colors.blush },
-  confirmText: { color: colors.primary },
+  confirmText: { color: colors.primaryOnTint },
 });

@@ -10,11 +10,15 @@ import { useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign, radius, space, circle } from '../../ui';
 import { endInset, startInset } from '../../ui/direction';
 import { SettingsButton } from '../accounts';
-import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
+import { CARD_PICTURE, footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
 import { PriceRatingBadge } from './PriceRatingBadge';
 
-export type VehicleCardProps = { vehicle: Vehicle };
+export type VehicleCardProps = {
+  vehicle: Vehicle;
+  /** The first card of a screen: its picture is what the screen waits for, so it is fetched first. */
+  priority?: boolean;
+};
 
 function Footer({ items }: { items: FooterItem[] }) {
   return (
@@ -34,7 +38,7 @@ function Footer({ items }: { items: FooterItem[] }) {
   );
 }
 
-function VehicleCardBase({ vehicle }: VehicleCardProps) {
+function VehicleCardBase({ vehicle, priority }: VehicleCardProps) {
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
@@ -51,7 +55,9 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
         <View style={styles.top}>
           <View>
             <CustomImage
-              source={view.picture}
+              source={view.picture.uri}
+              placeholder={view.picture.placeholder}
+              priority={priority ? 'high' : undefined}
               resizeMode="cover"
               style={styles.picture}
               testID="card-picture"
@@ -73,7 +79,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
               </CustomText>
               <View style={styles.cornerSpace} />
             </View>
-            <CustomText numberOfLines={2} style={[styles.options, align]}>
+            <CustomText style={[styles.options, align]}>
               {view.options}
             </CustomText>
             {view.price !== null ? (
@@ -131,7 +137,7 @@ const styles = StyleSheet.create({
   },
   // On a narrow or zoomed screen the text goes under the picture instead of being squeezed.
   top: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
-  picture: { width: 150, height: 104, borderRadius: radius[6], backgroundColor: colors.border },
+  picture: { ...CARD_PICTURE, borderRadius: radius[6], backgroundColor: colors.border },
   badge: {
     position: 'absolute',
     bottom: space[6],

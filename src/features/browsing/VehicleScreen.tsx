@@ -94,14 +94,14 @@ export function VehicleScreen() {
 type DetailProps = { vehicle: Vehicle };
 
 function VehicleDetail({ vehicle }: DetailProps) {
-  const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
+  const photos = useMemo(() => slidePhotos(vehicle), [vehicle]);
   const technical = useMemo(() => technicalRows(vehicle), [vehicle]);
   const place = useMemo(() => locationRows(vehicle), [vehicle]);
 
   return (
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
-        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
+        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} vehicleId={vehicle._id} /> : <PhotoPlaceholder />}
         <PhotoBar vehicle={vehicle} />
       </View>
       <TitleAndPrice vehicle={vehicle} />

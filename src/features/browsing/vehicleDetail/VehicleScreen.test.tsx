@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../../backend/client';
+import { Mutations } from '../../../backend/mutations';
 import { t } from '../../../localization';
 import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
@@ -88,6 +89,8 @@ describe('VehicleScreen', () => {
     fireEvent.press(await screen.findByTestId('share-ad'));
     fireEvent.press(screen.getByTestId('share-ad'));
 
+    // The request waits for the stored language first.
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const sent = JSON.parse(fetchMock.mock.calls[0][1].body);
     expect(sent.social).toEqual({ title: 'Lumo Astra', descriptionText: 'Lumo Astra', imageUrl: 'http://cdn.test/o/1.jpg' });
@@ -156,7 +159,8 @@ describe('report dialog', () => {
     expect(screen.getByTestId('report-text').props.value).toBe('Wrong photos');
     expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('report-send'));
-    expect(mutate).toHaveBeenCalledTimes(1);
+    // Opening the ad sends its own mutations for a signed-in user; only reports are counted.
+    expect(mutate.mock.calls.filter(([call]) => call.mutation === Mutations.vehiclesVehicleReport)).toHaveLength(1);
 
     // Closed and opened again, the form is a new one.
     fireEvent.press(screen.getByTestId('report-close'));
