@@ -43,6 +43,7 @@ export const en: Record<MessageKey, string> = {
   unknownVehicleType: 'The chosen vehicle type does not exist',
   noVehicle: 'Please choose the vehicle from the list',
   unknownVehicle: 'The chosen vehicle does not exist',
+  vehicleMismatch: 'The chosen vehicle does not match the brand, model, year, body, fuel or gearbox chosen. Please choose the vehicle again',
   noBrand: 'Please choose the brand',
   noCategory: 'Please choose the category',
   noModel: 'Please choose the year of manufacture',

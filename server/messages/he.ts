@@ -43,6 +43,7 @@ export const he: Record<MessageKey, string> = {
   unknownVehicleType: 'סוג הרכב שנבחר לא קיים',
   noVehicle: 'יש לבחור את הרכב מהרשימה',
   unknownVehicle: 'הרכב שנבחר לא קיים',
+  vehicleMismatch: 'הרכב שנבחר אינו תואם ליצרן, לדגם, לשנה, למרכב, לדלק או לתיבת ההילוכים שנבחרו. נא לבחור את הרכב מחדש',
   noBrand: 'יש לבחור את היצרן',
   noCategory: 'יש לבחור את הדגם',
   noModel: 'יש לבחור את שנת הייצור',

@@ -43,6 +43,7 @@ export const messageKeys = [
   'unknownVehicleType',
   'noVehicle',
   'unknownVehicle',
+  'vehicleMismatch',
   'noBrand',
   'noCategory',
   'noModel',

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import type { NewAd } from '../../db/ads';
-import type { Catalogue, VehicleTypeRow } from '../../db/catalogue';
+import type { Catalogue, CatalogueVehicleRow, VehicleTypeRow } from '../../db/catalogue';
 import type { MessageKey } from '../../messages';
-import { because, inOrder, required, thenBy } from './parse';
+import { because, blank, inOrder, required, thenBy } from './parse';
 
 const PHOTO_NAME = /^ads\/[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 const latestModel = () => new Date().getFullYear() + 1;
@@ -85,6 +85,16 @@ type Identity = Pick<AdFields,
   'vehicle_id' | 'brand_id' | 'category_id' | 'model' | 'body_id' | 'style' | 'fuel_id' | 'gearbox_id' | 'wheel_drive_id' |
   'engine_capacity' | 'door_count' | 'horse_power' | 'seats_count'>;
 
+// The choices the app also sends beside a catalogue record, and the record's column each names.
+const RECORD_CHOICES = [
+  ['brand', 'brand_id'], ['category', 'category_id'], ['model', 'model'],
+  ['body', 'body_id'], ['fuel', 'fuel_id'], ['gearBox', 'gearbox_id'],
+] as const;
+
+/** Whether every choice given beside the record is the record's own: a record left over from earlier picks is not. */
+const matchesRecord = (record: CatalogueVehicleRow, info: Record<string, unknown>) =>
+  RECORD_CHOICES.every(([field, column]) => blank(info[field]) || info[field] === record[column]);
+
 /** A vehicle from the catalogue brings everything but the wheel drive, which the seller may name. */
 const catalogueVehicle = (c: Catalogue, type: VehicleTypeRow): z.ZodType<Identity> =>
   z.object({
@@ -94,7 +104,11 @@ const catalogueVehicle = (c: Catalogue, type: VehicleTypeRow): z.ZodType<Identit
     vehicleInfo: z.preprocess((value) => value ?? {}, z.looseObject({
       wheelDrive: z.preprocess((id) => id || null, oneOf(c.wheelDrives, 'unknownWheelDrive')),
     })),
-  }).transform(({ vehicle, vehicleInfo }) => {
+  }).refine(({ vehicle, vehicleInfo }) => {
+    const record = c.vehicles.get(vehicle);
+    return !record || matchesRecord(record, vehicleInfo);
+  }, because('vehicleMismatch'))
+    .transform(({ vehicle, vehicleInfo }) => {
     const v = c.vehicles.get(vehicle)!;
     return {
       vehicle_id: v.id, brand_id: v.brand_id, category_id: v.category_id, model: v.model, body_id: v.body_id,

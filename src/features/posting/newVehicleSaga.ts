@@ -6,6 +6,7 @@ import { Queries } from '../../backend/queries';
 import { latest, runFetch } from '../../store/fetchTask';
 import type { RootState } from '../../store/types';
 import { newVehicleActions as a, type NewVehicleDraft } from './newVehicleSlice';
+import { picksKey } from './recordPicks';
 import { cascadeSaga } from './steps/cascade';
 
 type Variables = Record<string, unknown>;
@@ -46,7 +47,8 @@ type Lookup<D, V extends Variables> = {
   type: string;
   query: TypedDocumentNode<D, V>;
   variables?: Picks<V>;
-  onSuccess: (answer: D) => UnknownAction[];
+  /** Gets the draft as it was sent, so an answer can be tied to the picks it was for. */
+  onSuccess: (answer: D, sent: NewVehicleDraft) => UnknownAction[];
 };
 
 /** A latest-wins watcher for one lookup: it reads the draft when it starts and sends what is chosen. */
@@ -56,7 +58,7 @@ function watch<D, V extends Variables>(lookup: Lookup<D, V>) {
     yield* runFetch({
       query: lookup.query,
       variables: lookup.variables ? variablesFrom(draft, lookup.variables) : undefined,
-      onSuccess: lookup.onSuccess,
+      onSuccess: (answer: D) => lookup.onSuccess(answer, draft),
       onError: a.setError,
     });
   });
@@ -140,11 +142,11 @@ const watchers = () => [
       brand: pick.brand, category: pick.category, body: pick.body, fuel: pick.fuel,
       gearBox: pick.gearBox, model: pick.model, style: pick.style,
     },
-    onSuccess: (answer) => {
+    onSuccess: (answer, sent) => {
       // An empty answer is a failure: the draft keeps the record it had.
       const vehicle = listOf(answer?.vehicle, 'vehicle')[0];
       if (!vehicle) throw new Error('No vehicle matches these choices');
-      return [a.setNewVehicle({ vehicle: vehicle._id }), a.setData({ vehicle })];
+      return [a.setNewVehicle({ vehicle: vehicle._id, vehicleFor: picksKey(sent) }), a.setData({ vehicle })];
     },
   }),
 ];

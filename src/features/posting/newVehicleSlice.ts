@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import type { NewVehiclesScreenQuery, VehicleInformationsQueryQuery } from '../../backend/generated/operations';
 import type { Brand, Loose, Titled, VehicleType } from '../../backend/records';
+import { picksKey } from './recordPicks';
 
 export type PickedImage = { path: string; sourceURL?: string; mime?: string };
 
@@ -18,6 +19,8 @@ export type NewVehicleDraft = {
   fuel?: Titled | null;
   gearbox?: Titled | null;
   vehicle?: string | null;
+  /** The picks `vehicle` was found for: a record is only good while they stand. */
+  vehicleFor?: string | null;
   engineCapacity?: string | null;
   horsePower?: string | null;
   color?: Colour | null;
@@ -114,7 +117,13 @@ const newVehicleSlice = createSlice({
       state.loading = true;
     },
     setNewVehicle(state, action: PayloadAction<Partial<NewVehicleDraft>>) {
-      state.newVehicle = { ...state.newVehicle, ...action.payload };
+      const next = { ...state.newVehicle, ...action.payload };
+      // A record found for other picks (a pick made since, or a late answer) would publish stale data.
+      if (next.vehicle && next.vehicleFor !== picksKey(next)) {
+        next.vehicle = null;
+        next.vehicleFor = null;
+      }
+      state.newVehicle = next;
     },
     setData(state, action: PayloadAction<Partial<NewVehicleData>>) {
       state.data = { ...state.data, ...action.payload };
