@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { takeStaleUploads } from './db/ads';
 import { purgeOldCodes } from './db/codes';
+import { CREATE_KEY_KEEP_MS, purgeCreateKeys } from './db/createKeys';
 import { purgeLimits } from './db/limits';
 import { purgeExpiredSessions } from './db/users';
 import type { Services } from './schema/context';
@@ -13,13 +14,14 @@ export const CODE_KEEP_MS = DAY;
 export const UPLOAD_KEEP_MS = DAY;
 export const SWEEP_EVERY_MS = 10 * 60_000;
 
-/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files; refreshes the planner's statistics. */
+/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files, old create keys; refreshes the planner's statistics. */
 export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Date.now()) {
   const { db, config } = services;
   const codes = await purgeOldCodes(db, now - CODE_KEEP_MS);
   const sessions = await purgeExpiredSessions(db, now);
   const limits = await purgeLimits(db, now);
   const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
+  await purgeCreateKeys(db, now - CREATE_KEY_KEEP_MS);
   await Promise.all(uploads.map((image) => fs.promises.rm(path.join(config.mediaDir, image), { force: true })));
   // The planner picks the brand and order indexes by their statistics; PostgreSQL's autovacuum keeps its own.
   if (db.dialect === 'sqlite') await db.exec('PRAGMA optimize');

@@ -280,6 +280,31 @@ INSERT INTO brand_markets (brand_id, live_ads)
 ANALYZE;
 `,
   },
+  {
+    id: 10,
+    name: 'create keys, price changes, descriptions and edits',
+    sql: `
+-- A create sent again with its key answers the ad the first one made.
+CREATE TABLE ad_create_keys (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX ad_create_keys_created ON ad_create_keys(created_at);
+-- Each change of an ad's price after the first; the first is the oldest change's old price, or the price.
+CREATE TABLE ad_price_changes (
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  old_price INTEGER,
+  new_price INTEGER,
+  changed_at INTEGER NOT NULL
+);
+CREATE INDEX ad_price_changes_ad ON ad_price_changes(ad_n, changed_at);
+ALTER TABLE ads ADD COLUMN description TEXT;
+ALTER TABLE ads ADD COLUMN updated_at INTEGER;
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

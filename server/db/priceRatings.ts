@@ -106,3 +106,12 @@ export async function ratingsFor(db: DB, ns: number[]): Promise<Map<number, Rati
   );
   return new Map(rows.map((r) => [r.ad_n, r]));
 }
+
+/** The same after an owner's edit, which may have moved the ad out of the group it was in. */
+export async function refreshMarketAfterEdit(db: DB, adN: number, before: { brand_id: string | null; category_id: string | null }): Promise<void> {
+  if (before.brand_id) {
+    await refreshGroup(db, { brand: before.brand_id, category: before.category_id });
+    await db.run(COUNT_BRAND, [before.brand_id, before.brand_id]);
+  }
+  await refreshMarketOf(db, adN);
+}

@@ -79,6 +79,11 @@ export const ar: Record<MessageKey, string> = {
   photoTwice: 'تم إرسال نفس الصورة مرتين',
   tooManyPhotos: 'يمكن أن يحتوي الإعلان على {max} صور على الأكثر',
   photoNotYours: 'إحدى صور هذا الإعلان لم ترفعها أنت، أو أنها مستخدمة في إعلان آخر',
+  badDescription: 'يجب أن يكون الوصف نصًا',
+  longDescription: 'الوصف طويل جدًا (2000 حرف على الأكثر)',
+  badCreateKey: 'تعذر إرسال الإعلان كما هو. يرجى بدء الإعلان من جديد',
+  ownerOnlyEdit: 'يمكن لصاحب الإعلان فقط تعديله',
+  soldAdEdit: 'لا يمكن تعديل إعلان مباع',
   // Contact form and version check
   noContactName: 'يرجى إدخال اسمك',
   noContactPhone: 'يرجى إدخال رقم هاتفك',

@@ -79,6 +79,11 @@ export const en: Record<MessageKey, string> = {
   photoTwice: 'The same photo was sent twice',
   tooManyPhotos: 'An ad can have at most {max} photos',
   photoNotYours: 'A photo of this ad was not uploaded by you, or is used by another ad',
+  badDescription: 'The description has to be text',
+  longDescription: 'The description is too long (at most 2000 characters)',
+  badCreateKey: 'The ad could not be sent as it is. Please start the ad again',
+  ownerOnlyEdit: "Only the ad's owner can edit it",
+  soldAdEdit: 'A sold ad cannot be edited',
   // Contact form and version check
   noContactName: 'Please enter your name',
   noContactPhone: 'Please enter your phone number',

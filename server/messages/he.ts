@@ -79,6 +79,11 @@ export const he: Record<MessageKey, string> = {
   photoTwice: 'אותה תמונה נשלחה פעמיים',
   tooManyPhotos: 'מודעה יכולה להכיל {max} תמונות לכל היותר',
   photoNotYours: 'אחת מתמונות המודעה לא הועלתה על ידך, או שהיא בשימוש במודעה אחרת',
+  badDescription: 'התיאור חייב להיות טקסט',
+  longDescription: 'התיאור ארוך מדי (לכל היותר 2000 תווים)',
+  badCreateKey: 'לא ניתן לשלוח את המודעה כפי שהיא. נא להתחיל את המודעה מחדש',
+  ownerOnlyEdit: 'רק בעל המודעה יכול לערוך אותה',
+  soldAdEdit: 'לא ניתן לערוך מודעה שנמכרה',
   // Contact form and version check
   noContactName: 'יש להזין את שמך',
   noContactPhone: 'יש להזין את מספר הטלפון שלך',

@@ -79,6 +79,11 @@ export const messageKeys = [
   'photoTwice',
   'tooManyPhotos',
   'photoNotYours',
+  'badDescription',
+  'longDescription',
+  'badCreateKey',
+  'ownerOnlyEdit',
+  'soldAdEdit',
   // Contact form and version check
   'noContactName',
   'noContactPhone',

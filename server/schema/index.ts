@@ -8,6 +8,8 @@ import { readLang, type Context, type Services } from './context';
 import { costLimitRule, countListItems, LIST_MESSAGE } from './limits';
 import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
+import { adEditMutations } from './resolvers/adEdits';
+import { vehicleFacts } from './resolvers/adFacts';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
 import { notificationMutations, notificationQueries } from './resolvers/notifications';
@@ -43,7 +45,8 @@ const JSONScalar = new GraphQLScalarType({
 export const resolvers: Resolvers = {
   JSON: JSONScalar,
   Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
-  Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations },
+  Mutation: { ...accountMutations, ...adMutations, ...adEditMutations, ...miscMutations, ...notificationMutations },
+  Vehicle: vehicleFacts,
 };
 
 export function buildSchema() {

@@ -209,6 +209,8 @@ export type User = {
   /** Only on the answers of sign-in and sign-up. */
   token?: Maybe<Scalars['String']['output']>;
   subscriptions: Array<UserSubscription>;
+  /** When the user joined. */
+  memberSince?: Maybe<Scalars['String']['output']>;
 };
 
 /** An ad. */
@@ -238,6 +240,22 @@ export type Vehicle = {
   createdAt: Scalars['String']['output'];
   /** Null without a visible price or without enough comparable ads. */
   priceRating?: Maybe<PriceRating>;
+  /** The seller's own words, plain text. */
+  description?: Maybe<Scalars['String']['output']>;
+  /** When the ad last changed after it was posted; null while it never has. */
+  updatedAt?: Maybe<Scalars['String']['output']>;
+  /** Every price the ad has asked, the first one first. */
+  priceHistory?: Maybe<Array<PriceChange>>;
+  /** How many users keep the ad among their favourites; told to its owner only. */
+  favouriteCount?: Maybe<Scalars['Int']['output']>;
+  /** The seller's other live ads, newest first (at most 10). */
+  sellerAds?: Maybe<Array<Vehicle>>;
+};
+
+
+/** An ad. */
+export type VehicleSellerAdsArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 /** Optional list orders; without one, lists come newest first. */
@@ -531,6 +549,8 @@ export type NewVehicle = {
   isNew?: InputMaybe<Scalars['Boolean']['input']>;
   vehicleInfo?: InputMaybe<VehicleInfoInput>;
   vehicle?: InputMaybe<Scalars['ID']['input']>;
+  /** Plain text of up to 2000 characters. */
+  description?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type Mutation = {
@@ -552,6 +572,7 @@ export type Mutation = {
   defininUser?: Maybe<Scalars['JSON']['output']>;
   adminUsersCreateAccount: User;
   adminUsersUpdatePassword?: Maybe<Scalars['JSON']['output']>;
+  /** Sent again with the same idempotencyKey within a day, answers the ad the first call made. */
   vehiclesCreate: Vehicle;
   vehiclesSoldVehicle: Vehicle;
   vehiclesDelete?: Maybe<Scalars['JSON']['output']>;
@@ -561,6 +582,8 @@ export type Mutation = {
   /** The owner's new price; a drop notifies everyone who keeps the ad among favourites. */
   vehiclesUpdatePrice: Vehicle;
   notificationsMarkRead: Notification;
+  /** The owner's changes to an ad that is not sold; it keeps its id, its address and its favourites. */
+  vehiclesUpdate: Vehicle;
 };
 
 
@@ -651,6 +674,7 @@ export type MutationAdminUsersUpdatePasswordArgs = {
 
 export type MutationVehiclesCreateArgs = {
   newVehicle?: InputMaybe<NewVehicle>;
+  idempotencyKey?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -686,6 +710,20 @@ export type MutationVehiclesUpdatePriceArgs = {
 
 export type MutationNotificationsMarkReadArgs = {
   id?: InputMaybe<Scalars['ID']['input']>;
+};
+
+
+export type MutationVehiclesUpdateArgs = {
+  vehicleId: Scalars['ID']['input'];
+  vehicle: NewVehicle;
+};
+
+/** A price an ad has asked, and since when. */
+export type PriceChange = {
+  __typename?: 'PriceChange';
+  price?: Maybe<Scalars['Int']['output']>;
+  priceFormated?: Maybe<Scalars['String']['output']>;
+  changedAt: Scalars['String']['output'];
 };
 
 
@@ -810,6 +848,7 @@ export type ResolversTypes = {
   VehicleInfoInput: VehicleInfoInput;
   NewVehicle: NewVehicle;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  PriceChange: ResolverTypeWrapper<PriceChange>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -861,6 +900,7 @@ export type ResolversParentTypes = {
   VehicleInfoInput: VehicleInfoInput;
   NewVehicle: NewVehicle;
   Mutation: Record<PropertyKey, never>;
+  PriceChange: PriceChange;
 };
 
 export interface JsonScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['JSON'], any> {
@@ -1038,6 +1078,7 @@ export type UserResolvers<ContextType = Context, ParentType extends ResolversPar
   avatarUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   token?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   subscriptions?: Resolver<Array<ResolversTypes['UserSubscription']>, ParentType, ContextType>;
+  memberSince?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type VehicleResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Vehicle'] = ResolversParentTypes['Vehicle']> = {
@@ -1064,6 +1105,11 @@ export type VehicleResolvers<ContextType = Context, ParentType extends Resolvers
   vehicle?: Resolver<ResolversTypes['CatalogueVehicle'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   priceRating?: Resolver<Maybe<ResolversTypes['PriceRating']>, ParentType, ContextType>;
+  description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  updatedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  priceHistory?: Resolver<Maybe<Array<ResolversTypes['PriceChange']>>, ParentType, ContextType>;
+  favouriteCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  sellerAds?: Resolver<Maybe<Array<ResolversTypes['Vehicle']>>, ParentType, ContextType, Partial<VehicleSellerAdsArgs>>;
 };
 
 export type PriceRatingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PriceRating'] = ResolversParentTypes['PriceRating']> = {
@@ -1154,6 +1200,13 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   contactUsContactUs?: Resolver<ResolversTypes['ContactUs'], ParentType, ContextType, Partial<MutationContactUsContactUsArgs>>;
   vehiclesUpdatePrice?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, Partial<MutationVehiclesUpdatePriceArgs>>;
   notificationsMarkRead?: Resolver<ResolversTypes['Notification'], ParentType, ContextType, Partial<MutationNotificationsMarkReadArgs>>;
+  vehiclesUpdate?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, RequireFields<MutationVehiclesUpdateArgs, 'vehicleId' | 'vehicle'>>;
+};
+
+export type PriceChangeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PriceChange'] = ResolversParentTypes['PriceChange']> = {
+  price?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  priceFormated?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  changedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type Resolvers<ContextType = Context> = {
@@ -1186,5 +1239,6 @@ export type Resolvers<ContextType = Context> = {
   ContactUs?: ContactUsResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
+  PriceChange?: PriceChangeResolvers<ContextType>;
 };
 

@@ -40,6 +40,18 @@ export const reportInput = z.preprocess(
   z.string().min(1, because('noReport')).max(2000, because('longReport')),
 );
 
+/** Plain text: kept as typed but for its ends and control characters other than line breaks and tabs. */
+export const descriptionInput = z.preprocess(
+  (value) => (typeof value === 'string' ? value.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '').trim() : value ?? null),
+  z.string(because('badDescription')).max(2000, because('longDescription')).nullable(),
+).transform((text) => text || null);
+
+/** The key a draft is sent with, so that sending it again answers the ad already made. */
+export const createKeyInput = z.preprocess(
+  (value) => value ?? null,
+  z.string(because('badCreateKey')).regex(/^[\w-]{8,100}$/, because('badCreateKey')).nullable(),
+);
+
 /** The data each vehicle type names as required, checked in the order the form asks for it. */
 type Need = { field: string; data: string; missing: MessageKey };
 const CHOICE_NEEDS: Need[] = [
@@ -175,11 +187,12 @@ const placeAndPrice = (c: Catalogue) =>
     priceVisibility: z.unknown().optional(),
     negotiable: flag,
     isNew: flag,
+    description: descriptionInput,
   }).transform((ad) => ({
     city_id: ad.city, color_id: ad.color, odometer: ad.odometer, previous_owners: ad.previousOwners, price: ad.price,
     // An ad without a price is kept as price on request, whatever the flag said.
     price_visibility: ad.priceVisibility === false || ad.price === null ? 0 : 1,
-    negotiable: ad.negotiable, is_new: ad.isNew, license_expiration: null,
+    negotiable: ad.negotiable, is_new: ad.isNew, license_expiration: null, description: ad.description,
   }));
 
 /** Made once per key; a schema costs far more to build than to run. */

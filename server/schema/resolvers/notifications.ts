@@ -1,10 +1,9 @@
 import { adById, adByN, type AdRow } from '../../db/ads';
-import { markNotificationRead, notificationsOf, notifyPriceDrop, unreadCount, type NotificationRow } from '../../db/notifications';
+import { markNotificationRead, notificationsOf, unreadCount, type NotificationRow } from '../../db/notifications';
 import { refreshMarketOf } from '../../db/priceRatings';
-import { say } from '../../messages';
-import type { PushMessage } from '../../push/pushSender';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
+import { priceNews, pushPriceDrop } from '../priceNews';
 import { newPriceInput } from '../inputs/ads';
 import { parseInput } from '../inputs/parse';
 import type { MutationResolvers, QueryResolvers } from '../generated/types';
@@ -29,19 +28,6 @@ async function presentNotifications(rows: NotificationRow[], ctx: Context) {
   }));
 }
 
-function pushesFor(sent: { id: string; deviceToken: string | null }[], ad: AdRow, oldPrice: number, newPrice: number, ctx: Context): PushMessage[] {
-  // The receivers' languages are not known here; the push is worded in the server's default one.
-  const lang = 'en';
-  return sent
-    .filter((s) => s.deviceToken)
-    .map((s) => ({
-      to: s.deviceToken!,
-      title: say(lang, 'priceDropTitle'),
-      body: say(lang, 'priceDropBody', { old: formatPrice(oldPrice)!, new: formatPrice(newPrice)! }),
-      data: { adId: ad.id, notificationId: s.id },
-    }));
-}
-
 export const notificationQueries: QueryResolvers = {
   notificationsGetAll: async (_, __, ctx) => presentNotifications(await notificationsOf(ctx.db, requireUser(ctx).id), ctx),
   notificationsUnreadCount: (_, __, ctx) => unreadCount(ctx.db, requireUser(ctx).id),
@@ -58,17 +44,16 @@ export const notificationMutations: MutationResolvers = {
     const price = parseInput(newPriceInput, args.updatePriceInput?.price);
 
     const oldPrice = ad.price;
-    // Only a drop that favouriting users could see before and after is news to them.
-    const dropped = oldPrice != null && price < oldPrice && ad.price_visibility === 1;
     const sent = await ctx.db.transaction(async (tx) => {
       // An ad that had no price was shown as price on request; with one it can be shown.
-      await tx.run('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?', [price, ad.n]);
+      await tx.run(
+        'UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END, updated_at = ? WHERE n = ?',
+        [price, Date.now(), ad.n],
+      );
       await refreshMarketOf(tx, ad.n);
-      return dropped ? notifyPriceDrop(tx, ad.n, oldPrice!, price) : [];
+      return priceNews(tx, ad, price, oldPrice == null || ad.price_visibility === 1);
     });
-    const pushes = pushesFor(sent, ad, oldPrice ?? 0, price, ctx);
-    // Delivery must not hold up or fail the owner's change; the notifications are stored already.
-    if (pushes.length) ctx.pushSender.send(pushes).catch((error) => ctx.log(`push failed: ${(error as Error).message}`));
+    pushPriceDrop(ctx, sent, ad, oldPrice ?? 0, price);
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];
   },
   notificationsMarkRead: async (_, args, ctx) => {

@@ -107,6 +107,8 @@ export type NewVehicle = {
   isNew?: boolean | null | undefined;
   vehicleInfo?: VehicleInfoInput | null | undefined;
   vehicle?: string | number | null | undefined;
+  /** Plain text of up to 2000 characters. */
+  description?: string | null | undefined;
 };
 
 export type BrandsQueryQueryVariables = Exact<{
