@@ -7,6 +7,7 @@ import type { DocumentNode, FieldNode, OperationDefinitionNode, SelectionNode } 
 import type {
   ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
 } from './generated/operations';
+import { Mutations } from './mutations';
 import { Queries } from './queries';
 import type { Typed } from './typedDocuments';
 
@@ -120,6 +121,11 @@ const notificationQueries = {
 export const NotificationQueries = notificationQueries as Typed<typeof notificationQueries, NotificationOperations>;
 
 const extendedMutations = {
+  // The draft's key, so that sending it again answers the ad already made.
+  createNewVehicle: extendDocument(Mutations.createNewVehicle, {
+    variables: '$idempotencyKey: String',
+    fields: { vehiclesCreate: { args: 'idempotencyKey: $idempotencyKey' } },
+  }),
   vehiclesUpdatePrice: gql`
     mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
       vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {

@@ -506,6 +506,14 @@ export type NotificationsUnreadQueryVariables = Exact<{ [key: string]: never; }>
 
 export type NotificationsUnreadQuery = { unread: number };
 
+export type ExtendedCreateNewVehicleMutationVariables = Exact<{
+  newVehicle?: NewVehicle | null | undefined;
+  idempotencyKey?: string | null | undefined;
+}>;
+
+
+export type ExtendedCreateNewVehicleMutation = { vehiclesCreate: { _id: string, images: Array<{ image: string, imageUrl: string }>, vehicle: { _id: string, vehicleType: { _id: string, title: string } | null, brand: { title: string, _id: string } | null, category: { _id: string, title: string } | null } } };
+
 export type ExtendedVehiclesUpdatePriceMutationVariables = Exact<{
   updatePriceInput?: UpdatePriceInput | null | undefined;
 }>;
@@ -587,6 +595,7 @@ export type NotificationOperations = {
 };
 
 export type ExtendedMutationOperations = {
+  createNewVehicle: { result: ExtendedCreateNewVehicleMutation; variables: ExtendedCreateNewVehicleMutationVariables };
   vehiclesUpdatePrice: { result: ExtendedVehiclesUpdatePriceMutation; variables: ExtendedVehiclesUpdatePriceMutationVariables };
   notificationsMarkRead: { result: ExtendedNotificationsMarkReadMutation; variables: ExtendedNotificationsMarkReadMutationVariables };
 };

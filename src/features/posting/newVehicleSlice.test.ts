@@ -4,10 +4,11 @@ import { newVehicleActions as a, newVehicleReducer } from './newVehicleSlice';
 import { picksKey } from './recordPicks';
 
 describe('the posting draft slice', () => {
-  it('restores a draft saved mid-lookup with its choices but without a spinner', async () => {
+  it('restores a draft saved mid-lookup or mid-send with its choices, a key, and neither spinner nor send', async () => {
     await AsyncStorage.clear();
     const saved = {
       ...newVehicleReducer(undefined, a.fetchCategories()),
+      sending: true,
       newVehicle: { priceVisibility: true, options: [], images: [{ path: 'p1' }], brand: { _id: 'b1', title: 'Arvento' } },
     };
     await AsyncStorage.setItem('root', JSON.stringify({ newVehiclesScreen: JSON.stringify(saved) }));
@@ -15,7 +16,9 @@ describe('the posting draft slice', () => {
     while (!persistor.getState().bootstrapped) await new Promise((r) => setTimeout(r, 5));
     const slice = store.getState().newVehiclesScreen;
     expect(slice.newVehicle).toMatchObject({ brand: { _id: 'b1' }, images: [{ path: 'p1' }] });
-    expect([slice.loading, slice.categoryLoading]).toEqual([false, false]);
+    expect([slice.loading, slice.categoryLoading, slice.sending]).toEqual([false, false, false]);
+    // A draft kept from before keys existed gets one.
+    expect(slice.newVehicle.idempotencyKey).toEqual(expect.any(String));
   });
 
   describe('the catalogue record', () => {

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import type { NewVehiclesScreenQuery, VehicleInformationsQueryQuery } from '../../backend/generated/operations';
 import type { Brand, Loose, Titled, VehicleType } from '../../backend/records';
+import { newDraftKey } from './draftKey';
 import { picksKey } from './recordPicks';
 
 export type PickedImage = { path: string; sourceURL?: string; mime?: string };
@@ -10,6 +11,8 @@ type Colour = Loose<NewVehiclesScreenQuery['colors'][number]>;
 
 /** The draft ad; a cleared field holds null, and absent and null both mean not chosen. */
 export type NewVehicleDraft = {
+  /** Made when the draft starts; sending the draft twice gives one ad. */
+  idempotencyKey?: string;
   vehicleType?: VehicleType | null;
   brand?: Titled | null;
   category?: Titled | null;
@@ -62,9 +65,11 @@ export type NewVehicleState = {
   newVehicle: NewVehicleDraft;
   data: NewVehicleData;
   error: false | { message: string };
+  /** The draft is being sent: the wizard does not open on it meanwhile. */
+  sending: boolean;
 } & Record<(typeof loadingFlags)[number], boolean>;
 
-const initialDraft = (): NewVehicleDraft => ({ priceVisibility: true, options: [], images: [] });
+const initialDraft = (): NewVehicleDraft => ({ priceVisibility: true, options: [], images: [], idempotencyKey: newDraftKey() });
 
 const initialState: NewVehicleState = {
   vehicle: {},
@@ -72,6 +77,7 @@ const initialState: NewVehicleState = {
   data: {},
   loading: true,
   error: false,
+  sending: false,
   brandsLoading: false,
   categoryLoading: false,
   modleLoading: false,
@@ -137,6 +143,12 @@ const newVehicleSlice = createSlice({
       // An older stored draft may hold no list at all.
       state.newVehicle.images = (state.newVehicle.images ?? []).filter((image) => image.path !== action.payload.path);
     },
+    sendingStarted(state) {
+      state.sending = true;
+    },
+    sendingEnded(state) {
+      state.sending = false;
+    },
     clear(state) {
       state.vehicle = {};
       state.newVehicle = initialDraft();
@@ -153,6 +165,9 @@ const newVehicleSlice = createSlice({
       if (!restored || typeof restored !== 'object') return state;
       const next = { ...state, ...(restored as Partial<NewVehicleState>) };
       endLoading(next);
+      // A send cut short by a restart is over; sent again, its key still gives one ad.
+      next.sending = false;
+      if (next.newVehicle && !next.newVehicle.idempotencyKey) next.newVehicle = { ...next.newVehicle, idempotencyKey: newDraftKey() };
       return next;
     });
   },

@@ -34,6 +34,7 @@ export function Finished() {
     if (!uploaded.current) setCounter(firstCounter);
     // The draft as it stands now; it stays in the wizard until the ad exists.
     const draft = store.getState().newVehiclesScreen.newVehicle;
+    dispatch(newVehicleActions.sendingStarted());
     veryIntensiveTask({
       draft,
       setProgress: setCounter,
@@ -44,12 +45,13 @@ export function Finished() {
         uploaded.current = answer;
       },
       onPublished: () => {
-        // Edits made in a reopened wizard while this one was sent are a new draft: keep them.
-        if (store.getState().newVehiclesScreen.newVehicle === draft) dispatch(newVehicleActions.clear());
+        dispatch(newVehicleActions.clear());
         // The home feed was loaded before this ad existed.
         dispatch(homeActions.fetchData());
       },
-    }).catch((error) => setFailure(failureMessage(error)));
+    })
+      .catch((error) => setFailure(failureMessage(error)))
+      .finally(() => dispatch(newVehicleActions.sendingEnded()));
   }, [dispatch, navigation, route.key, store]);
 
   useEffect(() => {

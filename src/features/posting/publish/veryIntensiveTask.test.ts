@@ -1,6 +1,6 @@
 import { CombinedError } from '@urql/core';
 import type { GraphQLClient } from '../../../backend';
-import { Mutations } from '../../../backend';
+import { ExtendedMutations } from '../../../backend';
 import { t } from '../../../localization';
 import { appendPhoto } from '../../../platform/photoStore';
 import type { NewVehicleDraft } from '../newVehicleSlice';
@@ -12,6 +12,7 @@ jest.mock('../../../platform/photoStore', () => ({ appendPhoto: jest.fn(async ()
 jest.mock('./uploadFile', () => ({ ...jest.requireActual('./uploadFile'), uploadFile: jest.fn() }));
 
 const draft: NewVehicleDraft = {
+  idempotencyKey: 'draft-key-1',
   priceVisibility: true,
   options: [],
   vehicleType: { _id: 'vt-moto', title: 'Motorcycles', iconUrl: '', requiredData: ['images'] },
@@ -49,8 +50,8 @@ describe('veryIntensiveTask', () => {
     expect(jest.mocked(appendPhoto).mock.calls.map(([, field, , name]) => [field, name])).toEqual([['files', 'a.jpg'], ['files', 'b.png']]);
     expect(uploadFile).toHaveBeenCalledWith({ data: expect.any(FormData), setProgress: args.setProgress });
     expect(mutate).toHaveBeenCalledWith({
-      mutation: Mutations.createNewVehicle,
-      variables: { newVehicle: expect.objectContaining({ images: uploadedPhotos, vehicleType: 'vt-moto' }) },
+      mutation: ExtendedMutations.createNewVehicle,
+      variables: { newVehicle: expect.objectContaining({ images: uploadedPhotos, vehicleType: 'vt-moto' }), idempotencyKey: 'draft-key-1' },
     });
     expect(args.onPublished).toHaveBeenCalledWith(created);
     expect(navigation.replace).toHaveBeenCalledWith('done', created);

@@ -1,5 +1,5 @@
-import { failureMessage, graphqlClient, Mutations, type GraphQLClient, type UploadedImage } from '../../../backend';
-import type { CreateNewVehicleMutation } from '../../../backend/generated/operations';
+import { ExtendedMutations, failureMessage, graphqlClient, type GraphQLClient, type UploadedImage } from '../../../backend';
+import type { ExtendedCreateNewVehicleMutation } from '../../../backend/generated/operations';
 import type { Loose } from '../../../backend/records';
 import { t } from '../../../localization';
 import type { NewVehicleDraft } from '../newVehicleSlice';
@@ -9,7 +9,7 @@ import { uploadFile } from './uploadFile';
 import { log } from '../../../platform/log';
 
 /** The created ad as the mutation answers it; the parameters of the success screen. */
-export type CreatedAd = Loose<CreateNewVehicleMutation['vehiclesCreate']>;
+export type CreatedAd = Loose<ExtendedCreateNewVehicleMutation['vehiclesCreate']>;
 
 /** What the routine needs of the publishing screen's navigation. */
 export type PublishNavigation = {
@@ -47,8 +47,8 @@ export async function veryIntensiveTask(args: PublishArgs): Promise<void> {
   let created: CreatedAd | undefined;
   try {
     const result = await client.mutate({
-      mutation: Mutations.createNewVehicle,
-      variables: { newVehicle: buildNewVehicleInput(draft, uploaded.data) },
+      mutation: ExtendedMutations.createNewVehicle,
+      variables: { newVehicle: buildNewVehicleInput(draft, uploaded.data), idempotencyKey: draft.idempotencyKey },
     });
     created = result.data?.vehiclesCreate;
   } catch (error) {

@@ -28,7 +28,14 @@ export function VehiclesNewScreen() {
   const exitShownRef = useRef(false);
   exitShownRef.current = exitShown;
 
+  const sending = useAppSelector((state) => state.newVehiclesScreen.sending);
+
   useEffect(() => {
+    // The draft is on its way: edits now would be lost or sent as a second ad.
+    if (sending) {
+      navigation.replace('UploadingCar');
+      return;
+    }
     // A draft resolved to a catalogue record already has the lists it was made from.
     if (!draft.vehicle) dispatch(newVehicleActions.fetchData());
     // Only on opening.
