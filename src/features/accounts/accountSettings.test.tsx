@@ -152,14 +152,17 @@ describe('delete account', () => {
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 
-  it('after a failure closes the dialog silently and keeps the user signed in', async () => {
+  it('after a failure keeps the dialog with the failure and keeps the user signed in', async () => {
     jest.spyOn(graphqlClient, 'mutate').mockRejectedValue(new TypeError('Failed to fetch'));
     const remove = jest.spyOn(tokenStore, 'remove');
     const { store, navigation } = await renderWithApp(<DeleteAccountScreen />, signedIn);
 
     fireEvent.press(screen.getByTestId('delete-confirm'));
 
-    await waitFor(() => expect(screen.queryByTestId('delete-dialog')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('delete-failure')).toBeTruthy());
+    expect(screen.getByText(t('deleteAccountFailed'))).toBeTruthy();
+    expect(screen.getByText(t('noConnection'))).toBeTruthy();
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
     expect(store.getState().user.data).toEqual(noa);
     expect(remove).not.toHaveBeenCalled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
