@@ -3,6 +3,7 @@ import { gql } from '@urql/core';
 import { storage, StorageKeys } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
 import { createGraphQLClient } from './client';
+import { onTokenRefused } from './tokenRefusal';
 import { fetchData, failureMessage } from './fetchData';
 import { Mutations } from './mutations';
 import { Queries } from './queries';
@@ -115,6 +116,23 @@ describe('request headers', () => {
       ['tok', 'en'],
       [undefined, 'ar'],
     ]);
+  });
+
+  it('reports the token a refusal of the sign-in came back for, and no other refusal', async () => {
+    const refusal = (code: string) => ({ data: null, errors: [{ message: 'no', extensions: { code } }] });
+    const { fetch } = stubFetch((body) => refusal(body.operationName === 'FavourateFavourate' ? 'UNAUTHENTICATED' : 'BAD_REQUEST'));
+    const client = createGraphQLClient({ fetch });
+    const refused: string[] = [];
+    const stop = onTokenRefused((token) => refused.push(token));
+    const favourite = () => client.mutate({ mutation: Mutations.favourateFavourate, variables: { favourateInput: { vehicle: 'v1' } } }).catch(() => undefined);
+    await tokenStore.set('tok');
+    await favourite();
+    await client.mutate({ mutation: Mutations.user.deleteAccount }).catch(() => undefined);
+    // Sent without a token, a refusal says nothing of one.
+    await tokenStore.remove();
+    await favourite();
+    stop();
+    expect(refused).toEqual(['tok']);
   });
 
   it('sends the copied headers without the two when storage fails', async () => {

@@ -13,6 +13,7 @@ import { cacheExchange } from '@urql/exchange-graphcache';
 
 import { embeddedTypes } from './cacheKeys';
 import { identityHeaders } from './requestHeaders';
+import { tokenRefused } from './tokenRefusal';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
 import { transport } from './transport';
 import { withoutBrokenItems } from './wellFormed';
@@ -61,6 +62,13 @@ const withHeaders = (operation: Operation, headers: Record<string, string>): Ope
   });
 };
 
+/** The token an operation went out with, if it went with one. */
+const sentToken = (operation: Operation): string | undefined => {
+  const given = operation.context.fetchOptions;
+  const headers = (typeof given === 'function' ? given() : given)?.headers as Record<string, string> | undefined;
+  return headers?.Authorization || undefined;
+};
+
 // Every request sends a variables object, an empty one when the operation takes none.
 const orNone = <V>(variables: V | undefined): V => variables ?? ({} as V);
 
@@ -94,6 +102,8 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
         // Cleaned here, before the cache sees it: the cache drops a whole list over one null
         // item where the schema promises none, and that would empty the screen.
         onResult(result) {
+          const sent = sentToken(result.operation);
+          if (sent && result.error?.graphQLErrors.some((e) => e.extensions?.code === 'UNAUTHENTICATED')) tokenRefused(sent);
           if (!result.data) return result;
           const data = withoutBrokenItems(result.data);
           return data === result.data ? result : { ...result, data };

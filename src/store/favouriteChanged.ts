@@ -13,3 +13,10 @@ export function markFavourite(list: Vehicle[] | undefined, _id: string, status: 
     if (vehicle?._id === _id) vehicle.isFavourite = status;
   }
 }
+
+/** After sign-out no heart is anyone's: the flags came from the user who left. */
+export function forgetFavourites(list: Vehicle[] | undefined) {
+  for (const vehicle of list ?? []) {
+    if (vehicle) vehicle.isFavourite = false;
+  }
+}

@@ -197,7 +197,7 @@ describe('profile', () => {
     },
   );
 
-  it('logout removes the token first, then empties the user only and opens the invitation', async () => {
+  it('logout removes the token first, then empties the user and their favourites and opens the invitation', async () => {
     const { remove, finish } = holdTokenRemoval();
     const favourites = { data: [{ _id: 'v1' }], loading: false, error: null };
     const { store, navigation } = await renderWithApp(<ProfileScreen />, {
@@ -208,11 +208,12 @@ describe('profile', () => {
 
     await waitFor(() => expect(remove).toHaveBeenCalled());
     expect(store.getState().user.data).toEqual(noa);
+    expect(store.getState().favoriteScreen.data).toEqual(favourites.data);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await finish();
     expect(store.getState().user.data).toEqual({});
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired'));
-    expect(store.getState().favoriteScreen.data).toEqual(favourites.data);
+    expect(store.getState().favoriteScreen.data).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
 import { favouriteChanged } from '../../store/favouriteChanged';
+import { logout } from '../../store/userSlice';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type FavoriteState = VehicleListState;
@@ -16,10 +17,13 @@ const favoriteSlice = createSlice({
     removeItem: withoutVehicle,
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload: { vehicle, status } }) => {
-      state.data = state.data.filter((kept) => kept._id !== vehicle._id);
-      if (status) state.data.unshift({ ...vehicle, isFavourite: true });
-    }),
+    builder
+      .addCase(favouriteChanged, (state, { payload: { vehicle, status } }) => {
+        state.data = state.data.filter((kept) => kept._id !== vehicle._id);
+        if (status) state.data.unshift({ ...vehicle, isFavourite: true });
+      })
+      // The next person on this device must not see them.
+      .addCase(logout, () => vehicleListInitialState(false)),
 });
 
 export const favoriteActions = favoriteSlice.actions;

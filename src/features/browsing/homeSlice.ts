@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
+import { favouriteChanged, forgetFavourites, markFavourite } from '../../store/favouriteChanged';
+import { logout } from '../../store/userSlice';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
 export type HomeState = Loadable & {
@@ -21,9 +22,9 @@ const homeSlice = createSlice({
     setError: loadReducers.setError,
   },
   extraReducers: (builder) =>
-    builder.addCase(favouriteChanged, (state, { payload }) =>
-      markFavourite(state.data.vehiclesRecommended, payload.vehicle._id, payload.status),
-    ),
+    builder
+      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehiclesRecommended, payload.vehicle._id, payload.status))
+      .addCase(logout, (state) => forgetFavourites(state.data.vehiclesRecommended)),
 });
 
 export const homeActions = homeSlice.actions;

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
+import { logout } from '../../store/userSlice';
 import type { NewVehiclesScreenQuery, VehicleInformationsQueryQuery } from '../../backend/generated/operations';
 import type { Brand, Loose, Titled, VehicleType } from '../../backend/records';
 import { newDraftKey } from './draftKey';
@@ -159,6 +160,8 @@ const newVehicleSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // A draft and its photos are the user's own; the lists reload when the wizard opens.
+    builder.addCase(logout, () => ({ ...initialState, newVehicle: initialDraft() }));
     // A lookup cut short by a restart never answers: its spinner must not come back with the draft.
     builder.addCase(REHYDRATE, (state, action: { type: string; payload?: { newVehiclesScreen?: unknown } }) => {
       const restored = action.payload?.newVehiclesScreen;
