@@ -3,15 +3,16 @@
 module.exports = {
   testTimeout: 20000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // The app runs under both native platforms, so Android's branches run too.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform === 'ios' ? 'app' : 'app-android',
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@reduxjs/.*|immer|redux.*|react-redux))',
       ],
-    },
+    })),
     {
       displayName: 'server',
       testEnvironment: 'node',

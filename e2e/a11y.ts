@@ -13,7 +13,7 @@ const hex = (value: string) => value.toLowerCase().slice(0, 7);
  * Colour pairs of the fixed palette that fall short of 4.5:1 and stay as they are: grey text and
  * red accents on the light backgrounds. Any other pair failing is a fault of ours.
  */
-export const fixedContrastPairs: ReadonlyArray<readonly [string, string]> = [
+export const fixedContrastPairs: readonly (readonly [string, string])[] = [
   ['#adadad', '#ffffff'], // mute on white
   ['#adadad', '#ededed'], // mute on background
   ['#c63b4b', '#ededed'], // primary links and titles on background

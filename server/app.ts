@@ -15,7 +15,7 @@ import { registerLinks } from './links/routes';
 import { readLang, say } from './messages';
 import { sendIndex } from './web/indexPage';
 import { firstScreens, loadHomeRenderer } from './web/firstScreen';
-import { resolveFile, sendFile, sendStream } from './media/staticFiles';
+import { resolveFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
 import { scheduleSweeps } from './maintenance';

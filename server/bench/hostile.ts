@@ -8,7 +8,6 @@ import path from 'node:path';
 // A hostile client against a real server process on loopback; prints the figures as JSON.
 // `npx tsx server/bench/hostile.ts`
 
-const OWNER = '+972501234567';
 const OWNER_LOCAL = '0501234567';
 const DEMO_PASSWORD = 'velmora123';
 

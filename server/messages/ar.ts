@@ -75,6 +75,7 @@ export const ar: Record<MessageKey, string> = {
   badOdometer: 'عدد الكيلومترات غير صحيح',
   badPreviousOwners: 'عدد المالكين السابقين غير صحيح',
   badPrice: 'السعر غير صحيح',
+  priceBelowOne: 'السعر المعروض رقم صحيح لا يقل عن ₪1؛ للبيع بدون سعر قم بإخفائه',
   foreignPhoto: 'إحدى صور هذا الإعلان لم يتم رفعها هنا',
   photoTwice: 'تم إرسال نفس الصورة مرتين',
   tooManyPhotos: 'يمكن أن يحتوي الإعلان على {max} صور على الأكثر',

@@ -75,6 +75,7 @@ export const en: Record<MessageKey, string> = {
   badOdometer: 'The kilometres are not valid',
   badPreviousOwners: 'The number of previous owners is not valid',
   badPrice: 'The price is not valid',
+  priceBelowOne: 'A shown price is a whole number of at least ₪1; to sell without a price, hide it',
   foreignPhoto: 'A photo of this ad was not uploaded here',
   photoTwice: 'The same photo was sent twice',
   tooManyPhotos: 'An ad can have at most {max} photos',

@@ -75,6 +75,7 @@ export const he: Record<MessageKey, string> = {
   badOdometer: 'מספר הקילומטרים אינו תקין',
   badPreviousOwners: 'מספר הבעלים הקודמים אינו תקין',
   badPrice: 'המחיר אינו תקין',
+  priceBelowOne: 'מחיר מוצג הוא מספר שלם של ₪1 לפחות; כדי למכור בלי מחיר, הסתירו אותו',
   foreignPhoto: 'אחת מתמונות המודעה לא הועלתה לכאן',
   photoTwice: 'אותה תמונה נשלחה פעמיים',
   tooManyPhotos: 'מודעה יכולה להכיל {max} תמונות לכל היותר',

@@ -75,6 +75,7 @@ export const messageKeys = [
   'badOdometer',
   'badPreviousOwners',
   'badPrice',
+  'priceBelowOne',
   'foreignPhoto',
   'photoTwice',
   'tooManyPhotos',

@@ -19,6 +19,8 @@ export function DrawerContent() {
   const user = useAppSelector((state) => state.user);
   const signedIn = isSignedIn(user);
   const language = getLanguage();
+  // The items read the current language's table, so the language is a key of their own.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const items = useMemo(() => drawerItems(signedIn, colors.primary), [signedIn, language]);
 
   const close = () => dispatch(toggleDrawer(false));

@@ -1,4 +1,5 @@
 import React, { useEffect, type ReactNode } from 'react';
+import { isAdId } from '../backend/adId';
 import { DYNAMIC_LINK_DOMAIN } from '../backend/settings';
 import { getInitialLink } from '../platform/links';
 import { launch, navigate } from './navigation';
@@ -10,7 +11,7 @@ export function vehicleIdFromLaunchLink(url: string | null | undefined): string 
   const prefix = `${DYNAMIC_LINK_DOMAIN}/vehicle/`;
   if (!url || !url.includes(prefix)) return null;
   const id = url.slice(url.lastIndexOf(prefix) + prefix.length);
-  return id.length > 0 ? id : null;
+  return isAdId(id) ? id : null;
 }
 
 export async function decideAtLaunch() {

@@ -39,6 +39,7 @@ const StepTwo = lazyScreen(() => import('../features/posting/steps/StepTwo'), (m
 const StepThree = lazyScreen(() => import('../features/posting/steps/StepThree'), (m) => m.StepThree);
 const Finished = lazyScreen(() => import('../features/posting/publish/Finished'), (m) => m.Finished);
 const Success = lazyScreen(() => import('../features/posting/publish/Success'), (m) => m.Success);
+const NotFoundScreen = lazyScreen(() => import('./NotFoundScreen'), (m) => m.NotFoundScreen);
 const UploadingCar = lazyScreen(() => import('../features/posting/notices/UploadingCar'), (m) => m.UploadingCar);
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -72,6 +73,7 @@ const routes: [RouteName, React.ComponentType<any>][] = [
   ['Finished', Finished],
   ['done', Success],
   ['deleteAccount', DeleteAccountScreen],
+  ['NotFound', NotFoundScreen],
 ];
 
 // Exist only for guests: storing a token removes them, and any open one leaves the stack.

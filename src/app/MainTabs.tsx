@@ -29,7 +29,8 @@ const screens: TabScreens = {
 export function MainTabs() {
   const signedIn = useAppSelector(selectSignedIn);
   const language = getLanguage();
-  // Rebuilt when the language or the signed-in state changes.
+  // Rebuilt when the language or the signed-in state changes: the tabs read both.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   const tabs = useMemo(() => buildTabs(screens), [signedIn, language]);
   return (
     <Tab.Navigator

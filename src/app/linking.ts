@@ -4,6 +4,7 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { isAdId } from '../backend/adId';
 import { launch, navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { screenTitle } from './screenTitles';
@@ -16,8 +17,8 @@ const screens: PathConfigMap<RootStackParamList> = {
     path: '',
     screens: { Home: '', Home2: 'notifications', Bookmark: 'favourites', myAccount: 'account' },
   },
-  // Shared and short links point straight at the ad id.
-  VehicleScreen: ':_id',
+  // Shared and short links point straight at the ad id; older links put "vehicle/" before it.
+  VehicleScreen: { path: ':_id', alias: ['vehicle/:_id'] },
   Trademarks: 'brands',
   VehiclesScreen: 'vehicles',
   NotificationsScreen: 'inbox',
@@ -47,6 +48,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   SignupScreen: 'signup',
   OtpScreen: 'code',
   ResetPassword: 'new-password',
+  NotFound: '*',
 };
 
 // Their parameters hold phone numbers, passwords, code records or whole photo lists: never in the
@@ -71,6 +73,23 @@ function landsOnStartup(state: ReturnType<typeof getStateFromPath>): boolean {
   return !!state?.routes.some((route) => route.name === 'Initialization');
 }
 
+type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/**
+ * The ad route takes any one segment, so "/vehicles-old" or "/Language" parse as an ad: only an id
+ * of the server's shape stays one, anything else is an unknown address.
+ */
+function withUnknownAddresses(state: ParsedState): ParsedState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const id = (route.params as { _id?: unknown } | undefined)?._id;
+      if (route.name !== 'VehicleScreen' || (typeof id === 'string' && isAdId(id))) return route;
+      return { name: 'NotFound', path: route.path };
+    }),
+  } as ParsedState;
+}
+
 /**
  * Web paths for the stack. `restoreFromAddress` is false when the start-up must choose the first
  * screen itself (no language or onboarding yet), so an address never skips those screens.
@@ -83,7 +102,7 @@ export function buildLinking(restoreFromAddress: boolean): LinkingOptions<RootSt
     getStateFromPath(path, options) {
       if (!restoreFromAddress) return undefined;
       const parsed = getStateFromPath(path, options);
-      const state = landsOnStartup(parsed) ? undefined : parsed;
+      const state = !parsed || landsOnStartup(parsed) ? undefined : withUnknownAddresses(parsed);
       if (!navigationRef.isReady()) launch.fromAddress = state !== undefined;
       return state;
     },

@@ -50,12 +50,13 @@ export type RootStackParamList = {
   SignupScreen: undefined;
   OtpScreen: OtpParams;
   ResetPassword: { otp: Partial<OtpParams> };
+  /** Any address that names no screen and no ad. */
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

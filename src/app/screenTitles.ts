@@ -36,6 +36,7 @@ const titleKeys: Partial<Record<RouteName | keyof TabParamList, TranslationKey>>
   SignupScreen: 'CreateAnAccount',
   OtpScreen: 'otpTitle',
   ResetPassword: 'changePasswordTitle',
+  NotFound: 'notFoundTitle',
 };
 
 /** The document title of a route: its screen's title in the current language, else the app's name. */

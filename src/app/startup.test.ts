@@ -7,6 +7,8 @@ import { startRoute } from './routes';
 jest.mock('./navigation', () => ({ navigate: jest.fn(), launch: { fromAddress: false } }));
 jest.mock('../platform/links', () => ({ getInitialLink: jest.fn(async () => null), onLink: jest.fn() }));
 const links = jest.requireMock('../platform/links');
+const AD = '65f0c1a2b3c4d5e6f7a8b9c0';
+const AD2 = '65f0c1a2b3c4d5e6f7a8b9c1';
 
 describe('start-up decision', () => {
   it.each([
@@ -23,11 +25,12 @@ describe('start-up decision', () => {
 
 describe('launch link', () => {
   it.each([
-    [`${DYNAMIC_LINK_DOMAIN}/vehicle/abc123`, 'abc123'],
-    [`${DYNAMIC_LINK_DOMAIN}/vehicle/x${DYNAMIC_LINK_DOMAIN}/vehicle/last`, 'last'],
+    [`${DYNAMIC_LINK_DOMAIN}/vehicle/${AD}`, AD],
+    [`${DYNAMIC_LINK_DOMAIN}/vehicle/x${DYNAMIC_LINK_DOMAIN}/vehicle/${AD2}`, AD2],
     [`${DYNAMIC_LINK_DOMAIN}/vehicle/`, null],
-    [`${DYNAMIC_LINK_DOMAIN}/abc123`, null],
-    ['https://elsewhere.example/vehicle/abc123', null],
+    [`${DYNAMIC_LINK_DOMAIN}/vehicle/abc123`, null],
+    [`${DYNAMIC_LINK_DOMAIN}/${AD}`, null],
+    [`https://elsewhere.example/vehicle/${AD}`, null],
     [null, null],
   ])('%p opens ad %p', (url, id) => {
     expect(vehicleIdFromLaunchLink(url)).toBe(id);
@@ -42,16 +45,16 @@ describe('the provider at launch', () => {
   });
 
   it('goes to the language screen and ignores the link when no language is stored', async () => {
-    links.getInitialLink.mockResolvedValueOnce(`${DYNAMIC_LINK_DOMAIN}/vehicle/v1`);
+    links.getInitialLink.mockResolvedValueOnce(`${DYNAMIC_LINK_DOMAIN}/vehicle/${AD}`);
     await decideAtLaunch();
     expect(jest.mocked(navigate).mock.calls).toEqual([['LangScreen']]);
   });
 
   it('chooses the route first, then opens the ad of a "/vehicle/" launch link', async () => {
     await AsyncStorage.multiSet([['language', 'en'], ['OnBoarding', 'true']]);
-    links.getInitialLink.mockResolvedValueOnce(`${DYNAMIC_LINK_DOMAIN}/vehicle/v1`);
+    links.getInitialLink.mockResolvedValueOnce(`${DYNAMIC_LINK_DOMAIN}/vehicle/${AD}`);
     await decideAtLaunch();
-    expect(jest.mocked(navigate).mock.calls).toEqual([['main'], ['VehicleScreen', { _id: 'v1' }]]);
+    expect(jest.mocked(navigate).mock.calls).toEqual([['main'], ['VehicleScreen', { _id: AD }]]);
   });
 
   it('leaves the screens alone when the page address has laid them out', async () => {

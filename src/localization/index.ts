@@ -5,7 +5,7 @@ import { log } from '../platform/log';
 
 export type { TranslationKey } from './keys';
 export { getLanguage, t, textsOf, type Language } from './lookup';
-export { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol } from './numbers';
+export { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol, readShownPrice } from './numbers';
 
 const isLanguage = (code: unknown): code is Language =>
   code === 'ar' || code === 'he' || code === 'en';

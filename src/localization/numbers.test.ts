@@ -1,5 +1,5 @@
 import { selectTable } from './lookup';
-import { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol } from './numbers';
+import { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol, readShownPrice } from './numbers';
 import { scrub, takeLogEntries } from '../platform/log';
 
 describe('digit conversion', () => {
@@ -69,5 +69,21 @@ describe('priceWithSymbol', () => {
     } finally {
       format.mockRestore();
     }
+  });
+});
+
+describe('a typed price that will be shown', () => {
+  it.each([
+    ['whole shekels with separators', '66,000', 66000],
+    ['Arabic-Indic digits', '١٢٠٠', 1200],
+    ['one shekel, the least', '1', 1],
+    ['nought, which would read "₪0"', '0', null],
+    ['letters after the digits', '12abc', null],
+    ['a fraction', '99.5', null],
+    ['a sign', '-5', null],
+    ['over a hundred million', '100000001', null],
+    ['nothing', '  ', null],
+  ])('reads %s', (_, text, price) => {
+    expect(readShownPrice(text)).toBe(price);
   });
 });

@@ -43,3 +43,14 @@ export function priceWithSymbol(value: unknown): string {
     return t('priceFormatFailed');
   }
 }
+
+/**
+ * A typed price a buyer will see, as whole shekels, or null when it is not one: empty, a fraction,
+ * a sign, letters, nought (hiding the price is how to sell without one) or over a hundred million.
+ */
+export function readShownPrice(text: string | null | undefined): number | null {
+  const digits = arabicToEnglishNumbers(text ?? '').trim().replace(/[,\s]/g, '');
+  if (!/^\d{1,9}$/.test(digits)) return null;
+  const price = Number(digits);
+  return price >= 1 && price <= 100_000_000 ? price : null;
+}

@@ -2,19 +2,15 @@ import { createAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../backend/records';
 
 /**
- * The server's answer to a heart, wherever it was pressed. Every slice that lists ads handles
- * it, so the heart shows the same state on every list and the favourites list follows.
+ * The server's answer to a heart, wherever it was pressed: the favourite ids take it, so every
+ * card and the detail show it, and the favourites list adds or drops the ad.
  */
 export const favouriteChanged = createAction<{ vehicle: Vehicle; status: boolean }>('favourite/changed');
 
-/** Sets the flag on every entry of the ad in a list. */
-export function markFavourite(list: Vehicle[] | undefined, _id: string, status: boolean) {
-  for (const vehicle of list ?? []) {
-    if (vehicle?._id === _id) vehicle.isFavourite = status;
-  }
-}
+/** The server's favourite state of an ad fetched afresh (the detail), which no heart sent. */
+export const favouriteFetched = createAction<{ _id: string; status: boolean }>('favourite/fetched');
 
-/** After sign-out no heart is anyone's: the flags came from the user who left. */
+/** After sign-out no heart is anyone's: the flags the lists came with were the user's who left. */
 export function forgetFavourites(list: Vehicle[] | undefined) {
   for (const vehicle of list ?? []) {
     if (vehicle) vehicle.isFavourite = false;

@@ -6,7 +6,8 @@ import { checkSlices } from './restoreCheck';
 
 /** Slices that start empty at every launch. */
 // Notifications are the server's and come fresh with the account.
-export const notPersisted = ['vehiclesScreen', 'homeScreen', 'searchScreen', 'notifications'];
+// The hearts pressed are the session's; every list brings the server's flags anew.
+export const notPersisted = ['vehiclesScreen', 'homeScreen', 'searchScreen', 'notifications', 'favouriteIds'];
 
 /** How long the app waits for the stored state before it goes on with the initial one. */
 export const RESTORE_TIMEOUT_MS = 10_000;

@@ -10,6 +10,7 @@ import { newVehicleReducer } from '../features/posting/newVehicleSlice';
 import { notificationsReducer } from '../features/engagement/notificationsSlice';
 import { configReducer } from './configSlice';
 import { userReducer } from './userSlice';
+import { favouriteIdsReducer } from './favouriteIds';
 
 export const rootReducer = combineReducers({
   homeScreen: homeReducer,
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   searchScreen: searchReducer,
   searchResultScreen: searchResultReducer,
   notifications: notificationsReducer,
+  favouriteIds: favouriteIdsReducer,
 });
 
 export type CombinedState = ReturnType<typeof rootReducer>;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { tokenRefused } from '../backend/tokenRefusal';
 import { favoriteActions } from '../features/browsing/favoriteSlice';
 import { homeActions } from '../features/browsing/homeSlice';
@@ -15,8 +16,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** A device a user was signed in on: their favourites, their ads, their draft, and hearts on home. */
 async function usedDevice(token = 'tok-sami') {
+  await AsyncStorage.clear();
   await tokenStore.set(token);
-  const { store } = makeStore();
+  const { store, persistor } = makeStore();
+  // Restored first, so the restore does not land over what this device is given below.
+  while (!persistor.getState().bootstrapped) await settle();
   store.dispatch(setUser({ _id: 'u1', token, fullname: 'Sami Haddad' }));
   store.dispatch(favoriteActions.setData([ad('fav-1')]));
   store.dispatch(myAdsActions.setData([ad('own-1')]));

@@ -12,13 +12,15 @@ export type FailureViewProps = {
   onPress?: () => void;
   /** The button's text; "try again" when not given. */
   buttonText?: string;
+  /** The picture above the message; a cloud out of reach unless told. */
+  icon?: 'cloud-offline-outline' | 'sad-outline';
 };
 
 /** What a screen shows in place of its content once loading it has failed. */
-export function FailureView({ message, onPress, buttonText }: FailureViewProps) {
+export function FailureView({ message, onPress, buttonText, icon = 'cloud-offline-outline' }: FailureViewProps) {
   return (
     <View style={styles.box} testID="screen-failure" accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={56} color={colors.mute} />
+      <Ionicons name={icon} size={56} color={colors.mute} />
       <CustomText style={styles.message} testID="screen-failure-message">
         {message}
       </CustomText>

@@ -32,8 +32,12 @@ const flag = z.unknown().optional().transform((value) => (value ? 1 : 0));
 
 export const priceInput = wholeWithin(0, 100_000_000, 'badPrice');
 
-/** An owner's new price, which unlike the first one has to be given. */
-export const newPriceInput = required('noPrice').pipe(priceInput).transform((price) => price!);
+// A price a buyer sees is at least one shekel: "₪0" reads as a fault, and hiding the price is
+// the way to sell without one.
+const shownPrice = z.number().nullable().refine((n) => n !== 0, because('priceBelowOne'));
+
+/** An owner's new price, which unlike the first one has to be given, and is shown. */
+export const newPriceInput = required('noPrice').pipe(priceInput).pipe(shownPrice).transform((price) => price!);
 
 export const reportInput = z.preprocess(
   (value) => (typeof value === 'string' ? value.trim() : ''),
@@ -188,7 +192,8 @@ const placeAndPrice = (c: Catalogue) =>
     negotiable: flag,
     isNew: flag,
     description: descriptionInput,
-  }).transform((ad) => ({
+  }).refine((ad) => ad.priceVisibility === false || ad.price !== 0, { ...because('priceBelowOne'), path: ['price'] })
+    .transform((ad) => ({
     city_id: ad.city, color_id: ad.color, odometer: ad.odometer, previous_owners: ad.previousOwners, price: ad.price,
     // An ad without a price is kept as price on request, whatever the flag said.
     price_visibility: ad.priceVisibility === false || ad.price === null ? 0 : 1,

@@ -58,7 +58,8 @@ it.each<[string, z.ZodType, unknown, string | undefined]>([
   ['no new price', newPriceInput, null, 'noPrice'],
   ['a negative new price', newPriceInput, -1, 'badPrice'],
   ['a new price over a hundred million', newPriceInput, 100_000_001, 'badPrice'],
-  ['a new price of nothing at all', newPriceInput, 0, undefined],
+  ['a new price of nothing at all', newPriceInput, 0, 'priceBelowOne'],
+  ['a new price of one shekel', newPriceInput, 1, undefined],
   ['a version without digits', versionInput, 'beta', 'badVersion'],
 ])('%s', async (_case, schema, value, refusal) => {
   expect(await refusalOf(schema, value)).toBe(refusal);
@@ -174,6 +175,10 @@ describe('a new ad', () => {
     ['a negative odometer', { ...truck, odometer: -1 }, 'badOdometer'],
     ['a hundred previous owners', { ...truck, previousOwners: 100 }, 'badPreviousOwners'],
     ['a negative price', { ...car, price: -5 }, 'badPrice'],
+    ['a shown price of nothing', { ...car, price: 0 }, 'priceBelowOne'],
+    ['a hidden price of nothing', { ...car, price: 0, priceVisibility: false }, undefined],
+    ['a shown price of one shekel', { ...car, price: 1 }, undefined],
+    ['no price at all', { ...car, price: null }, undefined],
     ['a type that needs nothing', { vehicleType: 'vt-trailer' }, undefined],
   ])('%s', async (_case, value, refusal) => {
     expect(await refusalOf(schema, value)).toBe(refusal);

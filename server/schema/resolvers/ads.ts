@@ -1,6 +1,6 @@
 import {
   adById, adByN, CreateKeyTaken, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
-  type AdRow, type AdSort, type NewAd, type SearchFilters,
+  type AdRow, type NewAd,
 } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
 import { toggleFavourite } from '../../db/favourites';

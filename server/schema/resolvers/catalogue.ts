@@ -2,7 +2,6 @@ import {
   brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CatalogueVehicleRow,
 } from '../../db/catalogue';
 import { liveAdsByBrand } from '../../db/priceRatings';
-import type { Context } from '../context';
 import { cascadeInput, idsInput, pageInput } from '../inputs/catalogue';
 import { limitInput } from '../inputs/lists';
 import { parseInput } from '../inputs/parse';

@@ -1,6 +1,6 @@
 import { insertMessage } from '../../db/messages';
 import { take } from '../../auth/throttle';
-import { fail, type Context } from '../context';
+import { fail } from '../context';
 import { contactInput } from '../inputs/contact';
 import { parseInput } from '../inputs/parse';
 import { parseVersion, platformInput, versionInput } from '../inputs/versions';

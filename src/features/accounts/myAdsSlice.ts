@@ -1,5 +1,4 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { favouriteChanged, markFavourite } from '../../store/favouriteChanged';
 import { logout } from '../../store/userSlice';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
@@ -13,9 +12,7 @@ const myAdsSlice = createSlice({
     reomveItem: withoutVehicle,
   },
   extraReducers: (builder) =>
-    builder
-      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data, payload.vehicle._id, payload.status))
-      .addCase(logout, () => vehicleListInitialState(true)),
+    builder.addCase(logout, () => vehicleListInitialState(true)),
 });
 
 export const myAdsActions = myAdsSlice.actions;

@@ -1,5 +1,5 @@
 import { ExtendedMutations, failureMessage, graphqlClient, Mutations } from '../../backend';
-import { t, textsOf } from '../../localization';
+import { readShownPrice, t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/types';
 import { myAdsActions } from './myAdsSlice';
@@ -55,13 +55,8 @@ export async function deleteAd(vehicleId: string, dispatch: AppDispatch, callbac
   callbacks.onDeleted?.();
 }
 
-/** A typed price as whole shekels, or null when it is not one (empty, a fraction, a sign, too large). */
-export function readPrice(text: string): number | null {
-  const digits = text.trim().replace(/[,\s]/g, '');
-  if (!/^\d{1,9}$/.test(digits)) return null;
-  const price = Number(digits);
-  return price <= 100_000_000 ? price : null;
-}
+/** A typed price as whole shekels, or null when it is not one. */
+export const readPrice = readShownPrice;
 
 /** Sends the owner's new price; answers whether the server took it. Own ads reload to show it. */
 export async function changePrice(vehicleId: string, price: number, dispatch: AppDispatch): Promise<boolean> {

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { graphqlClient } from '../../backend/client';
 import type { Vehicle } from '../../backend/records';
+import { selectIsFavourite } from '../../store/favouriteIds';
 import { FavoriteButton } from './FavoriteButton';
 import { deferred } from '../../testing/deferred';
 import { renderWithApp } from '../../testing/renderWithApp';
@@ -63,7 +64,8 @@ describe('FavoriteButton', () => {
       ['ad7', true],
       ['ad8', true],
     ]);
-    expect(state.homeScreen.data.vehiclesRecommended.map((v: Vehicle) => v.isFavourite)).toEqual([true, true]);
+    // The feed's own copy stays as it came; its cards read the favourite ids.
+    expect(state.homeScreen.data.vehiclesRecommended.map((v: Vehicle) => selectIsFavourite(state, v))).toEqual([true, true]);
     expect(screen.getByTestId('favorite-ad7')).toBeTruthy();
   });
 
@@ -79,7 +81,7 @@ describe('FavoriteButton', () => {
     await waitFor(() => expect(log).toEqual(['favourite/changed', 'callback:false']));
     const state = store.getState();
     expect(state.favoriteScreen.data.map((v: Vehicle) => v._id)).toEqual(['ad8']);
-    expect(state.homeScreen.data.vehiclesRecommended.map((v: Vehicle) => v.isFavourite)).toEqual([false, true]);
+    expect(state.homeScreen.data.vehiclesRecommended.map((v: Vehicle) => selectIsFavourite(state, v))).toEqual([false, true]);
   });
 
   it.each([

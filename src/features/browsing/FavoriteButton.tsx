@@ -2,16 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { graphqlClient } from '../../backend/client';
-import { Mutations } from '../../backend/mutations';
 import type { Vehicle } from '../../backend/records';
-import { useAppDispatch, useAppSelector } from '../../store/types';
-import { favouriteChanged } from '../../store/favouriteChanged';
+import { useAppSelector } from '../../store/types';
+import { selectIsFavourite } from '../../store/favouriteIds';
 import { selectSignedIn } from '../../store/userSlice';
+import { useToggleFavourite } from './favouriteOperations';
 import { t } from '../../localization';
 import { colors, iconSides } from '../../ui';
 
 export type FavoriteButtonProps = {
+  /** The flag the ad came with; the user's last answer this session wins over it. */
   isFavourite: boolean;
   vehicleId: string;
   /** The whole record: the favourites list receives it when the ad is added. */
@@ -22,10 +22,11 @@ export type FavoriteButtonProps = {
 };
 
 /** The heart: asks the server to flip the ad's favourite state and mirrors the answer into the store. */
-export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, style }: FavoriteButtonProps) {
+export function FavoriteButton({ isFavourite: given, vehicleId, vehicle, callback, style }: FavoriteButtonProps) {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectSignedIn);
+  const isFavourite = useAppSelector((state) => selectIsFavourite(state, { _id: vehicleId, isFavourite: given }));
+  const toggle = useToggleFavourite();
   const [busy, setBusy] = useState(false);
   // The answer may land after the card has scrolled away or the screen has closed.
   const mounted = useRef(true);
@@ -43,15 +44,8 @@ export function FavoriteButton({ isFavourite, vehicleId, vehicle, callback, styl
     }
     setBusy(true);
     try {
-      const { data } = await graphqlClient.mutate({
-        mutation: Mutations.favourateFavourate,
-        variables: { favourateInput: { vehicle: vehicleId } },
-      });
-      const answer = data?.favourate;
-      // Anything but a boolean is no answer: leave every state as it was.
-      if (typeof answer !== 'boolean') return;
-      dispatch(favouriteChanged({ vehicle, status: answer }));
-      callback?.(answer);
+      const answer = await toggle(vehicle);
+      if (answer !== null) callback?.(answer);
     } catch {
       // A failed toggle is silent by design: the heart simply keeps its old state.
     } finally {

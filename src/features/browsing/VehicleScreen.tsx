@@ -14,6 +14,8 @@ import { cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import type { ScreenRoute } from '../../app/routeTypes';
+import { favouriteFetched } from '../../store/favouriteChanged';
+import { useAppDispatch } from '../../store/types';
 
 type Failure = { message: string; gone: boolean };
 
@@ -25,7 +27,7 @@ export function VehicleScreen() {
   const [vehicle, setVehicle] = useState<Vehicle | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const [shownFavourite, setShownFavourite] = useState(false);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let current = true;
@@ -39,7 +41,8 @@ export function VehicleScreen() {
           return;
         }
         setVehicle(data.vehicle);
-        setShownFavourite(Boolean(data.vehicle.isFavourite));
+        // Opened afresh, the ad shows the server's favourite state, on its cards too.
+        dispatch(favouriteFetched({ _id: data.vehicle._id, status: Boolean(data.vehicle.isFavourite) }));
       })
       .catch((error) => {
         if (current) setFailure({ message: failureMessage(error), gone: isNotFound(error) });
@@ -47,7 +50,7 @@ export function VehicleScreen() {
     return () => {
       current = false;
     };
-  }, [_id, attempt]);
+  }, [_id, attempt, dispatch]);
 
   // An ad that is gone will not come back: offer the way home instead of another try.
   const onRetry = failure?.gone
@@ -67,7 +70,7 @@ export function VehicleScreen() {
           showAbsoluteBackicon={!vehicle}
         >
           {vehicle && (
-            <VehicleDetail vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
+            <VehicleDetail vehicle={vehicle} />
           )}
         </Screen>
       </View>
@@ -80,9 +83,9 @@ export function VehicleScreen() {
   );
 }
 
-type DetailProps = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (value: boolean) => void };
+type DetailProps = { vehicle: Vehicle };
 
-function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailProps) {
+function VehicleDetail({ vehicle }: DetailProps) {
   const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
   const technical = useMemo(() => technicalRows(vehicle), [vehicle]);
   const place = useMemo(() => locationRows(vehicle), [vehicle]);
@@ -91,7 +94,7 @@ function VehicleDetail({ vehicle, shownFavourite, setShownFavourite }: DetailPro
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
         {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
-        <PhotoBar vehicle={vehicle} shownFavourite={shownFavourite} setShownFavourite={setShownFavourite} />
+        <PhotoBar vehicle={vehicle} />
       </View>
       <TitleAndPrice vehicle={vehicle} />
       <RowsSection title={t('specificationsVehicles')} rows={technical} testID="technical-rows" />

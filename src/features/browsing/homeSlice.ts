@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
-import { favouriteChanged, forgetFavourites, markFavourite } from '../../store/favouriteChanged';
+import { forgetFavourites } from '../../store/favouriteChanged';
 import { logout } from '../../store/userSlice';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
@@ -22,9 +22,7 @@ const homeSlice = createSlice({
     setError: loadReducers.setError,
   },
   extraReducers: (builder) =>
-    builder
-      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehiclesRecommended, payload.vehicle._id, payload.status))
-      .addCase(logout, (state) => forgetFavourites(state.data.vehiclesRecommended)),
+    builder.addCase(logout, (state) => forgetFavourites(state.data.vehiclesRecommended)),
 });
 
 export const homeActions = homeSlice.actions;

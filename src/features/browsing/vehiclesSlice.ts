@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { VehicleSort } from '../../backend/extensions';
 import type { Vehicle } from '../../backend/records';
-import { favouriteChanged, forgetFavourites, markFavourite } from '../../store/favouriteChanged';
+import { forgetFavourites } from '../../store/favouriteChanged';
 import { logout } from '../../store/userSlice';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 
@@ -27,9 +27,7 @@ const vehiclesSlice = createSlice({
     },
   },
   extraReducers: (builder) =>
-    builder
-      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status))
-      .addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
+    builder.addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
 });
 
 export const vehiclesActions = vehiclesSlice.actions;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { appVersion } from '../../backend/topics';
 import * as push from '../../platform/push';
@@ -21,6 +21,8 @@ jest.mock('../../platform/push', () => ({
 }));
 
 const mocked = jest.mocked(push);
+// The platform's own topic: IOS or ANDROID.
+const OS_TOPIC = Platform.OS === 'android' ? 'ANDROID' : 'IOS';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -45,7 +47,7 @@ describe('topics at start', () => {
   ])('subscribes %s to ALL, the platform, PRODUCTION and the version, logging each as it finishes', async (_who, token) => {
     if (token) await tokenStore.set(token);
     else await tokenStore.remove();
-    const done = ['ALL', 'IOS', 'PRODUCTION', appVersion].map(() => deferred<void>());
+    const done = ['ALL', OS_TOPIC, 'PRODUCTION', appVersion].map(() => deferred<void>());
     let next = 0;
     mocked.subscribeToTopic.mockImplementation(() => done[next++].promise);
 
@@ -56,7 +58,7 @@ describe('topics at start', () => {
     );
     expect(screen.getByText('app')).toBeTruthy();
     // All four start at once, without waiting for one another.
-    expect(mocked.subscribeToTopic.mock.calls.map(([topic]) => topic)).toEqual(['ALL', 'IOS', 'PRODUCTION', appVersion]);
+    expect(mocked.subscribeToTopic.mock.calls.map(([topic]) => topic)).toEqual(['ALL', OS_TOPIC, 'PRODUCTION', appVersion]);
     expect(appVersion).not.toBe('');
 
     await act(async () => {
@@ -68,7 +70,7 @@ describe('topics at start', () => {
       done[2].resolve();
       done[1].resolve();
     });
-    expect(subscriptionLines()).toEqual(['Subscribed to PRODUCTION!', 'Subscribed to IOS!']);
+    expect(subscriptionLines()).toEqual(['Subscribed to PRODUCTION!', `Subscribed to ${OS_TOPIC}!`]);
   });
 
   it('still subscribes when the prompt is refused, and a failed subscription leaves no line', async () => {
@@ -85,7 +87,7 @@ describe('topics at start', () => {
     expect(mocked.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
     expect(mocked.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
     expect(mocked.getInitialNotification).toHaveBeenCalledTimes(1);
-    expect(subscriptionLines()).toEqual(['Subscribed to ALL!', 'Subscribed to IOS!', `Subscribed to ${appVersion}!`]);
+    expect(subscriptionLines()).toEqual(['Subscribed to ALL!', `Subscribed to ${OS_TOPIC}!`, `Subscribed to ${appVersion}!`]);
   });
 });
 

@@ -1,11 +1,14 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appVersion, graphqlClient, settings } from '../../backend';
 import { openUrl } from '../../platform/openUrl';
 import { UpdateProvider } from './UpdateProvider';
 
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn() }));
+
+// Each platform asks with its own name and sends the user to its own store.
+const platform = Platform.OS === 'android' ? { os: 'ANDROID', store: settings.ANDROID_STORE_URL } : { os: 'IOS', store: settings.IOS_STORE_URL };
 
 const answer = (versionCompareVersion: object) => async () => ({ data: { versionCompareVersion } }) as never;
 
@@ -40,7 +43,7 @@ describe('the update decision', () => {
     await launch();
     expect(query).toHaveBeenCalledTimes(1);
     expect(query.mock.calls[0][0]).toMatchObject({
-      variables: { version: appVersion, os: 'IOS' },
+      variables: { version: appVersion, os: platform.os },
       fetchPolicy: 'network-only',
     });
     expect(!!buttons().update).toBe(dialog);
@@ -66,7 +69,7 @@ describe('the dialog', () => {
     query.mockImplementation(answer({ update: true, force: true }));
     await launch();
     await act(async () => fireEvent.press(screen.getByText('Update')));
-    expect(openUrl).toHaveBeenCalledWith(settings.IOS_STORE_URL);
+    expect(openUrl).toHaveBeenCalledWith(platform.store);
     expect(buttons().update).not.toBeNull();
 
     jest.mocked(openUrl).mockRejectedValue(new Error('no store'));

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
-import { favouriteChanged, forgetFavourites, markFavourite } from '../../store/favouriteChanged';
+import { forgetFavourites } from '../../store/favouriteChanged';
 import { logout } from '../../store/userSlice';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 import type { SearchFilters } from './filters';
@@ -27,9 +27,7 @@ const searchResultSlice = createSlice({
     setError: paged.setError,
   },
   extraReducers: (builder) =>
-    builder
-      .addCase(favouriteChanged, (state, { payload }) => markFavourite(state.data.vehicles, payload.vehicle._id, payload.status))
-      .addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
+    builder.addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
 });
 
 export const searchResultActions = searchResultSlice.actions;

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
@@ -7,7 +7,7 @@ import { t } from '../../../localization';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { colors, CustomText, CustomTouchableOpacity, fonts, radius, space } from '../../../ui';
 import { adShortLink } from './adLink';
-import { callUrl, canDial, whatsAppUrl } from './contactLinks';
+import { callUrl, canDial, whatsAppUrl, whatsAppWebUrl } from './contactLinks';
 
 /** The fixed bar under the scroll area: call the seller, or message them on WhatsApp. */
 export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
@@ -25,7 +25,13 @@ export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
     if (messaging.current) return;
     messaging.current = true;
     try {
-      const url = whatsAppUrl(phone, t('messageText'), await adShortLink(vehicle));
+      const link = await adShortLink(vehicle);
+      // A browser knows no "whatsapp:" scheme: there WhatsApp's web address takes the message.
+      if (Platform.OS === 'web') {
+        await openUrl(await whatsAppWebUrl(phone, t('messageText'), link));
+        return;
+      }
+      const url = whatsAppUrl(phone, t('messageText'), link);
       if (!(await canOpenUrl(url))) {
         showToast(t('whatsApp'));
         return;

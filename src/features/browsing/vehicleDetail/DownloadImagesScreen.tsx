@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { colors, CustomText, fonts, Screen, space, round } from '../../../ui';
@@ -8,7 +8,8 @@ import type { ScreenRoute } from '../../../app/routeTypes';
 /** Downloads every photo of the given list, one after the other, with a progress bar. */
 export function DownloadImagesScreen() {
   const route = useRoute<ScreenRoute<'DownloadImages'>>();
-  const images = (route.params?.images ?? []).filter((i) => i?.imageUrl);
+  const given = route.params?.images;
+  const images = useMemo(() => (given ?? []).filter((i) => i?.imageUrl), [given]);
   const [done, setDone] = useState(0);
 
   useEffect(() => {
@@ -24,8 +25,7 @@ export function DownloadImagesScreen() {
     return () => {
       current = false;
     };
-    // The list is fixed for the life of the screen.
-  }, []);
+  }, [images]);
 
   const share = images.length ? done / images.length : 1;
   return (

@@ -11,10 +11,10 @@ import { AdMenu } from './AdMenu';
 import { roundButton } from './roundButton';
 import { ShareButton } from './ShareButton';
 
-type Props = { vehicle: Vehicle; shownFavourite: boolean; setShownFavourite: (value: boolean) => void };
+type Props = { vehicle: Vehicle };
 
 /** Back at the start; favourite, share and the ad menu at the end, over the photos. */
-export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) {
+export function PhotoBar({ vehicle }: Props) {
   const navigation = useNavigation();
   // Opened from a link on a fresh start there may be nothing below this screen.
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('main'));
@@ -27,10 +27,9 @@ export function PhotoBar({ vehicle, shownFavourite, setShownFavourite }: Props) 
       <View style={styles.actions}>
         <View style={roundButton}>
           <FavoriteButton
-            isFavourite={shownFavourite}
+            isFavourite={Boolean(vehicle.isFavourite)}
             vehicleId={vehicle._id}
             vehicle={vehicle}
-            callback={setShownFavourite}
           />
         </View>
         <ShareButton vehicle={vehicle} />

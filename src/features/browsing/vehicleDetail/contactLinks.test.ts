@@ -1,4 +1,4 @@
-import { callUrl, canDial, whatsAppUrl } from './contactLinks';
+import { callUrl, canDial, whatsAppUrl, whatsAppWebUrl } from './contactLinks';
 
 describe('call address', () => {
   it.each([
@@ -28,5 +28,17 @@ describe('WhatsApp address', () => {
 
   it('sends the greeting alone when no link came back', () => {
     expect(whatsAppUrl('0501234567', 'Hi', undefined)).toBe('whatsapp://send?phone=0501234567&text=Hi');
+  });
+});
+
+describe('WhatsApp web address', () => {
+  it.each([
+    ['a local number, made international', '050-1234567', 'https://wa.me/972501234567'],
+    ['a foreign number, its digits as typed', '+1 (212) 555-0100', 'https://wa.me/12125550100'],
+    ['no number, so the user picks the chat', null, 'https://wa.me/'],
+  ])('takes %s', async (_, phone, start) => {
+    const url = await whatsAppWebUrl(phone, 'Hello & welcome', 'http://s.test/l/abc');
+    expect(url.split('?text=')[0]).toBe(start);
+    expect(decodeURIComponent(url.split('?text=')[1])).toBe('Hello & welcome\nhttp://s.test/l/abc');
   });
 });

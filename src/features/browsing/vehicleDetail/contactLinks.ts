@@ -17,9 +17,20 @@ const dialledAsTyped = (phone: string | null | undefined) => (phone ?? '').trim(
 /** Whether `callUrl` finds something to dial: every number it reads has digits, Western or Arabic-Indic. */
 export const canDial = (phone: string | null | undefined): boolean => /[\d\u0660-\u0669\u06f0-\u06f9]/.test(phone ?? '');
 
+// Encoded, so a "&" or "#" in the text cannot cut the address short.
+const messageText = (greeting: string, shortLink?: string) => encodeURIComponent(shortLink ? `${greeting}\n${shortLink}` : greeting);
+
 /** The WhatsApp address with the greeting and, on a line of its own, the ad's short link when one came back. */
 export function whatsAppUrl(phone: string | null | undefined, greeting: string, shortLink?: string): string {
-  // Encoded, so a "&" or "#" in the text cannot cut the address short.
-  const text = encodeURIComponent(shortLink ? `${greeting}\n${shortLink}` : greeting);
-  return `whatsapp://send?phone=${encodeURIComponent(phone ?? '')}&text=${text}`;
+  return `whatsapp://send?phone=${encodeURIComponent(phone ?? '')}&text=${messageText(greeting, shortLink)}`;
+}
+
+/**
+ * The same message through WhatsApp's web address, which a browser opens in a tab of its own. That
+ * address takes the number only as international digits; without any it lets the user pick a chat.
+ */
+export async function whatsAppWebUrl(phone: string | null | undefined, greeting: string, shortLink?: string): Promise<string> {
+  const international = await internationalPhoneNumber(phone, 'IL');
+  const digits = (international ?? dialledAsTyped(phone)).replace(/\D/g, '');
+  return `https://wa.me/${digits}?text=${messageText(greeting, shortLink)}`;
 }

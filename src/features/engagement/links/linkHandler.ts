@@ -1,4 +1,5 @@
 import { navigate } from '../../../app/navigation';
+import { isAdId } from '../../../backend/adId';
 import { DYNAMIC_LINK_DOMAIN } from '../../../backend/settings';
 import { isLanguageChosen } from '../../../localization';
 import { storage, StorageKeys } from '../../../platform/storage';
@@ -8,14 +9,17 @@ import { log } from '../../../platform/log';
 /** How long an opened link waits, so the ad lands above the screen the start-up has placed. */
 export const LINK_OPEN_DELAY_MS = 1000;
 
-/** The ad id of a link into the app: the last path segment after the link domain, or null. */
+/**
+ * The ad id of a link into the app: the last path segment after the link domain, or null. On the
+ * web every page address is such a link, so a segment that is no ad id ("vehicles") is none.
+ */
 export function adIdFromLink(url: string | null | undefined): string | null {
   const prefix = `${DYNAMIC_LINK_DOMAIN}/`;
   if (!url || !url.includes(prefix)) return null;
   // A query or fragment added on the way (by a chat app, a tracker) is not part of the id.
   const rest = url.slice(url.lastIndexOf(prefix) + prefix.length).split(/[?#]/)[0];
   const id = rest.slice(rest.lastIndexOf('/') + 1);
-  return id.length > 0 ? id : null;
+  return isAdId(id) ? id : null;
 }
 
 function openAd(url: string | null | undefined, stillWanted: () => boolean): void {

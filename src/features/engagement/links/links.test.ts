@@ -15,6 +15,9 @@ async function startWithLanguage(code: string | null) {
 }
 
 const domain = DYNAMIC_LINK_DOMAIN;
+// Ids of the server's shape.
+const AD = '65f0c1a2b3c4d5e6f7a8b9c0';
+const AD2 = '65f0c1a2b3c4d5e6f7a8b9c1';
 
 describe('link handler', () => {
   beforeAll(() => startWithLanguage('en'));
@@ -25,37 +28,41 @@ describe('link handler', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['an ad link', `${domain}/65f0c1`, '65f0c1'],
-    ['the "/vehicle/" form', `${domain}/vehicle/65f0c1`, '65f0c1'],
-    ['a link with a query added by a chat app', `${domain}/65f0c1?utm=chat#top`, '65f0c1'],
+    ['an ad link', `${domain}/${AD}`, AD],
+    ['the "/vehicle/" form', `${domain}/vehicle/${AD}`, AD],
+    ['a link with a query added by a chat app', `${domain}/${AD}?utm=chat#top`, AD],
     ['a link of another host', 'https://elsewhere.test/65f0c1', null],
     ['the bare prefix', `${domain}/`, null],
     ['an empty last segment', `${domain}/vehicle/`, null],
+    ['a screen of the web app', `${domain}/vehicles`, null],
+    ['the language screen', `${domain}/language`, null],
+    ['an id one character short', `${domain}/${AD.slice(1)}`, null],
+    ['an id with a letter past f', `${domain}/${AD.slice(1)}g`, null],
     ['no link', null, null],
   ])('reads %s', (_, url, id) => {
     expect(adIdFromLink(url)).toBe(id);
   });
 
   it('opens the ad one second after the link, not before', () => {
-    handleLink(`${domain}/65f0c1`);
+    handleLink(`${domain}/${AD}`);
     jest.advanceTimersByTime(999);
     expect(navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: '65f0c1' });
+    expect(navigate).toHaveBeenCalledWith('VehicleScreen', { _id: AD });
   });
 
   it('keeps a link that comes before the language choice for the start after it', async () => {
     await startWithLanguage(null);
-    handleLink(`${domain}/65f0c1`);
+    handleLink(`${domain}/${AD}`);
     jest.advanceTimersByTime(1000);
     expect(navigate).not.toHaveBeenCalled();
     await Promise.resolve();
-    expect(await storage.getItem(StorageKeys.pendingAd)).toBe('65f0c1');
+    expect(await storage.getItem(StorageKeys.pendingAd)).toBe(AD);
 
     await startWithLanguage('he');
     await openPendingAd(null);
     jest.advanceTimersByTime(1000);
-    expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: '65f0c1' }]]);
+    expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: AD }]]);
     // Once only.
     expect(await storage.getItem(StorageKeys.pendingAd)).toBeNull();
     await openPendingAd(null);
@@ -65,33 +72,33 @@ describe('link handler', () => {
 
   it('leaves the kept ad to the launching link when that leads to it too', async () => {
     await startWithLanguage('he');
-    await storage.setItem(StorageKeys.pendingAd, 'ad7');
-    await openPendingAd(`${domain}/ad7`);
+    await storage.setItem(StorageKeys.pendingAd, AD);
+    await openPendingAd(`${domain}/${AD}`);
     jest.advanceTimersByTime(1000);
     expect(navigate).not.toHaveBeenCalled();
     expect(await storage.getItem(StorageKeys.pendingAd)).toBeNull();
   });
 
   it('gives each of two quick links its own wait, in order, and ignores a foreign one', () => {
-    handleLink(`${domain}/first`);
+    handleLink(`${domain}/${AD}`);
     jest.advanceTimersByTime(400);
     handleLink('https://elsewhere.test/x');
-    handleLink(`${domain}/second`);
+    handleLink(`${domain}/${AD2}`);
     jest.advanceTimersByTime(600);
-    expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: 'first' }]]);
+    expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: AD }]]);
     jest.advanceTimersByTime(400);
-    expect(jest.mocked(navigate).mock.calls.map((call) => call[1])).toEqual([{ _id: 'first' }, { _id: 'second' }]);
+    expect(jest.mocked(navigate).mock.calls.map((call) => call[1])).toEqual([{ _id: AD }, { _id: AD2 }]);
   });
 
   describe('a short link handed straight to the app', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it('opens the ad the link service names for it', async () => {
-      global.fetch = jest.fn().mockResolvedValue({ ok: true, status: 200, json: async () => ({ link: `${domain}/65f0c1` }) });
+      global.fetch = jest.fn().mockResolvedValue({ ok: true, status: 200, json: async () => ({ link: `${domain}/${AD}` }) });
       handleLink(`${domain}/l/Ab3-_x?utm=chat`);
       await jest.advanceTimersByTimeAsync(1000);
       expect(global.fetch).toHaveBeenCalledWith(`${domain}/links/Ab3-_x`);
-      expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: '65f0c1' }]]);
+      expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: AD }]]);
     });
 
     it('opens nothing when the service does not know the link', async () => {

@@ -52,7 +52,7 @@ export function usePhotoSource(image: PickedImage): ImageSourcePropType | null {
     return () => {
       live = false;
     };
-  }, [image.path, image.sourceURL]);
+  }, [image]);
   return uri ? { uri } : null;
 }
 

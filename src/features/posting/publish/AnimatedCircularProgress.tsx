@@ -25,7 +25,7 @@ export function ringGeometry(radius: number, strokeWidth: number, percentage: nu
 }
 
 /** A ring that fills clockwise from its rightmost point, easing to each new percentage. */
-export function animatedCircularProgress({
+export function AnimatedCircularProgress({
   radius = 100,
   color = colors.primary,
   percentage = 0,
@@ -60,4 +60,3 @@ export function animatedCircularProgress({
   );
 }
 
-export const AnimatedCircularProgress = animatedCircularProgress;

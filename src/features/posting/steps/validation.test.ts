@@ -28,6 +28,11 @@ describe('the wizard rule sets', () => {
     ['step three: kilometres cleared after typing', stepThreeValidation, draft({ vehicleType: type('odometer', 'previousOwners'), odometer: '' }), 'kilometersRequired'],
     ['step three: hands that do not read as a number', stepThreeValidation, draft({ vehicleType: type('odometer', 'previousOwners'), odometer: '0', previousOwners: 'two' }), 'handsRequired'],
     ['step three: zero passes, price and features are free', stepThreeValidation, draft({ vehicleType: type('odometer', 'previousOwners'), odometer: '0', previousOwners: '1' }), null],
+    ['step three: a shown price of 0', stepThreeValidation, draft({ price: '0' }), 'priceAtLeastOne'],
+    ['step three: a shown price with letters', stepThreeValidation, draft({ price: '12abc' }), 'priceAtLeastOne'],
+    ['step three: a shown price in part shekels', stepThreeValidation, draft({ price: '99.5' }), 'priceAtLeastOne'],
+    ['step three: a price of one shekel', stepThreeValidation, draft({ price: '1' }), null],
+    ['step three: a hidden price of 0, kept as typed', stepThreeValidation, draft({ price: '0', priceVisibility: false }), null],
   ])('%s', (_case, rules, input, expected) => {
     expect(rules(input)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../localization';
+import { readShownPrice, type TranslationKey } from '../../../localization';
 import type { NewVehicleDraft } from '../newVehicleSlice';
 import { picksKey } from '../recordPicks';
 
@@ -43,8 +43,12 @@ export const stepTwoValidation: RuleSet = (draft) => {
   return null;
 };
 
+
 export const stepThreeValidation: RuleSet = (draft) => {
   if (needs(draft, 'odometer') && !readsAsNumber(draft.odometer)) return 'kilometersRequired';
   if (needs(draft, 'previousOwners') && !readsAsNumber(draft.previousOwners)) return 'handsRequired';
+  const priceTyped = (draft.price ?? '').trim() !== '';
+  // Left empty, the ad is published at price on request.
+  if (draft.priceVisibility !== false && priceTyped && readShownPrice(draft.price) === null) return 'priceAtLeastOne';
   return null;
 };
