@@ -62,6 +62,16 @@ export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSor
   sort && sort !== 'NEWEST' ? { sort } : {};
 
 const cardRating = 'priceRating { label }';
+
+// What buyers look for beyond the vehicle: age, changes, the seller and their other ads, and the price's past.
+const adFacts = `
+  createdAt
+  updatedAt
+  description
+  priceHistory { price changedAt }
+  user { firstname memberSince }
+  sellerAds(limit: 10) { _id price priceVisibility images { imageUrl } vehicleInformation { brand category model } }
+`;
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
 /** The documents the screens send: the catalogue's, plus the price rating and, on paged lists, the order. */
@@ -78,11 +88,12 @@ const extendedQueries = {
   favourateGetAllVehicles: extendDocument(Queries.pages.favourateGetAllVehicles, {
     fields: { favourateVehicles: { select: cardRating } },
   }),
+  // The owner sees each ad's age and how many keep it.
   vehiclesUserVehicles: extendDocument(Queries.pages.vehiclesUserVehicles, {
-    fields: { vehiclesUserVehicles: { select: cardRating } },
+    fields: { vehiclesUserVehicles: { select: `${cardRating} createdAt favouriteCount` } },
   }),
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
-    fields: { vehicle: { select: 'priceRating { label marketPrice difference comparables }' } },
+    fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } ${adFacts}` } },
   }),
 };
 export const ExtendedQueries = extendedQueries as Typed<typeof extendedQueries, ExtendedQueryOperations>;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { stubNetwork, type Call } from '../../testing/network';
@@ -30,6 +30,24 @@ describe('own ads screen', () => {
     // Coming back from a screen on top redraws the same screen: no second fetch.
     setParams({ again: true });
     expect(calls).toHaveLength(1);
+  });
+
+  it("shows each ad's status, age and saves", async () => {
+    const calls = stubNetwork();
+    await renderWithApp(<MyAdsScreen />, withList([]));
+    const daysAgo = (n: number) => new Date(Date.now() - n * 24 * 3600_000 - 60_000).toISOString();
+    await calls[0].answer({
+      vehiclesUserVehicles: [
+        { ...ad('live'), status: 'active', createdAt: daysAgo(3), favouriteCount: 2 },
+        { ...ad('sold'), status: 'sold', createdAt: daysAgo(40), favouriteCount: 0 },
+      ],
+    });
+    const facts = (id: string, texts: string[]) => {
+      const row = within(screen.getByTestId(`own-ad-facts-${id}`));
+      for (const text of texts) expect(row.getByText(text)).toBeTruthy();
+    };
+    facts('live', [t('ownAdLive'), 'Posted 3 days ago', 'Saved by 2']);
+    facts('sold', [t('ownAdSold'), 'Posted 1 month ago', t('ownAdNoSaves')]);
   });
 
   it('after a failure with nothing stored shows the message with a retry', async () => {

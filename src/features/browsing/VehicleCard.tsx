@@ -13,7 +13,11 @@ import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
 import { PriceRatingBadge } from './PriceRatingBadge';
 
-export type VehicleCardProps = { vehicle: Vehicle };
+export type VehicleCardProps = {
+  vehicle: Vehicle;
+  /** Drawn inside the card under its footer (the owner's facts on own ads). */
+  below?: React.ReactNode;
+};
 
 function Footer({ items }: { items: FooterItem[] }) {
   return (
@@ -33,7 +37,7 @@ function Footer({ items }: { items: FooterItem[] }) {
   );
 }
 
-function VehicleCardBase({ vehicle }: VehicleCardProps) {
+function VehicleCardBase({ vehicle, below }: VehicleCardProps) {
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
@@ -88,6 +92,7 @@ function VehicleCardBase({ vehicle }: VehicleCardProps) {
           </View>
         </View>
         <Footer items={view.footer} />
+        {below}
       </View>
       <Pressable
         testID={`${FIRST_SCREEN_TAPS.cardPrefix}${vehicle._id}`}
