@@ -88,4 +88,14 @@ describe('screen queries against the demo data', () => {
     expect(data.vehicle.vehicleInformation.brand).toEqual(expect.any(String));
     expect(data.vehicle.user.phone).toMatch(/^\+972/);
   });
+
+  it("the detail's additions answer the ad's facts, and own ads their status, age and saves", async () => {
+    const id = await h.value('SELECT id FROM ads WHERE price IS NOT NULL AND price_visibility = 1 AND sold = 0 ORDER BY n DESC LIMIT 1');
+    const { vehicle } = await run(ExtendedQueries.vehiclePage, { id });
+    expect(vehicle).toMatchObject({ createdAt: expect.any(String), user: { firstname: expect.any(String), memberSince: expect.any(String) } });
+    expect(vehicle.priceHistory[0]).toEqual({ price: vehicle.price, changedAt: vehicle.createdAt });
+    expect(vehicle.sellerAds.every((other: { _id: string }) => other._id !== id)).toBe(true);
+    const own = (await run(ExtendedQueries.vehiclesUserVehicles)).vehiclesUserVehicles;
+    expect(own[0]).toMatchObject({ status: expect.any(String), createdAt: expect.any(String), favouriteCount: expect.any(Number) });
+  });
 });

@@ -125,6 +125,13 @@ describe('editing an ad', () => {
 });
 
 describe('the facts of an ad', () => {
+  it('keeps the price history of an ad with a hidden price to its owner', async () => {
+    const res = await h.gql(CREATE, { newVehicle: carAd(await upload(owner), { priceVisibility: false }) }, { token: owner });
+    const id = res.data.vehiclesCreate._id;
+    const history = async (token?: string) => (await h.gql(FACTS, { id }, { token })).data.vehiclesGetOne.priceHistory.length;
+    expect([await history(owner), await history(other), await history()]).toEqual([1, 0, 0]);
+  });
+
   it('names the seller by first name with the day they joined, and lists their other live ads only', async () => {
     const ids = await h.column("SELECT a.id FROM ads a JOIN users u ON u.id = a.user_id WHERE u.phone = '+972521234567' AND a.sold = 0 AND a.deleted = 0 ORDER BY a.n DESC");
     const facts = (await h.gql(FACTS, { id: ids[0] })).data.vehiclesGetOne;

@@ -75,3 +75,14 @@ export function timeSince(iso: string | null | undefined, now = Date.now()): str
   const at = timeOf(iso);
   return at === null ? null : spanText(Math.max(0, now - at));
 }
+
+/** A day as the app's language writes it ("28 Dec 2026"), in Western digits like the prices. */
+export function dateText(iso: string | null | undefined, language: Language = getLanguage()): string | null {
+  const at = timeOf(iso);
+  if (at === null) return null;
+  try {
+    return new Intl.DateTimeFormat(`${language}-u-nu-latn`, { day: 'numeric', month: 'short', year: 'numeric' }).format(at);
+  } catch {
+    return new Date(at).toISOString().slice(0, 10);
+  }
+}

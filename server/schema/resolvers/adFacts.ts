@@ -15,7 +15,8 @@ const priceAt = (price: number | null, at: number) => ({ price, priceFormated: f
 export const vehicleFacts: VehicleResolvers<Context> = {
   priceHistory: async (vehicle, _, ctx) => {
     const ad = await rowOf(vehicle._id, ctx);
-    if (!ad) return [];
+    // A price kept hidden is hidden in its past too, but from its owner.
+    if (!ad || (ad.price_visibility !== 1 && ad.user_id !== ctx.user?.id)) return [];
     const changes = await priceChangesOf(ctx.db, ad.n);
     // The first price is what the oldest change replaced; without changes, the price the ad still asks.
     const first = changes.length ? changes[0].old_price : ad.price;

@@ -1,5 +1,5 @@
 import type { Vehicle } from '../../../backend/records';
-import { detailTitle, licenceDate, locationRows, slidePhotos, technicalRows } from './detailRules';
+import { detailTitle, licenceDate, locationRows, priceDrop, slidePhotos, technicalRows } from './detailRules';
 
 const labelsAndValues = (vehicle: Vehicle) =>
   technicalRows(vehicle).map((row) => [row.label, row.value ?? row.swatch]);
@@ -92,4 +92,16 @@ describe('detail title', () => {
 it('puts the last photo first and skips entries without address', () => {
   expect(slidePhotos([{ imageUrl: 'p1' }, { image: 'x' }, { imageUrl: 'p2' }, { imageUrl: 'p3' }])).toEqual(['p3', 'p2', 'p1']);
   expect(slidePhotos(null)).toEqual([]);
+});
+
+describe('the drop since the first price', () => {
+  it.each<[string, { price?: number | null }[], number | null]>([
+    ['two drops', [{ price: 100000 }, { price: 95000 }, { price: 90000 }], 10000],
+    ['a rise after a drop, still below', [{ price: 100000 }, { price: 80000 }, { price: 90000 }], 10000],
+    ['back up above the first', [{ price: 100000 }, { price: 110000 }], null],
+    ['one price only', [{ price: 100000 }], null],
+    ['a first price that was none', [{ price: null }, { price: 90000 }], null],
+  ])('%s', (_case, history, drop) => {
+    expect(priceDrop(history)).toBe(drop);
+  });
 });
