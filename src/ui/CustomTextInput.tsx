@@ -24,6 +24,8 @@ export type CustomTextInputProps = {
   secureTextEntry?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
+  /** The most characters the field takes. */
+  maxLength?: number;
   textAlignVertical?: TextStyle['textAlignVertical'];
   /** Not editable, grey background; presses still reach `onPress`. */
   disabled?: boolean;
@@ -55,6 +57,7 @@ export function CustomTextInput({
   secureTextEntry,
   multiline,
   numberOfLines,
+  maxLength,
   textAlignVertical,
   disabled = false,
   style,
@@ -99,6 +102,7 @@ export function CustomTextInput({
         secureTextEntry={secureTextEntry}
         multiline={multiline}
         numberOfLines={numberOfLines}
+        maxLength={maxLength}
         editable={!disabled}
         // A field that cannot be edited lets every press through to `onPress`
         // (the pickers are built this way); an editable one keeps its own touches.

@@ -38,6 +38,8 @@ export type NewVehicleDraft = {
   options: string[];
   wheelDrive?: string | null;
   isNew?: boolean | null;
+  /** Optional plain text, sent trimmed. */
+  description?: string | null;
 };
 
 export type NewVehicleData = {
