@@ -1,7 +1,7 @@
 import { Kind, parse, validate, type DocumentNode } from 'graphql';
 import { Mutations } from '../src/backend/mutations';
 import { Queries } from '../src/backend/queries';
-import { ExtendedMutations, ExtendedQueries, NotificationQueries } from '../src/backend/extensions';
+import { EditQueries, ExtendedMutations, ExtendedQueries, NotificationQueries } from '../src/backend/extensions';
 import { buildSchema } from './schema';
 import { startHarness, type Harness } from './testing/harness';
 
@@ -30,7 +30,7 @@ it.each(all)('%s validates against the server schema', (_name, doc) => {
   expect(errors.map((e) => e.message)).toEqual([]);
 });
 
-it.each(documents({ ExtendedQueries, NotificationQueries, ExtendedMutations }))('%s (the app\'s additions) validates against the server schema', (_name, doc) => {
+it.each(documents({ ExtendedQueries, NotificationQueries, ExtendedMutations, EditQueries }))('%s (the app\'s additions) validates against the server schema', (_name, doc) => {
   expect(validate(schema, parse(doc.loc!.source.body)).map((e) => e.message)).toEqual([]);
 });
 

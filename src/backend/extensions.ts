@@ -5,7 +5,7 @@ import { Kind, parse, print } from '@0no-co/graphql.web';
 import type { DocumentNode, FieldNode, OperationDefinitionNode, SelectionNode } from 'graphql';
 
 import type {
-  ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
+  EditOperations, ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
 } from './generated/operations';
 import { Mutations } from './mutations';
 import { Queries } from './queries';
@@ -98,6 +98,44 @@ const extendedQueries = {
 };
 export const ExtendedQueries = extendedQueries as Typed<typeof extendedQueries, ExtendedQueryOperations>;
 
+/** Everything the wizard needs to open on one of the owner's ads. */
+const editQueries = {
+  adToEdit: gql`
+    query AdToEdit($id: ID) {
+      vehicle: vehiclesGetOne(_id: $id) {
+        _id
+        status
+        price
+        priceVisibility
+        negotiable
+        isNew
+        odometer
+        previousOwners
+        description
+        options { _id title }
+        images { image imageUrl }
+        city { _id title }
+        color { _id title code }
+        user { _id }
+        vehicle {
+          _id
+          model
+          style
+          engineCapacity
+          vehicleType { _id title iconUrl requiredData }
+          brand { _id title }
+          category { _id title }
+          body { _id title }
+          fuel { _id title }
+          gearBox { _id title }
+          wheelDrive { _id title }
+        }
+      }
+    }
+  `,
+};
+export const EditQueries = editQueries as Typed<typeof editQueries, EditOperations>;
+
 /** Notifications of the signed-in user, with what a row shows of its ad. */
 const notificationQueries = {
   notifications: gql`
@@ -140,6 +178,16 @@ const extendedMutations = {
   vehiclesUpdatePrice: gql`
     mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
       vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {
+        _id
+        price
+        priceVisibility
+      }
+    }
+  `,
+  // The owner's changes to an ad, made in the wizard.
+  vehiclesUpdate: gql`
+    mutation VehiclesUpdate($vehicleId: ID!, $vehicle: NewVehicle!) {
+      vehiclesUpdate(vehicleId: $vehicleId, vehicle: $vehicle) {
         _id
         price
         priceVisibility

@@ -32,6 +32,7 @@ export {
   defaultPicture,
 } from './settings';
 export {
+  EditQueries,
   ExtendedMutations,
   ExtendedQueries,
   NotificationQueries,

@@ -346,6 +346,8 @@ export const translationKeys = [
   'editAdSaved',
   'editAdFailed',
   'editAdSaving',
+  'editAdSoldNotice',
+  'a11yMovePhotoEarlier',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

@@ -506,6 +506,13 @@ export type NotificationsUnreadQueryVariables = Exact<{ [key: string]: never; }>
 
 export type NotificationsUnreadQuery = { unread: number };
 
+export type EditAdToEditQueryVariables = Exact<{
+  id?: string | number | null | undefined;
+}>;
+
+
+export type EditAdToEditQuery = { vehicle: { _id: string, status: string, price: number | null, priceVisibility: boolean, negotiable: boolean, isNew: boolean, odometer: number | null, previousOwners: number | null, description: string | null, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string } | null, color: { _id: string, title: string, code: string } | null, user: { _id: string } | null, vehicle: { _id: string, model: number | null, style: string | null, engineCapacity: number | null, vehicleType: { _id: string, title: string, iconUrl: string | null, requiredData: Array<string> } | null, brand: { title: string, _id: string } | null, category: { _id: string, title: string } | null, body: { _id: string, title: string } | null, fuel: { _id: string, title: string } | null, gearBox: { _id: string, title: string } | null, wheelDrive: { _id: string, title: string } | null } } };
+
 export type ExtendedCreateNewVehicleMutationVariables = Exact<{
   newVehicle?: NewVehicle | null | undefined;
   idempotencyKey?: string | null | undefined;
@@ -520,6 +527,14 @@ export type ExtendedVehiclesUpdatePriceMutationVariables = Exact<{
 
 
 export type ExtendedVehiclesUpdatePriceMutation = { vehiclesUpdatePrice: { _id: string, price: number | null, priceVisibility: boolean } };
+
+export type ExtendedVehiclesUpdateMutationVariables = Exact<{
+  vehicleId: string | number;
+  vehicle: NewVehicle;
+}>;
+
+
+export type ExtendedVehiclesUpdateMutation = { vehiclesUpdate: { _id: string, price: number | null, priceVisibility: boolean } };
 
 export type ExtendedNotificationsMarkReadMutationVariables = Exact<{
   id?: string | number | null | undefined;
@@ -594,9 +609,14 @@ export type NotificationOperations = {
   unread: { result: NotificationsUnreadQuery; variables: NotificationsUnreadQueryVariables };
 };
 
+export type EditOperations = {
+  adToEdit: { result: EditAdToEditQuery; variables: EditAdToEditQueryVariables };
+};
+
 export type ExtendedMutationOperations = {
   createNewVehicle: { result: ExtendedCreateNewVehicleMutation; variables: ExtendedCreateNewVehicleMutationVariables };
   vehiclesUpdatePrice: { result: ExtendedVehiclesUpdatePriceMutation; variables: ExtendedVehiclesUpdatePriceMutationVariables };
+  vehiclesUpdate: { result: ExtendedVehiclesUpdateMutation; variables: ExtendedVehiclesUpdateMutationVariables };
   notificationsMarkRead: { result: ExtendedNotificationsMarkReadMutation; variables: ExtendedNotificationsMarkReadMutationVariables };
 };
 

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Vehicle } from '../../backend/records';
 import { t, timeAgo } from '../../localization';
 import Ionicons from '../../ui/Ionicons';
-import { colors, CustomText, fonts, hues, Icon, radius, space } from '../../ui';
+import { colors, CustomText, CustomTouchableOpacity, fonts, hues, Icon, radius, space } from '../../ui';
+import { useEditAd } from './useEditAd';
 
 const calendar = require('../../assets/icons/calendar.png');
 
 type Props = { vehicle: Pick<Vehicle, '_id' | 'status' | 'createdAt' | 'favouriteCount'> };
 
-/** What an owner checks on each of their ads: whether it is live, how old it is, how many saved it. */
+/** What an owner checks on each of their ads: whether it is live, how old it is, how many saved it; and the way to edit it. */
 export function OwnAdFacts({ vehicle }: Props) {
   const sold = vehicle.status === 'sold';
   const age = timeAgo(vehicle.createdAt);
@@ -35,7 +36,18 @@ export function OwnAdFacts({ vehicle }: Props) {
           {saves > 0 ? t('ownAdSaves').replace('{count}', String(saves)) : t('ownAdNoSaves')}
         </CustomText>
       </View>
+      {/* A sold ad is kept as it was sold. */}
+      {!sold && <EditButton vehicleId={vehicle._id} />}
     </View>
+  );
+}
+
+function EditButton({ vehicleId }: { vehicleId: string }) {
+  const edit = useEditAd(vehicleId);
+  return (
+    <CustomTouchableOpacity testID={`own-ad-edit-${vehicleId}`} accessibilityRole="button" onPress={() => void edit()} style={styles.edit} hitSlop={8}>
+      <CustomText style={styles.editText}>{t('ownAdEdit')}</CustomText>
+    </CustomTouchableOpacity>
   );
 }
 
@@ -58,4 +70,7 @@ const styles = StyleSheet.create({
   soldText: { color: colors.muteSecondary },
   fact: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
   factText: { fontSize: fonts.size.font10, color: colors.muteSecondary },
+  // At the end of the row, whatever the direction.
+  edit: { marginStart: 'auto', borderRadius: radius[4], borderWidth: 1, borderColor: colors.primary, paddingHorizontal: space[10], paddingVertical: space[2] },
+  editText: { fontSize: fonts.size.font12, color: colors.primary, fontFamily: fonts.family.global.bold },
 });

@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../store/types';
 import { colors, Icon, iconSides } from '../../ui';
 import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActions';
 import { PriceDialog } from './PriceDialog';
+import { useEditAd } from './useEditAd';
 
 export type SettingsButtonProps = OwnAdCallbacks & {
   /** The user's own ad; only its `_id` is used. */
@@ -15,23 +16,25 @@ export type SettingsButtonProps = OwnAdCallbacks & {
 
 const SOLD = 0;
 const DELETE = 1;
-// The price change comes after the two choices every owner knows, before cancel.
+// The price change and the edit come after the two choices every owner knows, before cancel.
 const CHANGE_PRICE = 2;
-const CANCEL = 3;
+const EDIT = 3;
+const CANCEL = 4;
 
-/** The three dots on the user's own ad: mark it as sold or delete it. */
+/** The three dots on the user's own ad: mark it as sold, delete it, change its price or edit it. */
 export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const dispatch = useAppDispatch();
   const vehicleId = vehicle._id;
   const [pricing, setPricing] = useState(false);
+  const edit = useEditAd(vehicleId);
 
   const open = () =>
     showActionSheetWithOptions(
       {
         title: t('ControlYourCar'),
         message: ownAdTexts.message,
-        options: [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.changePrice, ownAdTexts.cancel],
+        options: [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.changePrice, ownAdTexts.edit, ownAdTexts.cancel],
         destructiveButtonIndex: DELETE,
         cancelButtonIndex: CANCEL,
         destructiveColor: colors.danger,
@@ -41,6 +44,7 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
         if (index === SOLD) void markSold(vehicleId, { onSold });
         else if (index === DELETE) void deleteAd(vehicleId, dispatch, { onDeleted });
         else if (index === CHANGE_PRICE) setPricing(true);
+        else if (index === EDIT) void edit();
       },
     );
 

@@ -13,6 +13,7 @@ export const ownAdTexts = textsOf({
   deleteDone: 'ownAdDeleteDone',
   changePrice: 'ownAdChangePrice',
   priceDone: 'ownAdPriceDone',
+  edit: 'ownAdEdit',
 });
 
 export type OwnAdCallbacks = {

@@ -42,13 +42,15 @@ function occurrenceKeys(vehicles: Vehicle[]): string[] {
   });
 }
 
-const cardRenderer =
-  (below?: (vehicle: Vehicle) => React.ReactNode): ListRenderItem<Vehicle> =>
-  ({ item, index }) => (
-    <View testID={`vehicle-row-${index}`}>
-      <VehicleCard vehicle={item} below={below?.(item)} />
-    </View>
-  );
+function cardRenderer(below?: (vehicle: Vehicle) => React.ReactNode): ListRenderItem<Vehicle> {
+  return function renderCard({ item, index }) {
+    return (
+      <View testID={`vehicle-row-${index}`}>
+        <VehicleCard vehicle={item} below={below?.(item)} />
+      </View>
+    );
+  };
+}
 
 /**
  * The cards of a vehicles list, virtualised: however many pages are loaded, only a few screens'

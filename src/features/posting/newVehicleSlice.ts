@@ -6,7 +6,13 @@ import type { Brand, Loose, Titled, VehicleType } from '../../backend/records';
 import { newDraftKey } from './draftKey';
 import { picksKey } from './recordPicks';
 
-export type PickedImage = { path: string; sourceURL?: string; mime?: string };
+export type PickedImage = {
+  path: string;
+  sourceURL?: string;
+  mime?: string;
+  /** The name the server keeps the photo under: an ad's photo being edited, not sent again. */
+  uploaded?: string;
+};
 
 type Colour = Loose<NewVehiclesScreenQuery['colors'][number]>;
 
@@ -14,6 +20,8 @@ type Colour = Loose<NewVehiclesScreenQuery['colors'][number]>;
 export type NewVehicleDraft = {
   /** Made when the draft starts; sending the draft twice gives one ad. */
   idempotencyKey?: string;
+  /** The id of the owner's ad this draft changes; a new ad has none. */
+  editing?: string | null;
   vehicleType?: VehicleType | null;
   brand?: Titled | null;
   category?: Titled | null;
@@ -145,6 +153,20 @@ const newVehicleSlice = createSlice({
     deleteImage(state, action: PayloadAction<{ path: string }>) {
       // An older stored draft may hold no list at all.
       state.newVehicle.images = (state.newVehicle.images ?? []).filter((image) => image.path !== action.payload.path);
+    },
+    /** The wizard opens on one of the owner's ads, whatever draft it held. */
+    startEditing(state, action: PayloadAction<NewVehicleDraft>) {
+      state.newVehicle = { ...action.payload, idempotencyKey: newDraftKey() };
+      state.loading = true;
+    },
+    /** Moves a photo to another place; the first is the ad's cover. */
+    moveImage(state, action: PayloadAction<{ from: number; to: number }>) {
+      const images = [...(state.newVehicle.images ?? [])];
+      const { from, to } = action.payload;
+      if (from < 0 || from >= images.length || to < 0 || to >= images.length) return;
+      const [moved] = images.splice(from, 1);
+      images.splice(to, 0, moved);
+      state.newVehicle.images = images;
     },
     sendingStarted(state) {
       state.sending = true;

@@ -382,4 +382,6 @@ export const ar: Record<TranslationKey, string> = {
   editAdSaved: 'تم حفظ الإعلان',
   editAdFailed: 'لم يتم حفظ الإعلان',
   editAdSaving: 'جارٍ حفظ التعديلات...',
+  editAdSoldNotice: 'لا يمكن تعديل إعلان مباع',
+  a11yMovePhotoEarlier: 'نقل الصورة {n} إلى الأمام',
 };

@@ -383,4 +383,6 @@ export const en: Record<TranslationKey, string> = {
   editAdSaved: 'The ad was saved',
   editAdFailed: 'The ad was not saved',
   editAdSaving: 'Saving the changes...',
+  editAdSoldNotice: 'A sold ad cannot be edited',
+  a11yMovePhotoEarlier: 'Move photo {n} earlier',
 };

@@ -381,4 +381,6 @@ export const he: Record<TranslationKey, string> = {
   editAdSaved: 'המודעה נשמרה',
   editAdFailed: 'המודעה לא נשמרה',
   editAdSaving: 'שומרים את השינויים...',
+  editAdSoldNotice: 'לא ניתן לערוך מודעה שנמכרה',
+  a11yMovePhotoEarlier: 'העברת תמונה {n} קדימה',
 };

@@ -117,4 +117,30 @@ describe('veryIntensiveTask', () => {
     expect(args.onPublished).toHaveBeenCalledWith(created);
     expect(navigation.replace).not.toHaveBeenCalled();
   });
+
+  describe("saving the owner's changes", () => {
+    const kept = (n: number) => ({ path: `http://cdn/o/ads/${n}.jpg`, sourceURL: `http://cdn/o/ads/${n}.jpg`, uploaded: `ads/${n}.jpg` });
+    const edited = (images: NewVehicleDraft['images']): NewVehicleDraft => ({ ...draft, editing: 'ad-7', images });
+
+    it('uploads only the new photos, sends the photos in the draft order, and opens the ad', async () => {
+      jest.mocked(uploadFile).mockResolvedValue({ data: [{ image: 'ads/new.jpg', imageUrl: 'http://cdn/o/ads/new.jpg' }] });
+      const mutate = jest.fn().mockResolvedValue({ data: { vehiclesUpdate: { _id: 'ad-7' } } });
+      const { args, navigation } = setup(mutate);
+      await veryIntensiveTask({ ...args, draft: edited([kept(2), { path: 'draft-photo/new.jpg', mime: 'image/jpeg' }, kept(1)]) });
+      expect(jest.mocked(appendPhoto).mock.calls.map(([, , , name]) => name)).toEqual(['new.jpg']);
+      const sent = mutate.mock.calls[0][0];
+      expect(sent.mutation).toBe(ExtendedMutations.vehiclesUpdate);
+      expect(sent.variables.vehicleId).toBe('ad-7');
+      expect(sent.variables.vehicle.images.map((image: { image: string }) => image.image)).toEqual(['ads/2.jpg', 'ads/new.jpg', 'ads/1.jpg']);
+      expect(navigation.replace).toHaveBeenCalledWith('VehicleScreen', { _id: 'ad-7' });
+    });
+
+    it('uploads nothing when no photo was added', async () => {
+      const mutate = jest.fn().mockResolvedValue({ data: { vehiclesUpdate: { _id: 'ad-7' } } });
+      const { args } = setup(mutate);
+      await veryIntensiveTask({ ...args, draft: edited([kept(1)]) });
+      expect(uploadFile).not.toHaveBeenCalled();
+      expect(mutate.mock.calls[0][0].variables.vehicle.images).toEqual([{ image: 'ads/1.jpg', imageUrl: kept(1).path }]);
+    });
+  });
 });

@@ -102,8 +102,9 @@ export function* cascadeSaga() {
     const next = cascadeSnapshot(yield select(draftOf));
     const base = cleared ? afterClear(prev) : prev;
     cleared = false;
-    // A restored draft already had its lookups; only later changes count.
-    if (action.type !== REHYDRATE) for (const lookup of lookupsDue(base, next)) yield put(lookup);
+    // A restored draft already had its lookups, and an ad opened to be changed loads its own lists;
+    // only later changes count.
+    if (action.type !== REHYDRATE && action.type !== a.startEditing.type) for (const lookup of lookupsDue(base, next)) yield put(lookup);
     prev = next;
   }
 }

@@ -36,8 +36,9 @@ export function VehiclesNewScreen() {
       navigation.replace('UploadingCar');
       return;
     }
-    // A draft resolved to a catalogue record already has the lists it was made from.
-    if (!draft.vehicle) dispatch(newVehicleActions.fetchData());
+    // A draft resolved to a catalogue record already has the lists it was made from, and an ad
+    // opened to be changed loads its own.
+    if (!draft.vehicle && !draft.editing) dispatch(newVehicleActions.fetchData());
     // Only on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -68,7 +69,7 @@ export function VehiclesNewScreen() {
 
   const header = (
     <View style={styles.header}>
-      <CustomText style={styles.title}>{t('newVehicle')}</CustomText>
+      <CustomText style={styles.title}>{t(draft.editing ? 'editAdTitle' : 'newVehicle')}</CustomText>
       <CustomTouchableOpacity
         testID="wizard-close"
         accessibilityLabel={t('a11yClose')}
@@ -91,7 +92,13 @@ export function VehiclesNewScreen() {
           </View>
         ))}
       </View>
-      <ButtonBar step={step} ready={!!draft.vehicleType} onNext={() => next(step)} onPrevious={() => setStep(step - 1)} />
+      <ButtonBar
+        step={step}
+        ready={!!draft.vehicleType}
+        onNext={() => next(step)}
+        onPrevious={() => setStep(step - 1)}
+        nextTitle={draft.editing && step === lastStep ? t('editAdSave') : undefined}
+      />
       <Exit visible={exitShown} onYes={leave} onNo={() => setExitShown(false)} />
     </Screen>
   );
