@@ -24,7 +24,8 @@ const isFixedPair = (node: AxeNode) =>
 
 /** Runs axe on what the page shows, against the WCAG 2.0 and 2.1 A and AA rules. */
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // Evaluated rather than added as a script tag: the page's policy runs no inline script it was not sent with.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: any }).axe;
     const result = await axe.run(document, {

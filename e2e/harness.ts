@@ -97,6 +97,37 @@ export function takeConsoleFaults(): string[] {
   return faults;
 }
 
+const shownAlerts = new WeakMap<Page, string[]>();
+const alertsOf = (page: Page) => {
+  if (!shownAlerts.has(page)) shownAlerts.set(page, []);
+  return shownAlerts.get(page)!;
+};
+
+/**
+ * The texts of the app's own alerts on this page so far, in order, title and message joined by a
+ * blank line; the list grows as more appear. Every alert is dismissed as soon as it is seen, so a
+ * journey never stands behind one.
+ */
+export function collectAlerts(page: Page): string[] {
+  return alertsOf(page);
+}
+
+// Runs in the page: reports each alert the app draws, once (each is a card of its own).
+function watchAppAlerts() {
+  if (location.protocol !== 'http:') return;
+  const reported = new WeakSet<Element>();
+  new MutationObserver(() => {
+    const card = document.querySelector('[data-testid="app-alert"]');
+    if (!card || reported.has(card)) return;
+    reported.add(card);
+    const text = ['app-alert-title', 'app-alert-message']
+      .map((id) => (card.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').trim())
+      .filter((part) => part.length > 0)
+      .join('\n\n');
+    (window as unknown as { __appAlertShown: (t: string) => void }).__appAlertShown(text);
+  }).observe(document, { childList: true, subtree: true });
+}
+
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
@@ -116,6 +147,16 @@ export async function launchBrowser(): Promise<Browser> {
       }
     });
     context.on('weberror', (error) => consoleLines.push(`uncaught: ${error.error().message.slice(0, 300)}`));
+    // The app draws its own alerts; a box of the browser's is a fault wherever it comes from.
+    context.on('dialog', (dialog) => {
+      consoleLines.push(`browser dialog: ${dialog.message().slice(0, 300)}`);
+      dialog.dismiss().catch(() => undefined);
+    });
+    await context.exposeBinding('__appAlertShown', ({ page }, text: string) => {
+      alertsOf(page).push(text);
+      page.locator('[data-testid="app-alert-ok"]').last().click().catch(() => undefined);
+    });
+    await context.addInitScript(watchAppAlerts);
     return context;
   };
   return browser;

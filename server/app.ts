@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import { devCodeSender, type CodeSender, type Outbox } from './auth/codeSender';
 import { normalisePhone } from './auth/phone';
 import { hashSecret } from './auth/tokens';
@@ -10,9 +9,9 @@ import type { Config } from './config';
 import { migrate, openDatabase, type DB } from './db';
 import { userBySession } from './db/users';
 import { loadCatalogue } from './db/catalogue';
+import { indexCatalogue } from './search/catalogueSearch';
 import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
-import { readLang, say } from './messages';
 import { sendIndex } from './web/indexPage';
 import { firstScreens, loadHomeRenderer } from './web/firstScreen';
 import { resolveFile, sendStream } from './media/staticFiles';
@@ -20,13 +19,15 @@ import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
 import { scheduleSweeps } from './maintenance';
 import { sendWebFile } from './web/delivery';
-import { createGraphQL, readToken } from './schema';
+import { commonSecurityHeaders } from './web/securityHeaders';
+import { createGraphQL, DEVICE_COOKIE, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import { compressFor } from './web/compression';
 import type { Services } from './schema/context';
 import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
 import { writeDefaultPicture } from './seed/pictures';
+import { BoundedMap } from './boundedMap';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -39,24 +40,23 @@ export type ServerDeps = { db?: DB; media?: MediaStore; codeSender?: CodeSender;
 // Paths the server answers itself; every other GET may fall back to the web app.
 const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+const DAY_MS = 24 * 3600_000;
+// A device stays known for a year after its last sign-in.
+const DEVICE_COOKIE_SECONDS = 365 * 24 * 3600;
 
 /**
- * This app's own address, for photo addresses and short links. The Host header is the caller's
- * to choose, so it counts only when it names loopback or an allowed origin.
+ * This app's own address, for photo addresses, short links and the drawn home: the configured
+ * public address. Without one, the Host header counts only when it names an allowed origin or
+ * this server's own loopback address, port included; anything else gets `http://localhost:PORT`.
  */
 export function trustedBaseUrl(config: Config): (req: FastifyRequest) => string {
-  const allowed = new Set(config.allowedOrigins.map((o) => { try { return new URL(o).origin; } catch { return o; } }));
   const fallback = `http://localhost:${config.port}`;
+  const origin = (o: string) => { try { return new URL(o).origin; } catch { return null; } };
+  const allowed = new Set([...config.allowedOrigins, fallback, `http://127.0.0.1:${config.port}`, `http://[::1]:${config.port}`].map(origin));
   return (req) => {
     if (config.publicUrl) return config.publicUrl;
-    let url: URL;
-    try {
-      url = new URL(`${req.protocol}://${req.host}`);
-    } catch {
-      return fallback;
-    }
-    return LOOPBACK.has(url.hostname) || allowed.has(url.origin) ? url.origin : fallback;
+    const asked = origin(`${req.protocol}://${req.host}`);
+    return asked && allowed.has(asked) ? asked : fallback;
   };
 }
 
@@ -81,10 +81,11 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const log = deps.log ?? ((line: string) => console.log(line));
   const db = deps.db ?? openDatabase(config.dbFile);
   await migrate(db);
-  await loadCatalogue(db);
-  const outbox: Outbox | null = config.devOutbox ? new Map() : null;
-  const codeSender = deps.codeSender ?? devCodeSender(log, outbox);
-  const pushOutbox: PushOutbox | null = config.devOutbox ? new Map() : null;
+  await indexCatalogue(db, await loadCatalogue(db));
+  // Development outboxes: the latest of a day, for the numbers and devices of the tests.
+  const outbox: Outbox | null = config.devOutbox ? new BoundedMap(10_000, DAY_MS) : null;
+  const codeSender = deps.codeSender ?? devCodeSender(log, outbox, config.logPhones);
+  const pushOutbox: PushOutbox | null = config.devOutbox ? new BoundedMap(10_000, DAY_MS) : null;
   const pushSender =
     deps.pushSender ??
     (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
@@ -99,6 +100,9 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const app = Fastify({
     logger: config.logRequests, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: true,
     requestTimeout: config.uploadTimeoutMs,
+    // Headers sent a line at a time would hold a connection as long as a body would; node checks
+    // them every `connectionsCheckingInterval`, so that is kept well under the limit.
+    http: { headersTimeout: config.headerTimeoutMs, connectionsCheckingInterval: Math.min(1000, Math.ceil(config.headerTimeoutMs / 4)) },
   });
   app.decorate('velmora', { db, outbox, services });
   const stopSweeps = scheduleSweeps(services);
@@ -115,7 +119,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
 
   const allowed = new Set(config.allowedOrigins);
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
+    commonSecurityHeaders(req, reply);
     const origin = req.headers.origin;
     if (origin && allowed.has(origin)) {
       reply.header('access-control-allow-origin', origin);
@@ -142,14 +146,6 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   app.addHook('preHandler', clearBodyTimer);
   app.addHook('onResponse', clearBodyTimer);
 
-  await app.register(rateLimit, {
-    global: false,
-    // Thrown, so fastify answers with this status and message.
-    errorResponseBuilder: (req, context) => ({
-      statusCode: context.statusCode,
-      message: say(readLang(req.headers['content-language']), 'tooManyRequests'),
-    }),
-  });
   await app.register(multipart);
 
   const yoga = createGraphQL(services);
@@ -163,7 +159,11 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       if (typeof text === 'string' && bracketDepth(text) > MAX_TEXT_DEPTH) {
         return reply.code(400).send({ errors: [{ message: `The request is nested too deeply (at most ${config.maxDepth} levels)` }] });
       }
-      const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req) });
+      const rememberDevice = (token: string) => {
+        const secure = req.protocol === 'https' ? '; Secure' : '';
+        reply.header('set-cookie', `${DEVICE_COOKIE}=${token}; Path=/graphql; Max-Age=${DEVICE_COOKIE_SECONDS}; HttpOnly; SameSite=Strict${secure}`);
+      };
+      const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req), rememberDevice });
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);
       // Streams (subscriptions, incremental answers) go as they are.
@@ -224,7 +224,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       // A build file that is gone (an old page asking for its chunks) is missing, not the app.
       if (!file && /^\/(_expo|assets)\//.test(req.url)) return reply.code(404).send({ message: 'Not found' });
       if (file && file !== webIndex) return sendWebFile(req, reply, webRoot, file);
-      return sendIndex(req, reply, webIndex, firstScreenFor ? (language) => firstScreenFor(language, baseUrlOf(req)) : undefined);
+      return sendIndex(req, reply, webIndex, baseUrlOf(req), firstScreenFor ? (language) => firstScreenFor(language, baseUrlOf(req)) : undefined);
     }
     return reply.code(404).send({ message: 'Not found' });
   });

@@ -9,8 +9,8 @@ export type Limits = {
   /** Failures for one number from one caller before each further try waits (doubling, up to `maxDelayMs`). */
   loginFreeTries: number;
   loginMaxDelayMs: number;
-  /** Consecutive failures after which an account takes only a password reset by code. */
-  loginFailuresPerAccount: number;
+  /** Failures in a row on an account after which a device it does not know must also show a confirmed code. */
+  loginFailuresBeforeCode: number;
   codeSendsPerCaller: Window;
   codeSendsPerNumberDay: number;
   codeGuessesPerNumber: Window;
@@ -18,6 +18,10 @@ export type Limits = {
   accountChangesPerCaller: Window;
   messagesPerCaller: Window;
   reportsPerCaller: Window;
+  priceChangesPerAd: Window;
+  /** Uploads and short links per caller. */
+  uploadsPerCaller: Window;
+  linksPerCaller: Window;
 };
 
 const MINUTE = 60_000;
@@ -28,7 +32,7 @@ export const defaultLimits: Limits = {
   loginFailuresPerCaller: { max: 30, ms: 15 * MINUTE },
   loginFreeTries: 3,
   loginMaxDelayMs: 15 * MINUTE,
-  loginFailuresPerAccount: 100,
+  loginFailuresBeforeCode: 10,
   codeSendsPerCaller: { max: 10, ms: HOUR },
   codeSendsPerNumberDay: 10,
   codeGuessesPerNumber: { max: 10, ms: DAY },
@@ -36,6 +40,9 @@ export const defaultLimits: Limits = {
   accountChangesPerCaller: { max: 10, ms: HOUR },
   messagesPerCaller: { max: 5, ms: HOUR },
   reportsPerCaller: { max: 10, ms: HOUR },
+  priceChangesPerAd: { max: 10, ms: DAY },
+  uploadsPerCaller: { max: 60, ms: MINUTE },
+  linksPerCaller: { max: 60, ms: MINUTE },
 };
 
 export type Platform = 'ANDROID' | 'IOS' | 'WEB';
@@ -66,10 +73,14 @@ export type Config = {
   /** Milliseconds a request may take to arrive whole (uploads get `uploadTimeoutMs`). */
   bodyTimeoutMs: number;
   uploadTimeoutMs: number;
+  /** Milliseconds the request line and headers may take, uploads too. */
+  headerTimeoutMs: number;
   /** Counts per caller address, number or account; each window is `max` events in `ms`. */
   limits: Limits;
   upload: { maxFiles: number; maxFileBytes: number };
   logRequests: boolean;
+  /** Whole phone numbers in the log (debugging); else only their last three digits. */
+  logPhones: boolean;
   /**
    * Which proxies may say who the caller is (X-Forwarded-For): none by default, else the
    * addresses and ranges of the load balancers in front.
@@ -127,9 +138,11 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     maxTokens: 4000,
     bodyTimeoutMs: 10_000,
     uploadTimeoutMs: 120_000,
+    headerTimeoutMs: 10_000,
     limits: defaultLimits,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    logPhones: env.VELMORA_LOG_PHONES === '1',
     trustProxy: proxySetting(env.VELMORA_TRUST_PROXY),
     push: { service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev', accessToken: env.EXPO_ACCESS_TOKEN || undefined },
     appLinks: loadAppLinkSettings(env),

@@ -9,13 +9,16 @@ import { seedDatabase } from './seed';
 async function prepare(config: Config): Promise<void> {
   const db = openDatabase(config.dbFile);
   try {
-    // A database from before the price ratings gets its first estimate here; later writes keep it fresh.
-    if ((await migrate(db)) > 0 && !(await isEmpty(db))) await refreshAllMarkets(db);
-    if (await isEmpty(db)) {
-      const t = Date.now();
-      const { ads } = await seedDatabase(db, { mediaDir: config.mediaDir });
-      console.log(`Seeded the demo data (${ads} ads) in ${Date.now() - t} ms`);
-    }
+    // Processes started together on an empty database: one migrates and seeds, the others wait and go on.
+    await db.exclusively(async () => {
+      // A database from before the price ratings gets its first estimate here; later writes keep it fresh.
+      if ((await migrate(db)) > 0 && !(await isEmpty(db))) await refreshAllMarkets(db);
+      if (await isEmpty(db)) {
+        const t = Date.now();
+        const { ads } = await seedDatabase(db, { mediaDir: config.mediaDir });
+        console.log(`Seeded the demo data (${ads} ads) in ${Date.now() - t} ms`);
+      }
+    });
   } finally {
     await db.close();
   }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { takeStaleUploads } from './db/ads';
 import { purgeOldCodes } from './db/codes';
 import { CREATE_KEY_KEEP_MS, purgeCreateKeys } from './db/createKeys';
+import { purgeIdleDevices } from './db/devices';
 import { purgeLimits } from './db/limits';
 import { purgeExpiredSessions } from './db/users';
 import type { Services } from './schema/context';
@@ -20,6 +21,7 @@ export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Dat
   const codes = await purgeOldCodes(db, now - CODE_KEEP_MS);
   const sessions = await purgeExpiredSessions(db, now);
   const limits = await purgeLimits(db, now);
+  await purgeIdleDevices(db, now - 365 * 24 * 3600_000);
   const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
   await purgeCreateKeys(db, now - CREATE_KEY_KEEP_MS);
   await Promise.all(uploads.map((image) => fs.promises.rm(path.join(config.mediaDir, image), { force: true })));

@@ -14,9 +14,8 @@ beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-two-'));
   const db = await scratchDatabase(dir);
   drop = db.drop;
-  // The first seeds the empty database; the second starts on the seeded one.
-  one = await startServerProcess(db.target, path.join(dir, 'media'));
-  two = await startServerProcess(db.target, path.join(dir, 'media'));
+  // Started together on the empty database: one migrates and seeds, the other waits for it.
+  [one, two] = await Promise.all([startServerProcess(db.target, path.join(dir, 'media')), startServerProcess(db.target, path.join(dir, 'media'))]);
 }, 60_000);
 afterAll(async () => {
   await Promise.all([one?.stop(), two?.stop()]);

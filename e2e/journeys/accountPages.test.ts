@@ -1,19 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signInThroughApp, useSystem } from '../harness';
+import { collectAlerts, openApp, screenshot, signInThroughApp, useSystem } from '../harness';
 
 // Screens below the top of the stack stay mounted but hidden: look only at what is shown.
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
-
-function collectAlerts(page: Page) {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message().trim());
-    void dialog.accept();
-  });
-  return alerts;
-}
 
 async function waitForAlert(alerts: string[], text: string) {
   const deadline = Date.now() + 10_000;

@@ -7,16 +7,17 @@ import { appHasTakenOver, screenshot, useSystem } from '../harness';
 describe('broken stored state and broken answers', () => {
   const system = useSystem();
 
-  const open = async (root: Record<string, unknown> | null) => {
+  const open = async (root: Record<string, unknown> | null, token?: string) => {
     const context = await system.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await context.addInitScript((stored: string | null) => {
+    await context.addInitScript((stored: { root: string | null; token?: string }) => {
       // Also runs in blank frames, whose storage is out of reach.
     if (location.protocol !== 'http:' || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.setItem('language', 'en');
       localStorage.setItem('OnBoarding', 'true');
-      if (stored) localStorage.setItem('root', stored);
-    }, root ? JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)]))) : null);
+      if (stored.root) localStorage.setItem('root', stored.root);
+      if (stored.token) localStorage.setItem('userToken', stored.token);
+    }, { root: root ? JSON.stringify(Object.fromEntries(Object.entries(root).map(([k, v]) => [k, JSON.stringify(v)]))) : null, token });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -71,5 +72,35 @@ describe('broken stored state and broken answers', () => {
     await screenshot(page, 'bad-answer-lists');
     await page.context().close();
   });
-});
 
+  it('drops a stored token the browser cannot send, signs out with a word, and shows home', async () => {
+    const { page, errors } = await open({ user: { data: { _id: 'u1', fullname: 'Dana', phoneNumber: '+972501234567', token: 'tok\nen' } } }, 'tok\nen');
+    await page.goto(system.base);
+    await appHasTakenOver(page);
+    await page.getByTestId('home-vehicles').waitFor();
+    assert.equal(await page.getByTestId('toast').textContent(), 'You were signed out. Please sign in again');
+    await page.locator('[data-testid^="vehicle-card-"]').first().waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('userToken')), null);
+    await screenshot(page, 'bad-stored-token');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('shows an answer without data as a failure with Try Again', async () => {
+    const { page, errors } = await open(null);
+    let spoiled = true;
+    await page.route('**/graphql', async (route) => {
+      if (!spoiled || !/HomeScreen/.test(route.request().postData() ?? '')) return route.continue();
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":null}' });
+    });
+    await page.goto(system.base);
+    await appHasTakenOver(page);
+    await page.getByTestId('screen-retry').waitFor();
+    await screenshot(page, 'bad-answer-no-data');
+    spoiled = false;
+    await page.getByTestId('screen-retry').click();
+    await page.locator('[data-testid^="vehicle-card-"]').first().waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { openApp, openSignedInApp, screenshot, useSystem } from '../harness';
+import { collectAlerts, openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const DEMO = { phoneNumber: '0501234567', password: 'velmora123' };
 const REPORT_SENT = 'The report was sent successfully';
@@ -12,6 +12,8 @@ type Ad = {
   images: { imageUrl: string }[];
   city: { title: string } | null;
   license: { expiration: string | null } | null;
+  odometer: number | null;
+  color: { title: string } | null;
   vehicleInformation: { brand: string | null; category: string | null };
 };
 
@@ -29,7 +31,7 @@ async function graphql<T>(base: string, query: string, variables: object, token?
 const adById = (base: string, id: string) =>
   graphql<{ vehicle: Ad }>(
     base,
-    'query ($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id images { imageUrl } city { title } license { expiration } vehicleInformation { brand category } } }',
+    'query ($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id odometer color { title } images { imageUrl } city { title } license { expiration } vehicleInformation { brand category } } }',
     { id },
   ).then((data) => data.vehicle);
 
@@ -38,16 +40,6 @@ async function firstCardId(page: Page): Promise<string> {
   const card = page.locator('[data-testid^="vehicle-card-"]:has([data-testid^="favorite-"])').first();
   await card.waitFor();
   return ((await card.getAttribute('data-testid')) ?? '').replace('vehicle-card-', '');
-}
-
-/** Answers every browser dialog and keeps its text. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    dialog.accept().catch(() => undefined);
-  });
-  return seen;
 }
 
 async function waitFor(check: () => boolean, what: string) {
@@ -61,16 +53,23 @@ async function waitFor(check: () => boolean, what: string) {
 describe('vehicle detail, links and the ad menu', () => {
   const system = useSystem();
 
-  it('a guest opens an ad from home, reads it, and a failed report leads to the login screen', async () => {
+  it('a guest opens an ad from home, reads it, and is asked to sign in before reporting it', async () => {
     const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
-    const dialogs = collectDialogs(page);
+    const dialogs = collectAlerts(page);
     const id = await firstCardId(page);
     const ad = await adById(system.base, id);
     await page.getByTestId(`vehicle-card-${id}`).click();
     await page.getByTestId('vehicle-detail').waitFor();
 
     const info = ad.vehicleInformation;
-    assert.equal(await page.getByTestId('detail-title').innerText(), info.category ? info.brand || info.category : info.brand);
+    // Brand and model, as the card said.
+    assert.equal(await page.getByTestId('detail-title').innerText(), info.category ? [info.brand, info.category].filter(Boolean).join(' ') : info.brand);
+    // Rows state facts, numbers grouped with their unit, the colour by its name.
+    if (ad.odometer) {
+      const kilometres = page.getByTestId('row-vehiclesKilometers');
+      assert.match(await kilometres.innerText(), new RegExp(`^Kilometres\\s+${ad.odometer.toLocaleString('en-US')} km$`));
+    }
+    if (ad.color) assert.equal(await page.getByTestId('value-vehiclesColors').innerText(), ad.color.title);
     assert.equal(await page.getByTestId('row-vehicleCondition').count(), 1);
     assert.equal(await page.getByTestId('value-Location').innerText(), ad.city?.title ?? '');
     assert.equal(await page.getByTestId('value-vehiclesHistory').innerText(), ad.license?.expiration ?? 'None');
@@ -85,16 +84,31 @@ describe('vehicle detail, links and the ad menu', () => {
 
     await page.getByTestId('ad-menu').click();
     await screenshot(page, 'detail-menu-en');
+    // A guest is asked to sign in before typing a report the server would refuse.
     await page.getByTestId('ad-menu-report').click();
-    await page.getByTestId('report-text').fill('The photos belong to another car');
-    await page.waitForTimeout(400); // the dialog fades in
-    await screenshot(page, 'detail-report-en');
-    await page.getByTestId('report-send').click();
-    await waitFor(() => dialogs.length > 0, 'the failure alert');
-    assert.notEqual(dialogs[0], REPORT_SENT);
-    await page.getByTestId('vehicle-detail').waitFor({ state: 'detached' });
-    await page.getByTestId('login-artwork').waitFor();
+    await page.locator('[data-testid="login-required"]:visible').waitFor();
+    assert.equal(await page.getByTestId('report-text').count(), 0);
+    assert.deepEqual(dialogs, []);
     await screenshot(page, 'detail-guest-report-login-en');
+  });
+
+  it('WhatsApp opens its web address in a new tab with the seller, the greeting and the ad link', async () => {
+    const page = await openApp(system.browser, system.base, { language: 'he', onBoarding: true });
+    // WhatsApp itself is out of reach here: its page is answered by the test.
+    await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>wa</title>' }));
+    const id = await firstCardId(page);
+    await page.goto(`${system.base}/${id}`);
+    await page.getByTestId('contact-whatsapp').waitFor();
+    await screenshot(page, 'detail-contact-he');
+    const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByTestId('contact-whatsapp').click()]);
+    await tab.waitForLoadState('domcontentloaded');
+    const sent = new URL(tab.url());
+    assert.equal(sent.origin, 'https://wa.me');
+    assert.match(sent.pathname, /^\/972\d{8,9}$/);
+    const text = sent.searchParams.get('text') ?? '';
+    assert.ok(text.startsWith('שלום'), text);
+    assert.match(text, /\n\S+\/l\/[A-Za-z0-9_-]+$/);
+    await tab.close();
   });
 
   it('opens the app at an ad link, shares it and the short link previews and leads back to the ad', async () => {
@@ -122,7 +136,7 @@ describe('vehicle detail, links and the ad menu', () => {
 
     const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true }, `/${id}`);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
-    const dialogs = collectDialogs(page);
+    const dialogs = collectAlerts(page);
     await page.getByTestId('vehicle-detail').waitFor();
     const title = await page.getByTestId('detail-title').innerText();
     await screenshot(page, 'detail-ar');
@@ -155,7 +169,8 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.match(shortLink, new RegExp(`^${system.base}/l/[A-Za-z0-9_-]+$`));
 
     const html = await (await fetch(shortLink)).text();
-    assert.match(html, new RegExp(`<meta property="og:title" content="${title}">`));
+    // The preview is the ad's own, worded by the server in the sharer's language.
+    assert.match(html, new RegExp(`<meta property="og:title" content="[^"]*${title}[^"]*">`));
     assert.ok(html.includes(`<meta property="og:image" content="${ad.images[0].imageUrl}">`), 'first photo as preview');
 
     const follower = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
@@ -168,7 +183,7 @@ describe('vehicle detail, links and the ad menu', () => {
 
   it('a signed-in user hearts an ad, sees it filled on the home card, and reports an ad', async () => {
     const page = await openSignedInApp(system.browser, system.base, DEMO, { language: 'en', onBoarding: true });
-    const dialogs = collectDialogs(page);
+    const dialogs = collectAlerts(page);
     const id = await firstCardId(page);
     const heart = page.getByTestId(`favorite-${id}`);
     const before = await heart.first().getAttribute('aria-label');
@@ -186,11 +201,22 @@ describe('vehicle detail, links and the ad menu', () => {
     await page.getByTestId('ad-menu').click();
     await page.getByTestId('ad-menu-report').click();
     await page.getByTestId('report-text').fill('Sold already, still listed');
+    let reports = 0;
+    page.on('request', (request) => {
+      if ((request.postDataJSON?.() as { query?: string } | null)?.query?.includes('vehiclesVehicleReport')) reports++;
+    });
     await page.getByTestId('report-send').click();
-    await waitFor(() => dialogs.length > 0, 'the report alert');
-    assert.deepEqual(dialogs, [REPORT_SENT]);
-    // The dialog stays open with its text.
+    const toast = page.getByTestId('toast');
+    await toast.waitFor();
+    assert.equal((await toast.innerText()).trim(), REPORT_SENT);
+    await screenshot(page, 'detail-report-sent-en');
+    // The dialog stays open with its text, and Send is off: one report goes once.
     assert.equal(await page.getByTestId('report-text').inputValue(), 'Sold already, still listed');
+    assert.equal(await page.getByTestId('report-send').getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('report-send').click({ force: true });
+    await page.waitForTimeout(300);
+    assert.equal(reports, 1);
+    assert.deepEqual(dialogs, []);
     await page.getByTestId('report-close').click();
 
     let refetched = false;

@@ -79,6 +79,24 @@ describe("the server's copy of home", () => {
     await page.context().close();
   });
 
+  it('points every address of the copy at the origin the page came from', async () => {
+    // Another name of the same server: a default host in the copy would be a refused connection here.
+    const base = system.base.replace('localhost', '127.0.0.1');
+    const { page, release } = await openHeldBack(system.browser, base, { language: 'he', onBoarding: true });
+    const foreign: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(`${base}/`) && !request.url().startsWith('data:')) foreign.push(request.url());
+    });
+    await page.locator(`#${FIRST_SCREEN_ID} [data-testid^="vehicle-card-"]`).first().waitFor();
+    const html = await page.content();
+    assert.equal(html.match(/https?:\/\/localhost[:/][^"' )]*/g), null);
+    release();
+    await page.locator(`#${FIRST_SCREEN_ID}`).waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(foreign, []);
+    await page.context().close();
+  });
+
   it('is not shown where the app would not start on home as this visitor', async () => {
     const cases: { name: string; keys: StoredKeys; cookie?: 'ar' | 'he' | 'en' }[] = [
       { name: 'first start', keys: {} },

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { messageTables } from '../../server/messages';
 import { en } from '../../src/localization/tables/en';
 import { he } from '../../src/localization/tables/he';
-import { openApp, screenshot, useSystem } from '../harness';
+import { collectAlerts, openApp, screenshot, useSystem } from '../harness';
 
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
@@ -31,14 +31,6 @@ async function expectToast(page: Page, lang: 'he' | 'en', text: string) {
   assert.deepEqual(await foreignTexts(page, lang), []);
 }
 
-function collectDialogs(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return dialogs;
-}
 
 async function expectAlert(page: Page, dialogs: string[], lang: 'he' | 'en', text: string) {
   const deadline = Date.now() + 10_000;
@@ -101,9 +93,9 @@ describe('error messages in the user\'s language', () => {
       await screenshot(page, `message-wrong-code-${lang}`);
     });
 
-    it(`in ${lang}: an empty contact form and a guest's report`, async () => {
+    it(`in ${lang}: an empty contact form, and a guest asked to sign in before reporting`, async () => {
       const page = await openApp(system.browser, system.base, { language: lang, onBoarding: true });
-      const dialogs = collectDialogs(page);
+      const dialogs = collectAlerts(page);
       await shown(page, 'tab-myAccount').click();
       await shown(page, 'gate-sign-in').waitFor();
       await shown(page, 'tab-Home').click();
@@ -118,10 +110,11 @@ describe('error messages in the user\'s language', () => {
       await card.click();
       await page.getByTestId('vehicle-detail').waitFor();
       await page.getByTestId('ad-menu').click();
+      // A report needs an account: the guest is asked to sign in before the form, in the same language.
       await page.getByTestId('ad-menu-report').click();
-      await page.getByTestId('report-text').fill('Wrong photos');
-      await page.getByTestId('report-send').click();
-      await expectAlert(page, dialogs, lang, server.signInFirst);
+      await page.locator('[data-testid="login-required"]:visible').waitFor();
+      assert.equal(await page.getByTestId('report-text').count(), 0);
+      assert.deepEqual(dialogs, []);
       await screenshot(page, `message-guest-report-${lang}`);
     });
   }

@@ -99,7 +99,6 @@ describe('web navigation and failure states', () => {
 
   it('a sent contact form is off the stack: back does not reopen it', async () => {
     const page = await openSignedInApp(browser, system.base, DEMO, { language: 'en', onBoarding: true });
-    page.on('dialog', (dialog) => void dialog.accept());
     await shown(page, 'tab-myAccount').click();
     await shown(page, 'profile-ConnectUs').click();
     await shown(page, 'contact-name').fill('Noa');
@@ -158,15 +157,27 @@ describe('web navigation and failure states', () => {
 
   it('with the server stopped every list and the detail show their failure and a retry, which recovers once it is back', async () => {
     const page = await openSignedInApp(browser, system.base, DEMO, { language: 'en', onBoarding: true });
+    // A second visitor who has not opened the search yet: without its vehicle types it has no form.
+    const searcher = await openApp(browser, system.base, { language: 'en', onBoarding: true });
+    const fetchCode = (visitor: Page) =>
+      visitor.evaluate(() => Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((link) => fetch(link.href))));
     await shown(page, 'home-vehicles').waitFor();
     // The screens' code is at hand, as it is once its prefetch is done: what fails is the data.
-    await page.evaluate(() => Promise.all([...document.querySelectorAll<HTMLLinkElement>('link[rel=prefetch]')].map((link) => fetch(link.href))));
+    await fetchCode(page);
+    await fetchCode(searcher);
+    // The filters, seen once, stay to be filled while the server is away.
+    await shown(page, 'home-search').click();
+    await shown(page, 'search-submit').waitFor();
+    await page.goBack();
     await system.stop();
     try {
-      const failed = async (shot: string) => {
-        await shown(page, 'screen-failure').waitFor();
-        await screenshot(page, shot);
+      const failed = async (shot: string, visitor = page) => {
+        await shown(visitor, 'screen-failure').waitFor();
+        await screenshot(visitor, shot);
       };
+      await shown(searcher, 'home-search').click();
+      await failed('navigation-search-down-en', searcher);
+      assert.equal(await shown(searcher, 'search-submit').count(), 0);
       await shown(page, 'home-vehicles').locator('[data-testid^="card-open-"]').first().click();
       await failed('navigation-detail-down-en');
       await page.goBack();
@@ -191,6 +202,10 @@ describe('web navigation and failure states', () => {
       system = await startSystem({}, { dir: system.dir, port: system.port });
     }
     // Back up: each list's retry brings its content.
+    await shown(searcher, 'screen-retry').click();
+    await shown(searcher, 'search-submit').waitFor();
+    assert.ok((await searcher.locator('[data-testid^="vehicle-type-"]:visible').count()) > 0, 'the vehicle types are back');
+    await searcher.context().close();
     await shown(page, 'screen-retry').click();
     await shown(page, 'my-ads-list').waitFor();
     await page.goBack();

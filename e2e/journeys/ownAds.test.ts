@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signInThroughApp, useSystem } from '../harness';
+import { collectAlerts, openApp, screenshot, signInThroughApp, useSystem } from '../harness';
 
 // The administrator owns most of the newest seeded ads, so several sit on the first page.
 const OWNER = { phone: '0541234567', password: 'velmora123' };
@@ -40,11 +40,7 @@ describe('own ads', () => {
 
   it('the owner deletes one ad and marks another sold from all vehicles; both leave the live list', async () => {
     const page = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message().trim());
-      void dialog.accept();
-    });
+    const alerts = collectAlerts(page);
 
     await signInThroughApp(page, OWNER.phone, OWNER.password);
 
@@ -80,5 +76,26 @@ describe('own ads', () => {
     await shown(page, 'vehicle-row-0').waitFor();
     assert.equal(await page.locator(`[data-testid="vehicle-card-${deleted}"]`).count(), 0);
     assert.equal(await page.locator(`[data-testid="vehicle-card-${sold}"]`).count(), 0);
+
+    // With its owner the sold ad says so, and offers neither a second sale nor a new price.
+    await page.goto(`${system.base}/my-ads`);
+    const soldCard = shown(page, `vehicle-card-${sold}`);
+    await soldCard.locator('[data-testid="card-sold"]').waitFor();
+    await screenshot(page, 'own-ads-sold-en');
+    await shown(page, `ad-settings-${sold}`).click();
+    await page.getByText('Delete', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Change price', { exact: true }).count(), 0);
+    // Every "Sold" on the page is a badge (the seed holds other sold ads of this owner): none is a choice.
+    assert.equal(await page.getByText('Sold', { exact: true }).count(), await page.locator('[data-testid="card-sold"]').count());
+    await page.getByText('Cancel', { exact: true }).click();
+
+    // Its page says it is sold, with no way to call or message about it, in every language.
+    for (const language of ['en', 'ar', 'he'] as const) {
+      const reader = await openApp(system.browser, system.base, { language, onBoarding: true }, `/${sold}`);
+      await shown(reader, 'detail-sold').waitFor();
+      assert.equal(await reader.locator('[data-testid="contact-bar"]').count(), 0);
+      await screenshot(reader, `detail-sold-${language}`);
+      await reader.context().close();
+    }
   });
 });

@@ -219,6 +219,11 @@ describe('publishing an ad', () => {
     await list.locator(`[data-testid="vehicle-card-${moto._id}"]`).waitFor();
   });
 
+  const BARE_REFUSAL = {
+    en: 'The server could not take the photos. Please try again in a moment.',
+    ar: 'تعذّر على الخادم استلام الصور. يرجى المحاولة مرة أخرى بعد قليل.',
+    he: 'השרת לא הצליח לקבל את התמונות. נסו שוב בעוד רגע.',
+  };
   for (const language of ['en', 'ar', 'he'] as const) {
     it(`shows a refused upload's message, keeps the draft, and publishes on retry (${language})`, async () => {
       const page = await openSignedInApp(system.browser, system.base, SELLER, { language, onBoarding: true });
@@ -226,6 +231,7 @@ describe('publishing an ad', () => {
       await fillCatalogueCar(page);
       const refusal = '"front.png" is larger than 10 MB';
       expectConsoleLine(/^error: Uploading the photos failed: .*larger than 10 MB/);
+      expectConsoleLine(/^error: Uploading the photos failed: .*500/);
       await page.route('**/upload', (route) =>
         route.fulfill({ status: 413, contentType: 'application/json', body: JSON.stringify({ message: refusal }) }),
       );
@@ -240,8 +246,12 @@ describe('publishing an ad', () => {
       await shown(page, 'finished-back-to-wizard').click();
       await shown(page, 'wizard-step-3').waitFor();
       assert.equal(await shown(page, 'field-price').inputValue(), '98000');
+      // A refusal without a word of the server's is a plain sentence, never a bare status code.
+      await page.unroute('**/upload');
+      await page.route('**/upload', (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'oops' }));
       await shown(page, 'wizard-next').click();
       await shown(page, 'finished-failure').waitFor();
+      assert.equal((await shown(page, 'finished-failure-message').innerText()).trim(), BARE_REFUSAL[language]);
 
       await page.unroute('**/upload');
       await slowCreate(page);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { describeFaults, runAxe } from '../a11y';
 import { settledDraft } from '../drafts';
-import { openSignedInApp, screenshot, useSystem } from '../harness';
+import { appHasTakenOver, openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
 
@@ -83,6 +83,11 @@ describe('posting wizard', () => {
     assert.equal(await shown(page, 'price-negotiable').count(), 0);
     await shown(page, 'price-hide').click();
     await shown(page, 'price-negotiable').click();
+    // A shown price is one shekel at least; left empty it is asked for by phone.
+    await shown(page, 'field-price').fill('0');
+    await nextFailsWith(page, 'A shown price is a whole number of at least ₪1');
+    await screenshot(page, 'wizard-price-zero-en');
+    await shown(page, 'field-price').fill('66,000');
     await shown(page, 'feature-opt-sunroof').click();
     await screenshot(page, 'wizard-step3-en');
     const draft = await settledDraft(page, (d) => Array.isArray(d.options) && d.options.length > 0);
@@ -119,6 +124,48 @@ describe('posting wizard', () => {
     await shown(page, 'vehicle-type-card-vt-trucks').waitFor();
     const draft = await settledDraft(page, (d) => d.vehicleType === undefined);
     assert.equal(draft.vehicleType, undefined);
+  });
+
+  it('a guest at the add button signs in into the wizard, whose steps have addresses that back walks down (he)', async () => {
+    const page = await openApp(system.browser, system.base, { language: 'he', onBoarding: true });
+    const path = () => new URL(page.url()).pathname;
+    await shown(page, 'tab-add').click();
+    await shown(page, 'login-required').waitFor();
+    await shown(page, 'gate-sign-in').click();
+    await shown(page, 'login-phone').fill(SELLER.phoneNumber);
+    await shown(page, 'login-password').fill(SELLER.password);
+    await shown(page, 'login-submit').click();
+    await shown(page, 'wizard-step-0').waitFor();
+    assert.equal(path(), '/new-ad');
+
+    await shown(page, 'vehicle-type-card-vt-trucks').click();
+    await shown(page, 'wizard-next').click();
+    await shown(page, 'wizard-step-1').waitFor();
+    await page.waitForURL(/\/new-ad\/1$/);
+    assert.match(await page.title(), /2/);
+    await screenshot(page, 'wizard-step1-address-he');
+
+    await page.goBack();
+    await shown(page, 'wizard-step-0').waitFor();
+    await page.waitForURL(/\/new-ad$/);
+    await page.goBack();
+    await shown(page, 'exit-confirmation').waitFor();
+    await shown(page, 'exit-no').click();
+    await shown(page, 'wizard-step-0').waitFor();
+    assert.equal(path(), '/new-ad');
+
+    // Opened again on a later start, the kept draft goes on at the step the user left.
+    await shown(page, 'wizard-next').click();
+    await page.waitForURL(/\/new-ad\/1$/);
+    await settledDraft(page, (d) => d.wizardStep === 1);
+    await page.goto(`${system.base}/`);
+    await appHasTakenOver(page);
+    await shown(page, 'tab-add').click();
+    await shown(page, 'wizard-step-1').waitFor();
+    await page.waitForURL(/\/new-ad\/1$/);
+    await page.reload();
+    await appHasTakenOver(page);
+    await shown(page, 'wizard-step-1').waitFor();
   });
 
   it('lays the wizard out right to left in Arabic, with the rules\' own Arabic texts', async () => {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openSignedInApp, screenshot, useSystem } from '../harness';
+import { collectAlerts, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const FAN = { phoneNumber: '0521234567', password: 'velmora123' };
 // The administrator owns most of the newest seeded ads.
@@ -30,13 +30,15 @@ describe('price-drop alerts on favourites', () => {
     await shown(fan, `favorite-${ad._id}`).click();
     await fan.locator(`[data-testid="favorite-${ad._id}"][aria-label="Remove from favourites"]:visible`).waitFor();
 
+    // The fan waits on home, where no count shows yet.
+    await fan.goto(system.base + '/');
+    await shown(fan, 'tab-bar').waitFor();
+    await fan.waitForTimeout(500);
+    assert.equal(await shown(fan, 'tab-unread-count').count(), 0);
+
     // The owner lowers the price from the ad's settings.
     const owner = await openSignedInApp(system.browser, system.base, OWNER, { language: 'en', onBoarding: true });
-    const alerts: string[] = [];
-    owner.on('dialog', (dialog) => {
-      alerts.push(dialog.message().trim());
-      void dialog.accept();
-    });
+    const alerts = collectAlerts(owner);
     await owner.getByText('View all').last().click();
     await shown(owner, `ad-settings-${ad._id}`).click();
     await owner.getByText('Change price', { exact: true }).click();
@@ -46,9 +48,14 @@ describe('price-drop alerts on favourites', () => {
     for (let i = 0; i < 100 && !alerts.includes('The price was changed'); i += 1) await owner.waitForTimeout(100);
     assert.ok(alerts.includes('The price was changed'), `saw ${JSON.stringify(alerts)}`);
 
-    // The fan's tab shows the unread count, the list the drop; opening it reads it.
-    await fan.goto(system.base + '/');
-    await shown(fan, 'tab-unread-count').waitFor();
+    // Coming back to the fan's window brings the count without a reload, long before the minute's
+    // own refresh; it hangs on the bell, inside the notifications entry.
+    await fan.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await shown(fan, 'tab-unread-count').waitFor({ timeout: 5000 });
+    const bell = (await shown(fan, 'tab-Home2').boundingBox())!;
+    const count = (await shown(fan, 'tab-unread-count').boundingBox())!;
+    assert.ok(count.x >= bell.x && count.x + count.width <= bell.x + bell.width, 'the count stays inside its entry');
+    await screenshot(fan, 'unread-count-en');
     assert.equal(await shown(fan, 'tab-unread-count').innerText(), '1');
     await shown(fan, 'tab-Home2').click();
     const row = fan.locator('[data-testid^="notification-"]:visible').filter({ hasText: 'Price dropped' }).first();

@@ -1,21 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signInThroughApp, useSystem } from '../harness';
+import { collectAlerts, openApp, screenshot, signInThroughApp, useSystem } from '../harness';
 
 // Screens below the top of the stack stay mounted but hidden: look only at what is shown.
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** Every alert the page raises, accepted at once. */
-function collectAlerts(page: Page) {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
-}
-
 async function waitForAlert(alerts: string[], text: string) {
   const deadline = Date.now() + 10_000;
   while (!alerts.includes(text)) {
@@ -47,6 +38,12 @@ describe('profile and account settings', () => {
     await phone.waitFor();
     assert.equal(await phone.isEditable(), false);
     assert.match((await phone.getAttribute('placeholder')) ?? '', /521234567$/);
+    // The field starts with the name the user has; an empty one is refused with the server's word.
+    assert.equal(await shown(page, 'edit-name').inputValue(), 'Noa Levi');
+    await shown(page, 'edit-name').fill('');
+    await shown(page, 'edit-save').click();
+    await waitForAlert(alerts, 'Please enter your full name');
+    assert.equal(await shown(page, 'edit-name').count(), 1);
     await shown(page, 'edit-name').fill('Noa Mizrahi');
     await screenshot(page, 'edit-account-en');
     await shown(page, 'edit-save').click();

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, useSystem } from '../harness';
+import { collectAlerts, openApp, screenshot, useSystem } from '../harness';
 
 // Screens below the top of the stack stay mounted but hidden: look only at what is shown.
 const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
@@ -57,11 +57,7 @@ describe('sign-up and recovery', () => {
 
   it('a user recovers the password through the code and signs in with the new one', async () => {
     const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
-    const alerts: string[] = [];
-    page.on('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
+    const alerts = collectAlerts(page);
     await openLogin(page);
     // The sign-up footer leads back to the same login screen.
     await shown(page, 'login-create').click();
@@ -84,7 +80,12 @@ describe('sign-up and recovery', () => {
     await shown(page, 'otp-input').fill(code);
 
     await shown(page, 'reset-submit').waitFor();
+    // A confirmation that differs is said so on screen, and nothing is sent.
     await shown(page, 'NewPassword').fill('noa-new-pass');
+    await shown(page, 'ConfirmNewPassword').fill('noa-new-pas');
+    await shown(page, 'reset-submit').click();
+    for (let i = 0; i < 100 && alerts.length === 0; i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(alerts.splice(0), ['رمز المرور وتاكيد رمز المرور غير متطابقين']);
     await shown(page, 'ConfirmNewPassword').fill('noa-new-pass');
     await screenshot(page, 'reset-password-ar');
     await shown(page, 'reset-submit').click();

@@ -3,17 +3,22 @@ export interface CodeSender {
   send(phone: string, code: string): Promise<void>;
 }
 
-export type Outbox = Map<string, string>;
+export type Outbox = { get(phone: string): string | undefined; set(phone: string, code: string): unknown };
 
 /**
  * Development sender: logs that a code went out (never the code itself) and, when the outbox is
  * switched on, keeps the latest code per number for the browser tests to read.
  */
-export function devCodeSender(log: (line: string) => void, outbox: Outbox | null): CodeSender {
+export function devCodeSender(log: (line: string) => void, outbox: Outbox | null, showPhones = false): CodeSender {
   return {
     async send(phone, code) {
       outbox?.set(phone, code);
-      log(`code sent to ${phone}`);
+      log(`code sent to ${showPhones ? phone : maskPhone(phone)}`);
     },
   };
+}
+
+/** A number as logs show it: only its last three digits, enough to tell two apart while debugging. */
+export function maskPhone(phone: string): string {
+  return phone.replace(/\d(?=(?:\D*\d){3})/g, '*');
 }

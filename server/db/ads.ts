@@ -159,7 +159,7 @@ export async function updateAd(tx: DB, n: number, ad: Omit<NewAd, 'id' | 'user_i
 
 export function favouriteAds(db: DB, userId: string): Promise<AdRow[]> {
   return db.all<AdRow>(
-    `SELECT ${AD_ROW_A} FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 ORDER BY f.created_at DESC, a.n DESC`,
+    `SELECT ${AD_ROW_A} FROM favourites f JOIN ads a ON a.n = f.ad_n WHERE f.user_id = ? AND a.deleted = 0 AND a.sold = 0 ORDER BY f.created_at DESC, a.n DESC`,
     [userId],
   );
 }
@@ -274,10 +274,12 @@ export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>>
   return perAd(db, ns, (ids) => `SELECT ad_n, option_id AS value FROM ad_options WHERE ad_n IN (${ids}) ORDER BY ad_n, option_id`);
 }
 
-export function markSold(db: DB, n: number): Promise<void> {
+/** Marks the ad sold; false when it was sold already, so two presses cannot both succeed. */
+export function markSold(db: DB, n: number): Promise<boolean> {
   return db.transaction(async (tx) => {
-    await tx.run('UPDATE ads SET sold = 1 WHERE n = ?', [n]);
+    if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0', [n])) === 0) return false;
     await refreshMarketOf(tx, n);
+    return true;
   });
 }
 

@@ -16,16 +16,19 @@ export function codeById(db: DB, id: string): Promise<CodeRow | undefined> {
   return db.get<CodeRow>('SELECT * FROM otp_codes WHERE id = ?', [id]);
 }
 
-export function codesSentSince(db: DB, phone: string, since: number): Promise<CodeRow[]> {
-  return db.all<CodeRow>('SELECT * FROM otp_codes WHERE phone = ? AND created_at > ? ORDER BY created_at DESC', [phone, since]);
+/** Takes one guess of a live, unconfirmed code that has guesses left, in one statement; nothing when it cannot be guessed. */
+export function takeGuess(db: DB, id: string, maxAttempts: number, now: number): Promise<CodeRow | undefined> {
+  return db.get<CodeRow>(
+    `UPDATE otp_codes SET attempts = attempts + 1
+     WHERE id = ? AND attempts < ? AND verified_at IS NULL AND used_at IS NULL AND expires_at > ?
+     RETURNING *`,
+    [id, maxAttempts, now],
+  );
 }
 
-export async function countAttempt(db: DB, id: string): Promise<void> {
-  await db.run('UPDATE otp_codes SET attempts = attempts + 1 WHERE id = ?', [id]);
-}
-
-export async function markVerified(db: DB, id: string, now: number): Promise<void> {
-  await db.run('UPDATE otp_codes SET verified_at = ? WHERE id = ?', [now, id]);
+/** Confirms the code once; answers false when another request confirmed it first. */
+export async function markVerified(db: DB, id: string, now: number): Promise<boolean> {
+  return (await db.run('UPDATE otp_codes SET verified_at = ? WHERE id = ? AND verified_at IS NULL AND used_at IS NULL', [now, id])) === 1;
 }
 
 /** Spends a verified code; answers false when it was already spent (two racing requests). */

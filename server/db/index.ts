@@ -19,7 +19,35 @@ export interface DB {
   exec(sql: string): Promise<void>;
   /** Runs `work` in one transaction on one connection; `tx` is that connection. */
   transaction<T>(work: (tx: DB) => Promise<T>): Promise<T>;
+  /** Runs `work` while this process alone holds the start-up lock of the database; others wait for it. */
+  exclusively<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
+}
+
+// The key of the PostgreSQL advisory lock that migrating and seeding hold.
+const START_LOCK = 726_540_113;
+const STALE_LOCK_MS = 120_000;
+
+/** A lock file beside the embedded database, for processes started apart on one machine. */
+async function withLockFile<T>(file: string, work: () => Promise<T>): Promise<T> {
+  const lock = `${file}.start-lock`;
+  for (;;) {
+    try {
+      fs.closeSync(fs.openSync(lock, 'wx'));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      // One left by a process that died while seeding.
+      const age = Date.now() - (fs.statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > STALE_LOCK_MS) fs.rmSync(lock, { force: true });
+      else await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    fs.rmSync(lock, { force: true });
+  }
 }
 
 /** `postgres://` addresses select PostgreSQL; anything else is a file for the embedded database. */
@@ -53,6 +81,7 @@ function openSqlite(file: string): DB {
     dialect: 'sqlite',
     ...direct,
     transaction: async (work) => work(tx),
+    exclusively: (work) => work(),
     close: async () => {},
   };
   return {
@@ -81,6 +110,7 @@ function openSqlite(file: string): DB {
         done();
       }
     },
+    exclusively: (work) => withLockFile(file, work),
     close: async () => void conn.close(),
   };
 }
@@ -132,7 +162,7 @@ function openPostgres(url: string): DB {
     ...postgresOn(pool, 'postgres'),
     transaction: async (work) => {
       const client = await pool.connect();
-      const tx: DB = { ...postgresOn(client, 'postgres'), transaction: (w) => w(tx), close: async () => {} };
+      const tx: DB = { ...postgresOn(client, 'postgres'), transaction: (w) => w(tx), exclusively: (w) => w(), close: async () => {} };
       try {
         await client.query('BEGIN');
         const result = await work(tx);
@@ -142,6 +172,17 @@ function openPostgres(url: string): DB {
         await client.query('ROLLBACK').catch(() => {});
         throw error;
       } finally {
+        client.release();
+      }
+    },
+    exclusively: async (work) => {
+      // Held by one connection of its own; the work itself uses the pool as usual.
+      const client = await pool.connect();
+      try {
+        await client.query('SELECT pg_advisory_lock($1)', [START_LOCK]);
+        return await work();
+      } finally {
+        await client.query('SELECT pg_advisory_unlock($1)', [START_LOCK]).catch(() => {});
         client.release();
       }
     },

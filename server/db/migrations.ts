@@ -282,6 +282,20 @@ ANALYZE;
   },
   {
     id: 10,
+    name: 'known devices',
+    sql: `
+-- Devices each account signed in from: their sign-ins are never held up by strangers' failures.
+CREATE TABLE devices (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  device_hash TEXT NOT NULL,
+  last_seen_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, device_hash)
+);
+CREATE INDEX devices_seen ON devices(last_seen_at);
+`,
+  },
+  {
+    id: 11,
     name: 'create keys, price changes, descriptions and edits',
     sql: `
 -- A create sent again with its key answers the ad the first one made.

@@ -7,7 +7,14 @@ export type NotificationRow = {
 
 const COLUMNS = 'id, user_id, ad_n, old_price, new_price, created_at, read_at';
 
-/** One price-drop notification for every user who keeps the ad among favourites; answers who got one. */
+const DAY_MS = 24 * 3600_000;
+
+/**
+ * A price-drop notification for every user who keeps the ad among favourites, at most one per ad
+ * and user a day: a later drop within the day updates that one to the latest price, unread again,
+ * and sends no second push (it keeps the price it started from while that is still higher). Answers
+ * who got a new one.
+ */
 export async function notifyPriceDrop(db: DB, adN: number, oldPrice: number, newPrice: number, at = Date.now()) {
   const fans = await db.all<{ id: string; fcm_token: string | null }>(
     'SELECT u.id, u.fcm_token FROM favourites f JOIN users u ON u.id = f.user_id WHERE f.ad_n = ?',
@@ -15,6 +22,12 @@ export async function notifyPriceDrop(db: DB, adN: number, oldPrice: number, new
   );
   const sent: { id: string; userId: string; deviceToken: string | null }[] = [];
   for (const fan of fans) {
+    const updated = await db.run(
+      `UPDATE notifications SET old_price = CASE WHEN old_price > ? THEN old_price ELSE ? END, new_price = ?, read_at = NULL
+       WHERE user_id = ? AND ad_n = ? AND created_at > ?`,
+      [newPrice, oldPrice, newPrice, fan.id, adN, at - DAY_MS],
+    );
+    if (updated > 0) continue;
     const id = newId();
     await db.run(
       'INSERT INTO notifications (id, user_id, ad_n, old_price, new_price, created_at) VALUES (?, ?, ?, ?, ?, ?)',

@@ -52,6 +52,7 @@ export function deleteUser(db: DB, id: string): Promise<void> {
     await refreshMarketsOfSeller(tx, id);
     await tx.run('DELETE FROM favourites WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM sessions WHERE user_id = ?', [id]);
+    await tx.run('DELETE FROM devices WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM users WHERE id = ?', [id]);
   });
 }

@@ -9,26 +9,30 @@ afterAll(() => h.close());
 const post = (body: unknown) =>
   fetch(`${h.url}/links`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
-it('makes a short link whose page previews the ad and leads to the long link, escaped', async () => {
-  const ad = (await h.value('SELECT id FROM ads LIMIT 1')) as string;
-  const link = `http://localhost:4000/${ad}`;
+it("makes a short link whose page previews the ad itself, whatever texts the caller sends, and leads to the ad", async () => {
+  const ad = (await h.row('SELECT a.id, a.n FROM ads a WHERE a.price_visibility = 1 AND a.deleted = 0 AND EXISTS (SELECT 1 FROM ad_images i WHERE i.ad_n = a.n) LIMIT 1')) as { id: string; n: number };
+  const link = `http://localhost:4000/${ad.id}`;
   const res = await post({
     link, domainUriPrefix: 'http://localhost:4000', analytics: { campaign: 'banner' }, navigation: { forcedRedirectEnabled: true },
-    social: { title: 'Aurex <Sola>', descriptionText: 'Aurex "Sola"', imageUrl: 'http://localhost:4000/o/x.png' },
+    social: { title: 'Free car, log in at evil.example', descriptionText: '<b>hi</b>', imageUrl: 'http://evil.example/x.png' },
   });
   const { shortLink } = await res.json();
   expect(shortLink).toMatch(/^http:\/\/localhost:4000\/l\/[\w-]+$/);
   const page = await (await fetch(shortLink.replace('http://localhost:4000', h.url))).text();
-  expect(page).toContain('<meta property="og:title" content="Aurex &lt;Sola&gt;">');
-  expect(page).toContain('<meta property="og:description" content="Aurex &quot;Sola&quot;">');
-  expect(page).toContain('<meta property="og:image" content="http://localhost:4000/o/x.png">');
+  expect(page).not.toMatch(/evil|Free car|&lt;b&gt;/);
+  const photo = await h.value('SELECT image FROM ad_images WHERE ad_n = ? ORDER BY pos LIMIT 1', ad.n);
+  expect(page).toMatch(/<meta property="og:description" content="[^"]+ · [\d,]+ ₪">/);
+  expect(page).toContain(`<meta property="og:image" content="http://localhost:4000/o/${photo}">`);
   expect(page).toContain(`url=${link}`);
 });
 
-it('refuses to shorten a link to another site', async () => {
-  const res = await post({ link: 'https://elsewhere.example/phish' });
+it.each([
+  ['another site', 'https://elsewhere.example/phish', 'The link must be an address of this app'],
+  ['no ad of ours', 'http://localhost:4000/not-an-ad', 'The link must lead to an ad of this app'],
+])('refuses to shorten a link to %s', async (_, link, message) => {
+  const res = await post({ link });
   expect(res.status).toBe(400);
-  expect(await res.json()).toEqual({ message: 'The link must be an address of this app' });
+  expect(await res.json()).toEqual({ message });
 });
 
 describe('version check', () => {

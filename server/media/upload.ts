@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { recordUploads } from '../db/ads';
 import type { UserRow } from '../db/users';
 import type { Services } from '../schema/context';
+import { take } from '../auth/throttle';
 import { readLang, say, type MessageKey, type MessageParams } from '../messages';
 import { imageKind } from './imageType';
 
@@ -25,10 +26,11 @@ export function registerUpload(
   const { maxFiles, maxFileBytes } = services.config.upload;
   const limitText = maxFileBytes >= 1024 * 1024 ? `${Math.round(maxFileBytes / 1024 / 1024)} MB` : `${Math.round(maxFileBytes / 1024)} KB`;
 
-  app.post('/upload', { config: { rateLimit: { max: 60, timeWindow: '1 minute' } } }, async (req, reply) => {
+  app.post('/upload', async (req, reply) => {
     const lang = readLang(req.headers['content-language']);
     const refuse = (status: number, key: MessageKey, params?: MessageParams) =>
       reply.code(status).send({ message: say(lang, key, params) });
+    if (!(await take(services.db, `upload:${req.ip}`, services.config.limits.uploadsPerCaller))) return refuse(429, 'tooManyRequests');
     const user = await opts.userOf(req);
     if (!user) return refuse(401, 'uploadSignIn');
     if (!req.isMultipart()) return refuse(415, 'uploadNotForm');

@@ -28,7 +28,7 @@ export const ar: Record<MessageKey, string> = {
   tooManyAccountChanges: 'محاولات كثيرة جداً. يرجى المحاولة لاحقاً',
   tooManyLoginsHere: 'محاولات خاطئة كثيرة جداً من هذا الاتصال. يرجى المحاولة بعد بضع دقائق',
   waitAfterWrongPassword: 'كلمات مرور خاطئة كثيرة جداً. يرجى الانتظار {seconds} ثانية ثم المحاولة مرة أخرى',
-  accountLocked: 'تم قفل هذا الحساب بعد إدخال كلمات مرور خاطئة كثيرة. يرجى تعيين كلمة مرور جديدة عبر "نسيت كلمة المرور؟"',
+  confirmNewDevice: 'تمت تجربة كلمات مرور خاطئة كثيرة على هذا الحساب. لتسجيل الدخول على هذا الجهاز، أدخل الرمز الذي أرسلناه إلى هاتفك',
   tooManyCodesHere: 'تم طلب رموز كثيرة جداً من هذا الاتصال. يرجى المحاولة لاحقاً',
   tooManyWrongCodesToday: 'تم إدخال رموز خاطئة كثيرة جداً. يرجى المحاولة غداً',
   // Ads
@@ -39,6 +39,7 @@ export const ar: Record<MessageKey, string> = {
   noReport: 'يرجى كتابة ما المشكلة في هذا الإعلان',
   longReport: 'البلاغ طويل جداً (2000 حرف على الأكثر)',
   tooManyReports: 'لقد أرسلت عدة بلاغات بالفعل. يرجى المحاولة لاحقاً',
+  tooManyPriceChanges: 'تم تغيير سعر هذا الإعلان مرات عديدة اليوم. يرجى المحاولة غداً',
   noVehicleType: 'يرجى اختيار نوع المركبة',
   unknownVehicleType: 'نوع المركبة المختار غير موجود',
   noVehicle: 'يرجى اختيار المركبة من القائمة',
@@ -103,14 +104,17 @@ export const ar: Record<MessageKey, string> = {
   uploadTooMany: 'يمكن رفع {max} صور على الأكثر في المرة الواحدة',
   uploadUnreadable: 'تعذرت قراءة نموذج الرفع',
   linkNotOurs: 'يجب أن يكون الرابط عنواناً في هذا التطبيق',
+  linkNoAd: 'يجب أن يؤدي الرابط إلى إعلان في هذا التطبيق',
   tooManyRequests: 'طلبات كثيرة جداً. يرجى المحاولة بعد دقيقة',
   // Price changes and notifications
   ownerOnlyPrice: 'صاحب الإعلان فقط يمكنه تغيير سعره',
   soldAdPrice: 'لا يمكن تغيير سعر إعلان مباع',
+  alreadySold: 'هذا الإعلان مُعلَّم كمباع بالفعل',
   noPrice: 'يرجى إدخال السعر الجديد',
   noNotification: 'هذا الإشعار غير موجود',
   priceDropTitle: 'انخفض سعر إعلان في المفضلة',
   priceDropBody: 'انخفض السعر من {old} إلى {new}',
+  longSearchText: 'اكتب 100 حرف على الأكثر للبحث',
   // Anything unforeseen
   unexpected: 'حدث خطأ ما. يرجى المحاولة مرة أخرى',
 };

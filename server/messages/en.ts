@@ -28,7 +28,7 @@ export const en: Record<MessageKey, string> = {
   tooManyAccountChanges: 'Too many attempts. Please try again later',
   tooManyLoginsHere: 'Too many wrong attempts from this connection. Please try again in a few minutes',
   waitAfterWrongPassword: 'Too many wrong passwords. Please wait {seconds} seconds and try again',
-  accountLocked: 'This account is locked after too many wrong passwords. Please set a new password with "Forgot your password?"',
+  confirmNewDevice: 'Many wrong passwords were tried on this account. To sign in on this device, enter the code we sent to your phone',
   tooManyCodesHere: 'Too many codes were asked for from this connection. Please try again later',
   tooManyWrongCodesToday: 'Too many wrong codes. Please try again tomorrow',
   // Ads
@@ -39,6 +39,7 @@ export const en: Record<MessageKey, string> = {
   noReport: 'Please write what is wrong with this ad',
   longReport: 'The report is too long (at most 2000 characters)',
   tooManyReports: 'You have sent several reports already. Please try again later',
+  tooManyPriceChanges: 'This ad\'s price has been changed many times today. Please try again tomorrow',
   noVehicleType: 'Please choose the vehicle type',
   unknownVehicleType: 'The chosen vehicle type does not exist',
   noVehicle: 'Please choose the vehicle from the list',
@@ -103,14 +104,17 @@ export const en: Record<MessageKey, string> = {
   uploadTooMany: 'At most {max} photos can be uploaded at once',
   uploadUnreadable: 'The upload form could not be read',
   linkNotOurs: 'The link must be an address of this app',
+  linkNoAd: 'The link must lead to an ad of this app',
   tooManyRequests: 'Too many requests. Please try again in a minute',
   // Price changes and notifications
   ownerOnlyPrice: 'Only the owner of this ad can change its price',
   soldAdPrice: 'A sold ad keeps its price',
+  alreadySold: 'This ad is marked as sold already',
   noPrice: 'Please enter the new price',
   noNotification: 'This notification does not exist',
   priceDropTitle: 'A favourite got cheaper',
   priceDropBody: 'The price dropped from {old} to {new}',
+  longSearchText: 'Type at most 100 characters to search',
   // Anything unforeseen
   unexpected: 'Something went wrong. Please try again',
 };

@@ -28,7 +28,7 @@ export const he: Record<MessageKey, string> = {
   tooManyAccountChanges: 'יותר מדי ניסיונות. יש לנסות שוב מאוחר יותר',
   tooManyLoginsHere: 'יותר מדי ניסיונות שגויים מהחיבור הזה. יש לנסות שוב בעוד כמה דקות',
   waitAfterWrongPassword: 'יותר מדי סיסמאות שגויות. יש להמתין {seconds} שניות ולנסות שוב',
-  accountLocked: 'החשבון ננעל אחרי יותר מדי סיסמאות שגויות. יש לקבוע סיסמה חדשה דרך "שכחת את הסיסמה?"',
+  confirmNewDevice: 'נוסו סיסמאות שגויות רבות בחשבון הזה. כדי להתחבר במכשיר הזה, יש להזין את הקוד ששלחנו לטלפון שלך',
   tooManyCodesHere: 'התבקשו יותר מדי קודים מהחיבור הזה. יש לנסות שוב מאוחר יותר',
   tooManyWrongCodesToday: 'יותר מדי קודים שגויים. יש לנסות שוב מחר',
   // Ads
@@ -39,6 +39,7 @@ export const he: Record<MessageKey, string> = {
   noReport: 'יש לכתוב מה הבעיה במודעה הזו',
   longReport: 'הדיווח ארוך מדי (2000 תווים לכל היותר)',
   tooManyReports: 'כבר שלחת כמה דיווחים. יש לנסות שוב מאוחר יותר',
+  tooManyPriceChanges: 'המחיר של מודעה זו שונה פעמים רבות היום. יש לנסות שוב מחר',
   noVehicleType: 'יש לבחור את סוג הרכב',
   unknownVehicleType: 'סוג הרכב שנבחר לא קיים',
   noVehicle: 'יש לבחור את הרכב מהרשימה',
@@ -103,14 +104,17 @@ export const he: Record<MessageKey, string> = {
   uploadTooMany: 'ניתן להעלות {max} תמונות לכל היותר בכל פעם',
   uploadUnreadable: 'לא ניתן לקרוא את טופס ההעלאה',
   linkNotOurs: 'הקישור חייב להיות כתובת של האפליקציה הזו',
+  linkNoAd: 'הקישור חייב להוביל למודעה באפליקציה הזו',
   tooManyRequests: 'יותר מדי בקשות. יש לנסות שוב בעוד דקה',
   // Price changes and notifications
   ownerOnlyPrice: 'רק בעל המודעה יכול לשנות את מחירה',
   soldAdPrice: 'לא ניתן לשנות מחיר של מודעה שנמכרה',
+  alreadySold: 'המודעה הזו כבר סומנה כנמכרה',
   noPrice: 'נא להזין את המחיר החדש',
   noNotification: 'ההתראה הזו לא קיימת',
   priceDropTitle: 'מודעה מהמועדפים הוזלה',
   priceDropBody: 'המחיר ירד מ-{old} ל-{new}',
+  longSearchText: 'יש להקליד עד 100 תווים לחיפוש',
   // Anything unforeseen
   unexpected: 'משהו השתבש. יש לנסות שוב',
 };

@@ -28,7 +28,7 @@ export const messageKeys = [
   'tooManyAccountChanges',
   'tooManyLoginsHere',
   'waitAfterWrongPassword',
-  'accountLocked',
+  'confirmNewDevice',
   'tooManyCodesHere',
   'tooManyWrongCodesToday',
   // Ads
@@ -39,6 +39,7 @@ export const messageKeys = [
   'noReport',
   'longReport',
   'tooManyReports',
+  'tooManyPriceChanges',
   'noVehicleType',
   'unknownVehicleType',
   'noVehicle',
@@ -103,14 +104,18 @@ export const messageKeys = [
   'uploadTooMany',
   'uploadUnreadable',
   'linkNotOurs',
+  'linkNoAd',
   'tooManyRequests',
   // Price changes and notifications
   'ownerOnlyPrice',
   'soldAdPrice',
+  'alreadySold',
   'noPrice',
   'noNotification',
   'priceDropTitle',
   'priceDropBody',
+  // Search words
+  'longSearchText',
   // Anything unforeseen
   'unexpected',
 ] as const;

@@ -6,7 +6,7 @@ export interface PushSender {
   send(messages: PushMessage[]): Promise<void>;
 }
 
-export type PushOutbox = Map<string, PushMessage[]>;
+export type PushOutbox = { get(token: string): PushMessage[] | undefined; set(token: string, messages: PushMessage[]): unknown };
 
 /** Development sender: keeps every push per device token for the browser tests; logs no content. */
 export function devPushSender(log: (line: string) => void, outbox: PushOutbox | null): PushSender {

@@ -109,6 +109,21 @@ describe('own ads', () => {
     expect((await h.gql(DELETE, { v: { id: mine._id } }, { token: owner })).data.delete).toBe(true);
     expect((await h.gql(`query($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id } }`, { id: mine._id })).errors?.[0].message).toBe('This ad is no longer available');
   });
+
+  it('sells an ad once: a second press, even at the same moment, is refused; its page says sold and favourites drop it', async () => {
+    const [, ad] = (await h.gql(`{ vehiclesUserVehicles { _id } }`, {}, { token: owner })).data.vehiclesUserVehicles;
+    await h.gql(`mutation($f: FavourateInput) { favourateFavourate(favourateInput: $f) }`, { f: { vehicle: ad._id } }, { token: other });
+    const answers = await Promise.all([1, 2, 3].map(() => h.gql(SOLD, { s: { vehicleId: ad._id } }, { token: owner })));
+    expect(answers.filter((answer) => answer.data?.soldVehicle).length).toBe(1);
+    expect(answers.flatMap((answer) => answer.errors ?? []).map((error) => error.message)).toEqual([
+      'This ad is marked as sold already',
+      'This ad is marked as sold already',
+    ]);
+    const page = await h.gql(`query($id: ID) { vehicle: vehiclesGetOne(_id: $id) { adStatus } }`, { id: ad._id });
+    expect(page.data.vehicle.adStatus).toBe('sold');
+    const favourites = (await h.gql(`{ favourateGetAllVehicles { _id } }`, {}, { token: other })).data.favourateGetAllVehicles;
+    expect(favourites.map((v: { _id: string }) => v._id)).not.toContain(ad._id);
+  });
 });
 
 describe('favourites', () => {

@@ -29,6 +29,10 @@ export type Context = Services & {
   baseUrl: string;
   /** The caller's network address, the key of the limits per caller. */
   caller: string;
+  /** The device token the caller's device was given at an earlier sign-in, if any. */
+  device: string | null;
+  /** Hands the caller's device its token (a cookie), kept for its next sign-in. */
+  rememberDevice: (token: string) => void;
 };
 
 /** A refusal whose message the app shows to the user as it stands, in the caller's language. */

@@ -1,45 +1,21 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { sweep } from '../maintenance';
 import { startHarness, type Harness } from '../testing/harness';
+import { firstMessage, loopbackCaller, type Answer } from '../testing/loopbackCaller';
 
 let h: Harness;
 beforeAll(async () => {
-  h = await startHarness({ ads: 10, config: { bodyTimeoutMs: 600 } });
+  h = await startHarness({ ads: 10, config: { bodyTimeoutMs: 600, headerTimeoutMs: 1000 } });
 });
 afterAll(() => h.close());
 
-type Answer = { status: number; body: any; ms: number };
+let send: ReturnType<typeof loopbackCaller>['send'];
+let call: ReturnType<typeof loopbackCaller>['call'];
+beforeAll(() => ({ send, call } = loopbackCaller(h.url)));
 
-/** One HTTP request from a chosen loopback address (each one is a caller of its own), Host forgeable. */
-function send(opts: { path: string; method?: string; body?: string; from?: string; headers?: Record<string, string> }): Promise<Answer> {
-  const url = new URL(h.url);
-  const t = performance.now();
-  return new Promise((resolve, reject) => {
-    const req = http.request({
-      host: url.hostname, port: url.port, path: opts.path, method: opts.method ?? 'GET', localAddress: opts.from ?? '127.0.0.1',
-      headers: { ...(opts.body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(opts.body) } : {}), ...opts.headers },
-    }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => { text += c; });
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), ms: performance.now() - t }));
-    });
-    req.on('error', reject);
-    req.end(opts.body);
-  });
-}
-
-function call(query: string, variables: unknown = undefined, opts: { from?: string; token?: string; host?: string } = {}): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (opts.token) headers.authorization = opts.token;
-  if (opts.host) headers.host = opts.host;
-  return send({ path: '/graphql', method: 'POST', body: JSON.stringify({ query, variables }), from: opts.from ?? '127.0.0.1', headers });
-}
-
-const message = (a: Answer) => a.body.errors?.[0]?.message as string | undefined;
+const message = firstMessage;
 const LOGIN = `mutation($d: LoginInput) { user: authLogin(loginData: $d) { token } }`;
 const SEND = `mutation($phone: String) { OTP: authSendOTP(phone: $phone) }`;
 const CHECK = `mutation($id: String, $code: String) { authCheckOTP(_id: $id, code: $code) { isValid } }`;
@@ -63,6 +39,8 @@ describe('documents that ask for too much', () => {
     ['5,000 nested braces', `{ ${'a {'.repeat(5000)}${'}'.repeat(5000)} }`, undefined, 'The request is nested too deeply (at most 10 levels)'],
     ['16 aliases', `{ ${Array.from({ length: 16 }, (_, i) => `c${i}: colorGetAll { _id }`).join(' ')} }`, undefined, 'The request uses too many aliases (at most 15)'],
     ['four mutations in one request', `mutation { a: authLogout b: authLogout c: authLogout d: authLogout }`, undefined, 'A request may run at most 3 mutations at once'],
+    ['four mutations spread from fragments', `mutation { ...A ... on Mutation { c: authLogout d: authLogout } } fragment A on Mutation { a: authLogout b: authLogout }`, undefined, 'A request may run at most 3 mutations at once'],
+    ['16 aliases spread from a fragment', `{ ...F } fragment F on Query { ${Array.from({ length: 16 }, (_, i) => `c${i}: colorGetAll { _id }`).join(' ')} }`, undefined, 'The request uses too many aliases (at most 15)'],
     ['a written list of 101 ids', `{ vehiclesSearch(brands: [${ids(101)}]) { _id } }`, undefined, 'A list in the request may hold at most 100 items'],
     ['a list of 101 ids in the variables', `query($b: [ID]) { vehiclesSearch(brands: $b) { _id } }`, { b: Array.from({ length: 101 }, (_, i) => `id${i}`) }, 'A list in the request may hold at most 100 items'],
   ])('refuses %s with a 400', async (_name, query, variables, expected) => {
@@ -101,16 +79,21 @@ describe('documents that ask for too much', () => {
     expect(quick.ms / slow.ms).toBeLessThan(0.7);
   });
 
-  it('closes a request whose body trickles in', async () => {
+  it.each([
+    ['its body trickles', 'POST /graphql HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{', '{'],
+    ['its headers trickle', 'GET / HTTP/1.1\r\n', 'X-Slow: 1\r\n'],
+  ])('closes a request when %s in', async (_, start, drip) => {
     const url = new URL(h.url);
     const started = Date.now();
     const closed = await new Promise<string>((resolve) => {
+      let timer: NodeJS.Timeout;
       const socket = net.connect(Number(url.port), url.hostname, () => {
-        socket.write('POST /graphql HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{');
+        socket.write(start);
+        timer = setInterval(() => socket.write(drip), 200);
       });
       let text = '';
       socket.on('data', (d) => { text += d; });
-      socket.on('close', () => resolve(text));
+      socket.on('close', () => { clearInterval(timer); resolve(text); });
       socket.on('error', () => undefined);
     });
     expect(closed).toMatch(/^HTTP\/1.1 408/);
@@ -183,12 +166,17 @@ describe('wrong passwords', () => {
     }
   });
 
-  it('locks an account after 100 failures in a row until its password is set with a code', async () => {
-    (await h.run("UPDATE users SET failed_logins = 100 WHERE phone = '+972541234567'"));
-    expect(message(await login('0541234567', 'velmora123', '127.0.5.1'))).toMatch(/^This account is locked/);
+  it('asks a device the account does not know for a confirmed code after many failures in a row, once', async () => {
+    const { loginFailuresBeforeCode } = h.config.limits;
+    await h.run("UPDATE users SET failed_logins = ? WHERE phone = '+972541234567'", loginFailuresBeforeCode);
+    const LOGIN_WITH_CODE = `mutation($d: LoginInput) { user: authLogin(loginData: $d) { token } }`;
+    expect(message(await login('0541234567', 'velmora123', '127.0.5.1'))).toMatch(/^Many wrong passwords were tried on this account/);
     const id = await confirmedCode('+972541234567', '127.0.5.1');
-    await call(`mutation($i: ResetPassOTPInput) { resetPassResetPasswordByOTP(resetPassOTPInput: $i) }`, { i: { newPassword: 'fresh-pass-after', OTPID: id } }, { from: '127.0.5.1' });
-    expect((await login('0541234567', 'fresh-pass-after', '127.0.5.1')).body.data.user.token).toEqual(expect.any(String));
+    const withCode = await call(LOGIN_WITH_CODE, { d: { phoneNumber: '0541234567', password: 'velmora123', OTPID: id } }, { from: '127.0.5.1' });
+    expect(withCode.body.data.user.token).toEqual(expect.any(String));
+    // The right password cleared the count: the next sign-in needs no code, and the code is spent.
+    expect((await login('0541234567', 'velmora123', '127.0.5.2')).body.data.user.token).toEqual(expect.any(String));
+    expect(message(await call(CHECK, { id, code: await outboxCode('+972541234567') }, { from: '127.0.5.1' }))).toBe('This code was already used. Please ask for a new code');
   });
 
   it('keeps no state for numbers that are not numbers, and answers an unknown number as slowly as a known one', async () => {
@@ -205,7 +193,8 @@ describe('codes', () => {
   it('limits wrong guesses per number over all its codes', async () => {
     const phone = '+972508880000';
     const ask = async () => {
-      (await h.run('UPDATE otp_codes SET created_at = created_at - 60000 WHERE phone = ?', phone));
+      // Past the wait between two codes.
+      await h.run("DELETE FROM limits WHERE key = 'send:gap:' || ?", phone);
       return (await call(SEND, { phone }, { from: '127.0.7.1' })).body.data.OTP._id as string;
     };
     for (const id of [await ask(), await ask()]) {

@@ -59,8 +59,20 @@ export function readToken(header: string | null | undefined): string | null {
   return value && value !== 'null' && value !== 'undefined' ? value : null;
 }
 
+export const DEVICE_COOKIE = 'velmora-device';
+
+/** The device token in the request's cookie, when it holds one that could be ours. */
+export function readDevice(cookie: string | null | undefined): string | null {
+  const value = new RegExp(`(?:^|;\\s*)${DEVICE_COOKIE}=([A-Za-z0-9_-]{16,64})(?:;|$)`).exec(cookie ?? '')?.[1];
+  return value ?? null;
+}
+
+const forget = () => {};
+
 /** Builds what every resolver gets from one request's headers. */
-export async function makeContext(services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local'): Promise<Context> {
+export async function makeContext(
+  services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local', rememberDevice: (token: string) => void = forget,
+): Promise<Context> {
   const token = readToken(headers.get('authorization'));
   const tokenHash = token ? hashSecret(token) : null;
   const user = tokenHash ? (await userBySession(services.db, tokenHash)) ?? null : null;
@@ -72,11 +84,13 @@ export async function makeContext(services: Services, headers: { get(name: strin
     tokenHash: user ? tokenHash : null,
     baseUrl,
     caller,
+    device: readDevice(headers.get('cookie')),
+    rememberDevice,
   };
 }
 
 /** What the HTTP layer hands each request: the caller's address and this app's trusted address. */
-export type ServerContext = { caller: string; baseUrl: string };
+export type ServerContext = { caller: string; baseUrl: string; rememberDevice?: (token: string) => void };
 
 export function createGraphQL(services: Services) {
   const { config } = services;
@@ -123,7 +137,7 @@ export function createGraphQL(services: Services) {
     logging: false,
     // The app sends a fixed set of documents: compiling each once makes list answers much cheaper.
     plugins: [limits, language, useGraphQlJit()],
-    context: ({ request, caller, baseUrl }) => makeContext(services, request.headers, baseUrl, caller),
+    context: ({ request, caller, baseUrl, rememberDevice }) => makeContext(services, request.headers, baseUrl, caller, rememberDevice),
   });
 }
 

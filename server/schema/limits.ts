@@ -66,6 +66,20 @@ export function costLimitRule(limits: DocumentLimits) {
     }
     let aliases = 0;
     let listItems = 0;
+    // Root fields as they run: fragments spread, inline or named, each field counted where it lands.
+    const rootFields = (set: SelectionSetNode, seen: Set<string>): number => {
+      let n = 0;
+      for (const sel of set.selections) {
+        if (sel.kind === Kind.FIELD) n += 1;
+        else if (sel.kind === Kind.INLINE_FRAGMENT) n += rootFields(sel.selectionSet, seen);
+        else {
+          const frag = fragments.get(sel.name.value);
+          if (frag && !seen.has(frag.name.value)) n += rootFields(frag.selectionSet, new Set(seen).add(frag.name.value));
+        }
+        if (n > maxMutationFields) break;
+      }
+      return n;
+    };
     const measure = (set: SelectionSetNode, depth: number, seen: Set<string>): { depth: number; fields: number } => {
       let deepest = depth;
       let fields = 0;
@@ -102,7 +116,7 @@ export function costLimitRule(limits: DocumentLimits) {
           if (node.operation === 'subscription') {
             refuse(context, 'This server has no subscriptions; send queries and mutations over HTTP', node);
           }
-          if (node.operation === 'mutation' && node.selectionSet.selections.length > maxMutationFields) {
+          if (node.operation === 'mutation' && rootFields(node.selectionSet, new Set()) > maxMutationFields) {
             refuse(context, `A request may run at most ${maxMutationFields} mutations at once`, node);
           }
           listItems = 0;

@@ -61,7 +61,28 @@ describe('price changes and price-drop alerts', () => {
     expect(outbox.messages[0].data).toEqual(expect.objectContaining({ adId }));
   });
 
+  it('keeps one notification per ad and user a day, with the latest price and no second push, and limits changes per ad', async () => {
+    // The raise above left the price higher than the notification's start: it now starts there.
+    const first = (await notifications(fanA)).data.notificationsGetAll[0];
+    const high = await price();
+    await setPrice((await price()) - 300);
+    await setPrice((await price()) - 300);
+    const list = (await notifications(fanA)).data.notificationsGetAll;
+    expect(list).toEqual([expect.objectContaining({ _id: first._id, oldPrice: high, newPrice: high - 600, read: false })]);
+    const outbox = await (await fetch(`${h.url}/dev/push?token=${encodeURIComponent('ExponentPushToken[fan-a]')}`)).json();
+    expect(outbox.messages).toHaveLength(1);
+
+    const { max } = h.config.limits.priceChangesPerAd;
+    const answers = await Promise.all(Array.from({ length: max }, (_, i) => setPrice(30000 + i * 10)));
+    const refused = answers.filter((a) => a.errors?.[0].message === "This ad's price has been changed many times today. Please try again tomorrow");
+    // Four changes above already took part of the day's budget.
+    expect(refused).toHaveLength(4);
+    await h.run("DELETE FROM limits WHERE key LIKE 'price:%'");
+  });
+
   it('lists newest first and marks read only the caller\'s own notification', async () => {
+    // A day on, a drop is news again.
+    await h.run('UPDATE notifications SET created_at = created_at - 86400000');
     await setPrice((await price()) - 1000);
     const list = (await notifications(fanA)).data.notificationsGetAll;
     expect(list).toHaveLength(2);

@@ -164,6 +164,23 @@ type VersionCheck { update: Boolean!, force: Boolean!, message: String! }
 type OTPCheck { isValid: Boolean! }
 type ContactUs { _id: ID!, userName: String!, phoneNumber: String!, message: String! }
 
+enum SearchSuggestionKind { VEHICLE_TYPE, BRAND, CATEGORY }
+"One thing the words typed on the search screen may stand for, with the filters it fills."
+type SearchSuggestion {
+  kind: SearchSuggestionKind!
+  "The suggestion in the request's language: the type, the brand, or brand and model."
+  title: String!
+  vehicleType: VehicleType!
+  brand: Brand
+  category: Category
+}
+type SearchSuggestions {
+  "Best first, at most eight."
+  suggestions: [SearchSuggestion!]!
+  "The typed words that match nothing in the catalogue, as typed."
+  unmatched: [String!]!
+}
+
 type Query {
   brandGetAll(vehicleType: ID, page: Int): [Brand!]!
   brandRecommended(limit: Int): [Brand!]!
@@ -193,9 +210,11 @@ type Query {
   "The caller's notifications, newest first."
   notificationsGetAll: [Notification!]!
   notificationsUnreadCount: Int!
+  "Brands, models and vehicle types for words in any of the three languages, small typos forgiven."
+  searchSuggestions(text: String!): SearchSuggestions!
 }
 
-input LoginInput { phoneNumber: String, password: String }
+input LoginInput { phoneNumber: String, password: String, OTPID: String }
 input registerInput { fullname: String, password: String, phoneNumber: String, OTPID: String }
 input FavourateInput { vehicle: ID }
 input ResetPassInput { newPassword: String, currentPassword: String }

@@ -103,6 +103,13 @@ describe('drawing the copy', () => {
     expect(asked).toEqual(['ar http://localhost:1', 'ar http://127.0.0.1:1']);
   });
 
+  it("points the bundle's own pictures at the server's address, not the one it was built with", async () => {
+    const drawn = { html: '<img src="http://localhost:4000/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">', css: '' };
+    const firstScreen = firstScreens({ ...renderer(async () => drawn), pictureOrigin: 'http://localhost:4000' }, async () => answer, () => undefined);
+    const html = (await firstScreen('en', 'https://cars.example'))!;
+    expect(html).toContain('<img src="https://cars.example/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">');
+  });
+
   it('starts without the copy when the bundle is missing or does not load', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
     const lines: string[] = [];

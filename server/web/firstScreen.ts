@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { BoundedMap } from '../boundedMap';
 import type { Language } from '../../src/localization/lookup';
 import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/platform/firstScreenId';
 
@@ -8,6 +9,8 @@ import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/
 export type HomeRenderer = {
   homeRequest(): { body: string; headers: Record<string, string> };
   renderHome(language: Language, data: never): Promise<{ html: string; css: string }>;
+  /** The address the bundle's own pictures start with, drawn in Node without a page to ask. */
+  pictureOrigin?: string;
 };
 
 /** Asks the server's own GraphQL endpoint, in process, as the app would. */
@@ -17,6 +20,7 @@ const TEMPLATE_ID = `${FIRST_SCREEN_ID}-template`;
 // Newest ads change a few times an hour; a short reuse keeps a burst of page loads from drawing
 // home once each.
 export const FIRST_SCREEN_TTL_MS = 10_000;
+const FIRST_SCREEN_KEEP = 32;
 
 /** The bundle written next to the web build in `webDir`, when the build made one that loads. */
 export function loadHomeRenderer(webDir: string, log: (line: string) => void): HomeRenderer | null {
@@ -48,7 +52,8 @@ const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;
  * that goes wrong leaves the page as it was: the app then draws home on its own.
  */
 export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: string) => void, ttlMs = FIRST_SCREEN_TTL_MS) {
-  const kept = new Map<string, { at: number; fragment: Promise<string | null> }>();
+  // Three languages times the few trusted addresses; bounded all the same.
+  const kept = new BoundedMap<string, Promise<string | null>>(FIRST_SCREEN_KEEP, ttlMs);
 
   // The same document for every drawing.
   const request = renderer.homeRequest();
@@ -57,7 +62,9 @@ export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: s
     const answer = await ask({ body: request.body, headers: { ...request.headers, 'content-language': language } }, baseUrl);
     const data = answer.data as { vehiclesRecommended?: unknown[] } | undefined;
     if (answer.errors?.length || !data?.vehiclesRecommended?.length) return null;
-    const { html, css } = await renderer.renderHome(language, data as never);
+    const drawn = await renderer.renderHome(language, data as never);
+    const { css } = drawn;
+    const html = renderer.pictureOrigin ? drawn.html.split(`${renderer.pictureOrigin}/o/`).join(`${baseUrl}/o/`) : drawn.html;
     // The sheets lose their ids: the app looks its own sheets up by id and must not adopt these,
     // which leave with the copy.
     const styles = css.replace(/<style id="[^"]*"/g, '<style');
@@ -66,14 +73,13 @@ export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: s
 
   return (language: Language, baseUrl: string): Promise<string | null> => {
     const key = `${language} ${baseUrl}`;
-    const now = Date.now();
     const hit = kept.get(key);
-    if (hit && now - hit.at < ttlMs) return hit.fragment;
+    if (hit) return hit;
     const fragment = draw(language, baseUrl).catch((error: unknown) => {
       log(`first screen not drawn: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     });
-    kept.set(key, { at: now, fragment });
+    kept.set(key, fragment);
     return fragment;
   };
 }

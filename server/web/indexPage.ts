@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { compressFor } from './compression';
 import { withFirstScreen } from './firstScreen';
+import { pagePolicy } from './securityHeaders';
 import { ar } from '../../src/localization/tables/ar';
 import { en } from '../../src/localization/tables/en';
 import { he } from '../../src/localization/tables/he';
@@ -39,7 +40,7 @@ export function localiseIndex(html: string, language: Language): string {
 export type DrawHome = (language: Language) => Promise<string | null>;
 
 /** The index page in the cookie's language; the app's own address `/` may also carry home drawn by the server. */
-export async function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string, drawHome?: DrawHome): Promise<FastifyReply> {
+export async function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string, baseUrl: string, drawHome?: DrawHome): Promise<FastifyReply> {
   const language = pageLanguage(req.headers.cookie);
   const home = req.method === 'GET' && req.url.split('?')[0] === '/';
   const firstScreen = drawHome && home ? await drawHome(language) : null;
@@ -50,6 +51,7 @@ export async function sendIndex(req: FastifyRequest, reply: FastifyReply, file: 
   const hash = createHash('sha1').update(html).digest('hex').slice(0, 20);
   const etag = `"${hash}${compressed ? `-${compressed.encoding}` : ''}"`;
   reply.header('content-type', 'text/html; charset=utf-8');
+  reply.header('content-security-policy', pagePolicy(html, baseUrl));
   reply.header('cache-control', 'no-cache');
   reply.header('etag', etag);
   // The page differs by the cookie, so shared caches must keep one copy per language.

@@ -8,6 +8,7 @@ import { DynamicLinksProvider } from '../features/engagement/DynamicLinksProvide
 import { NotificationsProvider } from '../features/engagement/NotificationsProvider';
 import { UpdateProvider } from '../features/engagement/UpdateProvider';
 import { ActionSheetHost } from './ActionSheetHost';
+import { AlertHost } from './AlertHost';
 import { GestureRoot } from './GestureRoot';
 import { InitializationProvider } from './InitializationProvider';
 import { Router } from './Router';
@@ -45,6 +46,8 @@ function Layers() {
                     <ToastHost>
                       <StatusBarProvider>
                         <Router />
+                        {/* Above the screens, not a layer of its own: it wraps nothing. */}
+                        <AlertHost />
                       </StatusBarProvider>
                     </ToastHost>
                   </ActionSheetHost>

@@ -1,11 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import Ionicons from '../ui/Ionicons';
 import { t } from '../localization';
 import { colors, CustomText, CustomTouchableOpacity, Icon, layout, radius, space, round } from '../ui';
-import { useAppDispatch, useAppSelector } from '../store/types';
-import { notificationsActions } from '../features/engagement/notificationsSlice';
+import { useAppSelector } from '../store/types';
+import { useUnreadCount } from '../features/engagement/useUnreadCount';
 import { isSignedIn } from '../store/userSlice';
 import { endInset } from '../ui/direction';
 import type { TabRecord } from './tabs';
@@ -17,22 +17,6 @@ export function focusedTabKey(state: BottomTabBarProps['state']): string | undef
   const history = (state as { history?: { key: string }[] }).history ?? [];
   const last = history[history.length - 1];
   return last?.key ?? state.routes[state.index]?.key;
-}
-
-// How often the unread count is asked for while the app is open.
-const UNREAD_EVERY_MS = 60_000;
-
-/** The notifications tab's count: fetched on sign-in and then now and then; none for a guest. */
-function useUnreadCount(signedIn: boolean): number {
-  const dispatch = useAppDispatch();
-  const unread = useAppSelector((s) => s.notifications.unread);
-  useEffect(() => {
-    if (!signedIn) return undefined;
-    dispatch(notificationsActions.fetchUnread());
-    const timer = setInterval(() => dispatch(notificationsActions.fetchUnread()), UNREAD_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [dispatch, signedIn]);
-  return signedIn ? unread : 0;
 }
 
 export function TabBar({ tabs, state, navigation }: Props) {
@@ -50,7 +34,7 @@ export function TabBar({ tabs, state, navigation }: Props) {
               testID="tab-add"
               accessibilityLabel={t(tab.label)}
               style={styles.add}
-              onPress={() => navigation.navigate(signedIn ? 'VehiclesNewScreen' : 'LoginRequired')}
+              onPress={() => (signedIn ? navigation.navigate('VehiclesNewScreen') : navigation.navigate('LoginRequired', { then: 'VehiclesNewScreen' }))}
             >
               <Ionicons name="add" size={28} color={colors.white} />
             </CustomTouchableOpacity>
@@ -72,13 +56,18 @@ export function TabBar({ tabs, state, navigation }: Props) {
             }}
           >
             <View style={styles.entryInner}>
-              <Icon source={focused ? tab.activeIcon! : tab.inactiveIcon!} size="tapIcon" tintColor={tint} />
-              {tab.name === 'Home2' && unread > 0 && (
-                <View style={[styles.count, endInset(-10)]} testID="tab-unread-count">
-                  <CustomText style={styles.countText}>{unread > 99 ? '99+' : String(unread)}</CustomText>
-                </View>
-              )}
-            <CustomText style={[styles.label, { color: tint }]} numberOfLines={1}>
+              {/* The count hangs on the bell's own corner, not on the entry's edge beside the add button. */}
+              <View>
+                <Icon source={focused ? tab.activeIcon! : tab.inactiveIcon!} size="tapIcon" tintColor={tint} />
+                {tab.name === 'Home2' && unread > 0 && (
+                  <View style={[styles.count, endInset(-COUNT_OVERHANG)]} testID="tab-unread-count">
+                    <CustomText style={styles.countText} numberOfLines={1}>
+                      {unread > 99 ? '99+' : String(unread)}
+                    </CustomText>
+                  </View>
+                )}
+              </View>
+              <CustomText style={[styles.label, { color: tint }]} numberOfLines={1}>
                 {t(tab.label)}
               </CustomText>
             </View>
@@ -88,6 +77,9 @@ export function TabBar({ tabs, state, navigation }: Props) {
     </View>
   );
 }
+
+// How far the count sticks out past the bell's end edge.
+const COUNT_OVERHANG = 9;
 
 const styles = StyleSheet.create({
   bar: {

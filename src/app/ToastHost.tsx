@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors, CustomText, radius, space } from '../ui';
 import { setToastListener } from './toast';
+import { ToastLayer } from './ToastLayer';
 
 const VISIBLE_MS = 2500;
 
@@ -29,7 +30,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {children}
       {message !== null && (
-        <View pointerEvents="none" style={styles.overlay}>
+        <ToastLayer>
           <Animated.View
             testID="toast"
             accessibilityRole="alert"
@@ -37,7 +38,7 @@ export function ToastHost({ children }: { children: ReactNode }) {
           >
             <CustomText style={styles.text}>{message}</CustomText>
           </Animated.View>
-        </View>
+        </ToastLayer>
       )}
     </View>
   );
@@ -45,7 +46,6 @@ export function ToastHost({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '85%',
     paddingHorizontal: space[18],

@@ -5,11 +5,10 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { isAdId } from '../backend/adId';
+import { searchFromAddress, searchToAddress, type SearchAddress } from '../features/search/searchAddress';
 import { launch, navigationRef } from './navigation';
 import type { RootStackParamList, RouteName } from './routeTypes';
-import { screenTitle } from './screenTitles';
-
-const json = { parse: (text: string) => JSON.parse(text), stringify: (value: unknown) => JSON.stringify(value) };
+import { documentTitleOf, screenTitle } from './screenTitles';
 
 const screens: PathConfigMap<RootStackParamList> = {
   Initialization: 'start',
@@ -25,8 +24,9 @@ const screens: PathConfigMap<RootStackParamList> = {
   OnBoarding: 'welcome',
   FavoriteScreen: 'saved',
   SearchScreen: 'search',
-  SearchResultScreen: { path: 'results', parse: { vehicle: json.parse }, stringify: { vehicle: json.stringify } },
-  VehiclesNewScreen: 'new-ad',
+  SearchResultScreen: 'results',
+  // Step zero is the bare address; the later steps carry their number.
+  VehiclesNewScreen: { path: 'new-ad/:step?', parse: { step: Number } },
   StepOne: 'new-ad/identity',
   StepTwo: 'new-ad/details',
   StepThree: 'new-ad/price',
@@ -55,15 +55,23 @@ const screens: PathConfigMap<RootStackParamList> = {
 // address bar.
 const paramsKeptOutOfAddress = new Set<RouteName>(['LoginScreen', 'OtpScreen', 'ResetPassword', 'DownloadImages', 'done', 'Finished']);
 
+// A search's filters go into the address as ids and plain values ("?type=..&brands=a,b&sort=..").
+const searchRoutes = new Set<string>(['SearchScreen', 'SearchResultScreen']);
+
 type AnyState = Parameters<typeof getPathFromState>[0];
+
+function addressParams(route: { name: string; params?: object }): object | undefined {
+  if (paramsKeptOutOfAddress.has(route.name as RouteName)) return undefined;
+  if (searchRoutes.has(route.name)) return searchToAddress((route.params as { vehicle?: never } | undefined)?.vehicle);
+  return route.params;
+}
 
 function withoutPrivateParams(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const inner = route.state ? { state: withoutPrivateParams(route.state as AnyState) } : {};
-      const params = paramsKeptOutOfAddress.has(route.name as RouteName) ? undefined : route.params;
-      return { ...route, params, ...inner };
+      return { ...route, params: addressParams(route), ...inner };
     }),
   } as AnyState;
 }
@@ -76,13 +84,18 @@ function landsOnStartup(state: ReturnType<typeof getStateFromPath>): boolean {
 type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 /**
- * The ad route takes any one segment, so "/vehicles-old" or "/Language" parse as an ad: only an id
- * of the server's shape stays one, anything else is an unknown address.
+ * The routes as the app holds them. A search's address becomes its filters. The ad route takes
+ * any one segment, so "/vehicles-old" or "/Language" parse as an ad: only an id of the server's
+ * shape stays one, anything else is an unknown address.
  */
-function withUnknownAddresses(state: ParsedState): ParsedState {
+function fromAddress(state: ParsedState): ParsedState {
   return {
     ...state,
     routes: state.routes.map((route) => {
+      if (searchRoutes.has(route.name)) {
+        const address = route.params as SearchAddress | undefined;
+        return { ...route, params: address && Object.keys(address).length > 0 ? { vehicle: searchFromAddress(address) } : undefined };
+      }
       const id = (route.params as { _id?: unknown } | undefined)?._id;
       if (route.name !== 'VehicleScreen' || (typeof id === 'string' && isAdId(id))) return route;
       return { name: 'NotFound', path: route.path };
@@ -102,7 +115,7 @@ export function buildLinking(restoreFromAddress: boolean): LinkingOptions<RootSt
     getStateFromPath(path, options) {
       if (!restoreFromAddress) return undefined;
       const parsed = getStateFromPath(path, options);
-      const state = !parsed || landsOnStartup(parsed) ? undefined : withUnknownAddresses(parsed);
+      const state = !parsed || landsOnStartup(parsed) ? undefined : fromAddress(parsed);
       if (!navigationRef.isReady()) launch.fromAddress = state !== undefined;
       return state;
     },
@@ -110,4 +123,8 @@ export function buildLinking(restoreFromAddress: boolean): LinkingOptions<RootSt
   };
 }
 
-export const documentTitle = { formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name) };
+/** The browser tab names the screen (or what a screen names itself by, an ad say) and the app. */
+export const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    documentTitleOf(options?.title || screenTitle(route?.name)),
+};

@@ -23,7 +23,8 @@ export type RootStackParamList = {
   NotificationsScreen: undefined;
   OnBoarding: undefined;
   FavoriteScreen: undefined;
-  SearchScreen: undefined;
+  /** The filters as the page address gave them, taken in when the form is empty. */
+  SearchScreen: { vehicle?: SearchFilters } | undefined;
   /** `step` reopens the wizard on that step over the kept draft. */
   VehiclesNewScreen: { step?: number } | undefined;
   StepTwo: undefined;
@@ -44,7 +45,8 @@ export type RootStackParamList = {
   /** Absent after a reload: the ad is no longer in memory. */
   done: CreatedAd | undefined;
   deleteAccount: undefined;
-  LoginRequired: undefined;
+  /** `then`: the screen the user asked for when the gate stopped them, opened once they sign in. */
+  LoginRequired: { then?: 'VehiclesNewScreen' } | undefined;
   /** `phoneNumber` fills the form when recovery comes back with the recovered number. */
   LoginScreen: { phoneNumber?: string } | undefined;
   SignupScreen: undefined;

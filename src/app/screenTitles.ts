@@ -3,6 +3,7 @@ import type { RouteName, TabParamList } from './routeTypes';
 
 // What the browser tab shows for each screen; the tabs of "main" name their own screen.
 const titleKeys: Partial<Record<RouteName | keyof TabParamList, TranslationKey>> = {
+  main: 'home',
   Home: 'home',
   Home2: 'notificationsScreenTitle',
   Bookmark: 'favoriteScreenTitle',
@@ -20,7 +21,7 @@ const titleKeys: Partial<Record<RouteName | keyof TabParamList, TranslationKey>>
   StepThree: 'newVehicle',
   UploadingCar: 'lifingVehicles',
   Finished: 'lifingVehicles',
-  done: 'addAds',
+  done: 'publishedTitle',
   EditAccount: 'profileScreenEditAccount',
   ChangePassword: 'changePasswordTitle',
   MyAds: 'profileScreenMyAds',
@@ -32,15 +33,22 @@ const titleKeys: Partial<Record<RouteName | keyof TabParamList, TranslationKey>>
   DownloadImages: 'vehiclesImages',
   deleteAccount: 'deleteAccount',
   LoginRequired: 'loginRequiredTitle',
-  LoginScreen: 'login',
+  LoginScreen: 'signIn',
+  OnBoarding: 'welcome',
   SignupScreen: 'CreateAnAccount',
   OtpScreen: 'otpTitle',
   ResetPassword: 'changePasswordTitle',
   NotFound: 'notFoundTitle',
 };
 
-/** The document title of a route: its screen's title in the current language, else the app's name. */
+/** A route's screen title in the current language, else the app's name. */
 export function screenTitle(routeName: string | undefined): string {
   const key = routeName ? titleKeys[routeName as RouteName] : undefined;
   return t(key ?? 'appname');
+}
+
+/** What the browser tab shows: the screen's title, then the app's name. */
+export function documentTitleOf(screen: string): string {
+  const app = t('appname');
+  return screen && screen !== app ? `${screen} – ${app}` : app;
 }

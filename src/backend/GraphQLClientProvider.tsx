@@ -1,11 +1,24 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
 
+import { showToast } from '../app/toast';
+import { t } from '../localization/lookup';
+import { logout } from '../store/userSlice';
 import { graphqlClient, type GraphQLClient } from './client';
+import { onSessionRefused } from './refusedSession';
 
 const GraphQLClientContext = createContext<GraphQLClient>(graphqlClient);
 
-/** Gives screens the app's one GraphQL client. */
+/** Gives screens the app's one GraphQL client; a sign-in it finds refused signs the user out, saying so. */
 export function GraphQLClientProvider({ children }: { children: ReactNode }) {
+  const dispatch = useDispatch();
+  useEffect(
+    () => onSessionRefused(() => {
+      dispatch(logout());
+      showToast(t('sessionEnded'));
+    }),
+    [dispatch],
+  );
   return <GraphQLClientContext.Provider value={graphqlClient}>{children}</GraphQLClientContext.Provider>;
 }
 

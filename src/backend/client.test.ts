@@ -3,7 +3,7 @@ import { gql } from '@urql/core';
 import { storage, StorageKeys } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
 import { createGraphQLClient } from './client';
-import { onTokenRefused } from './tokenRefusal';
+import { onSessionRefused } from './refusedSession';
 import { fetchData, failureMessage } from './fetchData';
 import { Mutations } from './mutations';
 import { Queries } from './queries';
@@ -118,23 +118,6 @@ describe('request headers', () => {
     ]);
   });
 
-  it('reports the token a refusal of the sign-in came back for, and no other refusal', async () => {
-    const refusal = (code: string) => ({ data: null, errors: [{ message: 'no', extensions: { code } }] });
-    const { fetch } = stubFetch((body) => refusal(body.operationName === 'FavourateFavourate' ? 'UNAUTHENTICATED' : 'BAD_REQUEST'));
-    const client = createGraphQLClient({ fetch });
-    const refused: string[] = [];
-    const stop = onTokenRefused((token) => refused.push(token));
-    const favourite = () => client.mutate({ mutation: Mutations.favourateFavourate, variables: { favourateInput: { vehicle: 'v1' } } }).catch(() => undefined);
-    await tokenStore.set('tok');
-    await favourite();
-    await client.mutate({ mutation: Mutations.user.deleteAccount }).catch(() => undefined);
-    // Sent without a token, a refusal says nothing of one.
-    await tokenStore.remove();
-    await favourite();
-    stop();
-    expect(refused).toEqual(['tok']);
-  });
-
   it('sends the copied headers without the two when storage fails', async () => {
     await tokenStore.set('tok');
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
@@ -151,6 +134,34 @@ describe('request headers', () => {
     const { fetch, sent } = stubFetch();
     await createGraphQLClient({ fetch }).query({ query: Queries.pages.vehiclePage, variables: { id: 'ad-7' } });
     expect(sent[0].body).toMatchObject({ operationName: 'VehiclesGetOne', variables: { id: 'ad-7' } });
+  });
+});
+
+describe('a sign-in that is refused', () => {
+  const refusal = { data: null, errors: [{ message: 'Please sign in first', extensions: { code: 'UNAUTHENTICATED' } }] };
+
+  it.each([
+    ['the platform cannot send as a header', 'tok\nen', () => answers.HomeScreen],
+    ['the server answers signs nobody in', 'tok-gone', () => refusal],
+  ])('drops a stored token %s and signs out once, however many requests found it', async (_case, token, answer) => {
+    await tokenStore.set(token);
+    const signedOut = jest.fn();
+    const stop = onSessionRefused(signedOut);
+    const { fetch, sent } = stubFetch(answer);
+    const client = createGraphQLClient({ fetch });
+    await Promise.all([1, 2, 3].map((limit) => client.query({ ...homeQuery, variables: { limit }, fetchPolicy: 'network-only' }).catch(() => undefined)));
+    stop();
+    expect(await tokenStore.get()).toBeNull();
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(sent.every((s) => s.headers.authorization === (token.includes('\n') ? undefined : token))).toBe(true);
+  });
+
+  it('leaves a guest told to sign in as they are', async () => {
+    const signedOut = jest.fn();
+    const stop = onSessionRefused(signedOut);
+    await createGraphQLClient({ fetch: stubFetch(() => refusal).fetch }).query(homeQuery).catch(() => undefined);
+    stop();
+    expect(signedOut).not.toHaveBeenCalled();
   });
 });
 
@@ -234,6 +245,7 @@ describe('fetchData', () => {
       }) as unknown as typeof fetch,
       en.noConnection,
     ],
+    ['an answer without data and without errors, the same way', stubFetch(() => ({ data: null })).fetch, en.noConnection],
     [
       'an answer that is not GraphQL, the same way',
       (async () => new Response('<html>Bad gateway</html>', { status: 502, headers: { 'content-type': 'text/html' } })) as unknown as typeof fetch,
@@ -243,6 +255,28 @@ describe('fetchData', () => {
     await expect(fetchData(homeQuery, createGraphQLClient({ fetch }))).rejects.toThrow(
       expect.objectContaining({ message }),
     );
+  });
+
+  it('gives up on a server that takes the request and never answers, after 15 s and not before', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const never = ((_: unknown, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise(() => undefined);
+      }) as unknown as typeof fetch;
+      const outcome = jest.fn();
+      const asked = fetchData(homeQuery, createGraphQLClient({ fetch: never })).catch((error: Error) => outcome(error.message));
+      await jest.advanceTimersByTimeAsync(14_900);
+      expect(outcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      await asked;
+      expect(outcome).toHaveBeenCalledWith(en.requestTimedOut);
+      // The connection itself is let go too.
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads a failed mutation the same way', async () => {

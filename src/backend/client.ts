@@ -12,8 +12,9 @@ import {
 import { cacheExchange } from '@urql/exchange-graphcache';
 
 import { embeddedTypes } from './cacheKeys';
+import { withDeadline } from './deadline';
+import { dropRefusedToken } from './refusedSession';
 import { identityHeaders } from './requestHeaders';
-import { tokenRefused } from './tokenRefusal';
 import { API_BASE_URL, SOCKET_BASE_URL } from './settings';
 import { transport } from './transport';
 import { withoutBrokenItems } from './wellFormed';
@@ -62,19 +63,20 @@ const withHeaders = (operation: Operation, headers: Record<string, string>): Ope
   });
 };
 
-/** The token an operation went out with, if it went with one. */
-const sentToken = (operation: Operation): string | undefined => {
-  const given = operation.context.fetchOptions;
-  const headers = (typeof given === 'function' ? given() : given)?.headers as Record<string, string> | undefined;
-  return headers?.Authorization || undefined;
-};
-
 // Every request sends a variables object, an empty one when the operation takes none.
 const orNone = <V>(variables: V | undefined): V => variables ?? ({} as V);
 
-const answered = <T>(result: { data?: T; error?: CombinedError }): { data: T } => {
+const answered = <T>(result: { data?: T | null; error?: CombinedError }): { data: T } => {
   if (result.error) throw result.error;
-  return { data: result.data as T };
+  // An answer without data is no answer: the screen shows its failure and Try Again.
+  if (result.data == null) throw new CombinedError({ networkError: new Error('The server answered without data') });
+  return { data: result.data };
+};
+
+/** The token a request went out with, if any. */
+const sentToken = (operation: Operation): string | undefined => {
+  const options = operation.context.fetchOptions;
+  return typeof options === 'object' ? (options.headers as Record<string, string> | undefined)?.Authorization : undefined;
 };
 
 export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQLClient {
@@ -88,7 +90,7 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
 
   const client = new Client({
     url: API_BASE_URL,
-    fetch: options.fetch ?? transport,
+    fetch: withDeadline(options.fetch ?? transport ?? ((input, init) => fetch(input, init))),
     // Every request is a POST with the operation text, its name and its variables.
     preferGetMethod: false,
     exchanges: [
@@ -102,8 +104,10 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
         // Cleaned here, before the cache sees it: the cache drops a whole list over one null
         // item where the schema promises none, and that would empty the screen.
         onResult(result) {
-          const sent = sentToken(result.operation);
-          if (sent && result.error?.graphQLErrors.some((e) => e.extensions?.code === 'UNAUTHENTICATED')) tokenRefused(sent);
+          const token = sentToken(result.operation);
+          if (token && result.error?.graphQLErrors.some((e) => e.extensions?.code === 'UNAUTHENTICATED')) {
+            void dropRefusedToken(token);
+          }
           if (!result.data) return result;
           const data = withoutBrokenItems(result.data);
           return data === result.data ? result : { ...result, data };

@@ -95,6 +95,31 @@ const extendedQueries = {
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
     fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } ${adFacts}` } },
   }),
+  searchSuggestions: gql`
+    query SearchSuggestions($text: String!) {
+      searchSuggestions(text: $text) {
+        suggestions {
+          kind
+          title
+          vehicleType {
+            _id
+            title
+            iconUrl
+            requiredData
+          }
+          brand {
+            _id
+            title
+          }
+          category {
+            _id
+            title
+          }
+        }
+        unmatched
+      }
+    }
+  `,
 };
 export const ExtendedQueries = extendedQueries as Typed<typeof extendedQueries, ExtendedQueryOperations>;
 

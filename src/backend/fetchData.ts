@@ -2,6 +2,7 @@ import { CombinedError, type TypedDocumentNode } from '@urql/core';
 import { t } from '../localization/lookup';
 
 import { graphqlClient, type GraphQLClient } from './client';
+import { isDeadlineError } from './deadline';
 
 /**
  * What a user is shown for a failed request: the server's messages one per line. When the server
@@ -11,9 +12,11 @@ import { graphqlClient, type GraphQLClient } from './client';
 export function failureMessage(error: unknown): string {
   if (error instanceof CombinedError) {
     if (error.graphQLErrors.length > 0) return error.graphQLErrors.map((e) => e.message).join('\n');
-    // No GraphQL answer at all: the server was out of reach or sent something else.
+    // No GraphQL answer at all: the server was out of reach, too slow, or sent something else.
+    if (isDeadlineError(error.networkError)) return t('requestTimedOut');
     if (error.networkError) return t('noConnection');
   }
+  if (isDeadlineError(error)) return t('requestTimedOut');
   if (error instanceof TypeError) return t('noConnection');
   if (error instanceof Error) return error.message;
   if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);

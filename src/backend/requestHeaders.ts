@@ -1,5 +1,6 @@
 import { storage, StorageKeys, isPresent } from '../platform/storage';
 import { tokenStore } from '../platform/tokenStore';
+import { dropRefusedToken, sendableToken } from './refusedSession';
 
 const DEFAULT_LANGUAGE = 'en';
 
@@ -14,8 +15,10 @@ export async function identityHeaders(): Promise<Record<string, string>> {
       storage.getItem(StorageKeys.language),
     ]);
     const headers: Record<string, string> = {};
-    // The server expects the bare token, with no scheme word in front.
-    if (isPresent(token)) headers.Authorization = token;
+    // The server expects the bare token, with no scheme word in front. One the platform would
+    // refuse as a header would fail every request: it is dropped instead.
+    if (isPresent(token) && sendableToken(token)) headers.Authorization = token;
+    else if (isPresent(token)) await dropRefusedToken(token);
     headers['content-language'] = isPresent(language) ? language : DEFAULT_LANGUAGE;
     return headers;
   } catch {

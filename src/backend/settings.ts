@@ -16,10 +16,13 @@ type Settings = {
 };
 
 // On the web the app is served by the reference server itself, so its own origin is the server.
-const origin =
-  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')
-    ? window.location.origin
-    : 'http://localhost:4000';
+// Drawn by the server for its copy of home there is no window: addresses stay relative to the
+// page, which any origin the page is served from resolves, where a default host would be refused.
+function webOrigin(): string {
+  const own = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return own?.startsWith('http') ? own : '';
+}
+const origin = Platform.OS === 'web' ? webOrigin() : 'http://localhost:4000';
 const defaults: Settings = {
   API_BASE_URL: `${origin}/graphql`,
   SOCKET_BASE_URL: `${origin.replace(/^http/, 'ws')}/graphql`,

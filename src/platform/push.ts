@@ -41,6 +41,12 @@ export function onNotificationOpenedApp(handler: (notification: OpenedNotificati
   return () => subscription.remove();
 }
 
+/** Calls back when a push arrives while the app is in front; returns the unsubscribe. */
+export function onNotificationReceived(handler: () => void): () => void {
+  const subscription = Notifications.addNotificationReceivedListener(() => handler());
+  return () => subscription.remove();
+}
+
 /** The notification whose tap launched the app, or null. */
 export async function getInitialNotification(): Promise<OpenedNotification | null> {
   const response = await Notifications.getLastNotificationResponseAsync();

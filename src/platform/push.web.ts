@@ -31,6 +31,10 @@ export function onNotificationOpenedApp(_handler: (notification: OpenedNotificat
   return () => undefined;
 }
 
+export function onNotificationReceived(_handler: () => void): () => void {
+  return () => undefined;
+}
+
 export async function getInitialNotification(): Promise<OpenedNotification | null> {
   return null;
 }

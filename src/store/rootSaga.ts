@@ -4,7 +4,6 @@ import { vehiclesSaga } from '../features/browsing/vehiclesSaga';
 import { brandsSaga } from '../features/browsing/brandsSaga';
 import { favoriteSaga } from '../features/browsing/favoriteSaga';
 import { myAdsSaga } from '../features/accounts/myAdsSaga';
-import { refusedTokenSaga } from '../features/accounts/refusedTokenSaga';
 import { searchSaga } from '../features/search/searchSaga';
 import { searchResultSaga } from '../features/search/searchResultSaga';
 import { newVehicleSaga } from '../features/posting/newVehicleSaga';
@@ -13,5 +12,5 @@ import { notificationsSaga } from '../features/engagement/notificationsSaga';
 
 /** Every fetch task starts waiting when the store is created, side by side. */
 export function* rootSaga() {
-  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga, photoSweepSaga, notificationsSaga, refusedTokenSaga].map((saga) => fork(saga)));
+  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga, photoSweepSaga, notificationsSaga].map((saga) => fork(saga)));
 }

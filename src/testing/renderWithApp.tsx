@@ -16,6 +16,7 @@ export const recordingNavigation = () => ({
   push: jest.fn(),
   dispatch: jest.fn(),
   setOptions: jest.fn(),
+  setParams: jest.fn(),
   canGoBack: () => true,
   isFocused: () => true,
   addListener: () => () => undefined,

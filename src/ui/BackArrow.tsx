@@ -3,7 +3,7 @@ import { t } from '../localization';
 import Ionicons from './Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { isArabic, startInset } from './direction';
+import { backArrowIcon, startInset } from './direction';
 import { colors, space } from './theme';
 
 /** The back arrow laid over the top of a screen. */
@@ -23,7 +23,7 @@ export function BackArrow() {
       onPress={goBack}
       style={[styles.arrow, startInset(space[20])]}
     >
-      <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={25} color={colors.primary} />
+      <Ionicons name={backArrowIcon()} size={25} color={colors.primary} />
     </TouchableOpacity>
   );
 }

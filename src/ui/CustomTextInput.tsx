@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ltrProps, ltrStyle } from './ltr';
+import { fieldAlign } from './textAlign';
 import { colors, fonts, iconSides, space } from './theme';
 
 export type CustomTextInputProps = {
@@ -43,6 +44,8 @@ export type CustomTextInputProps = {
   accessibilityLabel?: string;
   /** The name of the left icon's button (the password eye says what it does). */
   leftIconLabel?: string;
+  /** Takes the focus when drawn (the keyboard opens on a phone). */
+  autoFocus?: boolean;
 };
 
 /** The label of the block a field sits in; a field without a label of its own takes it. */
@@ -69,6 +72,7 @@ export function CustomTextInput({
   testID,
   accessibilityLabel,
   leftIconLabel,
+  autoFocus,
 }: CustomTextInputProps) {
   const blockLabel = useContext(FieldLabelContext);
   return (
@@ -104,11 +108,13 @@ export function CustomTextInput({
         numberOfLines={numberOfLines}
         maxLength={maxLength}
         editable={!disabled}
+        autoFocus={autoFocus}
         // A field that cannot be edited lets every press through to `onPress`
         // (the pickers are built this way); an editable one keeps its own touches.
         onStartShouldSetResponder={disabled ? undefined : () => true}
         style={[
           styles.text,
+          fieldAlign(),
           rightIcon ? styles.roomForRightIcon : null,
           textAlignVertical ? { textAlignVertical } : null,
           multiline ? styles.multiline : null,
@@ -131,8 +137,8 @@ export function EyeIcon({ hidden, color = colors.mute }: { hidden: boolean; colo
 }
 
 const styles = StyleSheet.create({
-  // The icons sit on fixed physical sides and the text is right-aligned in
-  // every language, so the row must not mirror in right-to-left layouts.
+  // The icons sit on fixed physical sides, so the row must not mirror in right-to-left layouts;
+  // the text itself starts on the reading side.
   field: { flexDirection: 'row', alignItems: 'center', ...ltrStyle },
   disabled: { backgroundColor: colors.gray },
   text: {
@@ -141,7 +147,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.family.global.regular,
     fontSize: fonts.size.font12,
     color: colors.black,
-    textAlign: 'right',
     paddingHorizontal: space[10],
   },
   multiline: { height: undefined, minHeight: 45 },

@@ -2,7 +2,7 @@ import React from 'react';
 import Ionicons from './Ionicons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
-import { isArabic } from './direction';
+import { forwardChevronIcon } from './direction';
 import { colors, fonts, radius, space } from './theme';
 
 export type SectionProps = {
@@ -81,7 +81,7 @@ export function Section({
             >
               <CustomText style={styles.actionTitle}>{actionTitle}</CustomText>
               <Ionicons
-                name={isArabic() ? 'chevron-back' : 'chevron-forward'}
+                name={forwardChevronIcon()}
                 size={15}
                 color={colors.primary}
               />

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { startInset } from './direction';
+import { backArrowIcon, forwardChevronIcon, startInset } from './direction';
 
 let mockRtl = false;
 jest.mock('../localization', () => ({ isRTL: () => mockRtl, getLanguage: () => (mockRtl ? 'he' : 'en') }));
@@ -19,5 +19,17 @@ describe('startInset', () => {
     Platform.OS = platform;
     mockRtl = isRtl;
     expect(startInset(20)).toEqual(expected);
+  });
+});
+
+describe('arrow glyphs', () => {
+  // Hebrew is right to left as much as Arabic: its back arrow points right too.
+  it.each([
+    [true, 'arrow-forward', 'chevron-back'],
+    [false, 'arrow-back', 'chevron-forward'],
+  ] as const)('with right-to-left %s back is %s and forward %s', (isRtl, back, forward) => {
+    mockRtl = isRtl;
+    expect(backArrowIcon()).toBe(back);
+    expect(forwardChevronIcon()).toBe(forward);
   });
 });

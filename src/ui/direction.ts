@@ -1,11 +1,12 @@
 import { Platform } from 'react-native';
-import { getLanguage, isRTL } from '../localization';
-
-// Arrow glyphs follow the language, not the layout direction: only Arabic
-// screens mirror them.
-export const isArabic = (): boolean => getLanguage() === 'ar';
+import { isRTL } from '../localization';
 
 export { isRTL };
+
+// Icon glyphs are never mirrored by the layout, so each picks its own side: back points to the
+// reading start, in Hebrew as in Arabic.
+export const backArrowIcon = (): 'arrow-forward' | 'arrow-back' => (isRTL() ? 'arrow-forward' : 'arrow-back');
+export const forwardChevronIcon = (): 'chevron-back' | 'chevron-forward' => (isRTL() ? 'chevron-back' : 'chevron-forward');
 
 /**
  * An absolute box `distance` in from the reading start. Native turns `start` into the right under

@@ -1,7 +1,7 @@
 export * from './theme';
 export { loadFonts } from './fonts';
 export { shouldLoadNextPage, type ScrollMetrics } from './paging';
-export { startAlign } from './textAlign';
+export { fieldAlign, startAlign } from './textAlign';
 export { photoName, spokenName } from './a11y';
 export { CustomText, type CustomTextProps } from './CustomText';
 export { CustomImage, type CustomImageProps } from './CustomImage';

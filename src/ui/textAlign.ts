@@ -7,3 +7,9 @@ import { isRTL } from '../localization';
  * A function read at draw time: the language is known only once the app has started.
  */
 export const startAlign = () => ({ textAlign: Platform.OS === 'web' && isRTL() ? 'right' : 'left' }) as const;
+
+/**
+ * Typed text starts on the reading side. A field lays its icons out in a left-to-right row on every
+ * platform, so inside it the side is the physical one.
+ */
+export const fieldAlign = () => ({ textAlign: isRTL() ? 'right' : 'left' }) as const;

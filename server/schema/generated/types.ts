@@ -317,6 +317,30 @@ export type ContactUs = {
   message: Scalars['String']['output'];
 };
 
+export type SearchSuggestionKind =
+  | 'VEHICLE_TYPE'
+  | 'BRAND'
+  | 'CATEGORY';
+
+/** One thing the words typed on the search screen may stand for, with the filters it fills. */
+export type SearchSuggestion = {
+  __typename?: 'SearchSuggestion';
+  kind: SearchSuggestionKind;
+  /** The suggestion in the request's language: the type, the brand, or brand and model. */
+  title: Scalars['String']['output'];
+  vehicleType: VehicleType;
+  brand?: Maybe<Brand>;
+  category?: Maybe<Category>;
+};
+
+export type SearchSuggestions = {
+  __typename?: 'SearchSuggestions';
+  /** Best first, at most eight. */
+  suggestions: Array<SearchSuggestion>;
+  /** The typed words that match nothing in the catalogue, as typed. */
+  unmatched: Array<Scalars['String']['output']>;
+};
+
 export type Query = {
   __typename?: 'Query';
   brandGetAll: Array<Brand>;
@@ -344,6 +368,8 @@ export type Query = {
   /** The caller's notifications, newest first. */
   notificationsGetAll: Array<Notification>;
   notificationsUnreadCount: Scalars['Int']['output'];
+  /** Brands, models and vehicle types for words in any of the three languages, small typos forgiven. */
+  searchSuggestions: SearchSuggestions;
 };
 
 
@@ -461,9 +487,15 @@ export type QueryVehiclesSearchArgs = {
   sort?: InputMaybe<VehicleSort>;
 };
 
+
+export type QuerySearchSuggestionsArgs = {
+  text: Scalars['String']['input'];
+};
+
 export type LoginInput = {
   phoneNumber?: InputMaybe<Scalars['String']['input']>;
   password?: InputMaybe<Scalars['String']['input']>;
+  OTPID?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type RegisterInput = {
@@ -832,6 +864,9 @@ export type ResolversTypes = {
   VersionCheck: ResolverTypeWrapper<VersionCheck>;
   OTPCheck: ResolverTypeWrapper<OtpCheck>;
   ContactUs: ResolverTypeWrapper<ContactUs>;
+  SearchSuggestionKind: SearchSuggestionKind;
+  SearchSuggestion: ResolverTypeWrapper<SearchSuggestion>;
+  SearchSuggestions: ResolverTypeWrapper<SearchSuggestions>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   LoginInput: LoginInput;
   registerInput: RegisterInput;
@@ -884,6 +919,8 @@ export type ResolversParentTypes = {
   VersionCheck: VersionCheck;
   OTPCheck: OtpCheck;
   ContactUs: ContactUs;
+  SearchSuggestion: SearchSuggestion;
+  SearchSuggestions: SearchSuggestions;
   Query: Record<PropertyKey, never>;
   LoginInput: LoginInput;
   registerInput: RegisterInput;
@@ -1147,6 +1184,19 @@ export type ContactUsResolvers<ContextType = Context, ParentType extends Resolve
   message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type SearchSuggestionResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchSuggestion'] = ResolversParentTypes['SearchSuggestion']> = {
+  kind?: Resolver<ResolversTypes['SearchSuggestionKind'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  vehicleType?: Resolver<ResolversTypes['VehicleType'], ParentType, ContextType>;
+  brand?: Resolver<Maybe<ResolversTypes['Brand']>, ParentType, ContextType>;
+  category?: Resolver<Maybe<ResolversTypes['Category']>, ParentType, ContextType>;
+};
+
+export type SearchSuggestionsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchSuggestions'] = ResolversParentTypes['SearchSuggestions']> = {
+  suggestions?: Resolver<Array<ResolversTypes['SearchSuggestion']>, ParentType, ContextType>;
+  unmatched?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
 export type QueryResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
   brandGetAll?: Resolver<Array<ResolversTypes['Brand']>, ParentType, ContextType, Partial<QueryBrandGetAllArgs>>;
   brandRecommended?: Resolver<Array<ResolversTypes['Brand']>, ParentType, ContextType, Partial<QueryBrandRecommendedArgs>>;
@@ -1172,6 +1222,7 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   favourateGetAllVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
   notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
   notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  searchSuggestions?: Resolver<ResolversTypes['SearchSuggestions'], ParentType, ContextType, RequireFields<QuerySearchSuggestionsArgs, 'text'>>;
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1237,6 +1288,8 @@ export type Resolvers<ContextType = Context> = {
   VersionCheck?: VersionCheckResolvers<ContextType>;
   OTPCheck?: OtpCheckResolvers<ContextType>;
   ContactUs?: ContactUsResolvers<ContextType>;
+  SearchSuggestion?: SearchSuggestionResolvers<ContextType>;
+  SearchSuggestions?: SearchSuggestionsResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
   PriceChange?: PriceChangeResolvers<ContextType>;

@@ -35,14 +35,16 @@ export const phoneInput = z.preprocess(
  * answered as a wrong sign-in, so the answer tells nothing of which part was wrong.
  */
 export const loginInput = z
-  .preprocess((value) => value ?? {}, z.object({ phoneNumber: required('noPhone'), password: required('noPassword') }))
+  .preprocess((value) => value ?? {}, z.object({ phoneNumber: required('noPhone'), password: required('noPassword'), OTPID: z.unknown().optional() }))
   .pipe(z.object({
     phoneNumber: z.string(because('wrongLogin'))
       .transform((phone) => normalisePhone(phone.slice(0, 40)))
       .pipe(z.string(because('wrongLogin'))),
     password: z.string(because('wrongLogin')).max(128, because('wrongLogin')),
+    // The confirmed code a new device shows after many failures on the account.
+    OTPID: z.string().max(64).nullish().catch(null),
   }))
-  .transform(({ phoneNumber, password }) => ({ phone: phoneNumber, password }));
+  .transform(({ phoneNumber, password, OTPID }) => ({ phone: phoneNumber, password, OTPID: OTPID ?? null }));
 
 /** A signed-in user's own password change: the new one keeps the rules before the current one is weighed. */
 export const passwordChangeInput = z

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import type { CascadeArgs } from '../../db/catalogue';
+import { because } from './parse';
 
 /** A page of a catalogue list, counted from one; without a page the list is answered whole. */
 export const pageInput = z.unknown().optional()
@@ -20,3 +21,9 @@ export const cascadeInput: z.ZodType<CascadeArgs> = z.object({
   fuel: z.string().nullish(),
   gearBox: z.string().nullish(),
 });
+
+/** The words typed on the search screen: at most 100 characters, spaces at either end ignored. */
+export const searchTextInput = z.preprocess(
+  (value) => String(value ?? '').trim(),
+  z.string().max(100, because('longSearchText')),
+);

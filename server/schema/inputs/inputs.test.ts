@@ -71,7 +71,7 @@ it('answers the tidied values', () => {
   expect(parseInput(contactInput, { userName: ' Dana ', phoneNumber: '050', message: ' Hi ' })).toEqual({
     userName: 'Dana', phoneNumber: '050', message: 'Hi',
   });
-  expect(parseInput(loginInput, { phoneNumber: '050-123-4567', password: 'secret' })).toEqual({ phone: '+972501234567', password: 'secret' });
+  expect(parseInput(loginInput, { phoneNumber: '050-123-4567', password: 'secret' })).toEqual({ phone: '+972501234567', password: 'secret', OTPID: null });
   expect(parseInput(reportInput, '  Sold already ')).toBe('Sold already');
   expect(parseInput(versionInput, 'v2.1-beta')).toEqual([2, 1, 0]);
   // A code that cannot be one is a wrong guess, not a refusal.

@@ -1,10 +1,9 @@
 import { hashPassword, verifyNothing, verifyPassword } from '../../auth/passwords';
 import { normalisePhone } from '../../auth/phone';
-import { backoff, count, hasRoom, seconds, take, uncount } from '../../auth/throttle';
+import { backoff, seconds, secondsLeft, take, uncount } from '../../auth/throttle';
 import { hashSecret, newCode, newToken, sameSecret } from '../../auth/tokens';
-import {
-  codeById, codesSentSince, countAttempt, insertCode, markUsed, markVerified, type CodeRow,
-} from '../../db/codes';
+import { codeById, insertCode, markUsed, markVerified, takeGuess, type CodeRow } from '../../db/codes';
+import { knownDevice, rememberDevice } from '../../db/devices';
 import { newId } from '../../db/ids';
 import {
   clearFailedLogins, countFailedLogin, createSession, createUser, deleteOtherSessions, deleteUser, endSession,
@@ -26,7 +25,10 @@ export const CODE_MAX_PER_HOUR = 5;
 /** How long a confirmed code may be used to sign up or to set a new password. */
 export const VERIFIED_WINDOW_MS = 10 * 60_000;
 const SESSION_TTL_MS = 90 * 24 * 3600_000;
-const DAY_MS = 24 * 3600_000;
+/** The refusal's code that tells the app to confirm the device with a code, then sign in again. */
+export const NEW_DEVICE_CODE = 'NEW_DEVICE_CODE';
+const HOUR_MS = 3600_000;
+const DAY_MS = 24 * HOUR_MS;
 
 async function signIn(ctx: Context, user: UserRow) {
   const token = newToken();
@@ -47,12 +49,14 @@ function codeRecord(row: CodeRow) {
   };
 }
 
+/** Whether `row` is a confirmed, unspent, recent code for the number. */
+function isConfirmed(row: CodeRow | null | undefined, phone: string): row is CodeRow {
+  return Boolean(row && row.phone === phone && row.verified_at && row.verified_at >= Date.now() - VERIFIED_WINDOW_MS && !row.used_at);
+}
+
 /** Refuses unless `row` is a confirmed, unspent, recent code for the number. */
 function confirmedCode(row: CodeRow | undefined, phone: string): CodeRow {
-  const now = Date.now();
-  if (!row || row.phone !== phone || !row.verified_at || row.verified_at < now - VERIFIED_WINDOW_MS || row.used_at) {
-    fail('confirmPhoneFirst');
-  }
+  if (!isConfirmed(row, phone)) fail('confirmPhoneFirst');
   return row;
 }
 
@@ -69,33 +73,45 @@ async function limitAccountChanges(ctx: Context) {
 }
 
 /**
- * Wrong passwords cost time for the number and caller they came from, so a stranger's guesses slow
- * the stranger, not the owner; each caller has a budget of failures over all numbers, and an
- * account takes no more tries after `loginFailuresPerAccount` failures in a row until its password
- * is set anew with a code.
+ * Sign-in, in the order that keeps strangers from locking the owner out (server/README, "Sign-in"):
+ * a device the account signed in from before is slowed only by its own failures; any other device
+ * takes a unit of the caller's failure budget and the one try in flight of its number and caller
+ * before the hash is weighed, and after many failures in a row on the account it must also show a
+ * confirmed code sent to the number.
  */
 async function login(ctx: Context, given: unknown) {
-  const { phone, password } = parseInput(loginInput, given);
+  const { phone, password, OTPID } = parseInput(loginInput, given);
   const limits = ctx.config.limits;
-  const callerKey = `login:${ctx.caller}`;
-  if (!(await hasRoom(ctx.db, callerKey, limits.loginFailuresPerCaller))) fail('tooManyLoginsHere');
-  const pairKey = `login:${phone}:${ctx.caller}`;
-  const wait = await backoff.wait(ctx.db, pairKey);
-  if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
   const user = await userByPhone(ctx.db, phone);
-  if (user && user.failed_logins >= limits.loginFailuresPerAccount) {
-    fail('accountLocked');
+  const device = user && ctx.device ? await knownDevice(ctx.db, user.id, hashSecret(ctx.device)) : false;
+  const callerKey = `login:${ctx.caller}`;
+  const tryKey = device ? `login:device:${hashSecret(ctx.device!)}` : `login:${phone}:${ctx.caller}`;
+  if (!device && !(await take(ctx.db, callerKey, limits.loginFailuresPerCaller))) fail('tooManyLoginsHere');
+  const wait = await backoff.take(ctx.db, tryKey);
+  if (wait > 0) {
+    if (!device) await uncount(ctx.db, callerKey);
+    fail('waitAfterWrongPassword', { seconds: seconds(wait) });
   }
-  // Counted before the slow check, so parallel guesses all count.
-  await count(ctx.db, callerKey, limits.loginFailuresPerCaller);
-  await backoff.fail(ctx.db, pairKey, limits.loginFreeTries, limits.loginMaxDelayMs);
-  if (user) await countFailedLogin(ctx.db, user.id);
+  // Counted ahead in the statement that reads it, so parallel guesses all see each other.
+  const failures = user && !device ? await countFailedLogin(ctx.db, user.id) : 0;
+  const needsCode = failures > limits.loginFailuresBeforeCode;
+  const proof = needsCode ? await codeById(ctx.db, OTPID ?? '') : null;
+  if (needsCode && !isConfirmed(proof, phone)) {
+    // Nothing was weighed: the next try may go at once.
+    await backoff.release(ctx.db, tryKey);
+    fail('confirmNewDevice', {}, NEW_DEVICE_CODE);
+  }
   const ok = user ? await verifyPassword(password, user.password_hash) : await verifyNothing(password);
-  if (!user || !ok) fail('wrongLogin');
-  // The budget is for failures: a right password gives back the try counted ahead of the check.
-  await uncount(ctx.db, callerKey);
-  await backoff.clear(ctx.db, pairKey);
+  if (!user || !ok) {
+    await backoff.fail(ctx.db, tryKey, limits.loginFreeTries, limits.loginMaxDelayMs);
+    fail('wrongLogin');
+  }
+  // The budget is for failures: a right password gives back the unit taken ahead of the check.
+  if (!device) await uncount(ctx.db, callerKey);
+  await backoff.clear(ctx.db, tryKey);
+  if (proof) await spendCode(ctx.db, proof);
   await clearFailedLogins(ctx.db, user.id);
+  ctx.rememberDevice(await rememberDevice(ctx.db, user.id, ctx.device));
   return signIn(ctx, user);
 }
 
@@ -132,18 +148,18 @@ export const accountMutations: MutationResolvers = {
   authSendOTP: async (_, args, ctx) => {
     const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
-    const lastDay = await codesSentSince(ctx.db, phone, now - DAY_MS);
-    const lastHour = lastDay.filter((c) => c.created_at > now - 3600_000);
-    if (lastHour.length && lastHour[0].created_at > now - CODE_RESEND_MS) {
-      fail('waitForCode', { seconds: Math.ceil((lastHour[0].created_at + CODE_RESEND_MS - now) / 1000) });
+    const limits = ctx.config.limits;
+    // Each window is taken in one statement, so parallel asks cannot all find room.
+    const gapKey = `send:gap:${phone}`;
+    if (!(await take(ctx.db, gapKey, { max: 1, ms: CODE_RESEND_MS }, now))) {
+      fail('waitForCode', { seconds: await secondsLeft(ctx.db, gapKey, now) });
     }
-    if (lastHour.length >= CODE_MAX_PER_HOUR || lastDay.length >= ctx.config.limits.codeSendsPerNumberDay) {
+    if (!(await take(ctx.db, `send:hour:${phone}`, { max: CODE_MAX_PER_HOUR, ms: HOUR_MS }, now))
+      || !(await take(ctx.db, `send:day:${phone}`, { max: limits.codeSendsPerNumberDay, ms: DAY_MS }, now))) {
       fail('tooManyCodes');
     }
     // Every code is a text message someone pays for.
-    if (!(await take(ctx.db, `send:${ctx.caller}`, ctx.config.limits.codeSendsPerCaller, now))) {
-      fail('tooManyCodesHere');
-    }
+    if (!(await take(ctx.db, `send:${ctx.caller}`, limits.codeSendsPerCaller, now))) fail('tooManyCodesHere');
     const id = newId();
     const code = newCode();
     const row = await insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });
@@ -152,26 +168,30 @@ export const accountMutations: MutationResolvers = {
   },
 
   authCheckOTP: async (_, args, ctx) => {
-    const row = args._id ? await codeById(ctx.db, args._id) : undefined;
-    if (!row || row.used_at) fail('codeInvalid');
-    if (row.verified_at) return { isValid: true };
-    if (row.expires_at < Date.now()) fail('codeExpired');
-    if (row.attempts >= CODE_MAX_ATTEMPTS) fail('tooManyWrongCodes');
-    // Four digits are few: wrong guesses are also limited per number and per caller over a day.
+    const now = Date.now();
+    // The guess is taken from the code's own budget first, in the same statement that reads it.
+    const row = args._id ? await takeGuess(ctx.db, args._id, CODE_MAX_ATTEMPTS, now) : undefined;
+    if (!row) {
+      const known = args._id ? await codeById(ctx.db, args._id) : undefined;
+      if (!known) fail('codeInvalid');
+      // A confirmed code is confirmed once: it cannot be confirmed again for another use.
+      if (known.used_at || known.verified_at) fail('codeUsed');
+      if (known.expires_at <= now) fail('codeExpired');
+      fail('tooManyWrongCodes');
+    }
+    // Four digits are few: guesses are also limited per number and per caller over a day.
     const limits = ctx.config.limits;
     const numberKey = `guess:${row.phone}`;
     const callerKey = `guess:${ctx.caller}`;
-    if (!(await hasRoom(ctx.db, numberKey, limits.codeGuessesPerNumber)) || !(await hasRoom(ctx.db, callerKey, limits.codeGuessesPerCaller))) {
+    if (!(await take(ctx.db, numberKey, limits.codeGuessesPerNumber, now)) || !(await take(ctx.db, callerKey, limits.codeGuessesPerCaller, now))) {
       fail('tooManyWrongCodesToday');
     }
     const code = parseInput(codeInput, args.code);
-    if (code === null || !sameSecret(codeHash(row.id, code), row.code_hash)) {
-      await countAttempt(ctx.db, row.id);
-      await count(ctx.db, numberKey, limits.codeGuessesPerNumber);
-      await count(ctx.db, callerKey, limits.codeGuessesPerCaller);
-      return { isValid: false };
-    }
-    await markVerified(ctx.db, row.id, Date.now());
+    if (code === null || !sameSecret(codeHash(row.id, code), row.code_hash)) return { isValid: false };
+    if (!(await markVerified(ctx.db, row.id, Date.now()))) fail('codeUsed');
+    // The budgets are for wrong guesses; a code is confirmed once, so this gives back at most one.
+    await uncount(ctx.db, numberKey);
+    await uncount(ctx.db, callerKey);
     return { isValid: true };
   },
 
@@ -224,10 +244,12 @@ export const accountMutations: MutationResolvers = {
     const { currentPassword: current, newPassword: password } = parseInput(passwordChangeInput, args.resetPassInput);
     // The same budget as logins, so a stolen session cannot guess the password quickly.
     const key = `login:${user.phone}:${ctx.caller}`;
-    const wait = await backoff.wait(ctx.db, key);
+    const wait = await backoff.take(ctx.db, key);
     if (wait > 0) fail('waitAfterWrongPassword', { seconds: seconds(wait) });
-    await backoff.fail(ctx.db, key, ctx.config.limits.loginFreeTries, ctx.config.limits.loginMaxDelayMs);
-    if (!(await verifyPassword(current, user.password_hash))) fail('wrongCurrentPassword');
+    if (!(await verifyPassword(current, user.password_hash))) {
+      await backoff.fail(ctx.db, key, ctx.config.limits.loginFreeTries, ctx.config.limits.loginMaxDelayMs);
+      fail('wrongCurrentPassword');
+    }
     await backoff.clear(ctx.db, key);
     const hash = await hashPassword(password);
     await ctx.db.transaction(async (tx) => {

@@ -76,7 +76,7 @@ export const adMutations: MutationResolvers = {
   },
   vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    await markSold(ctx.db, ad.n);
+    if (!(await markSold(ctx.db, ad.n))) fail('alreadySold');
     return one([(await adById(ctx.db, ad.id))!], ctx);
   },
   vehiclesDelete: async (_, args, ctx) => {

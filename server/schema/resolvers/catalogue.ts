@@ -2,7 +2,8 @@ import {
   brandsOfType, catalogue, categoriesOf, distinct, matchVehicles, narrowVehicles, title, type CatalogueVehicleRow,
 } from '../../db/catalogue';
 import { liveAdsByBrand } from '../../db/priceRatings';
-import { cascadeInput, idsInput, pageInput } from '../inputs/catalogue';
+import { suggest } from '../../search/catalogueSearch';
+import { cascadeInput, idsInput, pageInput, searchTextInput } from '../inputs/catalogue';
 import { limitInput } from '../inputs/lists';
 import { parseInput } from '../inputs/parse';
 import { presentBody, presentBrand, presentCatalogueRecord, presentCategory, presentCity, presentSimple, presentType } from '../present';
@@ -30,6 +31,27 @@ function rowsUsedBy<R>(
 }
 
 export const catalogueQueries: QueryResolvers = {
+  searchSuggestions: async (_, args, ctx) => {
+    const c = catalogue(ctx.db);
+    const { suggestions, unmatched } = await suggest(ctx.db, parseInput(searchTextInput, args.text));
+    return {
+      unmatched,
+      suggestions: suggestions.map((s) => {
+        const type = c.types.get(s.typeId)!;
+        const brand = s.brandId ? c.brands.get(s.brandId) : undefined;
+        const category = s.categoryId ? c.categories.get(s.categoryId) : undefined;
+        const shown = [brand ?? type, category].filter((row) => row !== undefined).map((row) => title(row, ctx.lang));
+        return {
+          kind: s.kind,
+          title: shown.join(' '),
+          vehicleType: presentType(type, ctx),
+          brand: brand ? presentBrand(brand, ctx, c) : null,
+          category: category ? presentCategory(category, ctx) : null,
+        };
+      }),
+    };
+  },
+
   vehiclesInformationVehiclesType: (_, __, ctx) =>
     catalogue(ctx.db).typeList.map((t) => presentType(t, ctx)),
 

@@ -1,5 +1,6 @@
 import { adById, adByN, type AdRow } from '../../db/ads';
 import { markNotificationRead, notificationsOf, unreadCount, type NotificationRow } from '../../db/notifications';
+import { take } from '../../auth/throttle';
 import { refreshMarketOf } from '../../db/priceRatings';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
@@ -42,6 +43,8 @@ export const notificationMutations: MutationResolvers = {
     if (ad.user_id !== user.id) fail('ownerOnlyPrice', {}, 'FORBIDDEN');
     if (ad.sold) fail('soldAdPrice');
     const price = parseInput(newPriceInput, args.updatePriceInput?.price);
+    // Each change may notify every fan: an owner flipping the price cannot flood them.
+    if (!(await take(ctx.db, `price:${ad.n}`, ctx.config.limits.priceChangesPerAd))) fail('tooManyPriceChanges');
 
     const oldPrice = ad.price;
     const sent = await ctx.db.transaction(async (tx) => {

@@ -25,6 +25,8 @@ import { buildLinking } from '../linking';
 import { RouterContent } from '../Router';
 
 export { homeRequest } from '../../features/browsing/homeRequest';
+// Where this bundle's own pictures (the default one) point; the server puts its address in their place.
+export { cdn as pictureOrigin } from '../../backend/settings';
 
 const tables = { ar, he, en };
 

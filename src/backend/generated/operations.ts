@@ -19,9 +19,15 @@ export type PriceLabel =
   | 'FAIR'
   | 'HIGH';
 
+export type SearchSuggestionKind =
+  | 'VEHICLE_TYPE'
+  | 'BRAND'
+  | 'CATEGORY';
+
 export type LoginInput = {
   phoneNumber?: string | null | undefined;
   password?: string | null | undefined;
+  OTPID?: string | null | undefined;
 };
 
 export type registerInput = {
@@ -496,6 +502,13 @@ export type ExtendedVehiclePageQueryVariables = Exact<{
 
 export type ExtendedVehiclePageQuery = { vehicle: { _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, createdAt: string, updatedAt: string | null, description: string | null, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string, firstname: string | null, memberSince: string | null } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel, marketPrice: number, difference: number, comparables: number } | null, priceHistory: Array<{ price: number | null, changedAt: string }> | null, sellerAds: Array<{ _id: string, price: number | null, priceVisibility: boolean, images: Array<{ imageUrl: string }>, vehicleInformation: { brand: string | null, category: string | null, model: number | null } }> | null } };
 
+export type ExtendedSearchSuggestionsQueryVariables = Exact<{
+  text: string;
+}>;
+
+
+export type ExtendedSearchSuggestionsQuery = { searchSuggestions: { unmatched: Array<string>, suggestions: Array<{ kind: SearchSuggestionKind, title: string, vehicleType: { _id: string, title: string, iconUrl: string | null, requiredData: Array<string> }, brand: { title: string, _id: string } | null, category: { _id: string, title: string } | null }> } };
+
 export type NotificationsNotificationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -602,6 +615,7 @@ export type ExtendedQueryOperations = {
   favourateGetAllVehicles: { result: ExtendedFavourateGetAllVehiclesQuery; variables: ExtendedFavourateGetAllVehiclesQueryVariables };
   vehiclesUserVehicles: { result: ExtendedVehiclesUserVehiclesQuery; variables: ExtendedVehiclesUserVehiclesQueryVariables };
   vehiclePage: { result: ExtendedVehiclePageQuery; variables: ExtendedVehiclePageQueryVariables };
+  searchSuggestions: { result: ExtendedSearchSuggestionsQuery; variables: ExtendedSearchSuggestionsQueryVariables };
 };
 
 export type NotificationOperations = {

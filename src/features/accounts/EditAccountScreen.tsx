@@ -16,7 +16,8 @@ export function EditAccountScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const signedIn = isSignedIn(user);
-  const [fullname, setFullname] = useState('');
+  // Starts from the name the user has, so a small fix needs no retyping.
+  const [fullname, setFullname] = useState(user.data.fullname ?? '');
   const [loading, setLoading] = useState(false);
   const mounted = useMounted();
 

@@ -80,6 +80,22 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-password').props.defaultValue).toBe('wrong-pass');
   });
 
+  it('after many wrong passwords on the account, has a code sent and opens the code screen for this device', async () => {
+    const held = new CombinedError({ graphQLErrors: [{ message: 'Many wrong passwords were tried on this account', extensions: { code: 'NEW_DEVICE_CODE' } }] });
+    const mutate = jest.spyOn(graphqlClient, 'mutate')
+      .mockRejectedValueOnce(held)
+      .mockResolvedValueOnce({ data: { OTP: { _id: 'c7', phone: '+972501234567' } } } as never);
+    const { navigation } = await fill('0501234567', 'velmora123');
+
+    fireEvent.press(screen.getByTestId('login-submit'));
+
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('OtpScreen', {
+      _id: 'c7', phone: '+972501234567', target: 'NEW_DEVICE', login: { phoneNumber: '0501234567', password: 'velmora123' },
+    }));
+    expect(mutate.mock.calls[1][0].variables).toEqual({ phone: '0501234567' });
+    expect(toasts).toEqual(['Many wrong passwords were tried on this account']);
+  });
+
   it('starts with the password hidden and flips it on each press of the eye', async () => {
     await renderWithApp(<LoginScreen />);
     const hidden = () => screen.getByTestId('login-password').props.secureTextEntry;

@@ -4,11 +4,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
-import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
-import { setUser } from '../../store/userSlice';
 import { Button, colors, CustomImage, CustomText, CustomTextInput, fieldBox, fonts, Screen, space } from '../../ui';
+import { needsDeviceCode, sendCode } from './codeCheck';
 import { enterMain } from './enterMain';
+import { completeSignIn } from './completeSignIn';
 import { loginFormMessage, phoneFieldText } from './loginForm';
 import { HiddenInput } from './PasswordField';
 import { FieldIcon } from './FieldIcon';
@@ -41,6 +41,11 @@ export function LoginScreen() {
     [],
   );
 
+  const askDeviceCode = async () => {
+    const otp = await sendCode(phoneNumber);
+    if (mounted.current) navigation.navigate('OtpScreen', { ...otp, target: 'NEW_DEVICE', login: { phoneNumber, password } });
+  };
+
   const login = async () => {
     const message = loginFormMessage({ phoneNumber, password });
     if (message) {
@@ -53,15 +58,11 @@ export function LoginScreen() {
         mutation: Mutations.authLogin,
         variables: { loginData: { phoneNumber, password } },
       });
-      const user = data?.user;
-      // An answer without a token would sign nobody in while looking signed in: treat it as a failure.
-      if (!user?.token) throw new Error(t('reload'));
-      // The client reads the stored token for every request, so it must be written first.
-      await tokenStore.set(user.token);
-      dispatch(setUser(user));
-      enterMain(navigation);
+      await completeSignIn(data?.user, dispatch, navigation);
     } catch (error) {
       showToast(failureMessage(error));
+      // Strangers tried many passwords on this account: this device shows a code once, then signs in.
+      if (needsDeviceCode(error)) await askDeviceCode().catch((failure: unknown) => showToast(failureMessage(failure)));
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -38,8 +38,8 @@ describe('own ads screen', () => {
     const daysAgo = (n: number) => new Date(Date.now() - n * 24 * 3600_000 - 60_000).toISOString();
     await calls[0].answer({
       vehiclesUserVehicles: [
-        { ...ad('live'), status: 'active', createdAt: daysAgo(3), favouriteCount: 2 },
-        { ...ad('sold'), status: 'sold', createdAt: daysAgo(40), favouriteCount: 0 },
+        { ...ad('live'), adStatus: 'published', createdAt: daysAgo(3), favouriteCount: 2 },
+        { ...ad('sold'), adStatus: 'sold', createdAt: daysAgo(40), favouriteCount: 0 },
       ],
     });
     const facts = (id: string, texts: string[]) => {

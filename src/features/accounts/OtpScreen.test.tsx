@@ -26,6 +26,23 @@ const toasts = collectToasts();
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
 
 describe('OtpScreen', () => {
+  it('on a new device: checks the code, then signs in with the held password and the confirmed code', async () => {
+    const mutate = stubMutations(
+      new Map<DocumentNode, Answer>([
+        [Mutations.user.checkOTP, valid],
+        [Mutations.authLogin, { data: { user: newUser } }],
+      ]),
+    );
+    const login = { phoneNumber: '0509876543', password: 'dana-pass-1' };
+    const rendered = await renderWithApp(<OtpScreen />, { params: { _id: 'c3', phone: '+972509876543', target: 'NEW_DEVICE', login } });
+
+    typeCode('1234');
+
+    await waitFor(() => expect(rendered.navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('main')));
+    expect(mutate.mock.calls.map(([o]) => o.variables)).toEqual([{ id: 'c3', code: '1234' }, { loginData: { ...login, OTPID: 'c3' } }]);
+    expect(rendered.store.getState().user.data).toEqual(newUser);
+  });
+
   it.each([
     ['the button is pressed before the cells were filled', () => fireEvent.press(screen.getByTestId('otp-confirm'))],
     ['only three digits were typed', () => {

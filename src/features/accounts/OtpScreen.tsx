@@ -4,19 +4,17 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../app/toast';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { arabicToEnglishNumbers, t } from '../../localization';
-import { tokenStore } from '../../platform/tokenStore';
 import { useAppDispatch } from '../../store/types';
-import { setUser } from '../../store/userSlice';
 import { Button, colors, CustomImage, CustomText, fonts, Screen, space } from '../../ui';
 import { codeMessages, type OtpParams } from './codeCheck';
 import { CodeEntry } from './CodeEntry';
 import { ResendCode } from './ResendCode';
-import { enterMain } from './enterMain';
+import { completeSignIn } from './completeSignIn';
 import { useMounted } from './useMounted';
 import type { ScreenRoute } from '../../app/routeTypes';
 
 
-/** Checks the code sent to the phone, then finishes the sign-up or goes on to the new password. */
+/** Checks the code sent to the phone, then finishes the sign-up or the held sign-in, or goes on to the new password. */
 export function OtpScreen() {
   const navigation = useNavigation();
   const params = useRoute<ScreenRoute<'OtpScreen'>>().params ?? ({} as Partial<OtpParams>);
@@ -38,12 +36,16 @@ export function OtpScreen() {
         registerData: { fullname: signUp?.fullname, password: signUp?.password, phoneNumber: signUp?.phoneNumber, OTPID: params._id },
       },
     });
-    const user = data?.userData;
-    if (!user?.token) throw new Error(t('reload'));
-    // The client reads the stored token for every request, so it must be written first.
-    await tokenStore.set(user.token);
-    dispatch(setUser(user));
-    enterMain(navigation);
+    await completeSignIn(data?.userData, dispatch, navigation);
+  };
+
+  // The confirmed code is this device's proof for the sign-in the server held back.
+  const signInOnNewDevice = async () => {
+    const { data } = await graphqlClient.mutate({
+      mutation: Mutations.authLogin,
+      variables: { loginData: { ...params.login, OTPID: codeId } },
+    });
+    await completeSignIn(data?.user, dispatch, navigation);
   };
 
   const check = async (entered: string) => {
@@ -66,6 +68,7 @@ export function OtpScreen() {
         return;
       }
       if (params.target === 'FORGET_PASSWORD') navigation.navigate('ResetPassword', { otp: { ...params, _id: codeId ?? '' } });
+      else if (params.target === 'NEW_DEVICE') await signInOnNewDevice();
       else await createAccount();
     } catch (error) {
       showToast(failureMessage(error));

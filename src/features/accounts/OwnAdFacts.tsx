@@ -4,15 +4,16 @@ import type { Vehicle } from '../../backend/records';
 import { t, timeAgo } from '../../localization';
 import Ionicons from '../../ui/Ionicons';
 import { colors, CustomText, CustomTouchableOpacity, fonts, hues, Icon, radius, space } from '../../ui';
+import { isSold } from '../../store/adSold';
 import { useEditAd } from './useEditAd';
 
 const calendar = require('../../assets/icons/calendar.png');
 
-type Props = { vehicle: Pick<Vehicle, '_id' | 'status' | 'createdAt' | 'favouriteCount'> };
+type Props = { vehicle: Pick<Vehicle, '_id' | 'adStatus' | 'createdAt' | 'favouriteCount'> };
 
 /** What an owner checks on each of their ads: whether it is live, how old it is, how many saved it; and the way to edit it. */
 export function OwnAdFacts({ vehicle }: Props) {
-  const sold = vehicle.status === 'sold';
+  const sold = isSold(vehicle);
   const age = timeAgo(vehicle.createdAt);
   const saves = vehicle.favouriteCount ?? 0;
   return (

@@ -1,17 +1,26 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { arabicToEnglishNumbers, t } from '../../localization';
+import { isRTL, priceWithSymbol, t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
 import { Button, colors, CustomText, DialogFrame, fieldBoxLight, fonts, startAlign, space } from '../../ui';
 import { changePrice, readPrice } from './ownAdActions';
+import { isBigPriceChange, priceDigits } from './priceChange';
 
-type Props = { vehicleId: string; visible: boolean; onClose: () => void };
+type Props = {
+  vehicleId: string;
+  /** The ad's price now, which the field starts with; absent when the ad shows none. */
+  currentPrice?: number | null;
+  visible: boolean;
+  onClose: () => void;
+};
 
-/** The owner's new price: the numeric keypad, Arabic-Indic digits read as Western ones, whole shekels. */
-export function PriceDialog({ vehicleId, visible, onClose }: Props) {
+/** The owner's new price: digits only, whole shekels; a change by more than half is asked about first. */
+export function PriceDialog({ vehicleId, currentPrice, visible, onClose }: Props) {
   const dispatch = useAppDispatch();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(currentPrice && currentPrice > 0 ? String(currentPrice) : '');
   const [problem, setProblem] = useState<string | null>(null);
+  // The price the owner is asked to confirm; typing again withdraws the question.
+  const [confirming, setConfirming] = useState<number | null>(null);
   const [saving, setSaving] = useState(false);
 
   const save = async () => {
@@ -20,25 +29,27 @@ export function PriceDialog({ vehicleId, visible, onClose }: Props) {
       setProblem(t('priceDialogInvalid'));
       return;
     }
+    if (confirming !== price && isBigPriceChange(currentPrice, price)) {
+      setConfirming(price);
+      return;
+    }
     setSaving(true);
     const done = await changePrice(vehicleId, price, dispatch);
     setSaving(false);
-    if (done) {
-      setText('');
-      setProblem(null);
-      onClose();
-    }
+    if (done) onClose();
   };
 
   return (
     <DialogFrame visible={visible} title={t('priceDialogTitle')} testID="price-dialog" closeTestID="price-dialog-close" onClose={onClose}>
       <TextInput
         testID="price-dialog-input"
-        keyboardType="numeric"
+        keyboardType="number-pad"
+        inputMode="numeric"
         value={text}
         onChangeText={(value) => {
-          setText(arabicToEnglishNumbers(value));
+          setText(priceDigits(value));
           setProblem(null);
+          setConfirming(null);
         }}
         placeholder={t('sellingPrice')}
         placeholderTextColor={colors.placeholder}
@@ -50,7 +61,17 @@ export function PriceDialog({ vehicleId, visible, onClose }: Props) {
           {problem}
         </CustomText>
       )}
-      <Button testID="price-dialog-save" title={t('priceDialogSave')} onPress={save} loading={saving} />
+      {confirming !== null && (
+        <CustomText testID="price-dialog-confirm" style={[styles.confirm, startAlign()]}>
+          {`${t('priceDialogConfirm')}\n${priceWithSymbol(currentPrice)} ${isRTL() ? '←' : '→'} ${priceWithSymbol(confirming)}`}
+        </CustomText>
+      )}
+      <Button
+        testID="price-dialog-save"
+        title={t(confirming !== null ? 'priceDialogConfirmSave' : 'priceDialogSave')}
+        onPress={save}
+        loading={saving}
+      />
     </DialogFrame>
   );
 }
@@ -60,4 +81,5 @@ const styles = StyleSheet.create({
     ...fieldBoxLight, height: 46, paddingHorizontal: space[12], fontSize: fonts.size.font16,
   },
   problem: { color: colors.danger, fontSize: fonts.size.font12 },
+  confirm: { color: colors.black, fontSize: fonts.size.font12 },
 });

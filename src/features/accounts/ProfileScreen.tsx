@@ -3,12 +3,13 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { defaultPicture } from '../../backend';
-import { isRTL, t, type TranslationKey } from '../../localization';
+import { t, type TranslationKey } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
 import { selectCurrentUser } from '../../store/userSlice';
 import { colors, CustomImage, CustomText, CustomTouchableOpacity, Divider, fonts, Icon, Screen, startAlign, radius, space } from '../../ui';
 import { signOut } from './signOut';
 import type { PlainRoute } from '../../app/routeTypes';
+import { forwardChevronIcon } from '../../ui/direction';
 
 type Navigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>;
 type MenuRow = { title: TranslationKey; icon: ImageSourcePropType; route: PlainRoute; open: (navigation: Navigation) => void };
@@ -72,7 +73,7 @@ function Row({ title, icon, onPress, testID, color }: RowProps) {
         {title}
       </CustomText>
       {/* Points to the far end of the row, which is the left in right-to-left languages. */}
-      <Ionicons name={isRTL() ? 'chevron-back' : 'chevron-forward'} size={18} color={colors.mute} />
+      <Ionicons name={forwardChevronIcon()} size={18} color={colors.mute} />
     </CustomTouchableOpacity>
   );
 }

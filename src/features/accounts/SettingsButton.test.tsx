@@ -49,7 +49,7 @@ async function choose(option: string, reply: () => Promise<unknown>) {
 const ids = (list: Vehicle[]) => list.map((v) => v._id);
 
 describe('SettingsButton', () => {
-  it('marks the ad as sold and leaves every list as it was', async () => {
+  it('marks the ad as sold: own ads label it, the lists for buyers drop it', async () => {
     const { store, mutate, alert, onSold } = await choose('تم البيع', () => Promise.resolve({ data: { soldVehicle: { _id: 'ad1' } } }));
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'تم البيع بنجاح '));
@@ -58,9 +58,10 @@ describe('SettingsButton', () => {
       variables: { soldVehicleInput: { vehicleId: 'ad1' } },
     });
     expect(onSold).toHaveBeenCalledTimes(1);
-    expect(ids(store.getState().myAds.data)).toEqual(['ad1', 'ad2']);
-    expect(ids(store.getState().favoriteScreen.data)).toEqual(['ad1']);
+    expect(store.getState().myAds.data.map((v) => [v._id, v.adStatus])).toEqual([['ad1', 'sold'], ['ad2', undefined]]);
+    expect(ids(store.getState().favoriteScreen.data)).toEqual([]);
   });
+
 
   it('deletes the ad at once and drops it from the own ads only', async () => {
     const { store, mutate, alert, onDeleted } = await choose('حذف', () => Promise.resolve({ data: { delete: true } }));

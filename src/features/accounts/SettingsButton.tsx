@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { useActionSheet } from '../../platform/actionSheet';
+import { isSold } from '../../store/adSold';
 import { useAppDispatch } from '../../store/types';
 import { colors, Icon, iconSides } from '../../ui';
 import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActions';
@@ -10,16 +11,16 @@ import { PriceDialog } from './PriceDialog';
 import { useEditAd } from './useEditAd';
 
 export type SettingsButtonProps = OwnAdCallbacks & {
-  /** The user's own ad; only its `_id` is used. */
-  vehicle: Pick<Vehicle, '_id'>;
+  /** The user's own ad: its `_id`, whether it is sold already, and its price for the price dialog to start with. */
+  vehicle: Pick<Vehicle, '_id' | 'adStatus'> & Partial<Pick<Vehicle, 'price' | 'priceVisibility'>>;
 };
 
-const SOLD = 0;
-const DELETE = 1;
-// The price change and the edit come after the two choices every owner knows, before cancel.
-const CHANGE_PRICE = 2;
-const EDIT = 3;
-const CANCEL = 4;
+type Choice = 'sold' | 'delete' | 'changePrice' | 'edit' | 'cancel';
+
+/** The sheet's rows: a sold ad can be neither sold again, priced anew nor edited, only deleted. */
+function settingsChoices(sold: boolean): Choice[] {
+  return sold ? ['delete', 'cancel'] : ['sold', 'delete', 'changePrice', 'edit', 'cancel'];
+}
 
 /** The three dots on the user's own ad: mark it as sold, delete it, change its price or edit it. */
 export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonProps) {
@@ -29,24 +30,27 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
   const [pricing, setPricing] = useState(false);
   const edit = useEditAd(vehicleId);
 
-  const open = () =>
+  const open = () => {
+    const choices = settingsChoices(isSold(vehicle));
     showActionSheetWithOptions(
       {
         title: t('ControlYourCar'),
         message: ownAdTexts.message,
-        options: [ownAdTexts.sold, ownAdTexts.delete, ownAdTexts.changePrice, ownAdTexts.edit, ownAdTexts.cancel],
-        destructiveButtonIndex: DELETE,
-        cancelButtonIndex: CANCEL,
+        options: choices.map((choice) => ownAdTexts[choice]),
+        destructiveButtonIndex: choices.indexOf('delete'),
+        cancelButtonIndex: choices.indexOf('cancel'),
         destructiveColor: colors.danger,
       },
       (index) => {
+        const choice = index === undefined ? undefined : choices[index];
         // Each choice sends its own request; nothing waits for an earlier one.
-        if (index === SOLD) void markSold(vehicleId, { onSold });
-        else if (index === DELETE) void deleteAd(vehicleId, dispatch, { onDeleted });
-        else if (index === CHANGE_PRICE) setPricing(true);
-        else if (index === EDIT) void edit();
+        if (choice === 'sold') void markSold(vehicleId, dispatch, { onSold });
+        else if (choice === 'delete') void deleteAd(vehicleId, dispatch, { onDeleted });
+        else if (choice === 'changePrice') setPricing(true);
+        else if (choice === 'edit') void edit();
       },
     );
+  };
 
   return (
     <>
@@ -60,7 +64,14 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
     >
       <Icon source={require('../../assets/icons/moreVertical.png')} size="minism" tintColor={colors.muteSecondary} />
     </TouchableOpacity>
-    {pricing && <PriceDialog vehicleId={vehicleId} visible onClose={() => setPricing(false)} />}
+    {pricing && (
+      <PriceDialog
+        vehicleId={vehicleId}
+        currentPrice={vehicle.priceVisibility === false ? null : vehicle.price}
+        visible
+        onClose={() => setPricing(false)}
+      />
+    )}
     </>
   );
 }

@@ -88,11 +88,13 @@ describe('edit account', () => {
     expect(screen.getByTestId('edit-phone').props.placeholder).toBe(t('phoneNumber'));
   });
 
-  it('sends the name as typed, empty too, once while running; then replaces the user and goes back', async () => {
+  it('starts with the current name, sends it as typed, empty too, once while running; then replaces the user and goes back', async () => {
     const answer = deferred<unknown>();
     const mutate = jest.spyOn(graphqlClient, 'mutate').mockImplementation(() => answer.promise as never);
     const write = jest.spyOn(tokenStore, 'set');
     const { store, navigation } = await renderWithApp(<EditAccountScreen />, signedIn);
+    expect(screen.getByTestId('edit-name').props.defaultValue).toBe(noa.fullname);
+    fireEvent.changeText(screen.getByTestId('edit-name'), '');
 
     fireEvent.press(screen.getByTestId('edit-save'));
     fireEvent.press(screen.getByTestId('edit-save'));

@@ -1,8 +1,9 @@
 import { graphqlClient, Mutations } from '../../backend';
+import { CombinedError } from '../../backend/client';
 import { t, textsOf } from '../../localization';
 import type { SignupForm } from './signupForm';
 
-export type CodeTarget = 'REGISTERATION' | 'FORGET_PASSWORD';
+export type CodeTarget = 'REGISTERATION' | 'FORGET_PASSWORD' | 'NEW_DEVICE';
 
 /** What the code screen receives: the code record the server sent, plus where it leads. */
 export type OtpParams = Record<string, unknown> & {
@@ -10,6 +11,8 @@ export type OtpParams = Record<string, unknown> & {
   target: CodeTarget;
   signUpData?: SignupForm;
   phoneNumber?: { phone: string };
+  /** A sign-in the server holds until this device shows a code. */
+  login?: { phoneNumber: string; password: string };
 };
 
 /** The code record of a sendOTP answer, whatever fields it holds; an empty record when it is missing. */
@@ -27,3 +30,7 @@ export async function sendCode(phone: string | undefined): Promise<Record<string
 }
 
 export const codeMessages = textsOf({ notFourDigits: 'codeNotFourDigits', notValid: 'codeNotValid' });
+
+/** Whether a refused sign-in asks this device to show a code first (many wrong passwords were tried on the account). */
+export const needsDeviceCode = (error: unknown): boolean =>
+  error instanceof CombinedError && error.graphQLErrors.some((e) => e.extensions?.code === 'NEW_DEVICE_CODE');

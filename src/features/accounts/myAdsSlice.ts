@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { adSold } from '../../store/adSold';
 import { logout } from '../../store/userSlice';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
@@ -12,7 +13,11 @@ const myAdsSlice = createSlice({
     reomveItem: withoutVehicle,
   },
   extraReducers: (builder) =>
-    builder.addCase(logout, () => vehicleListInitialState(true)),
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        for (const vehicle of state.data) if (vehicle?._id === payload._id) vehicle.adStatus = 'sold';
+      })
+      .addCase(logout, () => vehicleListInitialState(true)),
 });
 
 export const myAdsActions = myAdsSlice.actions;

@@ -2,6 +2,7 @@ import { ExtendedMutations, failureMessage, graphqlClient, Mutations } from '../
 import { readShownPrice, t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
 import type { AppDispatch } from '../../store/types';
+import { adSold } from '../../store/adSold';
 import { myAdsActions } from './myAdsSlice';
 
 export const ownAdTexts = textsOf({
@@ -26,8 +27,8 @@ export type OwnAdCallbacks = {
 // The alert's text is its title; there is nothing more to say under it.
 const alert = (text: string) => showAlert('', text);
 
-/** Marks the ad as sold; no list changes until it next loads. */
-export async function markSold(vehicleId: string, callbacks: OwnAdCallbacks = {}): Promise<void> {
+/** Marks the ad as sold; own ads label it at once and the lists for buyers drop it. */
+export async function markSold(vehicleId: string, dispatch: AppDispatch, callbacks: OwnAdCallbacks = {}): Promise<void> {
   try {
     await graphqlClient.mutate({ mutation: Mutations.vehiclesSoldVehicle, variables: { soldVehicleInput: { vehicleId } } });
   } catch (error) {
@@ -35,6 +36,7 @@ export async function markSold(vehicleId: string, callbacks: OwnAdCallbacks = {}
     return;
   }
   alert(ownAdTexts.soldDone);
+  dispatch(adSold({ _id: vehicleId }));
   callbacks.onSold?.();
 }
 

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../backend/records';
 import { FIRST_SCREEN_TAPS } from '../../platform/firstScreenId';
 import { t } from '../../localization';
+import { isSold } from '../../store/adSold';
 import { useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign, radius, space, circle } from '../../ui';
 import { endInset, startInset } from '../../ui/direction';
@@ -63,6 +64,11 @@ function VehicleCardBase({ vehicle, below }: VehicleCardProps) {
             <View style={[styles.badge, startInset(space[6]), vehicle.isNew ? styles.badgeNew : styles.badgeUsed]}>
               <CustomText style={styles.badgeText}>{view.condition}</CustomText>
             </View>
+            {isSold(vehicle) && (
+              <View testID="card-sold" style={[styles.soldBadge, startInset(space[6])]}>
+                <CustomText style={styles.badgeText}>{t('sold')}</CustomText>
+              </View>
+            )}
           </View>
           <View style={styles.details}>
             <View style={styles.titleRow}>
@@ -139,6 +145,14 @@ const styles = StyleSheet.create({
     paddingVertical: space[2],
   },
   badgeNew: { backgroundColor: colors.success },
+  soldBadge: {
+    position: 'absolute',
+    top: space[6],
+    borderRadius: radius[4],
+    paddingHorizontal: space[6],
+    paddingVertical: space[2],
+    backgroundColor: colors.primary,
+  },
   badgeUsed: { backgroundColor: colors.dark },
   badgeText: { color: colors.white, fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
   details: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 140, gap: space[4] },

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ExtendedQueries, failureMessage, fetchData, isNotFound } from '../../backend';
@@ -10,7 +10,7 @@ import { DetailSkeleton } from './vehicleDetail/DetailSkeleton';
 import { FeaturesSection, RowsSection } from './vehicleDetail/DetailRows';
 import { locationRows, slidePhotos, technicalRows } from './vehicleDetail/detailRules';
 import { PhotoBar } from './vehicleDetail/PhotoBar';
-import { cardTitle } from './cardRules';
+import { adDocumentTitle, cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
 import { AdAge } from './vehicleDetail/AdAge';
@@ -20,6 +20,8 @@ import { SellerSection } from './vehicleDetail/SellerSection';
 import type { ScreenRoute } from '../../app/routeTypes';
 import { favouriteFetched } from '../../store/favouriteChanged';
 import { useAppDispatch } from '../../store/types';
+import { isSold } from '../../store/adSold';
+import { SoldNotice } from './vehicleDetail/SoldNotice';
 
 type Failure = { message: string; gone: boolean };
 
@@ -56,6 +58,11 @@ export function VehicleScreen() {
     };
   }, [_id, attempt, dispatch]);
 
+  // The browser tab names the ad once it is known.
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: vehicle ? adDocumentTitle(vehicle) : undefined });
+  }, [navigation, vehicle]);
+
   // An ad that is gone will not come back: offer the way home instead of another try.
   const onRetry = failure?.gone
     ? () => navigation.navigate('main', { screen: 'Home' }, { pop: true })
@@ -79,9 +86,8 @@ export function VehicleScreen() {
         </Screen>
       </View>
       {vehicle && (
-        <View style={styles.contactArea}>
-          <ContactBar vehicle={vehicle} />
-        </View>
+        // The seller of a sold vehicle is not to be called about it.
+        <View style={styles.contactArea}>{isSold(vehicle) ? <SoldNotice /> : <ContactBar vehicle={vehicle} />}</View>
       )}
     </View>
   );

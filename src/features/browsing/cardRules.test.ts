@@ -1,6 +1,6 @@
 import { defaultPicture } from '../../backend/settings';
 import type { Vehicle } from '../../backend/records';
-import { vehicleCardView } from './cardRules';
+import { adDocumentTitle, vehicleCardView } from './cardRules';
 
 const base: Vehicle = {
   _id: 'ad1',
@@ -73,5 +73,15 @@ describe('vehicle card display rules', () => {
       ],
       corner: 'favorite',
     });
+  });
+});
+
+describe('the browser tab of an ad', () => {
+  it.each<[string, Vehicle, RegExp]>([
+    ['brand, model and price', base, /^Lumo Sprint · ₪\s?125,000$/],
+    ['no price when it is hidden', with_({ priceVisibility: false }), /^Lumo Sprint$/],
+    ['the brand alone without a model', info({ category: null }), /^Lumo · ₪/],
+  ])('names %s', (_case, vehicle, title) => {
+    expect(adDocumentTitle(vehicle)).toMatch(title);
   });
 });

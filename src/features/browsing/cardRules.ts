@@ -42,6 +42,13 @@ export function cardTitle(vehicle: Vehicle): string {
   return text(info.vehicleType) || text(info.brand);
 }
 
+/** How a browser tab names an ad: its title and, when shown, its price. */
+export function adDocumentTitle(vehicle: Vehicle): string {
+  const title = cardTitle(vehicle).replace(/\s+/g, ' ').trim();
+  const price = vehicle.priceVisibility && vehicle.price ? priceWithSymbol(vehicle.price) : '';
+  return [title, price].filter(Boolean).join(' · ');
+}
+
 /** Everything the card draws, worked out from the record and the signed-in user's id. */
 export function vehicleCardView(vehicle: Vehicle, signedInUserId?: string): CardView {
   const info = vehicle.vehicleInformation ?? {};

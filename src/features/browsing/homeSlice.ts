@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
+import { adSold, withoutSold } from '../../store/adSold';
 import { forgetFavourites } from '../../store/favouriteChanged';
 import { logout } from '../../store/userSlice';
 import { loadReducers, type Loadable } from '../../store/loadState';
@@ -22,7 +23,11 @@ const homeSlice = createSlice({
     setError: loadReducers.setError,
   },
   extraReducers: (builder) =>
-    builder.addCase(logout, (state) => forgetFavourites(state.data.vehiclesRecommended)),
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehiclesRecommended = withoutSold(state.data.vehiclesRecommended, payload._id);
+      })
+      .addCase(logout, (state) => forgetFavourites(state.data.vehiclesRecommended)),
 });
 
 export const homeActions = homeSlice.actions;

@@ -48,6 +48,8 @@ export type NewVehicleDraft = {
   isNew?: boolean | null;
   /** Optional plain text, sent trimmed. */
   description?: string | null;
+  /** The wizard's page the user last stood on, so a reopened wizard goes on from there. */
+  wizardStep?: number | null;
 };
 
 export type NewVehicleData = {
@@ -174,9 +176,12 @@ const newVehicleSlice = createSlice({
     sendingEnded(state) {
       state.sending = false;
     },
-    clear(state) {
+    /** Starts the draft over; a new type picked while an ad is edited still changes that ad, with its photos. */
+    clear(state, action: PayloadAction<{ keepEditing?: boolean } | undefined>) {
+      const { editing, images } = state.newVehicle;
+      const keep = action.payload?.keepEditing && editing;
       state.vehicle = {};
-      state.newVehicle = initialDraft();
+      state.newVehicle = keep ? { ...initialDraft(), editing, images } : initialDraft();
       state.data = { ...state.data, categories: [], models: [], bodies: [], styles: [], fuels: [], gearboxs: [] };
     },
     setVechicle(state, action: PayloadAction<Record<string, unknown>>) {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { t } from '../../localization';
 import { Empty, Screen } from '../../ui';
@@ -8,6 +8,7 @@ import type { VehicleSort } from '../../backend/extensions';
 import { AllVehicles } from '../browsing/AllVehicles';
 import { SortControl } from '../browsing/SortControl';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
+import { resultsHeading } from './filters';
 import { searchResultActions } from './searchResultSlice';
 import type { ScreenRoute } from '../../app/routeTypes';
 
@@ -19,17 +20,17 @@ export function SearchResultScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const filters = useRoute<ScreenRoute<'SearchResultScreen'>>().params?.vehicle;
+  // The order lives in the address with the filters, so a reload or a shared link keeps it.
+  const sort: VehicleSort = filters?.sort ?? 'NEWEST';
+  const setSort = (next: VehicleSort) => navigation.setParams({ vehicle: { ...(filters ?? {}), sort: next } });
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.searchResultScreen);
   const failure = useAppSelector((state) => shownFailure(state.searchResultScreen, !state.searchResultScreen.data.vehicles.length));
 
-  // Kept for this visit only; a new search is newest first again.
-  const [sort, setSort] = useState<VehicleSort>('NEWEST');
-
   // A copy, so the slice never shares (or freezes) the record the route holds.
-  const search = useCallback(
-    () => dispatch(searchResultActions.fetchData(sort === 'NEWEST' ? { ...(filters ?? {}) } : { ...(filters ?? {}), sort })),
-    [dispatch, filters, sort],
-  );
+  const search = useCallback(() => {
+    const { sort: chosen, ...rest } = filters ?? {};
+    dispatch(searchResultActions.fetchData(chosen && chosen !== 'NEWEST' ? { ...rest, sort: chosen } : rest));
+  }, [dispatch, filters]);
   useEffect(() => {
     search();
   }, [search]);
@@ -47,7 +48,7 @@ export function SearchResultScreen() {
   );
 
   return (
-    <Screen title={t('allVehicles')} showAbsoluteBackicon error={failure} onRetry={search}>
+    <Screen title={resultsHeading(filters, t('searchResultsTitle'))} showAbsoluteBackicon error={failure} onRetry={search}>
       <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"

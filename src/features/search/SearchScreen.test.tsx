@@ -57,6 +57,19 @@ const label = (id: string) => screen.getByTestId(`${id}-label`).props.children;
 const vehicle = (store: Awaited<ReturnType<typeof openWithCars>>['store']) => store.getState().searchScreen.vehicle;
 
 describe('SearchScreen', () => {
+  it('with the server down says so with a retry, and the retry brings the form back', async () => {
+    const calls = stubNetwork();
+    await renderWithApp(<SearchScreen />);
+    await calls[0].fail('Could not reach the server');
+    expect(screen.getByText('Could not reach the server')).toBeTruthy();
+    expect(screen.queryByTestId('vehicle-type-cars')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('screen-retry'));
+    await last(calls, 'searchVehiclesScreen')!.answer({ vehiclesType: [cars, bikes] });
+    expect(screen.queryByText('Could not reach the server')).toBeNull();
+    expect(screen.getByTestId('vehicle-type-cars')).toBeTruthy();
+  });
+
   it('without a type the brands field is disabled and categories hidden; a type fetches its brands', async () => {
     const calls = stubNetwork();
     await renderWithApp(<SearchScreen />);
@@ -128,7 +141,7 @@ describe('picker sheets', () => {
     expect(last(calls, 'vehiclesCategoriesByBranches')!.variables).toEqual({ brands: ['b3', 'b1'], vehicleType: 'cars' });
     await last(calls, 'vehiclesCategoriesByBranches')!.answer({ categories: groups });
     expect(vehicle(store).category).toEqual([]);
-    expect(label('brands-field')).toBe('Ketra,Lumo');
+    expect(label('brands-field')).toBe('Ketra, Lumo');
 
     fireEvent.press(screen.getByTestId('brand-option-b3'));
     expect(vehicle(store).brand).toEqual([lumo]);

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { ScreenRoute } from '../../app/routeTypes';
 import { showToast } from '../../app/toast';
 import { arabicToEnglishNumbers, t } from '../../localization';
 import { useAppDispatch, useAppSelector } from '../../store/types';
@@ -9,7 +10,9 @@ import { Button, colors, CustomText, CustomTextInput, CustomTouchableOpacity, fi
 import { ChoiceField } from './ChoiceField';
 import { firstNumberError, type SearchFilters } from './filters';
 import { choiceLabel } from './pickerSelection';
+import { hasFilters, withTitles } from './searchAddress';
 import { SearchSkeleton } from './SearchSkeleton';
+import { SearchWords } from './SearchWords';
 import { searchActions } from './searchSlice';
 import { VehicleTypeCards } from './VehicleTypeCards';
 
@@ -26,6 +29,10 @@ const text = (value: SearchFilters[TextFilter]) => (value === undefined || value
 export function SearchScreen() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.searchScreen.loading);
+  // Without the vehicle types there is no form to fill: the failure takes the screen, with a retry.
+  const failure = useAppSelector((state) =>
+    state.searchScreen.error && !state.searchScreen.data.vehiclesType?.length ? state.searchScreen.error.message : null,
+  );
   const fetchTypes = () => dispatch(searchActions.fetchData());
 
   useEffect(() => {
@@ -40,6 +47,8 @@ export function SearchScreen() {
       reload={fetchTypes}
       loading={loading}
       LoadingScreen={SearchSkeleton}
+      error={failure}
+      onRetry={fetchTypes}
     >
       <SearchForm />
     </Screen>
@@ -52,8 +61,28 @@ function SearchForm() {
   const { data, vehicle, brandsLoading, categoryLoading } = useAppSelector((state) => state.searchScreen);
   // The inputs keep their own text; a new key redraws them from the filters after a reset.
   const [inputsKey, setInputsKey] = useState(0);
+  const given = useRoute<ScreenRoute<'SearchScreen'>>().params?.vehicle;
+
+  // The address of a reloaded, shared or revisited search fills an empty form, once.
+  useEffect(() => {
+    if (!given || !hasFilters(given) || hasFilters(vehicle)) return;
+    dispatch(searchActions.setVechicle(given));
+    setInputsKey((key) => key + 1);
+    // Only on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The address follows the form, so back, a reload or a shared link find the same filters.
+  useEffect(() => {
+    navigation.setParams({ vehicle: hasFilters(vehicle) ? vehicle : undefined });
+  }, [navigation, vehicle]);
 
   const typeId = vehicle.vehicleType?._id;
+  // A type known only by its id (from the address) takes its record once the types are in.
+  const knownType = data.vehiclesType?.find((type) => type._id === typeId);
+  useEffect(() => {
+    if (knownType && !vehicle.vehicleType?.title) dispatch(searchActions.setVechicle({ vehicleType: knownType }));
+  }, [dispatch, knownType, vehicle.vehicleType?.title]);
   // Also runs when the form is first drawn with a type already chosen.
   useEffect(() => {
     if (typeId) dispatch(searchActions.fetchBrands());
@@ -119,6 +148,7 @@ function SearchForm() {
 
   return (
     <View style={styles.form}>
+      <SearchWords />
       <Section title={t('stepZeroTitle')} backgroundColorWhite={false}>
         <VehicleTypeCards
           types={data.vehiclesType}
@@ -130,7 +160,7 @@ function SearchForm() {
       <Section title={t('chooseBrand')} backgroundColorWhite={false}>
         <ChoiceField
           testID="brands-field"
-          label={choiceLabel(vehicle.brand, BRANDS_SHOWN, t('allBrands'))}
+          label={choiceLabel(withTitles(vehicle.brand, brands), BRANDS_SHOWN, t('allBrands'))}
           loading={brandsLoading}
           disabled={brandsDisabled}
           onPress={openBrands}
@@ -141,7 +171,7 @@ function SearchForm() {
         <Section title={t('choosecategories')} backgroundColorWhite={false}>
           <ChoiceField
             testID="categories-field"
-            label={choiceLabel(vehicle.category, CATEGORIES_SHOWN, t('choosecategories'))}
+            label={choiceLabel(withTitles(vehicle.category, groups.flatMap((group) => group.categories ?? [])), CATEGORIES_SHOWN, t('choosecategories'))}
             loading={categoryLoading}
             disabled={groups.length === 0}
             onPress={openCategories}

@@ -20,6 +20,13 @@ export const emptyFilters = (): SearchFilters => ({ brand: [], category: [], unP
 
 export const numberFields = ['minPrice', 'maxPrice', 'startYear', 'endYear'] as const;
 
+/** The results' heading: the brand's name when that brand is the whole search (its tile on home), else a plain one. */
+export function resultsHeading(filters: SearchFilters | undefined, plain: string): string {
+  const brands = filters?.brand ?? [];
+  const narrowed = !!filters?.vehicleType || (filters?.category?.length ?? 0) > 0 || numberFields.some((field) => `${filters?.[field] ?? ''}` !== '');
+  return brands.length === 1 && !narrowed && brands[0].title ? brands[0].title : plain;
+}
+
 /** The first field whose text is no valid number, with the message to show, or null. */
 export function firstNumberError(filters: SearchFilters) {
   for (const field of numberFields) {

@@ -6,11 +6,11 @@ describe('field labels', () => {
   it.each([
     [0, 2, 'All brands'],
     [1, 2, 'A'],
-    [2, 2, 'A,B'],
-    [3, 2, 'A,B +1'],
-    [5, 2, 'A,B +3'],
-    [3, 3, 'A,B,C'],
-    [4, 3, 'A,B,C +1'],
+    [2, 2, 'A, B'],
+    [3, 2, 'A, B +1'],
+    [5, 2, 'A, B +3'],
+    [3, 3, 'A, B, C'],
+    [4, 3, 'A, B, C +1'],
   ])('%i chosen with %i shown reads %s', (count, shown, label) => {
     expect(choiceLabel([a, b, c, d, e].slice(0, count), shown, 'All brands')).toBe(label);
   });

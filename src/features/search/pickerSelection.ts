@@ -1,4 +1,5 @@
 import type { Titled } from '../../backend/records';
+import { t } from '../../localization';
 import type { CategoryGroup } from './searchSlice';
 
 /** Takes the item out (every copy of its id) when chosen, else appends it. */
@@ -39,6 +40,6 @@ export function filterGroups(groups: readonly CategoryGroup[] | undefined, text:
 export function choiceLabel(chosen: readonly Titled[] | undefined, shown: number, none: string): string {
   const list = chosen ?? [];
   if (list.length === 0) return none;
-  const titles = list.slice(0, shown).map((entry) => entry.title).join(',');
+  const titles = list.slice(0, shown).map((entry) => entry.title).join(t('listSeparator'));
   return list.length > shown ? `${titles} +${list.length - shown}` : titles;
 }

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
+import { adSold, withoutSold } from '../../store/adSold';
 import { forgetFavourites } from '../../store/favouriteChanged';
 import { logout } from '../../store/userSlice';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
@@ -27,7 +28,11 @@ const searchResultSlice = createSlice({
     setError: paged.setError,
   },
   extraReducers: (builder) =>
-    builder.addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
+    builder
+      .addCase(adSold, (state, { payload }) => {
+        state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
+      })
+      .addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
 });
 
 export const searchResultActions = searchResultSlice.actions;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CategoryGroup } from '../../backend/jsonAnswers';
 import type { Titled, VehicleType } from '../../backend/records';
+import type { Suggestion } from './wordSuggestions';
 import { emptyFilters, type SearchFilters } from './filters';
 
 export type { CategoryGroup };
@@ -29,10 +30,12 @@ const searchSlice = createSlice({
   reducers: {
     fetchData(state) {
       state.loading = true;
+      state.error = false;
     },
     setData(state, action: PayloadAction<SearchState['data']>) {
       state.data = { ...state.data, ...action.payload };
       state.loading = false;
+      state.error = false;
       state.brandsLoading = false;
       state.categoryLoading = false;
     },
@@ -55,6 +58,8 @@ const searchSlice = createSlice({
     clear(state) {
       state.vehicle = emptyFilters();
     },
+    /** Fills the type, brand and model of a suggestion for the typed words (the saga does it in steps). */
+    applySuggestion(_state, _action: PayloadAction<Suggestion>) {},
   },
 });
 

@@ -24,6 +24,7 @@ export const ar: Record<TranslationKey, string> = {
   km: 'كم',
   // All vehicles
   allVehicles: 'جميع المركبات',
+  listSeparator: '، ',
   // Vehicle detail
   callNow: 'اتصل الآن',
   messageText: 'مرحبا، أرغب في الحصول على معلومات إضافية',
@@ -48,6 +49,11 @@ export const ar: Record<TranslationKey, string> = {
   Location: 'الموقع',
   nothing: 'لا يوجد',
   vehiclesHistory: 'تاريخ انتهاء ترخيص المركبة',
+  detailColour: 'اللون',
+  detailKilometres: 'عدد الكيلومترات',
+  detailEngineCapacity: 'سعة المحرك',
+  unitCc: 'سي سي',
+  unitKm: 'كم',
   vehiclesFeatures: 'مميزات إضافية',
   // Brands
   Trademarks: 'الماركات',
@@ -58,6 +64,10 @@ export const ar: Record<TranslationKey, string> = {
   favoriteScreenCars: 'تصفح المزيد من السيارات',
   // Search and results
   searchScreenTitle: 'البحث',
+  searchWordsLabel: 'ابحث بالكلمات',
+  searchWordsPlaceholder: 'الشركة أو الطراز أو النوع، بأي لغة',
+  searchWordsNothing: 'لا شيء في الكتالوج يطابق “{words}”',
+  searchWordsIgnored: '“{words}” لا يطابق شيئاً ولا يُستخدم في التصفية',
   search: 'بحث',
   emptyFields: 'مسح الحقول',
   stepZeroTitle: 'اختر نوع المركبة',
@@ -125,6 +135,7 @@ export const ar: Record<TranslationKey, string> = {
   photosTooLarge: 'لم تُضف الصور التي يزيد حجمها عن {size} ميغابايت',
   photoMissing: 'إحدى صور الإعلان لم تعد موجودة على هذا الجهاز، احذفها واخترها من جديد',
   publishFailed: 'لم يتم نشر الإعلان',
+  uploadRefused: 'تعذّر على الخادم استلام الصور. يرجى المحاولة مرة أخرى بعد قليل.',
   backToTheAd: 'العودة إلى الإعلان',
   // Notifications
   notificationsScreenTitle: 'الإشعارات',
@@ -245,6 +256,7 @@ export const ar: Record<TranslationKey, string> = {
   noLicense: 'بدون ترخيص',
   Features: 'المميزات',
   sold: 'تم البيع',
+  soldAdNotice: 'تم بيع هذه المركبة',
   confirmPassword: 'تأكيد كلمة المرور',
   velmoraInfo: 'نحن تطبيق Velmora الخاص بالمركبات',
   vehicleDetailTitle: 'تفاصيل المركبة',
@@ -253,6 +265,8 @@ export const ar: Record<TranslationKey, string> = {
   backHome: 'العودة إلى الرئيسية',
   notFoundTitle: 'الصفحة غير موجودة',
   notFoundText: 'لا يوجد شيء على هذا العنوان. ربما كُتب بشكل خاطئ أو نُقل.',
+  publishedTitle: 'تم نشر إعلانك',
+  wizardStepTitle: 'مركبة جديدة، الخطوة {step} من 4',
   renderFailed: 'حدث خطأ في هذه الشاشة',
   resendCode: 'إعادة إرسال الرمز',
   resendWait: 'يمكنك طلب رمز جديد بعد {seconds} ث',
@@ -315,6 +329,8 @@ export const ar: Record<TranslationKey, string> = {
   setYourLanguage: 'اختر لغتك',
   // A request that never reached the server
   noConnection: 'تعذر الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت والمحاولة مرة أخرى',
+  requestTimedOut: 'استغرق الخادم وقتاً طويلاً للرد. يرجى المحاولة مرة أخرى',
+  sessionEnded: 'تم تسجيل خروجك. يرجى تسجيل الدخول مرة أخرى',
   notificationChannelName: 'أخبار Velmora',
   notificationChannelDescription: 'إعلانات وتحديثات من Velmora',
   // List orders
@@ -344,6 +360,7 @@ export const ar: Record<TranslationKey, string> = {
   a11yHidePassword: 'إخفاء كلمة المرور',
   a11yPhotoOf: 'صورة {n} من {m}',
   a11yClose: 'إغلاق',
+  alertOk: 'حسناً',
   a11yPageDescription: 'Velmora: بيع وشراء المركبات الجديدة والمستعملة',
   a11yLoading: 'جارٍ التحميل',
   a11yCode: 'الرمز',
@@ -355,6 +372,8 @@ export const ar: Record<TranslationKey, string> = {
   priceDialogTitle: 'السعر الجديد',
   priceDialogSave: 'حفظ',
   priceDialogInvalid: 'أدخل السعر بالشيكل دون كسور، ₪1 على الأقل',
+  priceDialogConfirm: 'هذا السعر يبتعد عن السعر الحالي بأكثر من النصف. هل تريد حفظه رغم ذلك؟',
+  priceDialogConfirmSave: 'نعم، احفظ',
   notificationPriceDrop: 'انخفض السعر من {old} إلى {new}',
   notificationAdGone: 'هذا الإعلان لم يعد متاحاً',
   // Trust: deletion, own ads, the facts of an ad, the description and editing

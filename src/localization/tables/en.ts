@@ -23,6 +23,7 @@ export const en: Record<TranslationKey, string> = {
   km: 'km',
   // All vehicles
   allVehicles: 'All vehicles',
+  listSeparator: ', ',
   // Vehicle detail
   callNow: 'Call now',
   messageText: 'Hello, I would like more information',
@@ -47,6 +48,11 @@ export const en: Record<TranslationKey, string> = {
   Location: 'Location',
   nothing: 'None',
   vehiclesHistory: 'Licence expiry date',
+  detailColour: 'Colour',
+  detailKilometres: 'Kilometres',
+  detailEngineCapacity: 'Engine capacity',
+  unitCc: 'cc',
+  unitKm: 'km',
   vehiclesFeatures: 'Additional features',
   // Brands
   Trademarks: 'Brands',
@@ -57,6 +63,10 @@ export const en: Record<TranslationKey, string> = {
   favoriteScreenCars: 'Browse more cars',
   // Search and results
   searchScreenTitle: 'Search',
+  searchWordsLabel: 'Search by words',
+  searchWordsPlaceholder: 'Brand, model or type, in any language',
+  searchWordsNothing: 'Nothing in the catalogue matches “{words}”',
+  searchWordsIgnored: '“{words}” matched nothing and filters nothing',
   search: 'Search',
   emptyFields: 'Clear the fields',
   stepZeroTitle: 'Choose the vehicle type',
@@ -124,6 +134,7 @@ export const en: Record<TranslationKey, string> = {
   photosTooLarge: 'Photos larger than {size} MB were left out',
   photoMissing: 'A photo of the ad is no longer on this device; remove it and pick it again',
   publishFailed: 'The ad was not published',
+  uploadRefused: 'The server could not take the photos. Please try again in a moment.',
   backToTheAd: 'Back to the ad',
   // Notifications
   notificationsScreenTitle: 'Notifications',
@@ -246,6 +257,7 @@ export const en: Record<TranslationKey, string> = {
   noLicense: 'No licence',
   Features: 'Features',
   sold: 'Sold',
+  soldAdNotice: 'This vehicle has been sold',
   confirmPassword: 'confirm password',
   velmoraInfo: 'We are the Velmora vehicle app',
   vehicleDetailTitle: 'Vehicle details',
@@ -254,6 +266,8 @@ export const en: Record<TranslationKey, string> = {
   backHome: 'Back to home',
   notFoundTitle: 'Page not found',
   notFoundText: 'There is nothing at this address. It may have been typed wrong or moved.',
+  publishedTitle: 'Your ad is published',
+  wizardStepTitle: 'New vehicle, step {step} of 4',
   renderFailed: 'Something went wrong on this screen',
   resendCode: 'Send the code again',
   resendWait: 'You can ask for a new code in {seconds} s',
@@ -316,6 +330,8 @@ export const en: Record<TranslationKey, string> = {
   setYourLanguage: 'set your language',
   // A request that never reached the server
   noConnection: 'Could not reach the server. Please check the internet connection and try again',
+  requestTimedOut: 'The server took too long to answer. Please try again',
+  sessionEnded: 'You were signed out. Please sign in again',
   notificationChannelName: 'Velmora news',
   notificationChannelDescription: 'Announcements and updates from Velmora',
   // List orders
@@ -345,6 +361,7 @@ export const en: Record<TranslationKey, string> = {
   a11yHidePassword: 'Hide password',
   a11yPhotoOf: 'photo {n} of {m}',
   a11yClose: 'Close',
+  alertOk: 'OK',
   a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
   a11yLoading: 'Loading',
   a11yCode: 'Code',
@@ -356,6 +373,8 @@ export const en: Record<TranslationKey, string> = {
   priceDialogTitle: 'New price',
   priceDialogSave: 'Save',
   priceDialogInvalid: 'Enter the price in whole shekels, at least ₪1',
+  priceDialogConfirm: 'This is more than half away from the current price. Save it anyway?',
+  priceDialogConfirmSave: 'Yes, save',
   notificationPriceDrop: 'Price dropped from {old} to {new}',
   notificationAdGone: 'This ad is no longer available',
   // Trust: deletion, own ads, the facts of an ad, the description and editing

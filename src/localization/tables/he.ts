@@ -23,6 +23,7 @@ export const he: Record<TranslationKey, string> = {
   km: 'km',
   // All vehicles
   allVehicles: 'כל הרכבים',
+  listSeparator: ', ',
   // Vehicle detail
   callNow: 'התקשרו עכשיו',
   messageText: 'שלום, רוצה לקבל מידע נוסף',
@@ -47,6 +48,11 @@ export const he: Record<TranslationKey, string> = {
   Location: 'מיקום',
   nothing: 'אין',
   vehiclesHistory: 'תוקף רישיון הרכב',
+  detailColour: 'צבע',
+  detailKilometres: 'קילומטראז׳',
+  detailEngineCapacity: 'נפח מנוע',
+  unitCc: 'סמ״ק',
+  unitKm: 'ק״מ',
   vehiclesFeatures: 'מאפיינים נוספים',
   // Brands
   Trademarks: 'מותגים',
@@ -57,6 +63,10 @@ export const he: Record<TranslationKey, string> = {
   favoriteScreenCars: 'לעוד רכבים',
   // Search and results
   searchScreenTitle: 'חיפוש',
+  searchWordsLabel: 'חיפוש במילים',
+  searchWordsPlaceholder: 'יצרן, דגם או סוג, בכל שפה',
+  searchWordsNothing: 'שום דבר בקטלוג לא תואם ל“{words}”',
+  searchWordsIgnored: '“{words}” לא תאם דבר ואינו מסנן',
   search: 'חיפוש',
   emptyFields: 'ניקוי השדות',
   stepZeroTitle: 'בחרו את סוג הרכב',
@@ -124,6 +134,7 @@ export const he: Record<TranslationKey, string> = {
   photosTooLarge: 'תמונות גדולות מ-{size} MB לא נוספו',
   photoMissing: 'אחת מתמונות המודעה כבר לא נמצאת במכשיר; הסירו אותה ובחרו אותה שוב',
   publishFailed: 'המודעה לא פורסמה',
+  uploadRefused: 'השרת לא הצליח לקבל את התמונות. נסו שוב בעוד רגע.',
   backToTheAd: 'חזרה למודעה',
   // Notifications
   notificationsScreenTitle: 'התראות',
@@ -244,6 +255,7 @@ export const he: Record<TranslationKey, string> = {
   noLicense: 'ללא רישיון',
   Features: 'מאפיינים',
   sold: 'נמכר',
+  soldAdNotice: 'הרכב הזה נמכר',
   confirmPassword: 'אימות סיסמה',
   velmoraInfo: 'אנחנו אפליקציית Velmora לרכבים',
   vehicleDetailTitle: 'פרטי הרכב',
@@ -252,6 +264,8 @@ export const he: Record<TranslationKey, string> = {
   backHome: 'חזרה לדף הבית',
   notFoundTitle: 'הדף לא נמצא',
   notFoundText: 'אין כלום בכתובת הזו. ייתכן שהיא הוקלדה לא נכון או הועברה.',
+  publishedTitle: 'המודעה שלך פורסמה',
+  wizardStepTitle: 'רכב חדש, שלב {step} מתוך 4',
   renderFailed: 'משהו השתבש במסך הזה',
   resendCode: 'שליחת הקוד שוב',
   resendWait: 'אפשר לבקש קוד חדש בעוד {seconds} שנ׳',
@@ -314,6 +328,8 @@ export const he: Record<TranslationKey, string> = {
   setYourLanguage: 'בחרו את השפה שלכם',
   // A request that never reached the server
   noConnection: 'אין חיבור לשרת. יש לבדוק את החיבור לאינטרנט ולנסות שוב',
+  requestTimedOut: 'השרת לא ענה בזמן. נסו שוב',
+  sessionEnded: 'התנתקת מהחשבון. יש להתחבר שוב',
   notificationChannelName: 'חדשות Velmora',
   notificationChannelDescription: 'הודעות ועדכונים מ-Velmora',
   // List orders
@@ -343,6 +359,7 @@ export const he: Record<TranslationKey, string> = {
   a11yHidePassword: 'הסתרת הסיסמה',
   a11yPhotoOf: 'תמונה {n} מתוך {m}',
   a11yClose: 'סגירה',
+  alertOk: 'אישור',
   a11yPageDescription: 'Velmora: קנייה ומכירה של רכבים חדשים ומשומשים',
   a11yLoading: 'בטעינה',
   a11yCode: 'קוד',
@@ -354,6 +371,8 @@ export const he: Record<TranslationKey, string> = {
   priceDialogTitle: 'מחיר חדש',
   priceDialogSave: 'שמירה',
   priceDialogInvalid: 'הזינו את המחיר בשקלים שלמים, ₪1 לפחות',
+  priceDialogConfirm: 'המחיר הזה רחוק מהמחיר הנוכחי ביותר מחצי. לשמור בכל זאת?',
+  priceDialogConfirmSave: 'כן, לשמור',
   notificationPriceDrop: 'המחיר ירד מ-{old} ל-{new}',
   notificationAdGone: 'המודעה הזו כבר לא זמינה',
   // Trust: deletion, own ads, the facts of an ad, the description and editing

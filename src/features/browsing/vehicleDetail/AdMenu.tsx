@@ -1,9 +1,12 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import Ionicons from '../../../ui/Ionicons';
 import type { VehicleImage } from '../../../backend/records';
 import { isRTL, t, textsOf } from '../../../localization';
 import { colors, CustomText, CustomTouchableOpacity, fonts, Icon, radius, space } from '../../../ui';
+import { useAppSelector } from '../../../store/types';
+import { selectSignedIn } from '../../../store/userSlice';
 import { downloadWithUrl } from './downloadWithUrl';
 import { ReportDialog } from './ReportDialog';
 import { roundButton } from './roundButton';
@@ -16,6 +19,10 @@ type Props = { vehicleId: string; images?: VehicleImage[] | null };
 export function AdMenu({ vehicleId, images }: Props) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [reportVisible, setReportVisible] = useState(false);
+  const navigation = useNavigation();
+  const signedIn = useAppSelector(selectSignedIn);
+  // The server takes reports from signed-in users only: a guest is asked to sign in before typing one.
+  const openReport = () => (signedIn ? setReportVisible((visible) => !visible) : navigation.navigate('LoginRequired'));
 
   return (
     <View style={styles.anchor}>
@@ -40,7 +47,7 @@ export function AdMenu({ vehicleId, images }: Props) {
             testID="ad-menu-report"
             icon="warning-outline"
             text={menuTexts.report}
-            onPress={() => setReportVisible((visible) => !visible)}
+            onPress={openReport}
           />
         </View>
       )}

@@ -26,11 +26,10 @@ function Row({ row }: { row: DetailRow }) {
         <Icon source={row.icon} size="minism" tintColor={colors.primary} />
       </View>
       <CustomText numberOfLines={1} style={styles.label}>
-        {t(row.label)}
+        {t(row.caption ?? row.label)}
       </CustomText>
-      {row.swatch ? (
-        <View testID="colour-swatch" style={[styles.swatch, { backgroundColor: row.swatch }]} />
-      ) : (
+      {row.swatch && <View testID="colour-swatch" style={[styles.swatch, { backgroundColor: row.swatch }]} />}
+      {!!row.value && (
         <CustomText numberOfLines={2} style={styles.value} testID={`value-${row.label}`}>
           {row.value}
         </CustomText>

@@ -5,7 +5,7 @@ import Ionicons from '../../../ui/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { Vehicle } from '../../../backend/records';
 import { colors, CustomTouchableOpacity, space } from '../../../ui';
-import { isArabic } from '../../../ui/direction';
+import { backArrowIcon } from '../../../ui/direction';
 import { FavoriteButton } from '../FavoriteButton';
 import { AdMenu } from './AdMenu';
 import { roundButton } from './roundButton';
@@ -22,7 +22,7 @@ export function PhotoBar({ vehicle }: Props) {
   return (
     <View style={styles.bar}>
       <CustomTouchableOpacity testID="detail-back" accessibilityLabel={t('a11yBack')} style={roundButton} onPress={back}>
-        <Ionicons name={isArabic() ? 'arrow-forward' : 'arrow-back'} size={22} color={colors.black} />
+        <Ionicons name={backArrowIcon()} size={22} color={colors.black} />
       </CustomTouchableOpacity>
       <View style={styles.actions}>
         <View style={roundButton}>

@@ -1,13 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../../backend';
 import { textsOf } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
-import { useAppSelector } from '../../../store/types';
-import { selectSignedIn } from '../../../store/userSlice';
-import { Button, colors, CustomText, DialogFrame, Divider, fieldBoxLight, fonts, space } from '../../../ui';
+import { showToast } from '../../../app/toast';
+import { Button, colors, CustomText, DialogFrame, Divider, fieldBoxLight, fonts, space, startAlign } from '../../../ui';
 
 export const reportTexts = textsOf({
   heading: 'reportHeading',
@@ -19,12 +17,14 @@ export const reportTexts = textsOf({
 
 type Props = { vehicleId: string; visible: boolean; onClose: () => void };
 
-/** The report form. Only its close button closes it, so a stray tap cannot lose a typed report. */
+/**
+ * The report form. Only its close button closes it, so a stray tap cannot lose a typed report.
+ * Send stays off while a report is on its way and once it has arrived, so one report is sent once.
+ */
 export function ReportDialog({ vehicleId, visible, onClose }: Props) {
-  const navigation = useNavigation();
-  const signedIn = useAppSelector(selectSignedIn);
   const [messageReport, setMessageReport] = useState('');
   const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
 
   const send = async () => {
     setSending(true);
@@ -33,14 +33,22 @@ export function ReportDialog({ vehicleId, visible, onClose }: Props) {
         mutation: Mutations.vehiclesVehicleReport,
         variables: { vehicleReport: { VehicleId: vehicleId, messageReport } },
       });
-      showAlert(reportTexts.sent);
+      setSent(true);
+      showToast(reportTexts.sent);
     } catch (error) {
       showAlert(failureMessage(error));
-      // The server takes reports only from signed-in users; a guest is sent to sign in.
-      if (!signedIn) navigation.dispatch(StackActions.replace('LoginScreen'));
     } finally {
       setSending(false);
     }
+  };
+
+  // A report that arrived is done with; the next opening starts a new one.
+  const close = () => {
+    if (sent) {
+      setSent(false);
+      setMessageReport('');
+    }
+    onClose();
   };
 
   return (
@@ -49,7 +57,7 @@ export function ReportDialog({ vehicleId, visible, onClose }: Props) {
       title={reportTexts.heading}
       testID="report-dialog"
       closeTestID="report-close"
-      onClose={onClose}
+      onClose={close}
       closesOnBack={false}
     >
       <Divider />
@@ -63,11 +71,18 @@ export function ReportDialog({ vehicleId, visible, onClose }: Props) {
           placeholder={reportTexts.placeholder}
           placeholderTextColor={colors.placeholder}
           textAlignVertical="top"
-          style={styles.input}
+          style={[styles.input, startAlign()]}
         />
         <Ionicons name="chatbox-ellipses-outline" size={FIELD_ICON} color={colors.mute} style={styles.fieldIcon} />
       </View>
-      <Button testID="report-send" title={reportTexts.send} onPress={send} loading={sending} />
+      <Button
+        testID="report-send"
+        title={reportTexts.send}
+        onPress={send}
+        loading={sending}
+        disabled={sent}
+        buttonViewStyle={sent ? styles.sentButton : undefined}
+      />
     </DialogFrame>
   );
 }
@@ -77,16 +92,15 @@ const FIELD_ICON = 20;
 const styles = StyleSheet.create({
   label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
   field: { ...fieldBoxLight, height: 180 },
-  // Reports are written in Arabic; the text sits on the right like the rest of this dialog.
   input: {
     flex: 1,
     padding: space[10],
     // The text stops short of the icon in the field's corner.
     paddingEnd: space[10] + FIELD_ICON + space[4],
-    textAlign: 'right',
     fontFamily: fonts.family.global.regular,
     fontSize: fonts.size.font14,
     color: colors.black,
   },
+  sentButton: { opacity: 0.5 },
   fieldIcon: { position: 'absolute', top: space[10], end: space[10] },
 });

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../../backend/client';
@@ -105,7 +104,7 @@ describe('VehicleScreen', () => {
     const { query } = await open(() => Promise.resolve({ data: { vehicle: ad } }));
     await screen.findByTestId('vehicle-detail');
     expect(query).toHaveBeenCalledWith(expect.objectContaining({ variables: { id: 'ad1' }, fetchPolicy: 'network-only' }));
-    expect(screen.getByTestId('detail-title')).toHaveTextContent('Lumo');
+    expect(screen.getByTestId('detail-title')).toHaveTextContent('Lumo Astra');
     expect(screen.getByTestId('detail-price-on-request')).toBeTruthy();
     expect(screen.getByTestId('contact-bar')).toBeTruthy();
   });
@@ -120,7 +119,7 @@ describe('VehicleScreen', () => {
 
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const sent = JSON.parse(fetchMock.mock.calls[0][1].body);
-    expect(sent.social).toEqual({ title: 'Lumo', descriptionText: 'Lumo', imageUrl: 'http://cdn.test/o/1.jpg' });
+    expect(sent.social).toEqual({ title: 'Lumo Astra', descriptionText: 'Lumo Astra', imageUrl: 'http://cdn.test/o/1.jpg' });
     expect(screen.getByTestId('share-ad').props.accessibilityState).toMatchObject({ busy: true });
 
     await act(async () => link.resolve(linkAnswer('http://links.test/l/Ab3')));
@@ -168,10 +167,12 @@ describe('report dialog', () => {
     return opened;
   }
 
-  it('sends a signed-in report, spinning meanwhile, and keeps the dialog with its text', async () => {
+  const signedIn = { user: { data: { token: 'tok', _id: 'me' } } };
+
+  it('sends a report once: spinning meanwhile, then a toast, Send off and the text kept', async () => {
     const answer = deferred<unknown>();
     const mutate = jest.spyOn(graphqlClient, 'mutate').mockReturnValue(answer.promise as never);
-    const { navigation } = await sendReport({ user: { data: { token: 'tok', _id: 'me' } } }, 'Wrong photos');
+    await sendReport(signedIn, 'Wrong photos');
 
     expect(mutate).toHaveBeenCalledWith(
       expect.objectContaining({ variables: { vehicleReport: { VehicleId: 'ad1', messageReport: 'Wrong photos' } } }),
@@ -179,20 +180,34 @@ describe('report dialog', () => {
     expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ busy: true });
     await act(async () => answer.resolve({ data: { vehiclesVehicleReport: true } }));
 
-    expect(showAlert).toHaveBeenCalledWith(reportTexts.sent);
+    expect(showToast).toHaveBeenCalledWith(reportTexts.sent);
+    expect(showAlert).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-text').props.value).toBe('Wrong photos');
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('report-send'));
+    expect(mutate).toHaveBeenCalledTimes(1);
+
+    // Closed and opened again, the form is a new one.
+    fireEvent.press(screen.getByTestId('report-close'));
+    fireEvent.press(screen.getByTestId('ad-menu-report'));
+    expect(screen.getByTestId('report-text').props.value).toBe('');
+    expect(screen.getByTestId('report-send').props.accessibilityState).not.toMatchObject({ disabled: true });
   });
 
-  it('sends even an empty guest report, shows the server message, then replaces the ad by the login screen', async () => {
-    const mutate = jest.spyOn(graphqlClient, 'mutate').mockRejectedValue(new Error('Please sign in first'));
-    const { navigation } = await sendReport({}, '');
+  it('a refused report shows the server message and leaves Send on for another try', async () => {
+    jest.spyOn(graphqlClient, 'mutate').mockRejectedValue(new Error('Too many reports'));
+    await sendReport(signedIn, 'Spam');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Too many reports'));
+    expect(screen.getByTestId('report-send').props.accessibilityState).not.toMatchObject({ disabled: true });
+  });
 
-    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('LoginScreen')));
-    expect(mutate).toHaveBeenCalledWith(
-      expect.objectContaining({ variables: { vehicleReport: { VehicleId: 'ad1', messageReport: '' } } }),
-    );
-    expect(showAlert).toHaveBeenCalledWith('Please sign in first');
-    expect(jest.mocked(showAlert).mock.invocationCallOrder[0]).toBeLessThan(navigation.dispatch.mock.invocationCallOrder[0]);
+  it('asks a guest to sign in before the form opens', async () => {
+    const mutate = jest.spyOn(graphqlClient, 'mutate');
+    const { navigation } = await open(() => Promise.resolve({ data: { vehicle: ad } }));
+    fireEvent.press(await screen.findByTestId('ad-menu'));
+    fireEvent.press(screen.getByTestId('ad-menu-report'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired');
+    expect(screen.queryByTestId('report-text')).toBeNull();
+    expect(mutate).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,10 @@
 import type { Vehicle } from '../../../backend/records';
+import { t } from '../../../localization';
+import { selectTable } from '../../../localization/lookup';
 import { detailTitle, licenceDate, locationRows, priceDrop, slidePhotos, technicalRows } from './detailRules';
 
 const labelsAndValues = (vehicle: Vehicle) =>
-  technicalRows(vehicle).map((row) => [row.label, row.value ?? row.swatch]);
+  technicalRows(vehicle).map((row) => [row.label, row.swatch ? `${row.swatch} ${row.value}` : row.value]);
 
 describe('technical rows', () => {
   const full: Vehicle = {
@@ -21,12 +23,12 @@ describe('technical rows', () => {
     expect(labelsAndValues(full)).toEqual([
       ['numberHorses', '150'],
       ['numberHands', '2'],
-      ['vehiclesColors', '#d00'],
+      ['vehiclesColors', '#d00 Red'],
       ['vehiclesFuel', 'Petrol'],
-      ['engineCapacity', '1600'],
+      ['engineCapacity', '1,600 cc'],
       ['vehiclesGearbox', 'Automatic'],
       ['vehicleswheelDrive', 'Front'],
-      ['vehiclesKilometers', '54000'],
+      ['vehiclesKilometers', '54,000 km'],
       ['Year', '2019'],
       ['bodyType', 'Sedan'],
       ['Manufacture', 'Family'],
@@ -51,10 +53,29 @@ describe('technical rows', () => {
   it('keeps the condition row on a bare record and paints a colour without code black', () => {
     expect(labelsAndValues({ _id: 'b', isNew: true })).toEqual([['vehicleCondition', 'New']]);
     expect(labelsAndValues({ _id: 'b', color: { _id: 'c', title: 'Mystery', code: null } })).toEqual([
-      ['vehiclesColors', '#000'],
+      ['vehiclesColors', '#000 Mystery'],
       ['vehicleCondition', 'Used'],
     ]);
   });
+});
+
+it.each([
+  ['en', '92,200 km', '3,000 cc', 'Kilometres'],
+  ['ar', '92,200 كم', '3,000 سي سي', 'عدد الكيلومترات'],
+  ['he', '92,200 ק״מ', '3,000 סמ״ק', 'קילומטראז׳'],
+] as const)('in %s labels the rows as facts and writes numbers grouped, with their unit', async (language, km, cc, kmLabel) => {
+  await selectTable(language);
+  try {
+    const rows = technicalRows({ _id: 'a', odometer: 92200, vehicleInformation: { engineCapacity: 3000 } });
+    const byLabel = Object.fromEntries(rows.map((row) => [row.label, row]));
+    expect(byLabel.vehiclesKilometers.value).toBe(km);
+    expect(byLabel.engineCapacity.value).toBe(cc);
+    expect(t(byLabel.vehiclesKilometers.caption!)).toBe(kmLabel);
+    // Not the wizard's question.
+    expect(t(byLabel.vehiclesKilometers.caption!)).not.toBe(t('vehiclesKilometers'));
+  } finally {
+    await selectTable('en');
+  }
 });
 
 describe('location and licence', () => {
@@ -79,7 +100,7 @@ describe('location and licence', () => {
 
 describe('detail title', () => {
   it.each([
-    ['brand when there is a category', { brand: 'Lumo', category: 'Astra' }, 'Lumo'],
+    ['brand and model when there is a category', { brand: 'Lumo', category: 'Astra' }, 'Lumo Astra'],
     ['category when the brand is missing', { category: 'Astra' }, 'Astra'],
     ['vehicle type without a category', { brand: 'Lumo', vehicleType: 'Truck' }, 'Truck'],
     ['brand without category or type', { brand: 'Lumo' }, 'Lumo'],

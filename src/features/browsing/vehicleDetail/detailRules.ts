@@ -12,10 +12,10 @@ const text = (value: unknown): string =>
 
 const infoOf = (vehicle: Vehicle): Info => (vehicle.vehicleInformation ?? {}) as Info;
 
-/** One title for the title line, the share preview and the WhatsApp link. */
+/** One title for the title line, the share preview and the WhatsApp link: brand and model, as on the card. */
 export function detailTitle(vehicle: Vehicle): string {
   const info = infoOf(vehicle);
-  if (text(info.category)) return text(info.brand) || text(info.category);
+  if (text(info.category)) return [text(info.brand), text(info.category)].filter((part) => part.length > 0).join(' ');
   return text(info.vehicleType) || text(info.brand);
 }
 
@@ -31,9 +31,11 @@ export function slidePhotos(images: VehicleImage[] | null | undefined): string[]
 export const firstPhoto = (vehicle: Vehicle): string | undefined => vehicle.images?.[0]?.imageUrl || undefined;
 
 export type DetailRow = {
+  /** Names the row (its test id too); the text shown is `caption`'s when there is one. */
   label: TranslationKey;
+  caption?: TranslationKey;
   icon: ImageSourcePropType;
-  /** The text at the far end; absent on the colour row, which draws a swatch. */
+  /** The text at the far end; on the colour row the colour's name beside its swatch. */
   value?: string;
   swatch?: string;
 };
@@ -56,6 +58,25 @@ const icons = {
   location: require('../../../assets/icons/location.png'),
   licence: require('../../../assets/vehicleScreen/licence.png'),
 } satisfies Record<string, ImageSourcePropType>;
+
+// The wizard asks with these keys ("Set the number of kilometres"); the detail states the fact.
+const captions: Partial<Record<TranslationKey, TranslationKey>> = {
+  vehiclesColors: 'detailColour',
+  vehiclesKilometers: 'detailKilometres',
+  engineCapacity: 'detailEngineCapacity',
+};
+
+// Grouped as prices are, the same in every language; the unit follows in the user's language.
+let grouping: Intl.NumberFormat | null = null;
+const withUnit = (unit: TranslationKey) => (value: string): string => {
+  if (!/^\d+$/.test(value)) return value;
+  grouping ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  return `${grouping.format(Number(value))} ${t(unit)}`;
+};
+const formats: Partial<Record<TranslationKey, (value: string) => string>> = {
+  vehiclesKilometers: withUnit('unitKm'),
+  engineCapacity: withUnit('unitCc'),
+};
 
 // A value counts when it is there, not blank and not zero.
 const shown = (value: unknown): string | null => {
@@ -85,10 +106,19 @@ export function technicalRows(vehicle: Vehicle): DetailRow[] {
   const toRows = (items: typeof plain): DetailRow[] =>
     items.flatMap(([label, icon, raw]) => {
       const value = shown(raw);
-      return value === null ? [] : [{ label, icon, value }];
+      if (value === null) return [];
+      return [{ label, icon, value: formats[label]?.(value) ?? value, ...(captions[label] ? { caption: captions[label] } : {}) }];
     });
   const colour: DetailRow[] = vehicle.color
-    ? [{ label: 'vehiclesColors', icon: icons.color, swatch: text(vehicle.color.code) || colors.black }]
+    ? [
+        {
+          label: 'vehiclesColors',
+          caption: captions.vehiclesColors,
+          icon: icons.color,
+          swatch: text(vehicle.color.code) || colors.black,
+          value: text(vehicle.color.title),
+        },
+      ]
     : [];
   return [
     ...toRows(plain),

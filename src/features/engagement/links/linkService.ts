@@ -1,4 +1,9 @@
+import { withDeadline } from '../../../backend/deadline';
+import { identityHeaders } from '../../../backend/requestHeaders';
 import { DYNAMIC_LINK_DOMAIN, settings } from '../../../backend/settings';
+
+// A link service that never answers must not hold the share button or the message for good.
+const send = withDeadline((input, init) => fetch(input, init));
 
 export type SocialPreview = { title?: string; descriptionText?: string; imageUrl?: string };
 
@@ -21,9 +26,11 @@ export function shortLinkRequest(vehicleId: string, social: SocialPreview) {
 
 /** Asks the link service, which lives on the link domain, for the short form of a request. */
 export async function requestShortLink(request: ReturnType<typeof shortLinkRequest>): Promise<string> {
-  const response = await fetch(`${DYNAMIC_LINK_DOMAIN}/links`, {
+  // The service words the preview itself, in the language the user reads.
+  const { 'content-language': language } = await identityHeaders();
+  const response = await send(`${DYNAMIC_LINK_DOMAIN}/links`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(language ? { 'content-language': language } : {}) },
     body: JSON.stringify(request),
   });
   const body = (await response.json().catch(() => null)) as { shortLink?: unknown; message?: unknown } | null;
@@ -43,7 +50,7 @@ export function shortLinkCode(url: string): string | null {
 
 /** The ad link a short link stands for, as the link service answers it. */
 export async function resolveShortLink(code: string): Promise<string> {
-  const response = await fetch(`${DYNAMIC_LINK_DOMAIN}/links/${code}`);
+  const response = await send(`${DYNAMIC_LINK_DOMAIN}/links/${code}`);
   const body = (await response.json().catch(() => null)) as { link?: unknown; message?: unknown } | null;
   if (!response.ok || typeof body?.link !== 'string') {
     throw new Error(typeof body?.message === 'string' ? body.message : `Link service answered ${response.status}`);

@@ -97,7 +97,7 @@ describe('link handler', () => {
       global.fetch = jest.fn().mockResolvedValue({ ok: true, status: 200, json: async () => ({ link: `${domain}/${AD}` }) });
       handleLink(`${domain}/l/Ab3-_x?utm=chat`);
       await jest.advanceTimersByTimeAsync(1000);
-      expect(global.fetch).toHaveBeenCalledWith(`${domain}/links/Ab3-_x`);
+      expect(global.fetch).toHaveBeenCalledWith(`${domain}/links/Ab3-_x`, expect.anything());
       expect(jest.mocked(navigate).mock.calls).toEqual([['VehicleScreen', { _id: AD }]]);
     });
 

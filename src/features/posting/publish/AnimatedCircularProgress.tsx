@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { PixelRatio } from 'react-native';
 import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
-import { colors } from '../../../ui';
+import { colors, hues } from '../../../ui';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -14,6 +14,8 @@ export type CircularProgressProps = {
   strokeWidth?: number;
   /** Milliseconds each change of the percentage takes to draw. */
   duration?: number;
+  /** The unfilled part of the ring. */
+  trackColor?: string;
 };
 
 /** Ring geometry: the circle's radius and the dash offset that leaves `percentage` of it drawn. */
@@ -31,6 +33,7 @@ export function AnimatedCircularProgress({
   percentage = 0,
   strokeWidth = 20,
   duration = 500,
+  trackColor = hues.blush,
 }: CircularProgressProps) {
   const { circleRadius, circumference, offset } = ringGeometry(radius, strokeWidth, percentage);
   // Starts empty, so the first percentage animates in like every later one.
@@ -45,6 +48,8 @@ export function AnimatedCircularProgress({
 
   return (
     <Svg width={side} height={side} testID="progress-ring">
+      {/* The whole ring, faint, so 0% is a ring waiting to fill and not an empty space. */}
+      <Circle cx={radius} cy={radius} r={circleRadius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} testID="progress-track" />
       <AnimatedCircle
         cx={radius}
         cy={radius}

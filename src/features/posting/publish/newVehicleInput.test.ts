@@ -23,7 +23,7 @@ describe('buildNewVehicleInput', () => {
       city: { _id: 'city-haifa', title: 'Haifa' },
       odometer: '12000',
       previousOwners: '0',
-      price: '85000',
+      price: '85,000',
       negotiable: true,
       options: ['opt-1', 'opt-2'],
     };

@@ -1,4 +1,5 @@
 import type { NewVehicle, UploadedImage } from '../../../backend';
+import { readShownPrice } from '../../../localization';
 import type { NewVehicleDraft } from '../newVehicleSlice';
 
 /** The variable as built: the three flags, `options` and `vehicleInfo` are always there. */
@@ -43,7 +44,8 @@ export function buildNewVehicleInput(draft: NewVehicleDraft, uploaded?: Uploaded
     options: draft.options ?? [],
     color: idOf(draft.color),
     odometer: numberOf(draft.odometer),
-    price: numberOf(draft.price),
+    // The rule of the price step reads "66,000" as a price, so the same reading sends it.
+    price: readShownPrice(draft.price) ?? numberOf(draft.price),
     previousOwners: numberOf(draft.previousOwners),
     vehicleType: idOf(draft.vehicleType),
     images: uploaded ?? undefined,

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { identityHeaders } from '../../../backend/requestHeaders';
+import { REQUEST_DEADLINE_MS } from '../../../backend/deadline';
 import { cdn } from '../../../backend/settings';
 import { t } from '../../../localization';
 import { uploadPercent } from './progress';
@@ -31,9 +32,10 @@ function answerOf(text: string): unknown {
   }
 }
 
-function refusalText(status: number, answer: unknown): string {
+// The server's own word when it gave one; a bare status code says nothing to the user (the log keeps it).
+function refusalText(answer: unknown): string {
   const message = (answer as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message ? message : `${t('publishFailed')} (${status})`;
+  return typeof message === 'string' && message ? message : t('uploadRefused');
 }
 
 /** POSTs a multipart form and answers the parsed body; XMLHttpRequest reports the bytes sent on every platform. */
@@ -42,6 +44,19 @@ export async function uploadFile({ domain = cdn, url = 'upload', data, setProgre
   try {
     return await new Promise((resolve, reject) => {
       const request = new XMLHttpRequest();
+      // Photos take as long as the line needs: the deadline runs from the last progress, not the start.
+      let stalled: ReturnType<typeof setTimeout> | undefined;
+      const watch = () => {
+        clearTimeout(stalled);
+        stalled = setTimeout(() => {
+          request.abort();
+          reject(new UploadError(t('requestTimedOut')));
+        }, REQUEST_DEADLINE_MS);
+      };
+      const settle = <T>(done: (value: T) => void) => (value: T) => {
+        clearTimeout(stalled);
+        done(value);
+      };
       request.open('POST', `${domain}/${url}`);
       // React Native adds the boundary to this type itself; a browser must be left to write the whole header.
       if (Platform.OS !== 'web') request.setRequestHeader('Content-Type', 'multipart/form-data');
@@ -49,18 +64,23 @@ export async function uploadFile({ domain = cdn, url = 'upload', data, setProgre
       request.upload.onprogress = (event) => {
         const percent = uploadPercent(event.loaded, event.lengthComputable ? event.total : undefined);
         if (percent !== null) setProgress?.(percent);
+        watch();
       };
+      request.onprogress = watch;
+      const ok = settle(resolve);
+      const fail = settle(reject);
       request.onload = () => {
         const answer = answerOf(request.responseText);
-        if (request.status >= 200 && request.status < 300 && answer !== undefined) resolve(answer);
-        else reject(new UploadError(refusalText(request.status, answer), request.status));
+        if (request.status >= 200 && request.status < 300 && answer !== undefined) ok(answer);
+        else fail(new UploadError(refusalText(answer), request.status));
       };
-      request.onerror = () => reject(new UploadError(t('disconnected')));
-      request.ontimeout = () => reject(new UploadError(t('disconnected')));
+      request.onerror = () => fail(new UploadError(t('disconnected')));
+      request.ontimeout = () => fail(new UploadError(t('disconnected')));
       request.send(data);
+      watch();
     });
   } catch (error) {
-    log.error('Uploading the photos failed:', error);
+    log.error('Uploading the photos failed:', error, error instanceof UploadError ? error.status : undefined);
     throw error;
   }
 }

@@ -4,6 +4,7 @@ import { stubNetwork } from '../../../testing/network';
 import { renderWithApp } from '../../../testing/renderWithApp';
 import { collectToasts } from '../../../testing/toasts';
 import { newVehicleActions as a, newVehicleReducer } from '../newVehicleSlice';
+import { makeStore } from '../../../store/store';
 import { VehiclesNewScreen } from './VehiclesNewScreen';
 
 const bikes = { _id: 'vt-bikes', title: 'Bikes', requiredData: ['odometer'] };
@@ -12,10 +13,11 @@ const toasts = collectToasts();
 const litBars = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`wizard-bar-${i}`).props.style.at(-1).backgroundColor === '#C63B4B').length;
 const shownStep = () => [0, 1, 2, 3].find((i) => !JSON.stringify(screen.getByTestId(`wizard-step-${i}`, { includeHiddenElements: true }).props.style).includes('none'));
 
-async function open(params?: object) {
+async function open(params?: object, draft?: object) {
   const calls = stubNetwork();
   const log: string[] = [];
-  const app = await renderWithApp(<VehiclesNewScreen />, { log, params });
+  const state = draft ? { newVehiclesScreen: { ...makeStore().store.getState().newVehiclesScreen, newVehicle: { priceVisibility: true, options: [], images: [], ...draft } } } : undefined;
+  const app = await renderWithApp(<VehiclesNewScreen />, { log, params, state: state as never });
   return { ...app, calls, log };
 }
 
@@ -59,8 +61,7 @@ describe('the posting wizard', () => {
   });
 
   it('opens at the step it is sent to, and its last Next hands over to publishing with the draft kept', async () => {
-    const { navigation, store, log } = await open({ step: 3 });
-    act(() => void store.dispatch(a.setNewVehicle({ vehicleType: bikes })));
+    const { navigation, store, log } = await open({ step: 3 }, { vehicleType: bikes });
     expect(shownStep()).toBe(3);
     fireEvent.press(screen.getByTestId('wizard-next'));
     expect(toasts).toEqual(['The number of kilometres is required']);
@@ -69,6 +70,16 @@ describe('the posting wizard', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Finished');
     expect(log).not.toContain('newVehiclesScreen/clear');
     expect(store.getState().newVehiclesScreen.newVehicle.odometer).toBe('0');
+  });
+
+  it.each([
+    ['an address past what the draft passes opens the first step it fails', { step: 3 }, {}, 0],
+    ['a reopened wizard goes on at the step the user left', undefined, { vehicleType: bikes, wizardStep: 2 }, 2],
+    ['an address with no number opens step zero', { step: Number('x') }, { vehicleType: bikes }, 0],
+  ])('%s', async (_case, params, draft, step) => {
+    const { navigation } = await open(params, draft);
+    expect(shownStep()).toBe(step);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: `New vehicle, step ${step + 1} of 4` });
   });
 
   it('leaves only when the exit is confirmed, and only then discards the draft', async () => {

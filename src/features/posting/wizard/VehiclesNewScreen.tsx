@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { showToast } from '../../../app/toast';
+import { afterRefusedBack } from '../../../platform/afterRefusedBack';
 import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
 import { CustomText, CustomTouchableOpacity, Icon, Screen, colors, fonts, space } from '../../../ui';
@@ -21,12 +22,32 @@ export function VehiclesNewScreen() {
   const navigation = useNavigation<StackNavigation>();
   const route = useRoute<ScreenRoute<'VehiclesNewScreen'>>();
   const draft = useAppSelector(selectDraft);
-  const [step, setStep] = useState(() => startStep(route.params?.step));
+  const [step, setStep] = useState(() => startStep(route.params?.step ?? draft.wizardStep, draft));
   const [exitShown, setExitShown] = useState(false);
   // Steps two and three hold typed text; a new type (which clears the draft) builds them afresh.
   const [generation, setGeneration] = useState(0);
   const exitShownRef = useRef(false);
   exitShownRef.current = exitShown;
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  // Set once the user has said yes to leaving: only then may the wizard go.
+  const leavingRef = useRef(false);
+
+  // Each step has its own address, and the draft remembers where the user stood.
+  const goTo = (shown: number) => {
+    setStep(shown);
+    navigation.setParams({ step: shown > 0 ? shown : undefined });
+    dispatch(newVehicleActions.setNewVehicle({ wizardStep: shown }));
+  };
+  const goToRef = useRef(goTo);
+  goToRef.current = goTo;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('wizardStepTitle').replace('{step}', String(step + 1)) });
+    // An address that asked for a step the draft cannot be on yet shows the step it is on.
+    if ((route.params?.step ?? 0) !== step) navigation.setParams({ step: step > 0 ? step : undefined });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step]);
 
   const sending = useAppSelector((state) => state.newVehiclesScreen.sending);
 
@@ -43,10 +64,16 @@ export function VehiclesNewScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Back (the browser's, the system's) goes one step back, and from the first step asks whether
+  // to leave; publishing, which takes the wizard's place, and a confirmed exit pass.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (exitShownRef.current) event.preventDefault();
+        if (leavingRef.current || event.data.action.type === 'REPLACE') return;
+        event.preventDefault();
+        if (exitShownRef.current) return;
+        // After the refused move has been undone, so the step's address is the one kept.
+        afterRefusedBack(() => (stepRef.current > 0 ? goToRef.current(stepRef.current - 1) : setExitShown(true)));
       }),
     [navigation],
   );
@@ -56,10 +83,11 @@ export function VehiclesNewScreen() {
     if (failed) return showToast(t(failed));
     // The publishing screen takes the wizard's place; the draft stays until the ad exists.
     if (shown === lastStep) return navigation.replace('Finished');
-    setStep(shown + 1);
+    goTo(shown + 1);
   };
 
   const leave = () => {
+    leavingRef.current = true;
     exitShownRef.current = false;
     setExitShown(false);
     if (navigation.canGoBack()) navigation.goBack();
@@ -96,7 +124,7 @@ export function VehiclesNewScreen() {
         step={step}
         ready={!!draft.vehicleType}
         onNext={() => next(step)}
-        onPrevious={() => setStep(step - 1)}
+        onPrevious={() => goTo(step - 1)}
         nextTitle={draft.editing && step === lastStep ? t('editAdSave') : undefined}
       />
       <Exit visible={exitShown} onYes={leave} onNo={() => setExitShown(false)} />

@@ -10,6 +10,7 @@ import {
   type RuleSet,
 } from '../steps/validation';
 import { StepZero } from './StepZero';
+import type { NewVehicleDraft } from '../newVehicleSlice';
 
 export type WizardStep = { Page: React.ComponentType<{ onChosen?: () => void }>; rules: RuleSet };
 
@@ -23,6 +24,12 @@ export const wizardSteps: WizardStep[] = [
 
 export const lastStep = wizardSteps.length - 1;
 
-/** The step a route asks for, kept within the table. */
-export const startStep = (asked: unknown): number =>
-  typeof asked === 'number' && Number.isInteger(asked) ? Math.min(Math.max(asked, 0), lastStep) : 0;
+/**
+ * The step an address or the kept draft asks for, kept within the table and never past a step
+ * whose rules the draft does not pass yet: "/new-ad/3" on an empty draft opens the first step.
+ */
+export function startStep(asked: unknown, draft: NewVehicleDraft): number {
+  const wanted = typeof asked === 'number' && Number.isInteger(asked) ? Math.min(Math.max(asked, 0), lastStep) : 0;
+  const blocked = wizardSteps.slice(0, wanted).findIndex((step) => step.rules(draft) !== null);
+  return blocked === -1 ? wanted : blocked;
+}
