@@ -47,7 +47,12 @@ describe('own ads screen', () => {
       for (const text of texts) expect(row.getByText(text)).toBeTruthy();
     };
     facts('live', [t('ownAdLive'), 'Posted 3 days ago', 'Saved by 2']);
-    facts('sold', [t('ownAdSold'), 'Posted 1 month ago', t('ownAdNoSaves')]);
+    facts('sold', ['Posted 1 month ago', t('ownAdNoSaves')]);
+    // A sold ad says so by the card's badge, and is not offered for editing.
+    expect(screen.getByTestId('card-sold')).toBeTruthy();
+    expect(within(screen.getByTestId('own-ad-facts-sold')).queryByTestId('own-ad-status')).toBeNull();
+    expect(screen.queryByTestId('own-ad-edit-sold')).toBeNull();
+    expect(screen.getByTestId('own-ad-edit-live')).toBeTruthy();
   });
 
   it('after a failure with nothing stored shows the message with a retry', async () => {

@@ -18,11 +18,12 @@ export function OwnAdFacts({ vehicle }: Props) {
   const saves = vehicle.favouriteCount ?? 0;
   return (
     <View style={styles.row} testID={`own-ad-facts-${vehicle._id}`}>
-      <View style={[styles.status, sold ? styles.sold : styles.live]} testID="own-ad-status">
-        <CustomText style={[styles.statusText, sold ? styles.soldText : styles.liveText]}>
-          {sold ? t('ownAdSold') : t('ownAdLive')}
-        </CustomText>
-      </View>
+      {/* A sold ad carries the card's own sold badge; a live one says so here. */}
+      {!sold && (
+        <View style={styles.live} testID="own-ad-status">
+          <CustomText style={styles.liveText}>{t('ownAdLive')}</CustomText>
+        </View>
+      )}
       {age !== null && (
         <View style={styles.fact}>
           <Icon source={calendar} size="mini" tintColor={colors.muteSecondary} />
@@ -63,12 +64,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  status: { borderRadius: radius[4], paddingHorizontal: space[8], paddingVertical: space[2] },
-  live: { backgroundColor: hues.mintWash },
-  sold: { backgroundColor: colors.border },
-  statusText: { fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold },
-  liveText: { color: colors.success },
-  soldText: { color: colors.muteSecondary },
+  live: { backgroundColor: hues.mintWash, borderRadius: radius[4], paddingHorizontal: space[8], paddingVertical: space[2] },
+  liveText: { fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold, color: colors.success },
   fact: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
   factText: { fontSize: fonts.size.font10, color: colors.muteSecondary },
   // At the end of the row, whatever the direction.
