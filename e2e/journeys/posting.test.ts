@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import { storedDraft } from '../drafts';
+import { motorcycleToStepTwo, pick } from '../wizard';
 import { expectConsoleLine, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
@@ -29,13 +30,6 @@ const PHOTOS = [
   { name: 'front.png', mimeType: 'image/png', buffer: drawnPhoto('#C63B4B', '#BFE3F5') },
   { name: 'side.png', mimeType: 'image/png', buffer: drawnPhoto('#2F5DA8', '#F5E6BF') },
 ];
-
-async function pick(page: Page, field: string, option?: string) {
-  await page.locator(`[data-testid="picker-${field}"]:visible:not([disabled])`).click();
-  const options = page.locator(`[data-testid^="picker-option-${option ?? ''}"]`);
-  await options.first().click();
-  await page.locator('[data-testid="picker-search"]').waitFor({ state: 'hidden' });
-}
 
 async function addPhotos(page: Page, files = PHOTOS) {
   const chooser = page.waitForEvent('filechooser');
@@ -178,13 +172,7 @@ describe('publishing an ad', () => {
 
   it('keeps a motorcycle draft with its photos over a reload, then publishes it and opens own ads', async () => {
     const page = await openSignedInApp(system.browser, system.base, SELLER, { language: 'en', onBoarding: true });
-    await shown(page, 'tab-add').click();
-    await shown(page, 'vehicle-type-card-vt-motorcycles').click();
-    await shown(page, 'wizard-next').click();
-    await pick(page, 'brand');
-    await pick(page, 'model');
-    await shown(page, 'wizard-next').click();
-    await shown(page, 'wizard-step-2').waitFor();
+    await motorcycleToStepTwo(page);
     await shown(page, 'field-engineCapacity').fill('650');
     await addPhotos(page, PHOTOS.slice(0, 1));
     await pick(page, 'city', 'city-acre');

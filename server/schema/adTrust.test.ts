@@ -105,6 +105,19 @@ describe('editing an ad', () => {
     expect((await h.gql(FACTS, { id }, { token: other })).data.vehiclesGetOne.favouriteCount).toBeNull();
   });
 
+  it("keeps a demo ad's photos whatever they are named, but takes no such name for another ad", async () => {
+    const seeded = await h.row("SELECT a.id, a.n FROM ads a JOIN users u ON u.id = a.user_id WHERE u.phone = '+972501234567' AND a.sold = 0 AND a.vehicle_id IS NOT NULL ORDER BY a.n LIMIT 1");
+    const photos = await h.column('SELECT image FROM ad_images WHERE ad_n = ? ORDER BY pos', seeded.n);
+    const record = await h.row('SELECT c.* FROM catalogue_vehicles c JOIN ads a ON a.vehicle_id = c.id WHERE a.n = ?', seeded.n);
+    const info = { vehicleType: 'vt-cars', brand: record.brand_id, category: record.category_id, body: record.body_id, fuel: record.fuel_id, gearBox: record.gearbox_id, style: record.style, model: record.model };
+    const kept = await h.gql(UPDATE, { id: seeded.id, vehicle: carAd([...photos].reverse(), { vehicle: record.id, vehicleInfo: info }) }, { token: owner });
+    expect(kept.errors).toBeUndefined();
+    expect(kept.data.vehiclesUpdate.images.map((i: { image: string }) => i.image)).toEqual([...photos].reverse());
+    const [other] = await h.column("SELECT a.id FROM ads a JOIN users u ON u.id = a.user_id WHERE u.phone = '+972501234567' AND a.sold = 0 AND a.id <> ? LIMIT 1", seeded.id);
+    const borrowed = await h.gql(UPDATE, { id: other, vehicle: carAd(photos) }, { token: owner });
+    expect(borrowed.errors?.[0].message).toBe('A photo of this ad was not uploaded here');
+  });
+
   it.each([
     ['a guest', undefined, 'Please sign in first'],
     ['another user', 'other', "Only the ad's owner can edit it"],

@@ -13,6 +13,8 @@ export type PhotoRules = {
   max: number;
   /** Whether the caller uploaded every one of these and no ad holds them yet. */
   yours: (images: string[]) => Promise<boolean>;
+  /** Photos an ad being edited holds already, kept whatever they are named (the demo ads' are not uploads). */
+  kept?: ReadonlySet<string>;
 };
 
 /** The row to write, but for the id and the owner. */
@@ -168,13 +170,13 @@ const optionsOf = (c: Catalogue) =>
   });
 
 // A photo arrives as the upload answered it, or as its bare name.
-const photoName = z.unknown()
+const photoName = (kept: ReadonlySet<string> = new Set()) => z.unknown()
   .transform((photo) => (photo && typeof photo === 'object' ? (photo as { image?: unknown }).image : photo))
-  .pipe(z.string(because('foreignPhoto')).regex(PHOTO_NAME, because('foreignPhoto')));
+  .pipe(z.string(because('foreignPhoto')).refine((name) => kept.has(name) || PHOTO_NAME.test(name), because('foreignPhoto')));
 
 const photosOf = (photos: PhotoRules, needsPhotos: boolean) =>
   z.object({
-    images: z.preprocess((list) => list ?? [], z.array(photoName, because('foreignPhoto')))
+    images: z.preprocess((list) => list ?? [], z.array(photoName(photos.kept), because('foreignPhoto')))
       .refine((names) => new Set(names).size === names.length, because('photoTwice'))
       .refine((names) => names.length <= photos.max, because('tooManyPhotos', { max: photos.max }))
       .refine(async (names) => names.length === 0 || (await photos.yours(names)), because('photoNotYours'))

@@ -19,6 +19,7 @@ export const adEditMutations: MutationResolvers = {
     const own = new Set((await imagesFor(ctx.db, [ad.n])).get(ad.n) ?? []);
     const fields = await parseInputAsync(newAdInput(catalogue(ctx.db), {
       max: ctx.config.upload.maxFiles,
+      kept: own,
       yours: async (images) => {
         const fresh = images.filter((image) => !own.has(image));
         return (await unclaimedUploads(ctx.db, user.id, fresh)).length === fresh.length;

@@ -98,7 +98,6 @@ function VehicleCardBase({ vehicle, below }: VehicleCardProps) {
           </View>
         </View>
         <Footer items={view.footer} />
-        {below}
       </View>
       <Pressable
         testID={`${FIRST_SCREEN_TAPS.cardPrefix}${vehicle._id}`}
@@ -109,6 +108,8 @@ function VehicleCardBase({ vehicle, below }: VehicleCardProps) {
         onPressOut={() => setPressed(false)}
         style={styles.pressArea}
       />
+      {/* After the press area, so what it holds takes its own presses. */}
+      {below}
       <View style={[styles.corner, endInset(space[8])]}>
         {view.corner === 'settings' ? (
           <SettingsButton vehicle={vehicle} />
