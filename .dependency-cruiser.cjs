@@ -58,8 +58,8 @@ module.exports = {
     {
       name: 'server-apart',
       severity: 'error',
-      comment: 'The server shares only the translation tables and the first-screen id with the app.',
-      from: { path: '^server/', pathNot: tests },
+      comment: 'The server shares only the translation tables and the first-screen id with the app (benches measure both).',
+      from: { path: '^server/', pathNot: `${tests}|^server/bench/` },
       to: { path: '^src/', pathNot: '^src/localization/(tables/|lookup\\.ts$)|^src/platform/firstScreenId\\.ts$' },
     },
     {

@@ -18,8 +18,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.(ts|js)$': 'babel-jest' },
-      // The code generator's plugins pull in one package published as ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!auto-bind/)'],
+      // Packages published as ES modules only: one the code generator's plugins pull in, and thumbhash.
+      transformIgnorePatterns: ['node_modules/(?!(auto-bind|thumbhash)/)'],
     },
   ],
 };

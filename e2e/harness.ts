@@ -299,6 +299,8 @@ export async function signInThroughApp(page: Page, phone: string, password = 've
   await shown('login-submit').click();
   await page.waitForFunction(() => !!localStorage.getItem('userToken'));
   await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
+  // Signing in returns to the account tab; the journeys go on from home.
+  await shown('tab-Home').click();
 }
 
 export async function screenshot(page: Page, name: string) {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyBaseLogger, type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import { devCodeSender, type CodeSender, type Outbox } from './auth/codeSender';
 import { normalisePhone } from './auth/phone';
@@ -14,16 +14,23 @@ import { registerAppLinks } from './appLinks/routes';
 import { registerLinks } from './links/routes';
 import { sendIndex } from './web/indexPage';
 import { firstScreens, loadHomeRenderer } from './web/firstScreen';
+import { isCopyName } from './media/photoPipeline';
 import { resolveFile, sendStream } from './media/staticFiles';
 import { folderStore, type MediaStore } from './media/store';
 import { registerUpload } from './media/upload';
-import { scheduleSweeps } from './maintenance';
+import { sweep, SWEEP_EVERY_MS } from './maintenance';
+import { openJobs, SWEEP, type JobQueue } from './jobs';
+import { registerHealth, type Lifecycle } from './ops/health';
+import { createLogger, requestId } from './ops/logging';
+import { createMetrics, type Metrics } from './ops/metrics';
+import { registerMetrics } from './ops/metricsRoute';
+import { closeConnectionsWhileDraining } from './ops/shutdown';
 import { sendWebFile } from './web/delivery';
 import { commonSecurityHeaders } from './web/securityHeaders';
 import { createGraphQL, DEVICE_COOKIE, readToken } from './schema';
 import { bracketDepth, MAX_TEXT_DEPTH } from './schema/limits';
 import { compressFor } from './web/compression';
-import type { Services } from './schema/context';
+import type { RequestNote, Services } from './schema/context';
 import { devPushSender, expoPushSender, type PushOutbox, type PushSender } from './push/pushSender';
 import { DEFAULT_PICTURE } from './schema/present';
 import { writeDefaultPicture } from './seed/pictures';
@@ -31,14 +38,17 @@ import { BoundedMap } from './boundedMap';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    velmora: { db: DB; outbox: Outbox | null; services: Services };
+    velmora: { db: DB; outbox: Outbox | null; services: Services; lifecycle: Lifecycle; metrics: Metrics; jobs: JobQueue };
+  }
+  interface FastifyRequest {
+    note: RequestNote;
   }
 }
 
 export type ServerDeps = { db?: DB; media?: MediaStore; codeSender?: CodeSender; pushSender?: PushSender; log?: (line: string) => void };
 
 // Paths the server answers itself; every other GET may fall back to the web app.
-const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/'];
+const OWN_PREFIXES = ['/graphql', '/upload', '/o/', '/l/', '/links', '/dev/', '/.well-known/', '/metrics', '/healthz', '/readyz'];
 
 const DAY_MS = 24 * 3600_000;
 // A device stays known for a year after its last sign-in.
@@ -78,7 +88,9 @@ function unreadableParameter(query: Record<string, unknown>): string | null {
 
 /** The whole HTTP server (not listening yet): GraphQL, uploads, media, links and the web app. */
 export async function buildServer(config: Config, deps: ServerDeps = {}): Promise<FastifyInstance> {
-  const log = deps.log ?? ((line: string) => console.log(line));
+  // Requests are logged through fastify's own logger, which the server's other lines then share.
+  const logger = config.logRequests ? createLogger(config.logPhones) : null;
+  const log = deps.log ?? (logger ? (line: string) => logger.info(line) : (line: string) => console.log(line));
   const db = deps.db ?? openDatabase(config.dbFile);
   await migrate(db);
   await indexCatalogue(db, await loadCatalogue(db));
@@ -88,37 +100,66 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const pushOutbox: PushOutbox | null = config.devOutbox ? new BoundedMap(10_000, DAY_MS) : null;
   const pushSender =
     deps.pushSender ??
-    (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken) : devPushSender(log, pushOutbox));
+    (config.push.service === 'expo' ? expoPushSender(log, fetch, config.push.accessToken, config.push.url) : devPushSender(log, pushOutbox));
   const media = deps.media ?? folderStore(config.mediaDir);
-  const services: Services = { db, config, codeSender, pushSender, log, media };
+  let jobs: JobQueue | null = null;
+  const metrics = createMetrics(db, () => jobs);
+  const services: Services = {
+    db, config, codeSender, pushSender, log, media,
+    get jobs() {
+      return jobs!;
+    },
+  };
+  jobs = openJobs({ db, config, pushSender, sweep: () => sweep(services) }, {
+    started: (name, id, attempt) => log(`job ${name} ${id} started (run ${attempt})`),
+    ended: (name, id, outcome, seconds, error) => {
+      metrics.jobEvents.ended(name, id, outcome, seconds, error);
+      log(`job ${name} ${id} ${outcome} in ${Math.round(seconds * 1000)} ms${error ? `: ${error instanceof Error ? error.message : String(error)}` : ''}`);
+    },
+  });
+  const lifecycle: Lifecycle = { draining: false };
 
   fs.mkdirSync(config.mediaDir, { recursive: true });
   if (!fs.existsSync(path.join(config.mediaDir, DEFAULT_PICTURE))) writeDefaultPicture(config.mediaDir);
 
-  // Shutdown closes open connections instead of waiting on them (a refused upload can leave one
-  // half-read, and keep-alive ones would hold it up for seconds).
-  const app = Fastify({
-    logger: config.logRequests, trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: true,
-    requestTimeout: config.uploadTimeoutMs,
+  // A graceful stop lets requests in flight finish (idle connections close at once); requests still
+  // arriving on an open connection are answered, not refused.
+  const app: FastifyInstance = Fastify({
+    ...(logger ? { loggerInstance: logger as FastifyBaseLogger } : { logger: false }),
+    logController: new LogController({ disableRequestLogging: true }),
+    genReqId: requestId,
+    trustProxy: config.trustProxy, bodyLimit: 1024 * 1024, forceCloseConnections: 'idle', return503OnClosing: false,
+    requestTimeout: config.uploadTimeoutMs, keepAliveTimeout: config.shutdown.keepAliveMs,
     // Headers sent a line at a time would hold a connection as long as a body would; node checks
     // them every `connectionsCheckingInterval`, so that is kept well under the limit.
     http: { headersTimeout: config.headerTimeoutMs, connectionsCheckingInterval: Math.min(1000, Math.ceil(config.headerTimeoutMs / 4)) },
   });
-  app.decorate('velmora', { db, outbox, services });
-  const stopSweeps = scheduleSweeps(services);
-  app.addHook('onClose', async () => {
-    stopSweeps();
-    if (!deps.db) db.close();
+  app.decorate('velmora', { db, outbox, services, lifecycle, metrics, jobs });
+  app.decorateRequest('note', null as unknown as RequestNote);
+  jobs.every(SWEEP, SWEEP_EVERY_MS);
+  await jobs.start();
+  // A plain close (not a drain) does not wait on open connections: a refused upload can leave one half-read.
+  app.addHook('preClose', async () => {
+    if (!lifecycle.draining) app.server.closeAllConnections();
   });
+  app.addHook('onClose', async () => {
+    await jobs!.stop(config.shutdown.graceMs);
+    if (!deps.db) await db.close();
+  });
+  closeConnectionsWhileDraining(app, lifecycle);
 
   const baseUrlOf = trustedBaseUrl(config);
   const userOf = async (req: FastifyRequest) => {
     const token = readToken(req.headers.authorization);
-    return token ? (await userBySession(db, hashSecret(token))) ?? null : null;
+    const user = token ? (await userBySession(db, hashSecret(token))) ?? null : null;
+    if (user) req.note.accountId = user.id;
+    return user;
   };
 
   const allowed = new Set(config.allowedOrigins);
   app.addHook('onRequest', async (req, reply) => {
+    req.note = { start: process.hrtime.bigint() };
+    reply.header('x-request-id', req.id);
     commonSecurityHeaders(req, reply);
     const origin = req.headers.origin;
     if (origin && allowed.has(origin)) {
@@ -145,6 +186,23 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const clearBodyTimer = async (req: FastifyRequest) => clearTimeout(bodyTimers.get(req));
   app.addHook('preHandler', clearBodyTimer);
   app.addHook('onResponse', clearBodyTimer);
+  app.addHook('onResponse', async (req, reply) => {
+    const note = req.note;
+    const seconds = Number(process.hrtime.bigint() - note.start) / 1e9;
+    const route = req.routeOptions.url ?? (req.method === 'GET' || req.method === 'HEAD' ? '(web)' : '(none)');
+    metrics.request({ method: req.method, route, operation: note.operation ?? null, status: reply.statusCode, seconds, errors: note.errors ?? [] });
+    if (!config.logRequests) return;
+    // A balancer's probes every few seconds would drown the rest; they show at the debug level.
+    const probe = (route === '/healthz' || route === '/readyz') && reply.statusCode === 200;
+    // The path without its query: a query may carry a number, a token or a code.
+    req.log[probe ? 'debug' : 'info'](
+      {
+        method: req.method, path: req.url.split('?')[0], route, status: reply.statusCode, ms: Math.round(seconds * 10_000) / 10,
+        operation: note.operation, account: note.accountId, errors: note.errors?.length ? note.errors : undefined,
+      },
+      'request',
+    );
+  });
 
   await app.register(multipart);
 
@@ -163,7 +221,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
         const secure = req.protocol === 'https' ? '; Secure' : '';
         reply.header('set-cookie', `${DEVICE_COOKIE}=${token}; Path=/graphql; Max-Age=${DEVICE_COOKIE_SECONDS}; HttpOnly; SameSite=Strict${secure}`);
       };
-      const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req), rememberDevice });
+      const response = await yoga.handleNodeRequestAndResponse(req, reply, { caller: req.ip, baseUrl: baseUrlOf(req), rememberDevice, note: req.note });
       response.headers.forEach((value, key) => reply.header(key, value));
       reply.status(response.status);
       // Streams (subscriptions, incremental answers) go as they are.
@@ -178,6 +236,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
     },
   });
 
+  registerHealth(app, db, lifecycle);
+  registerMetrics(app, metrics, config.metrics);
   registerUpload(app, services, { userOf, urlOf: (req, file) => `${baseUrlOf(req)}/o/${file}` });
   registerLinks(app, services, baseUrlOf);
   registerAppLinks(app, config.appLinks, db);
@@ -185,7 +245,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   app.get('/o/*', async (req, reply) => {
     const file = await media.open((req.params as { '*': string })['*']);
     if (!file) return reply.code(404).send({ message: 'This picture does not exist' });
-    return sendStream(reply, file, 'public, max-age=86400');
+    // A copy's name is its content; a photo's own name is rewritten once when it is cleaned.
+    return sendStream(reply, file, isCopyName(file.name) ? 'public, max-age=31536000, immutable' : 'public, max-age=86400');
   });
 
   if (config.devOutbox && pushOutbox) {

@@ -1,6 +1,8 @@
 import os from 'node:os';
 import path from 'node:path';
 import { loadAppLinkSettings, type AppLinkSettings } from './appLinks/settings';
+import type { QueueSettings } from './jobs/queue';
+import { EXPO_PUSH_URL } from './push/pushSender';
 
 export type Window = { max: number; ms: number };
 
@@ -87,10 +89,26 @@ export type Config = {
    */
   trustProxy: false | string;
   /** Where pushes go: "expo" is the Expo push service; anything else the development outbox. */
-  push: { service: 'expo' | 'dev'; accessToken?: string };
+  push: { service: 'expo' | 'dev'; accessToken?: string; url: string };
   /** Who the link domain's verification files name (package, certificates, iOS app id). */
   appLinks: AppLinkSettings;
+  jobs: QueueSettings;
+  /**
+   * `/metrics` is answered on the main port only to a caller with this bearer token, and on `port` (when set)
+   * to anyone who reaches it; with neither, nowhere.
+   */
+  metrics: { token: string | null; port: number | null; host: string };
+  /**
+   * After a stop signal: how long `/readyz` says 503 before the port closes, and how long requests in flight
+   * then get. `keepAliveMs` is the idle time a connection is kept (and announced to the client).
+   */
+  shutdown: { drainMs: number; graceMs: number; keepAliveMs: number };
 };
+
+function number(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : fallback;
+}
 
 const env = process.env;
 
@@ -141,11 +159,32 @@ export function loadConfig(overrides: Partial<Config> = {}): Config {
     headerTimeoutMs: 10_000,
     limits: defaultLimits,
     upload: { maxFiles: 10, maxFileBytes: 10 * 1024 * 1024 },
-    logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    logRequests: env.VELMORA_LOG_REQUESTS !== '0',
     logPhones: env.VELMORA_LOG_PHONES === '1',
     trustProxy: proxySetting(env.VELMORA_TRUST_PROXY),
-    push: { service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev', accessToken: env.EXPO_ACCESS_TOKEN || undefined },
+    push: {
+      service: env.VELMORA_PUSH === 'expo' ? 'expo' : 'dev',
+      accessToken: env.EXPO_ACCESS_TOKEN || undefined,
+      url: env.VELMORA_PUSH_URL || EXPO_PUSH_URL,
+    },
     appLinks: loadAppLinkSettings(env),
+    jobs: {
+      timeoutMs: number(env.VELMORA_JOB_TIMEOUT_S, 120) * 1000,
+      pollMs: number(env.VELMORA_JOB_POLL_MS, 1000),
+      retryDelayMs: number(env.VELMORA_JOB_RETRY_S, 5) * 1000,
+      attempts: Math.max(1, Math.round(number(env.VELMORA_JOB_ATTEMPTS, 5))),
+      work: env.VELMORA_JOBS !== '0',
+    },
+    metrics: {
+      token: env.VELMORA_METRICS_TOKEN || null,
+      port: env.VELMORA_METRICS_PORT ? number(env.VELMORA_METRICS_PORT, 0) : null,
+      host: env.VELMORA_METRICS_HOST ?? '127.0.0.1',
+    },
+    shutdown: {
+      drainMs: number(env.VELMORA_DRAIN_MS, 5000),
+      graceMs: number(env.VELMORA_GRACE_MS, 10_000),
+      keepAliveMs: number(env.VELMORA_KEEPALIVE_S, 72) * 1000,
+    },
   };
   return { ...base, ...overrides };
 }

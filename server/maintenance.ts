@@ -3,10 +3,12 @@ import path from 'node:path';
 import { takeStaleUploads } from './db/ads';
 import { purgeOldCodes } from './db/codes';
 import { CREATE_KEY_KEEP_MS, purgeCreateKeys } from './db/createKeys';
+import { forgetPhotos } from './db/photos';
 import { purgeIdleDevices } from './db/devices';
 import { purgeLimits } from './db/limits';
 import { purgeExpiredSessions } from './db/users';
 import type { Services } from './schema/context';
+import { purgeFinishedJobs } from './jobs/tableQueue';
 
 const DAY = 24 * 3600_000;
 /** Codes are kept a day: the daily limits per number count them. */
@@ -15,7 +17,7 @@ export const CODE_KEEP_MS = DAY;
 export const UPLOAD_KEEP_MS = DAY;
 export const SWEEP_EVERY_MS = 10 * 60_000;
 
-/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files, old create keys; refreshes the planner's statistics. */
+/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files, finished jobs, old create keys; refreshes the planner's statistics. Runs as a job, once per period among all processes. */
 export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Date.now()) {
   const { db, config } = services;
   const codes = await purgeOldCodes(db, now - CODE_KEEP_MS);
@@ -24,19 +26,12 @@ export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Dat
   await purgeIdleDevices(db, now - 365 * 24 * 3600_000);
   const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
   await purgeCreateKeys(db, now - CREATE_KEY_KEEP_MS);
-  await Promise.all(uploads.map((image) => fs.promises.rm(path.join(config.mediaDir, image), { force: true })));
+  // The photo and every copy made of it.
+  const files = await forgetPhotos(db, uploads);
+  await Promise.all(files.map((name) => fs.promises.rm(path.join(config.mediaDir, name), { force: true })));
   // The planner picks the brand and order indexes by their statistics; PostgreSQL's autovacuum keeps its own.
   if (db.dialect === 'sqlite') await db.exec('PRAGMA optimize');
-  return { codes, sessions, limits, uploads: uploads.length };
-}
-
-/** Sweeps now and then every `SWEEP_EVERY_MS`; answers the function that stops it. */
-export function scheduleSweeps(services: Pick<Services, 'db' | 'config' | 'log'>): () => void {
-  const run = () => {
-    sweep(services).catch((error) => services.log(`sweep failed: ${error instanceof Error ? error.message : String(error)}`));
-  };
-  run();
-  const timer = setInterval(run, SWEEP_EVERY_MS);
-  timer.unref();
-  return () => clearInterval(timer);
+  // pg-boss keeps its own tables; the embedded queue's finished jobs go after a day, failed ones after a fortnight.
+  const jobs = db.dialect === 'sqlite' ? await purgeFinishedJobs(db, now) : 0;
+  return { codes, sessions, limits, uploads: uploads.length, jobs };
 }

@@ -9,7 +9,8 @@ const REPORT_SENT = 'The report was sent successfully';
 
 type Ad = {
   _id: string;
-  images: { imageUrl: string }[];
+  images: { image: string; imageUrl: string }[];
+  photos: { image: string; sources: { url: string }[] }[];
   city: { title: string } | null;
   license: { expiration: string | null } | null;
   odometer: number | null;
@@ -31,7 +32,7 @@ async function graphql<T>(base: string, query: string, variables: object, token?
 const adById = (base: string, id: string) =>
   graphql<{ vehicle: Ad }>(
     base,
-    'query ($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id odometer color { title } images { imageUrl } city { title } license { expiration } vehicleInformation { brand category } } }',
+    'query ($id: ID) { vehicle: vehiclesGetOne(_id: $id) { _id odometer color { title } images { image imageUrl } photos { image sources { url } } city { title } license { expiration } vehicleInformation { brand category } } }',
     { id },
   ).then((data) => data.vehicle);
 
@@ -73,9 +74,11 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.equal(await page.getByTestId('row-vehicleCondition').count(), 1);
     assert.equal(await page.getByTestId('value-Location').innerText(), ad.city?.title ?? '');
     assert.equal(await page.getByTestId('value-vehiclesHistory').innerText(), ad.license?.expiration ?? 'None');
-    // The newest photo leads the slider.
+    // The newest photo leads the slider, drawn from one of its sized copies.
     const firstSlide = page.getByTestId('slide-0').locator('img').first();
-    assert.equal(await firstSlide.getAttribute('src'), ad.images[ad.images.length - 1].imageUrl);
+    const newest = ad.photos.find((photo) => photo.image === ad.images[ad.images.length - 1].image);
+    const drawn = await firstSlide.getAttribute('src');
+    assert.ok(newest?.sources.some((source) => source.url === drawn), `the slide draws a copy of the newest photo, not ${drawn}`);
     await page.getByTestId('contact-bar').waitFor();
     await screenshot(page, 'detail-en');
     await page.getByTestId('location-licence').scrollIntoViewIfNeeded();
@@ -121,11 +124,13 @@ describe('vehicle detail, links and the ad menu', () => {
     const ad = await adById(system.base, id);
 
     // The "/vehicle/" form is read by both link readers; the ad still opens once, above home.
-    const old = await openApp(system.browser, system.base, { language: 'en', onBoarding: true }, `/vehicle/${id}`);
+    const old = await openApp(system.browser, system.base, { language: 'en', onBoarding: true });
     let detailQueries = 0;
     old.on('request', (request) => {
       if ((request.postDataJSON?.() as { operationName?: string } | null)?.operationName === 'VehiclesGetOne') detailQueries++;
     });
+    // The address itself opens the ad at once, so the count starts before the page loads.
+    await old.goto(`${system.base}/vehicle/${id}`);
     await old.getByTestId('vehicle-detail').waitFor();
     await old.waitForTimeout(1500);
     assert.equal(detailQueries, 1);

@@ -36,14 +36,32 @@ describe('sign-in', () => {
     await screenshot(page, 'login-en');
     await shown(page, 'login-submit').click();
 
-    // Back on the one set of tabs, on home, signed in, with no sign-in screen left in the stack.
+    // Back on the one set of tabs, on the account tab whose gate was met, signed in, with no
+    // sign-in screen left in the stack.
     await page.waitForFunction(() => !!localStorage.getItem('userToken'));
     await page.locator('[data-testid="login-submit"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid="tab-bar"]').count(), 1);
-    assert.equal(await shown(page, 'tab-Home').getAttribute('aria-current'), 'page');
+    assert.equal(await shown(page, 'tab-myAccount').getAttribute('aria-current'), 'page');
     await shown(page, 'tab-Bookmark').click();
     await page.locator('[data-testid^="login-required"]').first().waitFor({ state: 'detached' });
     await screenshot(page, 'signed-in-favourites-en');
+  });
+
+  it('a guest whose heart on an ad meets the gate signs in and is back on that ad (ar)', async () => {
+    const page = await openApp(system.browser, system.base, { language: 'ar', onBoarding: true });
+    const card = page.locator('[data-testid^="vehicle-card-"]:visible').first();
+    const id = (await card.getAttribute('data-testid'))!.replace('vehicle-card-', '');
+    await page.goto(`${system.base}/${id}`);
+    await shown(page, `favorite-${id}`).click();
+    await shown(page, 'login-required').waitFor();
+    await shown(page, 'gate-sign-in').click();
+    await shown(page, 'login-phone').fill('0501234567');
+    await shown(page, 'login-password').fill('velmora123');
+    await shown(page, 'login-submit').click();
+    await page.waitForFunction(() => !!localStorage.getItem('userToken'));
+    await shown(page, 'vehicle-detail').waitFor();
+    assert.equal(new URL(page.url()).pathname, `/${id}`);
+    await screenshot(page, 'signed-in-back-on-ad-ar');
   });
 
   it('a wrong password shows the server message and keeps the guest signed out', async () => {

@@ -28,19 +28,21 @@ describe('web navigation and failure states', () => {
   it('back and forward move through home, all vehicles, detail, search and results; a reload keeps the screen', async () => {
     const page = await openApp(browser, system.base, { language: 'en', onBoarding: true });
     await shown(page, 'home-vehicles').waitFor();
-    assert.equal(await page.title(), 'Home');
+    assert.equal(await page.title(), 'Home – Velmora');
 
     await page.getByText('View all').last().click();
     await shown(page, 'vehicle-row-0').waitFor();
     await waitForPath(page, '/vehicles');
-    assert.equal(await page.title(), 'All vehicles');
+    assert.equal(await page.title(), 'All vehicles – Velmora');
     const card = shown(page, 'vehicle-row-0').locator('[data-testid^="vehicle-card-"]');
     const id = (await card.getAttribute('data-testid'))!.replace('vehicle-card-', '');
     await card.click();
     await shown(page, 'vehicle-detail').waitFor();
     // The ad's own address, which shared and short links rely on.
     await waitForPath(page, `/${id}`);
-    assert.equal(await page.title(), 'Vehicle details');
+    // The tab names the ad: its brand and model, and its price when shown.
+    const cardTitle = (await shown(page, 'detail-title').innerText()).split(/\s+/)[0];
+    await page.waitForFunction((brand) => document.title.startsWith(brand) && document.title.endsWith(' – Velmora'), cardTitle);
 
     await page.reload();
     await shown(page, 'vehicle-detail').waitFor();
@@ -63,17 +65,27 @@ describe('web navigation and failure states', () => {
     await shown(page, 'home-search').click();
     await shown(page, 'search-submit').waitFor();
     await waitForPath(page, '/search');
-    assert.equal(await page.title(), 'Search');
+    assert.equal(await page.title(), 'Search – Velmora');
     await shown(page, 'search-minPrice').fill('20,000');
     await shown(page, 'search-submit').click();
     await shown(page, 'search-result-list').waitFor();
     await waitForPath(page, '/results');
-    assert.equal(await page.title(), 'Search results');
+    assert.equal(await page.title(), 'Search results – Velmora');
+    // The filters and the order are a short address of ids and values, which a reload keeps.
+    await shown(page, 'sort-control').click();
+    await page.getByTestId('sort-PRICE_ASC').click();
+    await page.waitForFunction(() => location.search.includes('sort=PRICE_ASC'));
+    assert.ok(page.url().length < 120, page.url());
+    assert.equal(new URL(page.url()).searchParams.get('min'), '20,000');
     await page.reload();
     await shown(page, 'search-result-list').locator('[data-testid^="vehicle-card-"]').first().waitFor();
     assert.equal(path(page), '/results');
+    assert.equal(new URL(page.url()).searchParams.get('sort'), 'PRICE_ASC');
+    await shown(page, 'sort-control').getByText('Price: low to high').waitFor();
+    // Back on the search after the reload, the form still holds what was chosen.
     await page.goBack();
     await shown(page, 'search-submit').waitFor();
+    assert.equal(await shown(page, 'search-minPrice').inputValue(), '20,000');
     await page.goBack();
     await shown(page, 'home-vehicles').waitFor();
     assert.deepEqual(takeConsoleFaults(), [], 'the app wrote to the console');
@@ -82,7 +94,7 @@ describe('web navigation and failure states', () => {
   it('the document title follows the language', async () => {
     const page = await openApp(browser, system.base, { language: 'ar', onBoarding: true }, '/vehicles');
     await shown(page, 'vehicle-row-0').waitFor();
-    assert.equal(await page.title(), 'جميع المركبات');
+    assert.equal(await page.title(), 'جميع المركبات – Velmora');
     await page.context().close();
   });
 

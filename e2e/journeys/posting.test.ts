@@ -3,12 +3,10 @@ import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import { storedDraft } from '../drafts';
-import { motorcycleToStepTwo, pick } from '../wizard';
+import { addPhotos, fillCatalogueCar, motorcycleToStepTwo, pick, shown } from '../posting';
 import { expectConsoleLine, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
-
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** A photo-sized picture drawn here, so the upload carries real image bytes of some weight. */
 function drawnPhoto(body: string, sky: string): Buffer {
@@ -30,13 +28,6 @@ const PHOTOS = [
   { name: 'front.png', mimeType: 'image/png', buffer: drawnPhoto('#C63B4B', '#BFE3F5') },
   { name: 'side.png', mimeType: 'image/png', buffer: drawnPhoto('#2F5DA8', '#F5E6BF') },
 ];
-
-async function addPhotos(page: Page, files = PHOTOS) {
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page, 'photo-add').click();
-  await (await chooser).setFiles(files);
-  await shown(page, `photo-tile-${files.length - 1}`).waitFor();
-}
 
 /** Every value the publishing screen's counter showed, in order, recorded in the page. */
 async function recordProgress(page: Page) {
@@ -60,28 +51,6 @@ async function slowCreate(page: Page) {
   });
 }
 
-/** The draft of a catalogue car: the chain of lists picks itself wherever one item is left. */
-async function fillCatalogueCar(page: Page) {
-  await shown(page, 'tab-add').click();
-  await shown(page, 'vehicle-type-card-vt-cars').click();
-  await shown(page, 'wizard-next').click();
-  await shown(page, 'wizard-step-1').waitFor();
-  for (const field of ['brand', 'category', 'model', 'body', 'style', 'fuel', 'gearbox']) {
-    const draft = await storedDraft(page);
-    if (!draft[field]) await pick(page, field);
-  }
-  await shown(page, 'wizard-next').click();
-  await shown(page, 'wizard-step-2').waitFor();
-  await addPhotos(page);
-  await pick(page, 'city', 'city-haifa');
-  await shown(page, 'color-swatch-color-red').click();
-  await shown(page, 'wizard-next').click();
-  await shown(page, 'wizard-step-3').waitFor();
-  await shown(page, 'field-odometer').fill('42000');
-  await shown(page, 'field-previousOwners').fill('1');
-  await shown(page, 'field-price').fill('98000');
-}
-
 /** How many photo copies the page keeps for drafts. */
 const storedPhotoCount = (page: Page) =>
   page.evaluate(
@@ -102,9 +71,14 @@ const ownAds = (page: Page) =>
     const res = await fetch('/graphql', {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: localStorage.getItem('userToken') ?? '' },
-      body: JSON.stringify({ query: '{ vehiclesUserVehicles { _id images { imageUrl } vehicle { vehicleType { _id } } } }' }),
+      body: JSON.stringify({ query: '{ vehiclesUserVehicles { _id images { imageUrl } photos { sources { url size } } vehicle { vehicleType { _id } } } }' }),
     });
-    return (await res.json()).data.vehiclesUserVehicles as { _id: string; images: { imageUrl: string }[]; vehicle: { vehicleType: { _id: string } } }[];
+    return (await res.json()).data.vehiclesUserVehicles as {
+      _id: string;
+      images: { imageUrl: string }[];
+      photos: { sources: { url: string; size: string }[] }[];
+      vehicle: { vehicleType: { _id: string } };
+    }[];
   });
 
 /** The photo addresses an on-screen card draws. */
@@ -117,7 +91,7 @@ describe('publishing an ad', () => {
   it('posts a catalogue car with two photos: progress, success, then on home and in own ads', async () => {
     const page = await openSignedInApp(system.browser, system.base, SELLER, { language: 'en', onBoarding: true });
     const before = (await ownAds(page)).map((ad) => ad._id);
-    await fillCatalogueCar(page);
+    await fillCatalogueCar(page, PHOTOS);
     const draft = await storedDraft(page);
     assert.ok(draft.vehicle, 'the chain resolved to a catalogue record');
     assert.equal(draft.images.length, 2);
@@ -162,12 +136,14 @@ describe('publishing an ad', () => {
 
     await shown(page, 'success-close').click();
     await shown(page, `vehicle-card-${created._id}`).waitFor();
-    assert.ok((await cardPhotos(page, created._id)).some((src) => src === created.images[0].imageUrl));
+    // The card draws the first photo's card-sized copy.
+    const cardCopies = created.photos[0].sources.filter((source) => source.size === 'CARD').map((source) => source.url);
+    assert.ok((await cardPhotos(page, created._id)).some((src) => cardCopies.includes(src)));
 
     await shown(page, 'tab-myAccount').click();
     await page.getByText('My ads', { exact: true }).first().click();
     await shown(page, 'my-ads-list').locator(`[data-testid="vehicle-card-${created._id}"]`).waitFor();
-    assert.ok((await cardPhotos(page, created._id)).includes(created.images[0].imageUrl));
+    assert.ok((await cardPhotos(page, created._id)).some((src) => cardCopies.includes(src)));
   });
 
   it('keeps a motorcycle draft with its photos over a reload, then publishes it and opens own ads', async () => {
@@ -178,11 +154,9 @@ describe('publishing an ad', () => {
     await pick(page, 'city', 'city-acre');
     await shown(page, 'color-swatch-color-blue').click();
 
-    // The address keeps the wizard open; it starts again from its first step over the kept draft.
+    // The step's own address keeps the wizard open on that step over the kept draft.
+    assert.equal(new URL(page.url()).pathname, '/new-ad/2');
     await page.reload();
-    await shown(page, 'wizard-step-0').waitFor();
-    await shown(page, 'wizard-next').click();
-    await shown(page, 'wizard-next').click();
     await shown(page, 'wizard-step-2').waitFor();
     // The tile draws the kept copy, not an address that died with the old page.
     await page.waitForFunction(() => {
@@ -216,7 +190,7 @@ describe('publishing an ad', () => {
     it(`shows a refused upload's message, keeps the draft, and publishes on retry (${language})`, async () => {
       const page = await openSignedInApp(system.browser, system.base, SELLER, { language, onBoarding: true });
       if (language !== 'en') assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-      await fillCatalogueCar(page);
+      await fillCatalogueCar(page, PHOTOS);
       const refusal = '"front.png" is larger than 10 MB';
       expectConsoleLine(/^error: Uploading the photos failed: .*larger than 10 MB/);
       expectConsoleLine(/^error: Uploading the photos failed: .*500/);

@@ -36,6 +36,27 @@ describe('searching by words in any script', () => {
     const titles = await page.locator('[data-testid="card-title"]:visible').allInnerTexts();
     assert.ok(titles.length > 0, 'the brand has ads');
     assert.ok(titles.every((title) => title.startsWith('Drevon')), titles.join(', '));
+
+    // The results say how many match and show the filters as chips; a chip takes its filter out.
+    await visible(page, 'results-count').waitFor();
+    const count = Number((await visible(page, 'results-count').innerText()).match(/^(\d+) ads?$/)?.[1]);
+    assert.ok(count >= titles.length, `count ${count} for ${titles.length} cards`);
+    await screenshot(page, 'search-results-chips-en');
+    const brandChip = page.locator('[data-testid^="filter-chip-brand-"]:visible');
+    assert.match(await brandChip.innerText(), /^Drevon\s/);
+    await brandChip.click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="filter-chip-brand-"]'));
+    await page.waitForFunction(
+      (before) => {
+        const text = [...document.querySelectorAll('[data-testid="results-count"]')].map((n) => (n as HTMLElement).innerText).join();
+        const n = Number(text.match(/(\d+)/)?.[1] ?? 0);
+        return n > before;
+      },
+      count,
+    );
+    // The address follows: the brand is gone from it.
+    assert.equal(new URL(page.url()).searchParams.get('type'), 'vt-cars');
+    assert.equal(new URL(page.url()).searchParams.has('brands'), false);
   });
 
   it('in Arabic, brand and model in Latin letters fill the model too; words that match nothing say so', async () => {

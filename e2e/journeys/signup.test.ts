@@ -49,8 +49,8 @@ describe('sign-up and recovery', () => {
     await page.waitForFunction(() => !!localStorage.getItem('userToken'));
     await page.locator('[data-testid="otp-confirm"]').waitFor({ state: 'detached' });
     await shown(page, 'tab-bar').waitFor();
-    assert.equal(await shown(page, 'tab-Home').getAttribute('aria-current'), 'page');
-    await shown(page, 'tab-myAccount').click();
+    // Back on the account tab whose gate was met, now the account itself.
+    assert.equal(await shown(page, 'tab-myAccount').getAttribute('aria-current'), 'page');
     await page.getByText('Dana Azar').first().waitFor();
     await screenshot(page, 'signed-up-account-en');
   });

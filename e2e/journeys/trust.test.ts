@@ -4,15 +4,13 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import { en } from '../../src/localization/tables/en';
 import { storedDraft } from '../drafts';
-import { motorcycleToStepTwo, pick } from '../wizard';
+import { addPhotos, motorcycleToStepTwo, pick, shown } from '../posting';
 import { expectConsoleLine, openApp, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
 const FAN = { phoneNumber: '0501234567', password: 'velmora123' };
 
 const REMOVE_FAVOURITE = en.a11yRemoveFavourite;
-
-const shown = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
 
 /** A small picture drawn here, in a colour of its own, for a photo the edit adds. */
 const photo = (fill: string) => ({
@@ -41,10 +39,7 @@ const ownAdIds = async (page: Page) =>
 /** A motorcycle ad up to its last step: the shortest draft the wizard takes. */
 async function fillMotorcycle(page: Page) {
   await motorcycleToStepTwo(page);
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page, 'photo-add').click();
-  await (await chooser).setFiles([photo('#2F5DA8')]);
-  await shown(page, 'photo-tile-0').waitFor();
+  await addPhotos(page, [photo('#2F5DA8')]);
   await pick(page, 'city', 'city-acre');
   await shown(page, 'color-swatch-color-blue').click();
   await shown(page, 'wizard-next').click();
@@ -166,7 +161,12 @@ describe("sellers' trust", () => {
     const card = shown(page, `vehicle-card-${id}`).first();
     await card.waitFor();
     assert.match((await card.locator('[data-testid="card-price"]').textContent()) ?? '', new RegExp(newPrice.toLocaleString('en-US')));
-    assert.ok(await card.locator(`img[src="${after.vehiclesGetOne.images[0].imageUrl}"]`).count() > 0);
+    // The card draws the cover itself or one of its sized copies.
+    const cover = after.vehiclesGetOne.images[0];
+    const copies = await ask<{ vehiclesGetOne: { photos: { image: string; sources: { url: string }[] }[] } }>(page, 'query($id: ID) { vehiclesGetOne(_id: $id) { photos(limit: 1) { image sources { url } } } }', { id });
+    const drawable = [cover.imageUrl, ...copies.vehiclesGetOne.photos.filter((p) => p.image === cover.image).flatMap((p) => p.sources.map((source) => source.url))];
+    const drawn = await card.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    assert.ok(drawn.some((src) => drawable.includes(src)), `the card draws the new cover: ${drawn.join(', ')}`);
     const notes = await ask<{ notificationsGetAll: { newPrice: number; vehicle: { _id: string } }[] }>(fan, '{ notificationsGetAll { newPrice vehicle { _id } } }');
     assert.deepEqual(notes.notificationsGetAll[0], { newPrice, vehicle: { _id: id } });
     await fan.context().close();
@@ -207,8 +207,8 @@ describe("sellers' trust", () => {
     await ask(seller, 'mutation($p: UpdatePriceInput) { vehiclesUpdatePrice(updatePriceInput: $p) { _id } }', { p: { vehicleId: id, price: vehiclesGetOne.price - 1000 } });
     await seller.context().close();
     const texts = {
-      ar: { seller: 'البائع', member: /عضو منذ/, posted: /نُشر منذ|نُشر الآن/, more: /المزيد من/ },
-      he: { seller: 'המוכר', member: /חבר\/ה כבר/, posted: /פורסמה לפני|פורסמה זה עתה/, more: /עוד מ/ },
+      ar: { seller: 'البائع', member: /عضو منذ|عضو جديد/, posted: /نُشر منذ|نُشر الآن/, more: /المزيد من/ },
+      he: { seller: 'המוכר', member: /חבר\/ה כבר|חבר\/ה חדש\/ה/, posted: /פורסמה לפני|פורסמה זה עתה/, more: /עוד מ/ },
     };
     for (const language of ['ar', 'he'] as const) {
       const reader = await openApp(system.browser, system.base, { language, onBoarding: true }, `/${id}`);

@@ -1,3 +1,5 @@
+import { maskPhone } from '../ops/redact';
+
 /** Delivers one-time codes; a real SMS gateway implements the same interface. */
 export interface CodeSender {
   send(phone: string, code: string): Promise<void>;
@@ -16,9 +18,4 @@ export function devCodeSender(log: (line: string) => void, outbox: Outbox | null
       log(`code sent to ${showPhones ? phone : maskPhone(phone)}`);
     },
   };
-}
-
-/** A number as logs show it: only its last three digits, enough to tell two apart while debugging. */
-export function maskPhone(phone: string): string {
-  return phone.replace(/\d(?=(?:\D*\d){3})/g, '*');
 }

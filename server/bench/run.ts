@@ -74,7 +74,7 @@ async function serve(dir: string) {
 
   // The same SQL and the same answer shape, with no GraphQL in between.
   const bare = Fastify({ logger: false });
-  const services = { db, config, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {}, media: folderStore(config.mediaDir) };
+  const services = { ...app.velmora.services, codeSender: { send: async () => {} }, pushSender: { send: async () => {} }, log: () => {}, media: folderStore(config.mediaDir) };
   bare.post('/search', async (req) => {
     const ctx = await makeContext(services, { get: (n) => (req.headers[n] as string) ?? null }, base);
     return { data: { vehicles: await presentAds(await searchAds(db, filters), ctx) } };

@@ -1,6 +1,7 @@
 import type { DB } from './index';
 import { claimCreateKey } from './createKeys';
-import { refreshMarketOf } from './priceRatings';
+import type { JobQueue } from '../jobs/queue';
+import { refreshMarketLater } from '../market/refreshJob';
 import { placeholders } from './sql';
 
 export type AdRow = {
@@ -28,18 +29,18 @@ const AD_COLUMNS = [
 ] as const;
 
 // Rows carry exactly these columns on either database.
-const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
-const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
+export const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
+export const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
 
 /** Thrown inside the writing transaction when another create holds the key; the ad is not written. */
 export class CreateKeyTaken extends Error {}
 
-export async function insertAd(db: DB, ad: NewAd, createKey?: { userId: string; key: string }): Promise<AdRow> {
+export async function insertAd(db: DB, ad: NewAd, jobs: JobQueue, createKey?: { userId: string; key: string }): Promise<AdRow> {
   return db.transaction(async (tx) => {
     const [n] = await insertAds(tx, [ad]);
     if (createKey && !(await claimCreateKey(tx, createKey.userId, createKey.key, n))) throw new CreateKeyTaken();
     if (ad.images.length) await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
-    await refreshMarketOf(tx, n);
+    await refreshMarketLater(jobs, tx, { adN: n });
     return (await adByN(tx, n))!;
   });
 }
@@ -275,19 +276,19 @@ export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>>
 }
 
 /** Marks the ad sold; false when it was sold already, so two presses cannot both succeed. */
-export function markSold(db: DB, n: number): Promise<boolean> {
+export function markSold(db: DB, n: number, jobs: JobQueue): Promise<boolean> {
   return db.transaction(async (tx) => {
     if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0', [n])) === 0) return false;
-    await refreshMarketOf(tx, n);
+    await refreshMarketLater(jobs, tx, { adN: n });
     return true;
   });
 }
 
-export function markDeleted(db: DB, n: number): Promise<void> {
+export function markDeleted(db: DB, n: number, jobs: JobQueue): Promise<void> {
   return db.transaction(async (tx) => {
     await tx.run('UPDATE ads SET deleted = 1 WHERE n = ?', [n]);
     await tx.run('DELETE FROM favourites WHERE ad_n = ?', [n]);
-    await refreshMarketOf(tx, n);
+    await refreshMarketLater(jobs, tx, { adN: n });
   });
 }
 

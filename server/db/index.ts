@@ -22,6 +22,27 @@ export interface DB {
   /** Runs `work` while this process alone holds the start-up lock of the database; others wait for it. */
   exclusively<T>(work: () => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** PostgreSQL only: a statement in its own `$1` form, for a library that writes its SQL itself (the job queue). */
+  native?(text: string, values: unknown[]): Promise<{ rows: any[] }>;
+  /** Connections open and idle, and callers waiting for one (on the embedded database, for the open transaction). */
+  stats(): { open: number; idle: number; waiting: number };
+}
+
+type QueryObserver = (seconds: number, dialect: DB['dialect']) => void;
+let observeQuery: QueryObserver = () => {};
+
+/** Tells `observer` how long each statement took (the metrics). */
+export function onQuery(observer: QueryObserver): void {
+  observeQuery = observer;
+}
+
+async function timed<T>(dialect: DB['dialect'], work: () => T | Promise<T>): Promise<T> {
+  const start = process.hrtime.bigint();
+  try {
+    return await work();
+  } finally {
+    observeQuery(Number(process.hrtime.bigint() - start) / 1e9, dialect);
+  }
 }
 
 // The key of the PostgreSQL advisory lock that migrating and seeding hold.
@@ -68,11 +89,12 @@ function openSqlite(file: string): DB {
   let open: Promise<unknown> = Promise.resolve();
   let depth = 0;
   const direct = {
-    all: async <T>(sql: string, params: Params = []) => prepare(sql).all(...params) as T[],
-    get: async <T>(sql: string, params: Params = []) => prepare(sql).get(...params) as T | undefined,
-    run: async (sql: string, params: Params = []) => prepare(sql).run(...params).changes,
-    exec: async (sql: string) => void conn.exec(sql),
+    all: <T>(sql: string, params: Params = []) => timed('sqlite', () => prepare(sql).all(...params) as T[]),
+    get: <T>(sql: string, params: Params = []) => timed('sqlite', () => prepare(sql).get(...params) as T | undefined),
+    run: (sql: string, params: Params = []) => timed('sqlite', () => prepare(sql).run(...params).changes),
+    exec: (sql: string) => timed('sqlite', () => void conn.exec(sql)),
   };
+  const stats = () => ({ open: 1, idle: depth > 0 ? 0 : 1, waiting: Math.max(0, depth - 1) });
   const queued = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) => async (...a: A): Promise<R> => {
     while (depth > 0) await open.catch(() => {});
     return fn(...a);
@@ -83,6 +105,7 @@ function openSqlite(file: string): DB {
     transaction: async (work) => work(tx),
     exclusively: (work) => work(),
     close: async () => {},
+    stats,
   };
   return {
     dialect: 'sqlite',
@@ -112,6 +135,7 @@ function openSqlite(file: string): DB {
     },
     exclusively: (work) => withLockFile(file, work),
     close: async () => void conn.close(),
+    stats,
   };
 }
 
@@ -143,13 +167,14 @@ export function numbered(sql: string): string {
 }
 
 function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
-  const query = async (sql: string, params: Params = []) => q.query(numbered(sql), params as unknown[]);
+  const query = (sql: string, params: Params = []) => timed('postgres', () => q.query(numbered(sql), params as unknown[]));
   return {
     dialect: dialectOf,
     all: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows as T[],
     get: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows[0] as T | undefined,
     run: async (sql: string, params?: Params) => (await query(sql, params)).rowCount ?? 0,
-    exec: async (sql: string) => void (await q.query(sql)),
+    exec: async (sql: string) => void (await timed('postgres', () => q.query(sql))),
+    native: (text: string, values: unknown[]) => timed('postgres', () => q.query(text, values)),
   };
 }
 
@@ -158,11 +183,13 @@ function openPostgres(url: string): DB {
   // An idle connection the server dropped (a restart, a failover) is replaced on the next query; without a
   // listener its error would end the process.
   pool.on('error', () => {});
+  const stats = () => ({ open: pool.totalCount, idle: pool.idleCount, waiting: pool.waitingCount });
   return {
+    stats,
     ...postgresOn(pool, 'postgres'),
     transaction: async (work) => {
       const client = await pool.connect();
-      const tx: DB = { ...postgresOn(client, 'postgres'), transaction: (w) => w(tx), exclusively: (w) => w(), close: async () => {} };
+      const tx: DB = { ...postgresOn(client, 'postgres'), transaction: (w) => w(tx), exclusively: (w) => w(), close: async () => {}, stats };
       try {
         await client.query('BEGIN');
         const result = await work(tx);
@@ -201,6 +228,10 @@ export async function migrate(db: DB): Promise<number> {
     let count = 0;
     for (const m of migrations) {
       if (done.has(m.id)) continue;
+      if (m.only && m.only !== tx.dialect) {
+        await tx.run('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)', [m.id, m.name, Date.now()]);
+        continue;
+      }
       await tx.exec(tx.dialect === 'postgres' ? postgresSchema(m.sql) : sqliteSchema(m.sql));
       await tx.run('INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)', [m.id, m.name, Date.now()]);
       count += 1;

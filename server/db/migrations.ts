@@ -1,5 +1,5 @@
 // Numbered schema steps; each runs once, in order, inside its own transaction.
-export const migrations: { id: number; name: string; sql: string }[] = [
+export const migrations: { id: number; name: string; sql: string; only?: 'sqlite' }[] = [
   {
     id: 1,
     name: 'catalogue',
@@ -296,6 +296,71 @@ CREATE INDEX devices_seen ON devices(last_seen_at);
   },
   {
     id: 11,
+    name: 'recently viewed',
+    sql: `
+-- The last ads each signed-in user opened, so the strip on home follows them to another device.
+CREATE TABLE recently_viewed (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  viewed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, ad_n)
+);
+CREATE INDEX recently_viewed_user ON recently_viewed(user_id, viewed_at DESC);
+`,
+  },
+  {
+    id: 20,
+    name: 'jobs',
+    // PostgreSQL keeps its jobs in the queue's own schema.
+    only: 'sqlite',
+    sql: `
+CREATE TABLE jobs (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  payload TEXT NOT NULL,
+  -- While a job waits, another with the same name and key is the same work and is not queued.
+  key TEXT,
+  state TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  max_attempts INTEGER NOT NULL,
+  run_at INTEGER NOT NULL,
+  locked_by TEXT,
+  locked_until INTEGER,
+  last_error TEXT,
+  created_at INTEGER NOT NULL,
+  finished_at INTEGER
+);
+CREATE INDEX jobs_due ON jobs(state, run_at);
+CREATE UNIQUE INDEX jobs_waiting ON jobs(name, key) WHERE state = 'queued' AND key IS NOT NULL;
+`,
+  },
+  {
+    id: 21,
+    name: 'notifications of one price drop',
+    sql: `
+-- A fan-out run again finds the notifications of its drop by the drop's time and writes none twice.
+CREATE UNIQUE INDEX notifications_drop ON notifications(ad_n, created_at, user_id);
+ALTER TABLE notifications ADD COLUMN pushed_at INTEGER;
+`,
+  },
+  {
+    id: 12,
+    name: 'photo copies',
+    sql: `
+-- What was made of each photo: its upright size, its placeholder and the copies the app picks from.
+-- A photo without a row has not been cleaned yet (stored before the copies existed).
+CREATE TABLE photos (
+  image TEXT PRIMARY KEY,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  placeholder TEXT NOT NULL,
+  files TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`,
+  },
+  {
+    id: 30,
     name: 'create keys, price changes, descriptions and edits',
     sql: `
 -- A create sent again with its key answers the ad the first one made.

@@ -76,11 +76,6 @@ export function refreshMarketOf(db: DB, adN: number): Promise<void> {
   return refreshMarketsWhere(db, 'n = ?', [adN]);
 }
 
-/** The same after a seller's ads all went at once. */
-export function refreshMarketsOfSeller(db: DB, userId: string): Promise<void> {
-  return refreshMarketsWhere(db, 'user_id = ?', [userId]);
-}
-
 /** Estimates and counts the whole market, after seeding. */
 export async function refreshAllMarkets(db: DB): Promise<void> {
   const groups = await db.all<Group>('SELECT DISTINCT brand_id AS brand, category_id AS category FROM ads WHERE brand_id IS NOT NULL');
@@ -105,13 +100,4 @@ export async function ratingsFor(db: DB, ns: number[]): Promise<Map<number, Rati
     ns,
   );
   return new Map(rows.map((r) => [r.ad_n, r]));
-}
-
-/** The same after an owner's edit, which may have moved the ad out of the group it was in. */
-export async function refreshMarketAfterEdit(db: DB, adN: number, before: { brand_id: string | null; category_id: string | null }): Promise<void> {
-  if (before.brand_id) {
-    await refreshGroup(db, { brand: before.brand_id, category: before.category_id });
-    await db.run(COUNT_BRAND, [before.brand_id, before.brand_id]);
-  }
-  await refreshMarketOf(db, adN);
 }

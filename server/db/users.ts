@@ -1,5 +1,6 @@
 import type { DB } from './index';
-import { refreshMarketsOfSeller } from './priceRatings';
+import type { JobQueue } from '../jobs/queue';
+import { refreshMarketLater } from '../market/refreshJob';
 import { newId } from './ids';
 import { placeholders } from './sql';
 
@@ -45,11 +46,11 @@ export async function updateFcmToken(db: DB, id: string, token: string | null): 
 }
 
 /** Removes the account with its sessions and favourites; its ads leave the lists. */
-export function deleteUser(db: DB, id: string): Promise<void> {
+export function deleteUser(db: DB, id: string, jobs: JobQueue): Promise<void> {
   return db.transaction(async (tx) => {
     await tx.run('UPDATE ads SET deleted = 1 WHERE user_id = ?', [id]);
-    // Other sellers' ratings and the brand counts no longer include these ads.
-    await refreshMarketsOfSeller(tx, id);
+    // Other sellers' ratings and the brand counts no longer include these ads (asked while the ads still name their seller).
+    await refreshMarketLater(jobs, tx, { userId: id });
     await tx.run('DELETE FROM favourites WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM sessions WHERE user_id = ?', [id]);
     await tx.run('DELETE FROM devices WHERE user_id = ?', [id]);

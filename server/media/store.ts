@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
@@ -28,14 +29,20 @@ export function folderStore(root: string): MediaStore {
     async put(name, bytes) {
       const file = fileOf(name);
       await fs.promises.mkdir(path.dirname(file), { recursive: true });
-      // Written aside and renamed, so no reader ever sees half a photo.
-      const temp = `${file}.part`;
-      await fs.promises.writeFile(temp, bytes, { flag: 'wx' });
-      await fs.promises.rename(temp, file);
+      // Written aside and renamed, so no reader ever sees half a photo; the aside name is the
+      // writer's own, so a write cut short (a crash) never blocks the next one of that name.
+      const temp = `${file}.${crypto.randomBytes(6).toString('hex')}.part`;
+      try {
+        await fs.promises.writeFile(temp, bytes, { flag: 'wx' });
+        await fs.promises.rename(temp, file);
+      } catch (error) {
+        await fs.promises.rm(temp, { force: true });
+        throw error;
+      }
     },
     async remove(name) {
       const file = fileOf(name);
-      await Promise.all([fs.promises.rm(file, { force: true }), fs.promises.rm(`${file}.part`, { force: true })]);
+      await fs.promises.rm(file, { force: true });
     },
     async open(name) {
       const file = resolveFile(base, name);

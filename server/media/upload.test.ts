@@ -22,16 +22,17 @@ async function send(files: [Buffer, string][], who: 'user' | 'guest' = 'user') {
   return { status: res.status, body: await res.json() };
 }
 
-it('stores photos under random names and answers their addresses, which serve the bytes', async () => {
+it('stores photos under random names and answers their addresses, which serve the cleaned copy', async () => {
   const { status, body } = await send([[png, 'a.png'], [png, 'a.png']]);
   expect(status).toBe(200);
   expect(body.data).toHaveLength(2);
   const [first, second] = body.data;
-  expect(first.image).toMatch(/^ads\/[0-9a-f]{32}\.png$/);
+  expect(first.image).toMatch(/^ads\/[0-9a-f]{32}\.jpg$/);
   expect(first.image).not.toBe(second.image);
   const served = await fetch(first.imageUrl.replace('http://localhost:4000', h.url));
-  expect(served.headers.get('content-type')).toBe('image/png');
-  expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  expect(served.headers.get('content-type')).toBe('image/jpeg');
+  expect(served.headers.get('cache-control')).toBe('public, max-age=86400');
+  expect(Buffer.from(await served.arrayBuffer()).subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
 });
 
 it('answers an empty list for an empty form', async () => {

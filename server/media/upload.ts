@@ -1,11 +1,13 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { recordUploads } from '../db/ads';
+import { savePhotos, type PhotoRecord } from '../db/photos';
 import type { UserRow } from '../db/users';
 import type { Services } from '../schema/context';
 import { take } from '../auth/throttle';
 import { readLang, say, type MessageKey, type MessageParams } from '../messages';
-import { imageKind } from './imageType';
+import { cleanPhoto, PhotoRefused, type CleanPhoto } from './photoPipeline';
+import { storePhoto } from './photos';
 
 class UploadRefusal extends Error {
   constructor(readonly status: number, readonly key: MessageKey, readonly params: MessageParams = {}) {
@@ -35,17 +37,24 @@ export function registerUpload(
     if (!user) return refuse(401, 'uploadSignIn');
     if (!req.isMultipart()) return refuse(415, 'uploadNotForm');
     const written: string[] = [];
+    const records: PhotoRecord[] = [];
     try {
+      // Every photo is read and cleaned before any is stored, so a refusal leaves nothing behind.
+      const cleaned: { image: string; clean: CleanPhoto }[] = [];
       for await (const part of req.parts({ limits: { files: maxFiles, fileSize: maxFileBytes, fields: 20, parts: maxFiles + 20 } })) {
         if (part.type !== 'file') continue;
         if (part.fieldname !== 'files') throw new UploadRefusal(400, 'uploadBadPart', { name: shownName(part.fieldname) });
         const bytes = await part.toBuffer();
         if (part.file.truncated) throw new UploadRefusal(413, 'uploadFileTooLarge', { name: shownName(part.filename), limit: limitText });
-        const kind = imageKind(bytes);
-        if (!kind) throw new UploadRefusal(415, 'uploadNotPicture', { name: shownName(part.filename) });
-        const name = `ads/${crypto.randomBytes(16).toString('hex')}.${kind.ext}`;
-        written.push(name);
-        await services.media.put(name, bytes);
+        const clean = await cleanPhoto(bytes, shownName(part.filename)).catch((error: unknown) => {
+          throw error instanceof PhotoRefused ? new UploadRefusal(error.key === 'uploadTooManyPixels' ? 413 : 415, error.key, error.params) : error;
+        });
+        cleaned.push({ image: `ads/${crypto.randomBytes(16).toString('hex')}.jpg`, clean });
+      }
+      for (const { image, clean } of cleaned) {
+        const stored = await storePhoto(services.media, image, clean);
+        written.push(...stored.written);
+        records.push(stored.record);
       }
     } catch (error) {
       await Promise.all(written.map((name) => services.media.remove(name)));
@@ -60,7 +69,8 @@ export function registerUpload(
       }
       throw error;
     }
-    await recordUploads(services.db, user.id, written);
-    return { data: written.map((image) => ({ image, imageUrl: opts.urlOf(req, image) })) };
+    await savePhotos(services.db, records);
+    await recordUploads(services.db, user.id, records.map((r) => r.image));
+    return { data: records.map(({ image }) => ({ image, imageUrl: opts.urlOf(req, image) })) };
   });
 }

@@ -18,12 +18,14 @@ export function devPushSender(log: (line: string) => void, outbox: PushOutbox | 
   };
 }
 
-const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
+export const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
 // The service takes at most this many messages per request.
 const BATCH = 100;
+// A service that stops answering must not hold a job for ever.
+const SEND_TIMEOUT_MS = 15_000;
 
 /** Production sender: the Expo push service, in batches; a refused batch is logged, not retried. */
-export function expoPushSender(log: (line: string) => void, fetchImpl: typeof fetch = fetch, accessToken?: string): PushSender {
+export function expoPushSender(log: (line: string) => void, fetchImpl: typeof fetch = fetch, accessToken?: string, url = EXPO_PUSH_URL): PushSender {
   return {
     async send(messages) {
       for (let i = 0; i < messages.length; i += BATCH) {
@@ -31,7 +33,7 @@ export function expoPushSender(log: (line: string) => void, fetchImpl: typeof fe
         const headers: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json' };
         if (accessToken) headers.authorization = `Bearer ${accessToken}`;
         try {
-          const res = await fetchImpl(EXPO_PUSH_URL, { method: 'POST', headers, body: JSON.stringify(batch) });
+          const res = await fetchImpl(url, { method: 'POST', headers, body: JSON.stringify(batch), signal: AbortSignal.timeout(SEND_TIMEOUT_MS) });
           if (!res.ok) log(`push service answered ${res.status}`);
         } catch (error) {
           log(`push service unreachable: ${(error as Error).message}`);

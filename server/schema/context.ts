@@ -5,6 +5,7 @@ import type { UserRow } from '../db/users';
 import type { CodeSender } from '../auth/codeSender';
 import type { PushSender } from '../push/pushSender';
 import type { MediaStore } from '../media/store';
+import type { JobQueue } from '../jobs/queue';
 import { Refusal, type MessageKey, type MessageParams } from '../messages';
 
 export { readLang } from '../messages';
@@ -16,7 +17,11 @@ export type Services = {
   pushSender: PushSender;
   log: (line: string) => void;
   media: MediaStore;
+  jobs: JobQueue;
 };
+
+/** What one request leaves for its log line and its metrics. */
+export type RequestNote = { start: bigint; operation?: string; accountId?: string; errors?: string[] };
 
 export type Context = Services & {
   lang: Lang;
@@ -33,6 +38,7 @@ export type Context = Services & {
   device: string | null;
   /** Hands the caller's device its token (a cookie), kept for its next sign-in. */
   rememberDevice: (token: string) => void;
+  note?: RequestNote;
 };
 
 /** A refusal whose message the app shows to the user as it stands, in the caller's language. */

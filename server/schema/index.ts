@@ -1,10 +1,10 @@
-import { GraphQLError, GraphQLScalarType, Kind, parse, type ExecutionResult, type ValueNode } from 'graphql';
+import { GraphQLError, GraphQLScalarType, Kind, parse, type DefinitionNode, type ExecutionResult, type ValueNode } from 'graphql';
 import { useGraphQlJit } from '@envelop/graphql-jit';
 import { createSchema, createYoga, maskError, type Plugin } from 'graphql-yoga';
 import { hashSecret } from '../auth/tokens';
 import { userBySession } from '../db/users';
 import { localiseErrors, Refusal } from '../messages';
-import { readLang, type Context, type Services } from './context';
+import { readLang, type Context, type RequestNote, type Services } from './context';
 import { costLimitRule, countListItems, LIST_MESSAGE } from './limits';
 import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
@@ -46,7 +46,7 @@ export const resolvers: Resolvers = {
   JSON: JSONScalar,
   Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries },
   Mutation: { ...accountMutations, ...adMutations, ...adEditMutations, ...miscMutations, ...notificationMutations },
-  Vehicle: vehicleFacts,
+  Vehicle: { ...vehicleFacts, photos: (ad, { limit }) => (limit != null ? ad.photos.slice(0, Math.max(0, limit)) : ad.photos) },
 };
 
 export function buildSchema() {
@@ -72,11 +72,14 @@ const forget = () => {};
 /** Builds what every resolver gets from one request's headers. */
 export async function makeContext(
   services: Services, headers: { get(name: string): string | null }, baseUrl: string, caller = 'local', rememberDevice: (token: string) => void = forget,
+  note?: RequestNote,
 ): Promise<Context> {
   const token = readToken(headers.get('authorization'));
   const tokenHash = token ? hashSecret(token) : null;
   const user = tokenHash ? (await userBySession(services.db, tokenHash)) ?? null : null;
+  if (note && user) note.accountId = user.id;
   return {
+    note,
     ...services,
     lang: readLang(headers.get('content-language')),
     user,
@@ -90,7 +93,7 @@ export async function makeContext(
 }
 
 /** What the HTTP layer hands each request: the caller's address and this app's trusted address. */
-export type ServerContext = { caller: string; baseUrl: string; rememberDevice?: (token: string) => void };
+export type ServerContext = { caller: string; baseUrl: string; rememberDevice?: (token: string) => void; note?: RequestNote };
 
 export function createGraphQL(services: Services) {
   const { config } = services;
@@ -126,6 +129,21 @@ export function createGraphQL(services: Services) {
       setResult(Array.isArray(result) ? result.map(localise) : localise(result as ExecutionResult));
     },
   };
+  // The operation and its error codes go to the request's log line and metrics.
+  const noted: Plugin<Context> = {
+    onExecute({ args }) {
+      const note = args.contextValue.note;
+      if (!note) return;
+      const op = args.document.definitions.find((d: DefinitionNode) => d.kind === Kind.OPERATION_DEFINITION && (!args.operationName || d.name?.value === args.operationName));
+      note.operation = (op && 'name' in op && op.name?.value) || args.operationName || undefined;
+      return {
+        onExecuteDone({ result }) {
+          const errors = 'errors' in result ? result.errors : undefined;
+          if (errors?.length) note.errors = errors.map((e) => String(e.extensions?.code ?? 'INTERNAL_SERVER_ERROR'));
+        },
+      };
+    },
+  };
   return createYoga<ServerContext, Context>({
     schema: buildSchema() as never,
     graphqlEndpoint: '/graphql',
@@ -136,8 +154,8 @@ export function createGraphQL(services: Services) {
     cors: false,
     logging: false,
     // The app sends a fixed set of documents: compiling each once makes list answers much cheaper.
-    plugins: [limits, language, useGraphQlJit()],
-    context: ({ request, caller, baseUrl, rememberDevice }) => makeContext(services, request.headers, baseUrl, caller, rememberDevice),
+    plugins: [limits, language, noted, useGraphQlJit()],
+    context: ({ request, caller, baseUrl, rememberDevice, note }) => makeContext(services, request.headers, baseUrl, caller, rememberDevice, note),
   });
 }
 

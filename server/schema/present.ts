@@ -5,6 +5,7 @@ import {
   type CategoryRow, type CityRow, type Lang, type Titled, type VehicleTypeRow,
 } from '../db/catalogue';
 import { favouriteSet } from '../db/favourites';
+import { photosOf, type PhotoRecord } from '../db/photos';
 import { ratingsFor } from '../db/priceRatings';
 import { priceLabel } from '../market/estimate';
 import { usersByIds, type UserRow } from '../db/users';
@@ -181,12 +182,22 @@ function ratingOf(ad: AdRow, rating: { market_price: number; comparables: number
   };
 }
 
+function presentPhoto(photo: PhotoRecord | undefined, ctx: Context) {
+  if (!photo) return [];
+  const { image, width, height, placeholder } = photo;
+  const sources = photo.files.map((f) => ({
+    url: mediaUrl(ctx, f.name), size: f.size.toUpperCase() as 'CARD' | 'DETAIL' | 'FULL', type: f.type, width: f.width, height: f.height, bytes: f.bytes,
+  }));
+  return [{ image, width, height, placeholder, sources }];
+}
+
 /** Ads with everything their selections can ask for; photos, features, owners and favourites load in one go per list. */
 export async function presentAds(rows: AdRow[], ctx: Context) {
   const c = catalogue(ctx.db);
   const ns = rows.map((r) => r.n);
-  const [images, options, owners, favourites, ratings] = await Promise.all([
-    imagesFor(ctx.db, ns),
+  const images = await imagesFor(ctx.db, ns);
+  const [photos, options, owners, favourites, ratings] = await Promise.all([
+    photosOf(ctx.db, [...images.values()].flat()),
     optionsFor(ctx.db, ns),
     usersByIds(ctx.db, rows.map((r) => r.user_id).filter((id): id is string => !!id)),
     ctx.user ? favouriteSet(ctx.db, ctx.user.id, ns) : new Set<number>(),
@@ -217,6 +228,7 @@ export async function presentAds(rows: AdRow[], ctx: Context) {
       optionsFormated: opts.map((o) => o.title).join(joiner),
       options: opts,
       images: (images.get(ad.n) ?? []).map((image) => ({ image, imageUrl: mediaUrl(ctx, image) })),
+      photos: (images.get(ad.n) ?? []).flatMap((image) => presentPhoto(photos.get(image), ctx)),
       city: city ? presentCity(city, ctx) : null,
       color: color ? { _id: color.id, code: color.code, title: t(color) } : null,
       license: { expiration: ad.license_expiration },

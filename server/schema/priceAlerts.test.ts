@@ -46,6 +46,8 @@ describe('price changes and price-drop alerts', () => {
     const res = await setPrice(before - 2000);
     expect(res.data.vehiclesUpdatePrice.price).toBe(before - 2000);
     await setPrice(before + 5000);
+    // The fans hear of it through a job, after the owner's answer.
+    await h.settle();
 
     for (const token of [fanA, fanB]) {
       const { data } = await notifications(token);
@@ -66,7 +68,9 @@ describe('price changes and price-drop alerts', () => {
     const first = (await notifications(fanA)).data.notificationsGetAll[0];
     const high = await price();
     await setPrice((await price()) - 300);
+    await h.settle();
     await setPrice((await price()) - 300);
+    await h.settle();
     const list = (await notifications(fanA)).data.notificationsGetAll;
     expect(list).toEqual([expect.objectContaining({ _id: first._id, oldPrice: high, newPrice: high - 600, read: false })]);
     const outbox = await (await fetch(`${h.url}/dev/push?token=${encodeURIComponent('ExponentPushToken[fan-a]')}`)).json();
@@ -77,6 +81,7 @@ describe('price changes and price-drop alerts', () => {
     const refused = answers.filter((a) => a.errors?.[0].message === "This ad's price has been changed many times today. Please try again tomorrow");
     // Four changes above already took part of the day's budget.
     expect(refused).toHaveLength(4);
+    await h.settle();
     await h.run("DELETE FROM limits WHERE key LIKE 'price:%'");
   });
 
@@ -84,6 +89,7 @@ describe('price changes and price-drop alerts', () => {
     // A day on, a drop is news again.
     await h.run('UPDATE notifications SET created_at = created_at - 86400000');
     await setPrice((await price()) - 1000);
+    await h.settle();
     const list = (await notifications(fanA)).data.notificationsGetAll;
     expect(list).toHaveLength(2);
     expect(list[0].newPrice).toBe(await price());

@@ -13,15 +13,22 @@ beforeAll(async () => {
 afterAll(() => h.close());
 
 let counter = 0;
+// Ratings follow a write through a job; each step waits for it.
+async function settled<T>(write: Promise<T>): Promise<T> {
+  const result = await write;
+  await h.settle();
+  return result;
+}
+
 function ad(price: number | null, over: Partial<NewAd> = {}) {
   counter += 1;
-  return insertAd(h.db, {
+  return settled(insertAd(h.db, {
     id: `ad-rating-${counter}`, user_id: null, vehicle_type_id: 'vt-cars', vehicle_id: null, brand_id: 'b-test',
     category_id: 'c-test', model: 2020, body_id: null, style: null, fuel_id: null, gearbox_id: null, wheel_drive_id: null,
     engine_capacity: null, door_count: null, horse_power: null, seats_count: null, city_id: null, color_id: null,
     odometer: 50_000, previous_owners: 1, price, price_visibility: price == null ? 0 : 1, negotiable: 0, is_new: 0,
     license_expiration: null, images: [], options: [], ...over,
-  });
+  }, h.jobs));
 }
 
 const RATING = `query($id: ID) { vehicle: vehiclesGetOne(_id: $id) { priceRating { label marketPrice difference comparables } } }`;
@@ -66,7 +73,7 @@ describe('market-price rating', () => {
 
   it('stays fresh as ads come and go', async () => {
     const base = (await h.value("SELECT n FROM ads WHERE brand_id = 'b-test' AND category_id = 'c-test' AND price = 100000 ORDER BY n LIMIT 1")) as number;
-    await markSold(h.db, base);
+    await settled(markSold(h.db, base, h.jobs));
     expect((await ratingOf(targets.GOOD)).comparables).toBe(11);
     await ad(100_000);
     expect((await ratingOf(targets.GOOD)).comparables).toBe(12);
@@ -84,11 +91,11 @@ describe('market-price rating', () => {
     )) as number;
     const steps: [string, () => Promise<unknown>][] = [
       ['a new ad', () => ad(99_000)],
-      ['a sale', async () => markSold(h.db, await comparable())],
-      ['a deletion', async () => markDeleted(h.db, await comparable())],
+      ['a sale', async () => settled(markSold(h.db, await comparable(), h.jobs))],
+      ['a deletion', async () => settled(markDeleted(h.db, await comparable(), h.jobs))],
       ['a closed account', async () => {
         for (const price of [90_000, 91_000, 92_000]) await ad(price, { user_id: seller });
-        await deleteUser(h.db, seller);
+        await settled(deleteUser(h.db, seller, h.jobs));
       }],
     ];
     for (const [what, step] of steps) {

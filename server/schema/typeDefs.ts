@@ -131,7 +131,25 @@ type Vehicle {
   createdAt: String!
   "Null without a visible price or without enough comparable ads."
   priceRating: PriceRating
+  "Sized copies of the photos, in the order of images, to draw the one that fits a slot; a photo without copies yet is left out."
+  photos("At most this many, from the first (lists draw only the first)." limit: Int): [Photo!]!
 }
+
+"A cleaned photo: the app draws the smallest copy that fills its slot, and the placeholder until it arrives."
+type Photo {
+  "The image of the ad's images this describes."
+  image: String!
+  width: Int!
+  height: Int!
+  "ThumbHash, base64."
+  placeholder: String!
+  sources: [PhotoSource!]!
+}
+
+"Copies are named by their content and never change."
+type PhotoSource { url: String!, size: PhotoSize!, type: String!, width: Int!, height: Int!, bytes: Int! }
+
+enum PhotoSize { CARD, DETAIL, FULL }
 
 "Optional list orders; without one, lists come newest first."
 enum VehicleSort { NEWEST, PRICE_ASC, PRICE_DESC, YEAR_DESC, KM_ASC }
@@ -174,6 +192,12 @@ type SearchSuggestion {
   brand: Brand
   category: Category
 }
+type SearchCount {
+  "Matching live ads, counted up to 1000."
+  count: Int!
+  "More than the count match."
+  more: Boolean!
+}
 type SearchSuggestions {
   "Best first, at most eight."
   suggestions: [SearchSuggestion!]!
@@ -207,11 +231,17 @@ type Query {
   ): [Vehicle!]!
   vehiclesUserVehicles: [Vehicle!]!
   favourateGetAllVehicles: [Vehicle!]!
+  "The ads last opened, latest first and live only: the signed-in caller's own list, or for a guest the ids given (at most 20)."
+  vehiclesRecentlyViewed(ids: [ID]): [Vehicle!]!
   "The caller's notifications, newest first."
   notificationsGetAll: [Notification!]!
   notificationsUnreadCount: Int!
   "Brands, models and vehicle types for words in any of the three languages, small typos forgiven."
   searchSuggestions(text: String!): SearchSuggestions!
+  "How many ads a search matches, with the filters of vehiclesSearch."
+  vehiclesSearchCount(
+    brands: [ID], categories: [ID], endYear: Int, startYear: Int, minPrice: Int, maxPrice: Int, unPriced: Boolean, vehicleType: ID
+  ): SearchCount!
 }
 
 input LoginInput { phoneNumber: String, password: String, OTPID: String }
@@ -275,6 +305,8 @@ type Mutation {
   "The owner's new price; a drop notifies everyone who keeps the ad among favourites."
   vehiclesUpdatePrice(updatePriceInput: UpdatePriceInput): Vehicle!
   notificationsMarkRead(id: ID): Notification!
+  "Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true."
+  vehiclesViewed(ids: [ID!]!): Boolean!
 }
 
 "A price an ad has asked, and since when."

@@ -6,7 +6,7 @@ import { loadCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
 import { addFavourite } from '../db/favourites';
 import { createUser } from '../db/users';
 import * as data from './data';
-import { brandSpellings, copySeedPictures } from './pictures';
+import { brandSpellings, copySeedPictures, seedPhotos } from './pictures';
 import { prng } from './prng';
 
 export type SeedOptions = {
@@ -104,6 +104,7 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ ads:
       options: rng.some(optionIds, rng.int(0, 6)),
     });
   }
+  await seedPhotos(db, options.mediaDir, pics, ads.flatMap((ad) => ad.images));
   await db.transaction(async (tx) => {
     const ns = await insertAds(tx, ads);
     // A few favourites so the first demo user's list is not empty.

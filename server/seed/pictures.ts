@@ -1,5 +1,13 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import type { DB } from '../db';
+import { photosOf, savePhotos, type PhotoRecord } from '../db/photos';
+import { cleanPhoto, PIPELINE_ID, type CleanPhoto } from '../media/photoPipeline';
+import { storePhoto } from '../media/photos';
+import { folderStore } from '../media/store';
 import { fallbackPng } from './png';
 
 export const PICTURES_DIR = path.join(__dirname, 'pictures');
@@ -15,7 +23,9 @@ export type SeedPictures = {
   /** Media paths (relative to the media folder) by picture kind, in file-name order. */
   brands: Map<string, string>;
   brandList: string[];
+  /** Names the ads' photos will have once cleaned, and where each comes from. */
   vehicles: string[];
+  vehicleSources: Map<string, () => Buffer>;
   types: Map<string, string>;
   typeList: string[];
   bodies: Map<string, string>;
@@ -55,7 +65,13 @@ export function copySeedPictures(mediaDir: string, picturesDir = PICTURES_DIR): 
     [196, 30, 58], [30, 79, 216], [46, 125, 50], [245, 124, 0], [94, 53, 177], [0, 131, 143],
   ];
   const brands = copyKind('brands', palette);
-  const vehicles = copyKind('vehicles', palette);
+  // Vehicle photos are not copied: they go through the upload's cleaning (`seedPhotos`).
+  const drawn = pngsIn(path.join(picturesDir, 'vehicles'));
+  const vehicleSources = new Map<string, () => Buffer>(
+    drawn.length
+      ? drawn.map((f) => [`seed/vehicles/${path.basename(f, '.png')}.jpg`, () => fs.readFileSync(path.join(picturesDir, 'vehicles', f))])
+      : palette.map((rgb, i) => [`seed/vehicles/fallback-${i}.jpg`, () => fallbackPng(rgb, 256)]),
+  );
   const types = copyKind('types', palette.slice(0, 3));
   const bodies = copyKind('bodies', palette.slice(0, 4));
 
@@ -68,7 +84,8 @@ export function copySeedPictures(mediaDir: string, picturesDir = PICTURES_DIR): 
   }
   return {
     brands: brands.byName, brandList: brands.list,
-    vehicles: vehicles.list,
+    vehicles: [...vehicleSources.keys()],
+    vehicleSources,
     types: types.byName, typeList: types.list,
     bodies: bodies.byName, bodyList: bodies.list,
   };
@@ -80,4 +97,42 @@ export function brandSpellings(picturesDir = PICTURES_DIR): Map<string, { ar?: s
   if (!fs.existsSync(manifest)) return new Map();
   const entries = JSON.parse(fs.readFileSync(manifest, 'utf8')) as { name: string; ar?: string; he?: string }[];
   return new Map(entries.map((e) => [e.name.toLowerCase(), { ar: e.ar, he: e.he }]));
+}
+
+/**
+ * Cleans the drawn photos the ads use, as an upload would, a few at a time; a photo already
+ * cleaned (a second seed into the same folder) is left as it is.
+ */
+export async function seedPhotos(db: DB, mediaDir: string, pics: SeedPictures, used: Iterable<string>): Promise<void> {
+  const media = folderStore(mediaDir);
+  const wanted = [...new Set(used)];
+  const done = await photosOf(db, wanted);
+  const queue = wanted.filter((image) => !done.has(image));
+  const records: PhotoRecord[] = [];
+  const worker = async () => {
+    for (let image = queue.shift(); image; image = queue.shift()) {
+      const source = pics.vehicleSources.get(image);
+      if (source) records.push((await storePhoto(media, image, await cleanOnce(source(), image))).record);
+    }
+  };
+  await Promise.all(Array.from({ length: 4 }, worker));
+  await savePhotos(db, records);
+}
+
+// Every test server seeds afresh; the same drawing always cleans to the same copies, so they are
+// made once per machine and version of the cleaning.
+const MEMO_DIR = path.join(os.tmpdir(), `velmora-seed-photos-${PIPELINE_ID}`);
+
+async function cleanOnce(bytes: Buffer, image: string): Promise<CleanPhoto> {
+  const file = path.join(MEMO_DIR, `${crypto.createHash('sha256').update(bytes).digest('hex')}.bin`);
+  try {
+    return v8.deserialize(fs.readFileSync(file)) as CleanPhoto;
+  } catch {
+    const clean = await cleanPhoto(bytes, path.basename(image));
+    fs.mkdirSync(MEMO_DIR, { recursive: true });
+    const temp = `${file}.${process.pid}.part`;
+    fs.writeFileSync(temp, v8.serialize(clean));
+    fs.renameSync(temp, file);
+    return clean;
+  }
 }

@@ -7,6 +7,7 @@ import { loadConfig, type Config } from '../config';
 import { isEmpty, migrate, openDatabase, type DB } from '../db';
 import { scratchDatabase } from './scratchDatabase';
 import { seedDatabase } from '../seed';
+import type { JobQueue } from '../jobs';
 
 export type Harness = {
   app: FastifyInstance;
@@ -15,6 +16,9 @@ export type Harness = {
   db: DB;
   dir: string;
   config: Config;
+  jobs: JobQueue;
+  /** Waits until the jobs that writes queued have run. */
+  settle: () => Promise<void>;
   gql: <T = any>(query: string, variables?: Record<string, unknown>, opts?: { token?: string; lang?: string }) => Promise<{ data?: T; errors?: { message: string }[] }>;
   signIn: (phone?: string, password?: string) => Promise<string>;
   /** Direct reads and writes for arranging and checking; the first column of the first row, or of each row. */
@@ -40,6 +44,7 @@ export async function startHarness(opts: { ads?: number; seed?: boolean; config?
     devOutbox: true,
     allowedOrigins: ['http://localhost:8081'],
     publicUrl: 'http://localhost:4000',
+    logRequests: false,
     ...opts.config,
   });
   const db = openDatabase(config.dbFile);
@@ -65,6 +70,8 @@ export async function startHarness(opts: { ads?: number; seed?: boolean; config?
   const column: Harness['column'] = async (sql, ...params) => (await db.all<Record<string, unknown>>(sql, params)).map(first);
   return {
     app, url, db, dir, config, gql, signIn, value, column,
+    jobs: app.velmora.jobs,
+    settle: () => app.velmora.jobs.idle(),
     row: (sql, ...params) => db.get(sql, params),
     rows: (sql, ...params) => db.all(sql, params),
     run: (sql, ...params) => db.run(sql, params),

@@ -2,9 +2,17 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
-export type ServerProcess = { url: string; pid: number; stop: () => Promise<void> };
+export type ServerProcess = {
+  url: string;
+  pid: number;
+  /** Everything the process printed so far. */
+  output: () => string;
+  /** Resolves with the exit code (null after a signal) once the process ended. */
+  exited: Promise<number | null>;
+  stop: () => Promise<void>;
+};
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = net.createServer().listen(0, '127.0.0.1', () => {
       const { port } = s.address() as net.AddressInfo;
@@ -28,6 +36,8 @@ export async function startServerProcess(database: string, mediaDir: string, env
       VELMORA_DEV_OUTBOX: '1',
       PORT: String(port),
       HOST: '127.0.0.1',
+      // No balancer watches these: a stop need not wait for one to notice.
+      VELMORA_DRAIN_MS: '100',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -42,12 +52,17 @@ export async function startServerProcess(database: string, mediaDir: string, env
     child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
   });
+  const exited = new Promise<number | null>((resolve) =>
+    child.exitCode !== null || child.signalCode !== null ? resolve(child.exitCode) : child.once('exit', (code) => resolve(code)),
+  );
   return {
     url: `http://127.0.0.1:${port}`,
     pid: child.pid!,
+    output: () => output,
+    exited,
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),

@@ -88,7 +88,7 @@ describe('drawing the copy', () => {
     expect(await firstScreen('en', 'http://localhost')).toBeNull();
     expect(lines).toEqual(['first screen not drawn: no window object']);
     fail = false;
-    expect(await firstScreen('en', 'http://localhost')).toContain('<i>ok</i>');
+    expect((await firstScreen('en', 'http://localhost'))?.body).toContain('<i>ok</i>');
   });
 
   it('asks with the language and draws per address, since photo addresses follow it', async () => {
@@ -106,7 +106,7 @@ describe('drawing the copy', () => {
   it("points the bundle's own pictures at the server's address, not the one it was built with", async () => {
     const drawn = { html: '<img src="http://localhost:4000/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">', css: '' };
     const firstScreen = firstScreens({ ...renderer(async () => drawn), pictureOrigin: 'http://localhost:4000' }, async () => answer, () => undefined);
-    const html = (await firstScreen('en', 'https://cars.example'))!;
+    const html = (await firstScreen('en', 'https://cars.example'))!.body;
     expect(html).toContain('<img src="https://cars.example/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">');
   });
 
@@ -122,8 +122,21 @@ describe('drawing the copy', () => {
     fs.rmSync(`${dir}-server`, { recursive: true, force: true });
   });
 
+  it('preloads the first card\'s picture from the head, only when the copy will be shown', async () => {
+    const picture = 'http://localhost/o/ads/a.card.0123456789abcdef.webp';
+    const firstScreen = firstScreens(renderer(async () => ({ html: '<i>ok</i>', css: '', picture })), async () => answer, () => undefined);
+    const page = withFirstScreen('<head></head><body><div id="root"></div></body>', await firstScreen('en', 'http://localhost'));
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toContain(JSON.stringify(picture));
+    expect(head).toContain('e.firstScreen');
+    expect(head).toContain("l.rel='preload'");
+    // A picture address that is no web address is not put in the page.
+    const odd = firstScreens(renderer(async () => ({ html: '', css: '', picture: 'javascript:alert(1)' })), async () => answer, () => undefined);
+    expect((await odd('en', 'http://localhost'))?.head).toBe('');
+  });
+
   it('keeps a page without a root as it is', () => {
-    expect(withFirstScreen('<body></body>', '<template></template>')).toBe('<body></body>');
+    expect(withFirstScreen('<body></body>', { body: '<template></template>', head: '' })).toBe('<body></body>');
     expect(withFirstScreen('<div id="root"></div>', null)).toBe('<div id="root"></div>');
   });
 });

@@ -8,7 +8,7 @@ import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP, FIRST_SCREEN_TAPS } from '../../src/
 /** The web build's server bundle (scripts/prerenderBuild.mjs): the home request and its drawing. */
 export type HomeRenderer = {
   homeRequest(): { body: string; headers: Record<string, string> };
-  renderHome(language: Language, data: never): Promise<{ html: string; css: string }>;
+  renderHome(language: Language, data: never): Promise<{ html: string; css: string; picture?: string }>;
   /** The address the bundle's own pictures start with, drawn in Node without a page to ask. */
   pictureOrigin?: string;
 };
@@ -51,27 +51,40 @@ const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;
  * Draws the home screen for the page, kept a short while per language and address. Anything
  * that goes wrong leaves the page as it was: the app then draws home on its own.
  */
+export type FirstScreen = { body: string; head: string };
+
+// The first card's picture is the largest thing the copy shows: asked for from the head, before the
+// copy is even parsed, and only when the copy is going to be shown.
+const preloadScript = (picture: string) =>
+  `<script>(function(){var e=window.__velmoraEarly;if(!e||!e.firstScreen)return;var l=document.createElement('link');` +
+  `l.rel='preload';l.as='image';l.href=${JSON.stringify(picture).replace(/</g, '\\u003c')};l.setAttribute('fetchpriority','high');document.head.appendChild(l);})();</script>`;
+
 export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: string) => void, ttlMs = FIRST_SCREEN_TTL_MS) {
   // Three languages times the few trusted addresses; bounded all the same.
-  const kept = new BoundedMap<string, Promise<string | null>>(FIRST_SCREEN_KEEP, ttlMs);
+  const kept = new BoundedMap<string, Promise<FirstScreen | null>>(FIRST_SCREEN_KEEP, ttlMs);
 
   // The same document for every drawing.
   const request = renderer.homeRequest();
 
-  async function draw(language: Language, baseUrl: string): Promise<string | null> {
+  async function draw(language: Language, baseUrl: string): Promise<FirstScreen | null> {
     const answer = await ask({ body: request.body, headers: { ...request.headers, 'content-language': language } }, baseUrl);
     const data = answer.data as { vehiclesRecommended?: unknown[] } | undefined;
     if (answer.errors?.length || !data?.vehiclesRecommended?.length) return null;
     const drawn = await renderer.renderHome(language, data as never);
     const { css } = drawn;
-    const html = renderer.pictureOrigin ? drawn.html.split(`${renderer.pictureOrigin}/o/`).join(`${baseUrl}/o/`) : drawn.html;
+    const own = (text: string) => (renderer.pictureOrigin ? text.split(`${renderer.pictureOrigin}/o/`).join(`${baseUrl}/o/`) : text);
+    const html = own(drawn.html);
+    const picture = drawn.picture ? own(drawn.picture) : '';
     // The sheets lose their ids: the app looks its own sheets up by id and must not adopt these,
     // which leave with the copy.
     const styles = css.replace(/<style id="[^"]*"/g, '<style');
-    return `<template id="${TEMPLATE_ID}">${frame}${styles}${html}</template><script>${showScript}</script>`;
+    return {
+      body: `<template id="${TEMPLATE_ID}">${frame}${styles}${html}</template><script>${showScript}</script>`,
+      head: /^https?:\/\//.test(picture) ? preloadScript(picture) : '',
+    };
   }
 
-  return (language: Language, baseUrl: string): Promise<string | null> => {
+  return (language: Language, baseUrl: string): Promise<FirstScreen | null> => {
     const key = `${language} ${baseUrl}`;
     const hit = kept.get(key);
     if (hit) return hit;
@@ -84,6 +97,8 @@ export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: s
   };
 }
 
-/** The page with the drawn home placed before the app's root. */
-export const withFirstScreen = (html: string, fragment: string | null): string =>
-  fragment ? html.replace('<div id="root">', () => `${fragment}<div id="root">`) : html;
+/** The page with the drawn home placed before the app's root, and its preload at the end of the head. */
+export const withFirstScreen = (html: string, fragment: FirstScreen | null): string =>
+  fragment
+    ? html.replace('</head>', () => `${fragment.head}</head>`).replace('<div id="root">', () => `${fragment.body}<div id="root">`)
+    : html;

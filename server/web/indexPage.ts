@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { compressFor } from './compression';
-import { withFirstScreen } from './firstScreen';
+import { withFirstScreen, type FirstScreen } from './firstScreen';
 import { pagePolicy } from './securityHeaders';
 import { ar } from '../../src/localization/tables/ar';
 import { en } from '../../src/localization/tables/en';
@@ -37,7 +37,7 @@ export function localiseIndex(html: string, language: Language): string {
 }
 
 /** Draws home into the page in a language, or gives null to send the page as it is. */
-export type DrawHome = (language: Language) => Promise<string | null>;
+export type DrawHome = (language: Language) => Promise<FirstScreen | null>;
 
 /** The index page in the cookie's language; the app's own address `/` may also carry home drawn by the server. */
 export async function sendIndex(req: FastifyRequest, reply: FastifyReply, file: string, baseUrl: string, drawHome?: DrawHome): Promise<FastifyReply> {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { t } from '../localization';
 import { setAlertListener, type ShownAlert } from '../platform/alert';
-import { Button, colors, CustomText, fonts, radius, space, startAlign } from '../ui';
+import { Button, colors, CustomText, dialogCard, dialogScrim, fonts, space, startAlign } from '../ui';
 
 /** Draws the alerts of showAlert where the platform leaves them to the app, one after the other. */
 export function AlertHost() {
@@ -31,7 +31,7 @@ export function AlertHost() {
               {current.message}
             </CustomText>
           )}
-          <Button testID="app-alert-ok" title={t('alertOk')} onPress={dismiss} />
+          <Button testID="app-alert-ok" title={t('alertOk')} onPress={dismiss} style={styles.ok} />
         </View>
       </View>
     </Modal>
@@ -39,8 +39,10 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: space[20] },
-  card: { width: '100%', maxWidth: 380, backgroundColor: colors.white, borderRadius: radius[14], padding: space[18], gap: space[14] },
+  dim: dialogScrim,
+  card: { ...dialogCard, maxWidth: 380, gap: space[14] },
   title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16, color: colors.black },
+  // The card's padding is all the room the button needs below it.
+  ok: { marginBottom: 0 },
   message: { fontFamily: fonts.family.global.regular, fontSize: fonts.size.font14, color: colors.black },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initLocalization } from '../localization';
-import { GraphQLClientProvider } from '../backend/GraphQLClientProvider';
+import { GraphQLClientProvider } from './GraphQLClientProvider';
 import { loadFonts } from '../ui';
 import { SplashScreen } from '../ui/SplashScreen';
 import { DynamicLinksProvider } from '../features/engagement/DynamicLinksProvider';

@@ -6,7 +6,7 @@ import { InitializationScreen } from './InitializationScreen';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList, RouteName } from './routeTypes';
 import { guestOnlyRoutes } from './routes';
-import { stackScreenOptions } from './stackOptions';
+import { routeOptions, stackScreenOptions } from './stackOptions';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the start-up path is fetched when first shown.
@@ -22,6 +22,7 @@ const AllVehiclesScreen = lazyScreen(() => import('../features/browsing/AllVehic
 const BrandsScreen = lazyScreen(() => import('../features/browsing/BrandsScreen'), (m) => m.BrandsScreen);
 const FavoriteScreen = lazyScreen(() => import('../features/browsing/FavoriteScreen'), (m) => m.FavoriteScreen);
 const VehicleScreen = lazyScreen(() => import('../features/browsing/VehicleScreen'), (m) => m.VehicleScreen);
+const PhotoGalleryScreen = lazyScreen(() => import('../features/browsing/gallery/PhotoGalleryScreen'), (m) => m.PhotoGalleryScreen);
 const DownloadImagesScreen = lazyScreen(() => import('../features/browsing/vehicleDetail/DownloadImagesScreen'), (m) => m.DownloadImagesScreen);
 const SearchResultScreen = lazyScreen(() => import('../features/search/SearchResultScreen'), (m) => m.SearchResultScreen);
 const AboutApplicationScreen = lazyScreen(() => import('../features/accounts/AboutApplicationScreen'), (m) => m.AboutApplicationScreen);
@@ -49,6 +50,7 @@ const routes: [RouteName, React.ComponentType<any>][] = [
   ['Initialization', InitializationScreen],
   ['main', MainTabs],
   ['VehicleScreen', VehicleScreen],
+  ['PhotoGallery', PhotoGalleryScreen],
   ['Trademarks', BrandsScreen],
   ['VehiclesScreen', AllVehiclesScreen],
   ['NotificationsScreen', NotificationsScreen],
@@ -90,7 +92,7 @@ export function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Initialization" screenOptions={stackScreenOptions}>
       {routes.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+        <Stack.Screen key={name} name={name} component={component} options={routeOptions[name]} />
       ))}
       {!signedIn &&
         guestRoutes.map(([name, component]) => <Stack.Screen key={name} name={name} component={component} />)}

@@ -18,6 +18,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   },
   // Shared and short links point straight at the ad id; older links put "vehicle/" before it.
   VehicleScreen: { path: ':_id', alias: ['vehicle/:_id'] },
+  PhotoGallery: { path: 'gallery/:_id', parse: { index: Number } },
   Trademarks: 'brands',
   VehiclesScreen: 'vehicles',
   NotificationsScreen: 'inbox',
@@ -54,6 +55,8 @@ const screens: PathConfigMap<RootStackParamList> = {
 // Their parameters hold phone numbers, passwords, code records or whole photo lists: never in the
 // address bar.
 const paramsKeptOutOfAddress = new Set<RouteName>(['LoginScreen', 'OtpScreen', 'ResetPassword', 'DownloadImages', 'done', 'Finished']);
+// Photo lists ride along with these, but only the parameters named go into the address.
+const paramsInAddress: Partial<Record<RouteName, string[]>> = { PhotoGallery: ['_id', 'index'] };
 
 // A search's filters go into the address as ids and plain values ("?type=..&brands=a,b&sort=..").
 const searchRoutes = new Set<string>(['SearchScreen', 'SearchResultScreen']);
@@ -63,6 +66,8 @@ type AnyState = Parameters<typeof getPathFromState>[0];
 function addressParams(route: { name: string; params?: object }): object | undefined {
   if (paramsKeptOutOfAddress.has(route.name as RouteName)) return undefined;
   if (searchRoutes.has(route.name)) return searchToAddress((route.params as { vehicle?: never } | undefined)?.vehicle);
+  const shown = paramsInAddress[route.name as RouteName];
+  if (shown && route.params) return Object.fromEntries(Object.entries(route.params).filter(([key]) => shown.includes(key)));
   return route.params;
 }
 

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { VehicleImage } from '../backend/records';
 import type { OtpParams } from '../features/accounts/codeCheck';
+import type { SlidePhoto } from '../features/browsing/vehicleDetail/detailRules';
 import type { CreatedAd } from '../features/posting/publish/veryIntensiveTask';
 import type { SearchFilters } from '../features/search/filters';
 
@@ -18,6 +19,8 @@ export type RootStackParamList = {
   Initialization: undefined;
   main: NavigatorScreenParams<TabParamList> | undefined;
   VehicleScreen: { _id: string };
+  /** The ad's photos full screen from `index`; `photos` and `subject` save fetching the ad again when it is open. */
+  PhotoGallery: { _id: string; index?: number; photos?: SlidePhoto[]; subject?: string };
   Trademarks: undefined;
   VehiclesScreen: undefined;
   NotificationsScreen: undefined;

@@ -9,6 +9,7 @@ const titleKeys: Partial<Record<RouteName | keyof TabParamList, TranslationKey>>
   Bookmark: 'favoriteScreenTitle',
   myAccount: 'account',
   VehicleScreen: 'vehicleDetailTitle',
+  PhotoGallery: 'vehiclesImages',
   Trademarks: 'Trademarks',
   VehiclesScreen: 'allVehicles',
   NotificationsScreen: 'notificationsScreenTitle',

@@ -9,6 +9,7 @@ import type {
 } from './generated/operations';
 import { Mutations } from './mutations';
 import { Queries } from './queries';
+import { listAdHead, vehicleInformation } from './selections';
 import type { Typed } from './typedDocuments';
 
 type Extension = {
@@ -61,7 +62,9 @@ export type { VehicleSort };
 export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSort } =>
   sort && sort !== 'NEWEST' ? { sort } : {};
 
-const cardRating = 'priceRating { label }';
+const photoFields = 'image width height placeholder sources { url size type width height }';
+// A card draws only the first photo.
+const cardExtras = `priceRating { label } photos(limit: 1) { ${photoFields} }`;
 
 // What buyers look for beyond the vehicle: age, changes, the seller and their other ads, and the price's past.
 const adFacts = `
@@ -74,27 +77,61 @@ const adFacts = `
 `;
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
-/** The documents the screens send: the catalogue's, plus the price rating and, on paged lists, the order. */
+/** The documents the screens send: the catalogue's, plus the price rating, the photos' copies and, on paged lists, the order. */
 const extendedQueries = {
-  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardRating } } }),
+  homePage: extendDocument(Queries.pages.homePage, { fields: { vehiclesRecommended: { select: cardExtras } } }),
   allVehiclesPage: extendDocument(Queries.pages.allVehiclesPage, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args, select: cardRating } },
+    fields: { vehicles: { args: sortable.args, select: cardExtras } },
   }),
   resaultVehiclesScreen: extendDocument(Queries.pages.resaultVehiclesScreen, {
     variables: sortable.variables,
-    fields: { vehicles: { args: sortable.args, select: cardRating } },
+    fields: { vehicles: { args: sortable.args, select: cardExtras } },
   }),
   favourateGetAllVehicles: extendDocument(Queries.pages.favourateGetAllVehicles, {
-    fields: { favourateVehicles: { select: cardRating } },
+    fields: { favourateVehicles: { select: cardExtras } },
   }),
   // The owner sees each ad's age and how many keep it.
   vehiclesUserVehicles: extendDocument(Queries.pages.vehiclesUserVehicles, {
-    fields: { vehiclesUserVehicles: { select: `${cardRating} createdAt favouriteCount` } },
+    fields: { vehiclesUserVehicles: { select: `${cardExtras} createdAt favouriteCount` } },
   }),
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
-    fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } ${adFacts}` } },
+    fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } photos { ${photoFields} } ${adFacts}` } },
   }),
+  recentlyViewed: gql`
+    query VehiclesRecentlyViewed($ids: [ID]) {
+      recent: vehiclesRecentlyViewed(ids: $ids) {
+        ${listAdHead}
+        ${vehicleInformation}
+      }
+    }
+  `,
+  searchCount: gql`
+    query VehiclesSearchCount(
+      $brands: [ID]
+      $categories: [ID]
+      $endYear: Int
+      $startYear: Int
+      $minPrice: Int
+      $maxPrice: Int
+      $unPriced: Boolean
+      $vehicleType: ID
+    ) {
+      found: vehiclesSearchCount(
+        brands: $brands
+        categories: $categories
+        endYear: $endYear
+        startYear: $startYear
+        minPrice: $minPrice
+        maxPrice: $maxPrice
+        unPriced: $unPriced
+        vehicleType: $vehicleType
+      ) {
+        count
+        more
+      }
+    }
+  `,
   searchSuggestions: gql`
     query SearchSuggestions($text: String!) {
       searchSuggestions(text: $text) {
@@ -200,6 +237,11 @@ const extendedMutations = {
     variables: '$idempotencyKey: String',
     fields: { vehiclesCreate: { args: 'idempotencyKey: $idempotencyKey' } },
   }),
+  vehiclesViewed: gql`
+    mutation VehiclesViewed($ids: [ID!]!) {
+      vehiclesViewed(ids: $ids)
+    }
+  `,
   vehiclesUpdatePrice: gql`
     mutation VehiclesUpdatePrice($updatePriceInput: UpdatePriceInput) {
       vehiclesUpdatePrice(updatePriceInput: $updatePriceInput) {

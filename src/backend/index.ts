@@ -1,6 +1,5 @@
 export { graphqlClient, createGraphQLClient, type GraphQLClient, type GraphQLClientOptions } from './client';
 export { fetchData, failureMessage, isNotFound, type FetchDataRequest } from './fetchData';
-export { GraphQLClientProvider, useGraphQLClient } from './GraphQLClientProvider';
 export { Queries, type QueryKey } from './queries';
 export {
   Mutations,

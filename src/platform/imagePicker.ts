@@ -11,8 +11,8 @@ export async function openImageLibrary(selectionLimit: number): Promise<PickedFi
     allowsEditing: false,
     selectionLimit,
     quality: 1,
-    // Photos travel as picked, without a re-encoded copy.
-    preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
+    // HEIC from an iPhone arrives as JPEG; the app scales and re-encodes it before sending anyway.
+    preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
   });
   if (result.canceled) return null;
   return result.assets.map((asset) => ({

@@ -1,5 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import type { PickedFile } from './imagePicker';
+import { shrinkPhoto } from './photoShrink';
 
 /** A draft photo: `path` is the app's own durable copy and the photo's identity. */
 export type StoredPhoto = { path: string; sourceURL?: string; mime?: string };
@@ -14,7 +15,9 @@ const extensionOf = (file: PickedFile): string => {
 
 const randomName = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
-export async function keepPhoto(file: PickedFile): Promise<StoredPhoto> {
+/** Keeps the photo as it will be sent (see `shrinkPhoto`), so the draft holds no more than the upload needs. */
+export async function keepPhoto(picked: PickedFile): Promise<StoredPhoto> {
+  const file = await shrinkPhoto(picked);
   const dir = folder();
   if (!dir) return { path: file.uri, mime: file.mime };
   await FileSystem.makeDirectoryAsync(dir, { intermediates: true });

@@ -1,5 +1,6 @@
 import type { PickedFile } from './imagePicker';
 import type { StoredPhoto } from './photoStore';
+import { shrinkPhoto } from './photoShrink';
 
 export type { StoredPhoto } from './photoStore';
 
@@ -48,7 +49,9 @@ function dropUrl(path: string) {
   urls.delete(path);
 }
 
-export async function keepPhoto(file: PickedFile): Promise<StoredPhoto> {
+/** Keeps the photo as it will be sent (see `shrinkPhoto`), so the draft holds no more than the upload needs. */
+export async function keepPhoto(picked: PickedFile): Promise<StoredPhoto> {
+  const file = await shrinkPhoto(picked);
   if (!file.blob) throw new Error('The picked photo could not be read');
   const path = `${PREFIX}${crypto.randomUUID()}.${extensionOf(file)}`;
   await run('readwrite', (store) => store.put(file.blob, path));

@@ -11,6 +11,7 @@ import { notificationsReducer } from '../features/engagement/notificationsSlice'
 import { configReducer } from './configSlice';
 import { userReducer } from './userSlice';
 import { favouriteIdsReducer } from './favouriteIds';
+import { recentlyViewedReducer } from '../features/browsing/recentlyViewedSlice';
 
 export const rootReducer = combineReducers({
   homeScreen: homeReducer,
@@ -25,6 +26,7 @@ export const rootReducer = combineReducers({
   searchResultScreen: searchResultReducer,
   notifications: notificationsReducer,
   favouriteIds: favouriteIdsReducer,
+  recentlyViewed: recentlyViewedReducer,
 });
 
 export type CombinedState = ReturnType<typeof rootReducer>;

@@ -9,8 +9,9 @@ import { searchResultSaga } from '../features/search/searchResultSaga';
 import { newVehicleSaga } from '../features/posting/newVehicleSaga';
 import { photoSweepSaga } from '../features/posting/photos/photoSweep';
 import { notificationsSaga } from '../features/engagement/notificationsSaga';
+import { recentlyViewedSaga } from '../features/browsing/recentlyViewedSaga';
 
 /** Every fetch task starts waiting when the store is created, side by side. */
 export function* rootSaga() {
-  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga, photoSweepSaga, notificationsSaga].map((saga) => fork(saga)));
+  yield all([homeSaga, vehiclesSaga, brandsSaga, favoriteSaga, myAdsSaga, searchSaga, searchResultSaga, newVehicleSaga, photoSweepSaga, notificationsSaga, recentlyViewedSaga].map((saga) => fork(saga)));
 }

@@ -1,15 +1,6 @@
 import React, { useContext, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type ImageResizeMode,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture } from '../platform/picture';
 import { PrerenderContext } from './prerender';
 import { colors } from './theme';
 
@@ -21,14 +12,18 @@ export type CustomImageProps = {
   testID?: string;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   accessibilityLabel?: string;
+  /** A ThumbHash drawn blurred while the picture loads, in place of the progress indicator. */
+  placeholder?: string | null;
+  /** The picture the screen is waiting for (the first card's, say): fetched before the others. */
+  priority?: 'high';
 };
 
-const toSource = (source: CustomImageProps['source']): ImageSourcePropType =>
-  typeof source === 'string' ? { uri: source } : source;
+const toSource = (source: CustomImageProps['source']) => (typeof source === 'string' ? { uri: source } : source);
 
-/** An image that shows a progress indicator until the picture has loaded. */
-export function CustomImage({ source, resizeMode = 'contain', style, testID, accessibilityLabel }: CustomImageProps) {
-  const [loading, setLoading] = useState(!useContext(PrerenderContext));
+/** An image that shows its placeholder, or else a progress indicator, until the picture has loaded. */
+export function CustomImage({ source, resizeMode = 'contain', style, testID, accessibilityLabel, placeholder, priority }: CustomImageProps) {
+  const prerendered = useContext(PrerenderContext);
+  const [loading, setLoading] = useState(!prerendered);
   const key = typeof source === 'string' ? source : JSON.stringify(source);
 
   // A new picture starts loading again.
@@ -37,17 +32,18 @@ export function CustomImage({ source, resizeMode = 'contain', style, testID, acc
   return (
     // The box takes the caller's size; the picture fills it and is clipped to its corners.
     <View style={[styles.box, style as StyleProp<ViewStyle>]}>
-      <Image
+      <Picture
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         source={toSource(source)}
+        placeholder={prerendered ? null : placeholder}
+        priority={priority === 'high'}
         resizeMode={resizeMode}
         style={styles.fill}
         // Errors end the indicator too, so a broken address does not spin forever.
         onLoadEnd={() => setLoading(false)}
-        onError={() => setLoading(false)}
       />
-      {loading && (
+      {loading && !placeholder && (
         <View style={styles.indicator}>
           <ActivityIndicator color={colors.primary} />
         </View>

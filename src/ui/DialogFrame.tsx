@@ -4,7 +4,8 @@ import { t } from '../localization';
 import { CustomText } from './CustomText';
 import { CustomTouchableOpacity } from './CustomTouchableOpacity';
 import Ionicons from './Ionicons';
-import { colors, fonts, radius, space } from './theme';
+import { dialogCard, dialogScrim } from './surfaces';
+import { colors, fonts } from './theme';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -38,8 +39,8 @@ export function DialogFrame({ visible, title, testID, closeTestID, onClose, clos
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: space[20] },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: radius[14], padding: space[16], gap: space[10] },
+  dim: dialogScrim,
+  card: dialogCard,
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: colors.primary, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font16 },
 });

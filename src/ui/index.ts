@@ -5,6 +5,7 @@ export { fieldAlign, startAlign } from './textAlign';
 export { photoName, spokenName } from './a11y';
 export { CustomText, type CustomTextProps } from './CustomText';
 export { CustomImage, type CustomImageProps } from './CustomImage';
+export { copiesOf, photoSource, type PhotoCopies, type ShownPhoto } from './photoSource';
 export { Icon, type IconProps } from './Icon';
 export { CustomTouchableOpacity, type CustomTouchableOpacityProps } from './CustomTouchableOpacity';
 export { Button, type ButtonProps } from './Button';

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors, radius } from './theme';
+import { colors, radius, space } from './theme';
 
 // Surfaces several screens draw alike; screens spread them into their own styles and add spacing.
 
@@ -25,4 +25,23 @@ export const sheetSurface = {
   backgroundColor: colors.white,
   borderTopLeftRadius: radius[20],
   borderTopRightRadius: radius[20],
+} as const satisfies ViewStyle;
+
+/** The dimmed screen a dialog stands on, its card centred. */
+export const dialogScrim = {
+  flex: 1,
+  backgroundColor: colors.scrim,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: space[20],
+} as const satisfies ViewStyle;
+
+/** A dialog's white card. */
+export const dialogCard = {
+  width: '100%',
+  maxWidth: 420,
+  backgroundColor: colors.white,
+  borderRadius: radius[14],
+  padding: space[16],
+  gap: space[10],
 } as const satisfies ViewStyle;

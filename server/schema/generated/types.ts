@@ -240,6 +240,8 @@ export type Vehicle = {
   createdAt: Scalars['String']['output'];
   /** Null without a visible price or without enough comparable ads. */
   priceRating?: Maybe<PriceRating>;
+  /** Sized copies of the photos, in the order of images, to draw the one that fits a slot; a photo without copies yet is left out. */
+  photos: Array<Photo>;
   /** The seller's own words, plain text. */
   description?: Maybe<Scalars['String']['output']>;
   /** When the ad last changed after it was posted; null while it never has. */
@@ -254,9 +256,43 @@ export type Vehicle = {
 
 
 /** An ad. */
+export type VehiclePhotosArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+/** An ad. */
 export type VehicleSellerAdsArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
 };
+
+/** A cleaned photo: the app draws the smallest copy that fills its slot, and the placeholder until it arrives. */
+export type Photo = {
+  __typename?: 'Photo';
+  /** The image of the ad's images this describes. */
+  image: Scalars['String']['output'];
+  width: Scalars['Int']['output'];
+  height: Scalars['Int']['output'];
+  /** ThumbHash, base64. */
+  placeholder: Scalars['String']['output'];
+  sources: Array<PhotoSource>;
+};
+
+/** Copies are named by their content and never change. */
+export type PhotoSource = {
+  __typename?: 'PhotoSource';
+  url: Scalars['String']['output'];
+  size: PhotoSize;
+  type: Scalars['String']['output'];
+  width: Scalars['Int']['output'];
+  height: Scalars['Int']['output'];
+  bytes: Scalars['Int']['output'];
+};
+
+export type PhotoSize =
+  | 'CARD'
+  | 'DETAIL'
+  | 'FULL';
 
 /** Optional list orders; without one, lists come newest first. */
 export type VehicleSort =
@@ -333,6 +369,14 @@ export type SearchSuggestion = {
   category?: Maybe<Category>;
 };
 
+export type SearchCount = {
+  __typename?: 'SearchCount';
+  /** Matching live ads, counted up to 1000. */
+  count: Scalars['Int']['output'];
+  /** More than the count match. */
+  more: Scalars['Boolean']['output'];
+};
+
 export type SearchSuggestions = {
   __typename?: 'SearchSuggestions';
   /** Best first, at most eight. */
@@ -365,11 +409,15 @@ export type Query = {
   vehiclesSearch: Array<Vehicle>;
   vehiclesUserVehicles: Array<Vehicle>;
   favourateGetAllVehicles: Array<Vehicle>;
+  /** The ads last opened, latest first and live only: the signed-in caller's own list, or for a guest the ids given (at most 20). */
+  vehiclesRecentlyViewed: Array<Vehicle>;
   /** The caller's notifications, newest first. */
   notificationsGetAll: Array<Notification>;
   notificationsUnreadCount: Scalars['Int']['output'];
   /** Brands, models and vehicle types for words in any of the three languages, small typos forgiven. */
   searchSuggestions: SearchSuggestions;
+  /** How many ads a search matches, with the filters of vehiclesSearch. */
+  vehiclesSearchCount: SearchCount;
 };
 
 
@@ -488,8 +536,25 @@ export type QueryVehiclesSearchArgs = {
 };
 
 
+export type QueryVehiclesRecentlyViewedArgs = {
+  ids?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+};
+
+
 export type QuerySearchSuggestionsArgs = {
   text: Scalars['String']['input'];
+};
+
+
+export type QueryVehiclesSearchCountArgs = {
+  brands?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  categories?: InputMaybe<Array<InputMaybe<Scalars['ID']['input']>>>;
+  endYear?: InputMaybe<Scalars['Int']['input']>;
+  startYear?: InputMaybe<Scalars['Int']['input']>;
+  minPrice?: InputMaybe<Scalars['Int']['input']>;
+  maxPrice?: InputMaybe<Scalars['Int']['input']>;
+  unPriced?: InputMaybe<Scalars['Boolean']['input']>;
+  vehicleType?: InputMaybe<Scalars['ID']['input']>;
 };
 
 export type LoginInput = {
@@ -614,6 +679,8 @@ export type Mutation = {
   /** The owner's new price; a drop notifies everyone who keeps the ad among favourites. */
   vehiclesUpdatePrice: Vehicle;
   notificationsMarkRead: Notification;
+  /** Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true. */
+  vehiclesViewed: Scalars['Boolean']['output'];
   /** The owner's changes to an ad that is not sold; it keeps its id, its address and its favourites. */
   vehiclesUpdate: Vehicle;
 };
@@ -745,6 +812,11 @@ export type MutationNotificationsMarkReadArgs = {
 };
 
 
+export type MutationVehiclesViewedArgs = {
+  ids: Array<Scalars['ID']['input']>;
+};
+
+
 export type MutationVehiclesUpdateArgs = {
   vehicleId: Scalars['ID']['input'];
   vehicle: NewVehicle;
@@ -857,6 +929,9 @@ export type ResolversTypes = {
   UserSubscription: ResolverTypeWrapper<UserSubscription>;
   User: ResolverTypeWrapper<User>;
   Vehicle: ResolverTypeWrapper<Vehicle>;
+  Photo: ResolverTypeWrapper<Photo>;
+  PhotoSource: ResolverTypeWrapper<PhotoSource>;
+  PhotoSize: PhotoSize;
   VehicleSort: VehicleSort;
   PriceLabel: PriceLabel;
   PriceRating: ResolverTypeWrapper<PriceRating>;
@@ -866,6 +941,7 @@ export type ResolversTypes = {
   ContactUs: ResolverTypeWrapper<ContactUs>;
   SearchSuggestionKind: SearchSuggestionKind;
   SearchSuggestion: ResolverTypeWrapper<SearchSuggestion>;
+  SearchCount: ResolverTypeWrapper<SearchCount>;
   SearchSuggestions: ResolverTypeWrapper<SearchSuggestions>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
   LoginInput: LoginInput;
@@ -914,12 +990,15 @@ export type ResolversParentTypes = {
   UserSubscription: UserSubscription;
   User: User;
   Vehicle: Vehicle;
+  Photo: Photo;
+  PhotoSource: PhotoSource;
   PriceRating: PriceRating;
   Notification: Notification;
   VersionCheck: VersionCheck;
   OTPCheck: OtpCheck;
   ContactUs: ContactUs;
   SearchSuggestion: SearchSuggestion;
+  SearchCount: SearchCount;
   SearchSuggestions: SearchSuggestions;
   Query: Record<PropertyKey, never>;
   LoginInput: LoginInput;
@@ -1142,11 +1221,29 @@ export type VehicleResolvers<ContextType = Context, ParentType extends Resolvers
   vehicle?: Resolver<ResolversTypes['CatalogueVehicle'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   priceRating?: Resolver<Maybe<ResolversTypes['PriceRating']>, ParentType, ContextType>;
+  photos?: Resolver<Array<ResolversTypes['Photo']>, ParentType, ContextType, Partial<VehiclePhotosArgs>>;
   description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   updatedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   priceHistory?: Resolver<Maybe<Array<ResolversTypes['PriceChange']>>, ParentType, ContextType>;
   favouriteCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
   sellerAds?: Resolver<Maybe<Array<ResolversTypes['Vehicle']>>, ParentType, ContextType, Partial<VehicleSellerAdsArgs>>;
+};
+
+export type PhotoResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Photo'] = ResolversParentTypes['Photo']> = {
+  image?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  width?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  height?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  placeholder?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sources?: Resolver<Array<ResolversTypes['PhotoSource']>, ParentType, ContextType>;
+};
+
+export type PhotoSourceResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PhotoSource'] = ResolversParentTypes['PhotoSource']> = {
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  size?: Resolver<ResolversTypes['PhotoSize'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  width?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  height?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  bytes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type PriceRatingResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PriceRating'] = ResolversParentTypes['PriceRating']> = {
@@ -1192,6 +1289,11 @@ export type SearchSuggestionResolvers<ContextType = Context, ParentType extends 
   category?: Resolver<Maybe<ResolversTypes['Category']>, ParentType, ContextType>;
 };
 
+export type SearchCountResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchCount'] = ResolversParentTypes['SearchCount']> = {
+  count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  more?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
 export type SearchSuggestionsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchSuggestions'] = ResolversParentTypes['SearchSuggestions']> = {
   suggestions?: Resolver<Array<ResolversTypes['SearchSuggestion']>, ParentType, ContextType>;
   unmatched?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
@@ -1220,9 +1322,11 @@ export type QueryResolvers<ContextType = Context, ParentType extends ResolversPa
   vehiclesSearch?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesSearchArgs>>;
   vehiclesUserVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
   favourateGetAllVehicles?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType>;
+  vehiclesRecentlyViewed?: Resolver<Array<ResolversTypes['Vehicle']>, ParentType, ContextType, Partial<QueryVehiclesRecentlyViewedArgs>>;
   notificationsGetAll?: Resolver<Array<ResolversTypes['Notification']>, ParentType, ContextType>;
   notificationsUnreadCount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   searchSuggestions?: Resolver<ResolversTypes['SearchSuggestions'], ParentType, ContextType, RequireFields<QuerySearchSuggestionsArgs, 'text'>>;
+  vehiclesSearchCount?: Resolver<ResolversTypes['SearchCount'], ParentType, ContextType, Partial<QueryVehiclesSearchCountArgs>>;
 };
 
 export type MutationResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
@@ -1251,6 +1355,7 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   contactUsContactUs?: Resolver<ResolversTypes['ContactUs'], ParentType, ContextType, Partial<MutationContactUsContactUsArgs>>;
   vehiclesUpdatePrice?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, Partial<MutationVehiclesUpdatePriceArgs>>;
   notificationsMarkRead?: Resolver<ResolversTypes['Notification'], ParentType, ContextType, Partial<MutationNotificationsMarkReadArgs>>;
+  vehiclesViewed?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVehiclesViewedArgs, 'ids'>>;
   vehiclesUpdate?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, RequireFields<MutationVehiclesUpdateArgs, 'vehicleId' | 'vehicle'>>;
 };
 
@@ -1283,12 +1388,15 @@ export type Resolvers<ContextType = Context> = {
   UserSubscription?: UserSubscriptionResolvers<ContextType>;
   User?: UserResolvers<ContextType>;
   Vehicle?: VehicleResolvers<ContextType>;
+  Photo?: PhotoResolvers<ContextType>;
+  PhotoSource?: PhotoSourceResolvers<ContextType>;
   PriceRating?: PriceRatingResolvers<ContextType>;
   Notification?: NotificationResolvers<ContextType>;
   VersionCheck?: VersionCheckResolvers<ContextType>;
   OTPCheck?: OtpCheckResolvers<ContextType>;
   ContactUs?: ContactUsResolvers<ContextType>;
   SearchSuggestion?: SearchSuggestionResolvers<ContextType>;
+  SearchCount?: SearchCountResolvers<ContextType>;
   SearchSuggestions?: SearchSuggestionsResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;

@@ -272,7 +272,7 @@ export const accountMutations: MutationResolvers = {
   },
 
   usersDeleteUser: async (_, __, ctx) => {
-    await deleteUser(ctx.db, requireUser(ctx).id);
+    await deleteUser(ctx.db, requireUser(ctx).id, ctx.jobs);
     return true;
   },
 

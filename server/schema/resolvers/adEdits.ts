@@ -1,11 +1,11 @@
 import { adById, adByN, imagesFor, unclaimedUploads, updateAd } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
-import { refreshMarketAfterEdit } from '../../db/priceRatings';
+import { refreshMarketLater } from '../../market/refreshJob';
 import { fail, requireUser } from '../context';
 import { newAdInput } from '../inputs/ads';
 import { parseInputAsync } from '../inputs/parse';
 import { presentAds } from '../present';
-import { priceNews, pushPriceDrop } from '../priceNews';
+import { priceNews } from '../priceNews';
 import type { MutationResolvers } from '../generated/types';
 
 export const adEditMutations: MutationResolvers = {
@@ -25,12 +25,19 @@ export const adEditMutations: MutationResolvers = {
         return (await unclaimedUploads(ctx.db, user.id, fresh)).length === fresh.length;
       },
     }), args.vehicle);
-    const sent = await ctx.db.transaction(async (tx) => {
+    await ctx.db.transaction(async (tx) => {
+      // The group the ad leaves is estimated again through another of its ads, if one is left.
+      const left = await tx.get<{ n: number }>(
+        'SELECT MIN(n) AS n FROM ads WHERE brand_id = ? AND (category_id = ? OR (category_id IS NULL AND ? IS NULL)) AND n <> ?',
+        [ad.brand_id, ad.category_id, ad.category_id, ad.n],
+      );
       await updateAd(tx, ad.n, fields);
-      await refreshMarketAfterEdit(tx, ad.n, ad);
-      return priceNews(tx, ad, fields.price, fields.price_visibility === 1);
+      await refreshMarketLater(ctx.jobs, tx, { adN: ad.n });
+      if (left?.n != null && (fields.brand_id !== ad.brand_id || fields.category_id !== ad.category_id)) {
+        await refreshMarketLater(ctx.jobs, tx, { adN: Number(left.n) });
+      }
+      await priceNews(ctx.jobs, tx, ad, fields.price, fields.price_visibility === 1);
     });
-    if (sent.length) pushPriceDrop(ctx, sent, ad, ad.price!, fields.price!);
     return (await presentAds([(await adByN(ctx.db, ad.n))!], ctx))[0];
   },
 };

@@ -1,3 +1,5 @@
+import { liveAdsInOrder, recentlyViewedAds, recordViews } from '../../db/recentlyViewed';
+import { countSearch } from '../../db/searchCount';
 import {
   adById, adByN, CreateKeyTaken, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
   type AdRow, type NewAd,
@@ -13,6 +15,7 @@ import { createKeyInput, newAdInput, reportInput } from '../inputs/ads';
 import { adMadeWithKey } from '../../db/createKeys';
 import { limitInput } from '../inputs/lists';
 import { parseInput, parseInputAsync } from '../inputs/parse';
+import { idsInput } from '../inputs/catalogue';
 import type { MutationResolvers, NewVehicle, QueryResolvers } from '../generated/types';
 
 async function one(rows: AdRow[], ctx: Context) {
@@ -47,8 +50,13 @@ export const adQueries: QueryResolvers = {
   vehiclesGetAll: async (_, args, ctx) =>
     presentAds(await liveAds(ctx.db, args.page, args.sort), ctx),
   vehiclesSearch: async (_, args, ctx) => presentAds(await searchAds(ctx.db, args), ctx),
+  vehiclesSearchCount: (_, args, ctx) => countSearch(ctx.db, args),
   vehiclesGetOne: async (_, args, ctx) => one([await liveAd(ctx, args._id)], ctx),
   vehiclesUserVehicles: async (_, __, ctx) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
+  vehiclesRecentlyViewed: async (_, args, ctx) => {
+    const ids = parseInput(idsInput, args.ids);
+    return presentAds(ctx.user ? await recentlyViewedAds(ctx.db, ctx.user.id) : await liveAdsInOrder(ctx.db, ids), ctx);
+  },
   favourateGetAllVehicles: async (_, __, ctx) =>
     presentAds(await favouriteAds(ctx.db, requireUser(ctx).id), ctx),
 };
@@ -66,7 +74,7 @@ export const adMutations: MutationResolvers = {
     if (earlier) return one([earlier], ctx);
     const ad = await buildNewAd(args.newVehicle, ctx, user.id);
     try {
-      return one([await insertAd(ctx.db, ad, key ? { userId: user.id, key } : undefined)], ctx);
+      return one([await insertAd(ctx.db, ad, ctx.jobs, key ? { userId: user.id, key } : undefined)], ctx);
     } catch (error) {
       // Another create with this key was written meanwhile; this one was rolled back.
       const first = error instanceof CreateKeyTaken ? await made() : undefined;
@@ -76,12 +84,12 @@ export const adMutations: MutationResolvers = {
   },
   vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');
-    if (!(await markSold(ctx.db, ad.n))) fail('alreadySold');
+    if (!(await markSold(ctx.db, ad.n, ctx.jobs))) fail('alreadySold');
     return one([(await adById(ctx.db, ad.id))!], ctx);
   },
   vehiclesDelete: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.vehicleId?.id, 'ownerOnlyDelete');
-    await markDeleted(ctx.db, ad.n);
+    await markDeleted(ctx.db, ad.n, ctx.jobs);
     return true;
   },
   vehiclesVehicleReport: async (_, args, ctx) => {
@@ -92,6 +100,10 @@ export const adMutations: MutationResolvers = {
       fail('tooManyReports');
     }
     await insertReport(ctx.db, { adN: ad.n, userId: user.id, message });
+    return true;
+  },
+  vehiclesViewed: async (_, args, ctx) => {
+    await recordViews(ctx.db, requireUser(ctx).id, parseInput(idsInput, args.ids));
     return true;
   },
   favourateFavourate: async (_, args, ctx) => {

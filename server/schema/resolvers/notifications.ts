@@ -1,10 +1,10 @@
 import { adById, adByN, type AdRow } from '../../db/ads';
 import { markNotificationRead, notificationsOf, unreadCount, type NotificationRow } from '../../db/notifications';
 import { take } from '../../auth/throttle';
-import { refreshMarketOf } from '../../db/priceRatings';
+import { refreshMarketLater } from '../../market/refreshJob';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
-import { priceNews, pushPriceDrop } from '../priceNews';
+import { priceNews } from '../priceNews';
 import { newPriceInput } from '../inputs/ads';
 import { parseInput } from '../inputs/parse';
 import type { MutationResolvers, QueryResolvers } from '../generated/types';
@@ -47,16 +47,15 @@ export const notificationMutations: MutationResolvers = {
     if (!(await take(ctx.db, `price:${ad.n}`, ctx.config.limits.priceChangesPerAd))) fail('tooManyPriceChanges');
 
     const oldPrice = ad.price;
-    const sent = await ctx.db.transaction(async (tx) => {
+    await ctx.db.transaction(async (tx) => {
       // An ad that had no price was shown as price on request; with one it can be shown.
       await tx.run(
         'UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END, updated_at = ? WHERE n = ?',
         [price, Date.now(), ad.n],
       );
-      await refreshMarketOf(tx, ad.n);
-      return priceNews(tx, ad, price, oldPrice == null || ad.price_visibility === 1);
+      await refreshMarketLater(ctx.jobs, tx, { adN: ad.n });
+      await priceNews(ctx.jobs, tx, ad, price, oldPrice == null || ad.price_visibility === 1);
     });
-    pushPriceDrop(ctx, sent, ad, oldPrice ?? 0, price);
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];
   },
   notificationsMarkRead: async (_, args, ctx) => {

@@ -12,6 +12,7 @@ import { getServerResources } from 'expo-font/build/server';
 import { NavigationContainer, ServerContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { vehicleCardView } from '../../features/browsing/cardRules';
 import { homeActions, type HomeState } from '../../features/browsing/homeSlice';
 import { chooseTable, type Language } from '../../localization/lookup';
 import { ar } from '../../localization/tables/ar';
@@ -62,8 +63,11 @@ AppRegistry.registerComponent('first-screen', () => FirstScreen);
 // Registers the icon font with the server's font list, so icons are drawn rather than left blank.
 const iconFontLoaded = Ionicons.loadFont();
 
-/** Home for a signed-out visitor in `language` with the home request's answer: markup and styles. */
-export async function renderHome(language: Language, data: HomeState['data']): Promise<{ html: string; css: string }> {
+/**
+ * Home for a signed-out visitor in `language` with the home request's answer: markup, styles, and
+ * the first card's picture, which the page fetches before anything else it shows.
+ */
+export async function renderHome(language: Language, data: HomeState['data']): Promise<{ html: string; css: string; picture?: string }> {
   await iconFontLoaded;
   const store = homeStore(data);
   // Synchronous from here on, so two languages drawn at once never share a table.
@@ -73,7 +77,8 @@ export async function renderHome(language: Language, data: HomeState['data']): P
   // The icon font's rules as its loader registered them on the server, and the text fonts'.
   const iconFont = getServerResources().filter((resource) => resource.startsWith('<style'));
   const css = renderToStaticMarkup(getStyleElement()) + iconFont.join('') + `<style>${webFontFaceRules()}</style>`;
-  return { html, css };
+  const first = data.vehiclesRecommended?.find((vehicle) => vehicle?._id);
+  return { html, css, picture: first ? vehicleCardView(first).picture.uri : undefined };
 }
 
 type ServerRegistry = {

@@ -4,7 +4,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t, textsOf } from '../../localization';
 import { showAlert } from '../../platform/alert';
-import { Button, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, Screen, space } from '../../ui';
+import { Button, CustomText, CustomTextInput, EyeIcon, fieldBox, fonts, Screen, space, startAlign } from '../../ui';
 import { recoveryMessages, resetFormMessage, type ResetForm } from './recoveryForm';
 import { FieldIcon } from './FieldIcon';
 import type { ScreenRoute } from '../../app/routeTypes';
@@ -67,7 +67,7 @@ function LockedField({ testID, label, placeholder, onChange }: LockedFieldProps)
   const [hidden, setHidden] = useState(true);
   return (
     <View style={styles.block}>
-      <CustomText style={styles.label}>{label}</CustomText>
+      <CustomText style={[styles.label, startAlign()]}>{label}</CustomText>
       <CustomTextInput
         testID={testID}
         accessibilityLabel={label}
@@ -91,8 +91,7 @@ function LockedField({ testID, label, placeholder, onChange }: LockedFieldProps)
 const styles = StyleSheet.create({
   body: { paddingHorizontal: space[20], paddingTop: space[20], paddingBottom: space[24] },
   block: { marginBottom: space[16] },
-  // The texts are Arabic whatever the language, so they always start on the right.
-  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: space[6], textAlign: 'right' },
+  label: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12, marginBottom: space[6] },
   field: fieldBox,
   submit: { marginTop: space[12] },
 });

@@ -13,6 +13,7 @@ import { useStagedList } from '../../ui/staged';
 import { BrandTile } from './BrandTile';
 import { HomeSkeleton } from './HomeSkeleton';
 import { homeActions, type HomeState } from './homeSlice';
+import { RecentlyViewed } from './RecentlyViewed';
 import { VehicleCard } from './VehicleCard';
 
 type HomeBrand = NonNullable<HomeState['data']['recommendedBrands']>[number];
@@ -116,11 +117,12 @@ export function HomeScreen() {
       >
         {/* A short list inside the frame's scroll area: no virtualisation needed. */}
         <View testID="home-vehicles" style={styles.vehicles}>
-          {shownVehicles.map((vehicle) => (
-            <VehicleCard key={vehicle._id} vehicle={vehicle} />
+          {shownVehicles.map((vehicle, i) => (
+            <VehicleCard key={vehicle._id} vehicle={vehicle} priority={i === 0} />
           ))}
         </View>
       </Section>
+      <RecentlyViewed />
     </Screen>
   );
 }

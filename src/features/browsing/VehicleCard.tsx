@@ -10,12 +10,14 @@ import { useAppSelector } from '../../store/types';
 import { colors, CustomImage, CustomText, fonts, Icon, iconSides, startAlign, radius, space, circle } from '../../ui';
 import { endInset, startInset } from '../../ui/direction';
 import { SettingsButton } from '../accounts';
-import { footerIcons, vehicleCardView, type FooterItem } from './cardRules';
+import { CARD_PICTURE, footerIcons, vehicleCardView, type FooterItem } from './cardRules';
 import { FavoriteButton } from './FavoriteButton';
 import { PriceRatingBadge } from './PriceRatingBadge';
 
 export type VehicleCardProps = {
   vehicle: Vehicle;
+  /** The first card of a screen: its picture is what the screen waits for, so it is fetched first. */
+  priority?: boolean;
   /** Drawn inside the card under its footer (the owner's facts on own ads). */
   below?: React.ReactNode;
 };
@@ -38,7 +40,7 @@ function Footer({ items }: { items: FooterItem[] }) {
   );
 }
 
-function VehicleCardBase({ vehicle, below }: VehicleCardProps) {
+function VehicleCardBase({ vehicle, priority, below }: VehicleCardProps) {
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
@@ -55,7 +57,9 @@ function VehicleCardBase({ vehicle, below }: VehicleCardProps) {
         <View style={styles.top}>
           <View>
             <CustomImage
-              source={view.picture}
+              source={view.picture.uri}
+              placeholder={view.picture.placeholder}
+              priority={priority ? 'high' : undefined}
               resizeMode="cover"
               style={styles.picture}
               testID="card-picture"
@@ -137,7 +141,7 @@ const styles = StyleSheet.create({
   },
   // On a narrow or zoomed screen the text goes under the picture instead of being squeezed.
   top: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
-  picture: { width: 150, height: 104, borderRadius: radius[6], backgroundColor: colors.border },
+  picture: { ...CARD_PICTURE, borderRadius: radius[6], backgroundColor: colors.border },
   badge: {
     position: 'absolute',
     bottom: space[6],

@@ -19,6 +19,7 @@ import { PriceHistory } from './vehicleDetail/PriceHistory';
 import { SellerSection } from './vehicleDetail/SellerSection';
 import type { ScreenRoute } from '../../app/routeTypes';
 import { favouriteFetched } from '../../store/favouriteChanged';
+import { recentlyViewedActions } from './recentlyViewedSlice';
 import { useAppDispatch } from '../../store/types';
 import { isSold } from '../../store/adSold';
 import { SoldNotice } from './vehicleDetail/SoldNotice';
@@ -49,6 +50,7 @@ export function VehicleScreen() {
         setVehicle(data.vehicle);
         // Opened afresh, the ad shows the server's favourite state, on its cards too.
         dispatch(favouriteFetched({ _id: data.vehicle._id, status: Boolean(data.vehicle.isFavourite) }));
+        dispatch(recentlyViewedActions.viewed(data.vehicle._id));
       })
       .catch((error) => {
         if (current) setFailure({ message: failureMessage(error), gone: isNotFound(error) });
@@ -96,14 +98,14 @@ export function VehicleScreen() {
 type DetailProps = { vehicle: Vehicle };
 
 function VehicleDetail({ vehicle }: DetailProps) {
-  const photos = useMemo(() => slidePhotos(vehicle.images), [vehicle.images]);
+  const photos = useMemo(() => slidePhotos(vehicle), [vehicle]);
   const technical = useMemo(() => technicalRows(vehicle), [vehicle]);
   const place = useMemo(() => locationRows(vehicle), [vehicle]);
 
   return (
     <View testID="vehicle-detail" style={styles.detail}>
       <View style={styles.top}>
-        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} /> : <PhotoPlaceholder />}
+        {vehicle.images ? <PhotoSlider photos={photos} subject={cardTitle(vehicle)} vehicleId={vehicle._id} /> : <PhotoPlaceholder />}
         <PhotoBar vehicle={vehicle} />
       </View>
       <TitleAndPrice vehicle={vehicle} />

@@ -21,7 +21,7 @@ const info = (patch: Vehicle['vehicleInformation']) => with_({ vehicleInformatio
 describe('vehicle card display rules', () => {
   it('shows a complete record in full', () => {
     expect(vehicleCardView(base, 'someone-else')).toEqual({
-      picture: 'http://cdn/o/a.jpg',
+      picture: { uri: 'http://cdn/o/a.jpg' },
       condition: 'Used',
       title: 'Lumo  Sprint',
       options: 'Sunroof, Camera',
@@ -39,8 +39,19 @@ describe('vehicle card display rules', () => {
   });
 
   it.each<[string, Vehicle, string | undefined, Partial<ReturnType<typeof vehicleCardView>>]>([
-    ['no images: the default picture', with_({ images: [] }), undefined, { picture: defaultPicture }],
-    ['images absent altogether', with_({ images: null }), undefined, { picture: defaultPicture }],
+    ['no images: the default picture', with_({ images: [] }), undefined, { picture: { uri: defaultPicture } }],
+    ['images absent altogether', with_({ images: null }), undefined, { picture: { uri: defaultPicture } }],
+    [
+      'a cleaned photo: its card copy and placeholder',
+      with_({
+        photos: [{ image: 'a.jpg', placeholder: 'hash', sources: [
+          { url: 'http://cdn/o/a.card.webp', type: 'image/webp', width: 480, height: 360 },
+          { url: 'http://cdn/o/a.detail.webp', type: 'image/webp', width: 1280, height: 960 },
+        ] }],
+      }),
+      undefined,
+      { picture: { uri: 'http://cdn/o/a.card.webp', placeholder: 'hash' } },
+    ],
     ['new vehicle badge', with_({ isNew: true }), undefined, { condition: 'New' }],
     ['no category: the brand alone', info({ category: null }), undefined, { title: 'Lumo' }],
     ['category without brand keeps the two blanks', info({ brand: undefined }), undefined, { title: '  Sprint' }],
@@ -62,7 +73,7 @@ describe('vehicle card display rules', () => {
 
   it('survives a record with almost nothing in it', () => {
     expect(vehicleCardView({ _id: 'bare' })).toMatchObject({
-      picture: defaultPicture,
+      picture: { uri: defaultPicture },
       title: '',
       options: '',
       price: null,

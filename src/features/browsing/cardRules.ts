@@ -3,12 +3,17 @@ import { defaultPicture } from '../../backend/settings';
 import type { Vehicle } from '../../backend/records';
 import { priceWithSymbol, t } from '../../localization';
 import { photoName, spokenName } from '../../ui/a11y';
+import { copiesOf, photoSource, type ShownPhoto } from '../../ui/photoSource';
 
 export type FooterIcon = 'calendar' | 'location' | 'gear' | 'speedometer';
 export type FooterItem = { icon: FooterIcon; text: string };
 
+/** The card's picture box, in points. */
+export const CARD_PICTURE = { width: 150, height: 104 } as const;
+
 export type CardView = {
-  picture: string;
+  /** The copy that fills the card's picture at this screen's density. */
+  picture: ShownPhoto;
   condition: string;
   title: string;
   options: string;
@@ -64,7 +69,9 @@ export function vehicleCardView(vehicle: Vehicle, signedInUserId?: string): Card
   const title = cardTitle(vehicle);
   const price = vehicle.priceVisibility ? priceWithSymbol(vehicle.price) : null;
   return {
-    picture: vehicle.images?.[0]?.imageUrl || defaultPicture,
+    picture: vehicle.images?.[0]?.imageUrl
+      ? photoSource(vehicle.images[0].imageUrl, copiesOf(vehicle.photos, vehicle.images[0].image), CARD_PICTURE)
+      : { uri: defaultPicture },
     condition: t(vehicle.isNew ? 'new' : 'used'),
     title,
     options: text(vehicle.optionsFormated),

@@ -30,7 +30,8 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('skeleton')).toBeNull();
     expect(screen.getByTestId('vehicle-card-v1')).toBeTruthy();
     expect(screen.getByTestId('vehicle-card-v2')).toBeTruthy();
-    const logos = screen.getAllByTestId('brand-logo').map((logo) => logo.props.source);
+    // The image component hands its source on as a list of one.
+    const logos = screen.getAllByTestId('brand-logo').map((logo) => [logo.props.source].flat()[0]);
     expect(logos).toEqual([{ uri: withLogo.logoUrl }, appLogo]);
 
     // A favourite changed elsewhere reaches the card without a refetch.

@@ -8,7 +8,9 @@ import type { VehicleSort } from '../../backend/extensions';
 import { AllVehicles } from '../browsing/AllVehicles';
 import { SortControl } from '../browsing/SortControl';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
-import { resultsHeading } from './filters';
+import { resultsHeading, type SearchFilters } from './filters';
+import { withTitles } from './searchAddress';
+import { ResultsSummary } from './ResultsSummary';
 import { searchResultActions } from './searchResultSlice';
 import type { ScreenRoute } from '../../app/routeTypes';
 
@@ -25,6 +27,15 @@ export function SearchResultScreen() {
   const setSort = (next: VehicleSort) => navigation.setParams({ vehicle: { ...(filters ?? {}), sort: next } });
   const { data, loading, nextPageLoading } = useAppSelector((state) => state.searchResultScreen);
   const failure = useAppSelector((state) => shownFailure(state.searchResultScreen, !state.searchResultScreen.data.vehicles.length));
+  // A brand read back from the address is known by id alone; the lists at hand may name it.
+  const heading = useAppSelector((state) => {
+    const known = [
+      ...(state.homeScreen.data.recommendedBrands ?? []),
+      ...(state.searchScreen.data.brands ?? []),
+      ...(state.brandsScreen.data.brands ?? []),
+    ];
+    return resultsHeading(filters && { ...filters, brand: withTitles(filters.brand, known) }, t('searchResultsTitle'));
+  });
 
   // A copy, so the slice never shares (or freezes) the record the route holds.
   const search = useCallback(() => {
@@ -48,7 +59,8 @@ export function SearchResultScreen() {
   );
 
   return (
-    <Screen title={resultsHeading(filters, t('searchResultsTitle'))} showAbsoluteBackicon error={failure} onRetry={search}>
+    <Screen title={heading} showAbsoluteBackicon error={failure} onRetry={search}>
+      <ResultsSummary filters={filters} onChange={(next: SearchFilters) => navigation.setParams({ vehicle: { ...next, sort } })} />
       <SortControl sort={sort} onChange={setSort} />
       <AllVehicles
         testID="search-result-list"

@@ -7,6 +7,7 @@ import { t } from '../../../localization';
 import { canOpenUrl, openUrl } from '../../../platform/openUrl';
 import { colors, CustomText, CustomTouchableOpacity, fonts, radius, space } from '../../../ui';
 import { adShortLink } from './adLink';
+import { bottomBar } from './bottomBar';
 import { callUrl, canDial, whatsAppUrl, whatsAppWebUrl } from './contactLinks';
 
 /** The fixed bar under the scroll area: call the seller, or message them on WhatsApp. */
@@ -43,7 +44,7 @@ export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
   };
 
   return (
-    <View style={styles.bar} testID="contact-bar">
+    <View style={bottomBar} testID="contact-bar">
       <CustomTouchableOpacity testID="contact-call" style={[styles.button, styles.call]} onPress={call} disabled={!dialable}>
         <Ionicons name="call" size={18} color={colors.white} />
         <CustomText style={styles.text}>{t('callNow')}</CustomText>
@@ -57,14 +58,6 @@ export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[10],
-    paddingHorizontal: space[12],
-    backgroundColor: colors.quietButton,
-  },
   button: {
     flex: 1,
     height: 46,

@@ -1,7 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { colors, CustomImage, Skeleton, SkeletonBlock, layout, photoName, radius, space, circle } from '../../../ui';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { colors, CustomImage, Skeleton, SkeletonBlock, layout, photoName, photoSource, radius, space, circle } from '../../../ui';
 import { ltrProps, ltrStyle } from '../../../ui/ltr';
+import type { SlidePhoto } from './detailRules';
 
 const AUTOPLAY_MS = 3500;
 const noPhoto = require('../../../assets/sliderImg/noPhoto.png');
@@ -9,10 +11,11 @@ const width = layout.screenWidth;
 export const sliderHeight = layout.screenHeight / 2.4;
 
 /**
- * Full-width photos that page by swiping, move on by themselves and wrap round to the first.
- * A plain paged scroll view: it behaves the same on the web and on phones.
+ * Full-width photos that page by swiping, move on by themselves and wrap round to the first; a tap
+ * opens them full screen. A plain paged scroll view: it behaves the same on the web and on phones.
  */
-export function PhotoSlider({ photos, subject }: { photos: string[]; subject: string }) {
+export function PhotoSlider({ photos, subject, vehicleId }: { photos: SlidePhoto[]; subject: string; vehicleId: string }) {
+  const navigation = useNavigation();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const count = photos.length;
@@ -44,22 +47,32 @@ export function PhotoSlider({ photos, subject }: { photos: string[]; subject: st
         scrollEventThrottle={32}
         onScroll={onScroll}
       >
-        {photos.map((uri, i) => (
-          <CustomImage
-            key={`${i}-${uri}`}
-            testID={`slide-${i}`}
-            source={uri}
-            resizeMode="cover"
-            style={styles.photo}
-            accessibilityLabel={photoName(subject, i, count)}
-          />
-        ))}
+        {photos.map((photo, i) => {
+          const shown = photoSource(photo.url, photo.copies, { width, height: sliderHeight });
+          return (
+            <Pressable
+              key={`${i}-${photo.url}`}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={photoName(subject, i, count)}
+              onPress={() => navigation.navigate('PhotoGallery', { _id: vehicleId, index: i, photos, subject })}
+            >
+              <CustomImage
+                testID={`slide-${i}`}
+                source={shown.uri}
+                placeholder={shown.placeholder}
+                priority={i === 0 ? 'high' : undefined}
+                resizeMode="cover"
+                style={styles.photo}
+              />
+            </Pressable>
+          );
+        })}
         {count === 0 && <CustomImage source={noPhoto} resizeMode="cover" style={styles.photo} testID="slide-none" accessibilityLabel={subject} />}
       </ScrollView>
       {count > 1 && (
         <View style={styles.dots} pointerEvents="none">
-          {photos.map((uri, i) => (
-            <View key={`${i}-${uri}`} style={[styles.dot, i === index && styles.activeDot]} />
+          {photos.map((photo, i) => (
+            <View key={`${i}-${photo.url}`} style={[styles.dot, i === index && styles.activeDot]} />
           ))}
         </View>
       )}

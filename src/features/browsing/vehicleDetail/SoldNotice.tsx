@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
 import { colors, CustomText, fonts, radius, space } from '../../../ui';
+import { bottomBar } from './bottomBar';
 
 /** Stands in the contact bar's place on a sold ad. */
 export function SoldNotice() {
   return (
-    <View style={styles.bar} testID="detail-sold">
+    <View style={[bottomBar, styles.centred]} testID="detail-sold">
       <View style={styles.badge}>
         <CustomText style={styles.badgeText}>{t('sold')}</CustomText>
       </View>
@@ -16,15 +17,7 @@ export function SoldNotice() {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[10],
-    paddingHorizontal: space[12],
-    backgroundColor: colors.quietButton,
-  },
+  centred: { justifyContent: 'center' },
   badge: { backgroundColor: colors.primary, borderRadius: radius[4], paddingHorizontal: space[8], paddingVertical: space[4] },
   badgeText: { color: colors.white, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font12 },
   text: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14, color: colors.dark },

@@ -117,6 +117,8 @@ describe('VehicleScreen', () => {
     fireEvent.press(await screen.findByTestId('share-ad'));
     fireEvent.press(screen.getByTestId('share-ad'));
 
+    // The request waits for the stored language first.
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const sent = JSON.parse(fetchMock.mock.calls[0][1].body);
     expect(sent.social).toEqual({ title: 'Lumo Astra', descriptionText: 'Lumo Astra', imageUrl: 'http://cdn.test/o/1.jpg' });

@@ -110,9 +110,11 @@ describe('detail title', () => {
   });
 });
 
-it('puts the last photo first and skips entries without address', () => {
-  expect(slidePhotos([{ imageUrl: 'p1' }, { image: 'x' }, { imageUrl: 'p2' }, { imageUrl: 'p3' }])).toEqual(['p3', 'p2', 'p1']);
-  expect(slidePhotos(null)).toEqual([]);
+it("puts the last photo first, skips entries without address and finds each one's copies", () => {
+  const copies = { image: 'b.jpg', placeholder: 'hash', sources: [] };
+  const images = [{ image: 'a.jpg', imageUrl: 'p1' }, { image: 'x' }, { image: 'b.jpg', imageUrl: 'p2' }, { imageUrl: 'p3' }];
+  expect(slidePhotos({ images, photos: [copies] })).toEqual([{ url: 'p3' }, { url: 'p2', copies }, { url: 'p1' }]);
+  expect(slidePhotos({ images: null })).toEqual([]);
 });
 
 describe('the drop since the first price', () => {

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { Vehicle, VehicleImage } from '../../../backend/records';
+import type { Vehicle } from '../../../backend/records';
 import { t, type TranslationKey } from '../../../localization';
+import { copiesOf, type PhotoCopies } from '../../../ui/photoSource';
 import { colors } from '../../../ui/theme';
 
 // The detail query also names the vehicle type on records that carry one.
@@ -19,11 +20,14 @@ export function detailTitle(vehicle: Vehicle): string {
   return text(info.vehicleType) || text(info.brand);
 }
 
+/** A photo of the slider and the gallery: its own address and, once cleaned, its sized copies. */
+export type SlidePhoto = { url: string; copies?: PhotoCopies };
+
 /** The slider shows the newest photo first: the list's last one leads. */
-export function slidePhotos(images: VehicleImage[] | null | undefined): string[] {
-  return (images ?? [])
-    .map((image) => image?.imageUrl ?? '')
-    .filter((url) => url.length > 0)
+export function slidePhotos(vehicle: Pick<Vehicle, 'images' | 'photos'>): SlidePhoto[] {
+  return (vehicle.images ?? [])
+    .filter((image) => !!image?.imageUrl)
+    .map((image) => ({ url: image.imageUrl!, copies: copiesOf(vehicle.photos, image.image) }))
     .reverse();
 }
 

@@ -12,7 +12,8 @@ export function FeaturesGrid({ options, chosen, onToggle }: Props) {
     <View style={styles.grid}>
       {(options ?? []).map((option) => {
         const on = chosen.includes(option._id);
-        const tint = on ? colors.primary : colors.mute;
+        // A chosen tile is filled, so its text reads at 4.5:1 and more.
+        const tint = on ? colors.white : colors.mute;
         return (
           <CustomTouchableOpacity
             key={option._id}
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
     borderRadius: radius[8],
     backgroundColor: colors.white,
   },
-  on: { backgroundColor: `${colors.primary}33` },
+  on: { backgroundColor: colors.primary },
   title: { flex: 1, fontSize: fonts.size.font12, fontFamily: fonts.family.global.bold },
 });

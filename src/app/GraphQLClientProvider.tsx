@@ -1,11 +1,11 @@
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { showToast } from '../app/toast';
+import { showToast } from './toast';
 import { t } from '../localization/lookup';
 import { logout } from '../store/userSlice';
-import { graphqlClient, type GraphQLClient } from './client';
-import { onSessionRefused } from './refusedSession';
+import { graphqlClient, type GraphQLClient } from '../backend/client';
+import { onSessionRefused } from '../backend/refusedSession';
 
 const GraphQLClientContext = createContext<GraphQLClient>(graphqlClient);
 

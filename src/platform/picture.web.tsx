@@ -1,0 +1,42 @@
+import React, { useMemo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { thumbHashToDataURL } from 'thumbhash';
+import type { PictureProps } from './picture';
+
+export type { PictureProps } from './picture';
+
+function placeholderUri(hash: string): string | null {
+  try {
+    return thumbHashToDataURL(Uint8Array.from(atob(hash), (c) => c.charCodeAt(0)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser's own image with the same placeholder drawn under it: expo-image's web build would
+ * weigh the start-up script past its budget for what the browser already does (caching, decoding).
+ * The page's preload of the first card's picture stands in for `priority` here.
+ */
+export function Picture({ source, resizeMode, placeholder, style, testID, accessibilityLabel, onLoadEnd }: PictureProps) {
+  const [loaded, setLoaded] = useState(false);
+  const blurred = useMemo(() => (placeholder ? placeholderUri(placeholder) : null), [placeholder]);
+  const done = () => {
+    setLoaded(true);
+    onLoadEnd();
+  };
+  return (
+    <View style={style}>
+      {blurred && !loaded && <Image source={{ uri: blurred }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      <Image
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        source={source}
+        resizeMode={resizeMode}
+        style={StyleSheet.absoluteFill}
+        onLoadEnd={done}
+        onError={done}
+      />
+    </View>
+  );
+}
