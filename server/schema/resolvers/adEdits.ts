@@ -28,8 +28,8 @@ export const adEditMutations: MutationResolvers = {
     await ctx.db.transaction(async (tx) => {
       // The group the ad leaves is estimated again through another of its ads, if one is left.
       const left = await tx.get<{ n: number }>(
-        'SELECT MIN(n) AS n FROM ads WHERE brand_id = ? AND (category_id = ? OR (category_id IS NULL AND ? IS NULL)) AND n <> ?',
-        [ad.brand_id, ad.category_id, ad.category_id, ad.n],
+        'SELECT MIN(n) AS n FROM ads WHERE brand_id = ? AND category_id IS NOT DISTINCT FROM ? AND n <> ?',
+        [ad.brand_id, ad.category_id, ad.n],
       );
       await updateAd(tx, ad.n, fields);
       await refreshMarketLater(ctx.jobs, tx, { adN: ad.n });
