@@ -211,6 +211,20 @@ describe("sellers' trust", () => {
       he: { seller: 'המוכר', member: /חבר\/ה כבר|חבר\/ה חדש\/ה/, posted: /פורסמה לפני|פורסמה זה עתה/, more: /עוד מ/ },
     };
     for (const language of ['ar', 'he'] as const) {
+      // The owner's list and the description field read in the language too.
+      const owner = await openSignedInApp(system.browser, system.base, SELLER, { language, onBoarding: true });
+      await owner.goto(`${system.base}/my-ads`);
+      await shown(owner, `own-ad-facts-${id}`).waitFor();
+      await screenshot(owner, `own-ads-facts-${language}`);
+      await shown(owner, `own-ad-edit-${id}`).click();
+      await shown(owner, 'wizard-step-1').waitFor();
+      await shown(owner, 'wizard-next').click();
+      await shown(owner, 'wizard-step-2').waitFor();
+      await shown(owner, 'wizard-next').click();
+      await shown(owner, 'field-description').scrollIntoViewIfNeeded();
+      await screenshot(owner, `edit-step-three-${language}`);
+      await owner.context().close();
+
       const reader = await openApp(system.browser, system.base, { language, onBoarding: true }, `/${id}`);
       await shown(reader, 'detail-seller').waitFor();
       assert.match((await shown(reader, 'detail-posted').textContent()) ?? '', texts[language].posted);
