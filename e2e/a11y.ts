@@ -22,14 +22,14 @@ export const fixedContrastPairs: readonly (readonly [string, string])[] = [
 const isFixedPair = (node: AxeNode) =>
   !!node.fg && !!node.bg && fixedContrastPairs.some(([fg, bg]) => fg === hex(node.fg!) && bg === hex(node.bg!));
 
-/** Runs axe on what the page shows, against the WCAG 2.0 and 2.1 A and AA rules. */
+/** Runs axe on what the page shows, against the WCAG 2.0 and 2.1 A and AA rules and axe's best practices. */
 export async function runAxe(page: Page): Promise<AxeViolation[]> {
   // Evaluated rather than added as a script tag: the page's policy runs no inline script it was not sent with.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: any }).axe;
     const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       resultTypes: ['violations'],
     });
     return result.violations.map((v: any) => ({

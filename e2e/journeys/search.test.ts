@@ -65,9 +65,12 @@ describe('search filters as a guest', () => {
       const rows = [...document.querySelectorAll('[data-testid^="brand-option-"]')];
       return rows.length > 0 && rows.every((row) => row.getAttribute('aria-label')?.includes(title));
     }, brandTitle);
-    const option = options.and(page.getByRole('button', { name: brandTitle, exact: true }));
+    const option = options.and(page.getByRole('checkbox', { name: brandTitle, exact: true }));
     const brandId = (await option.getAttribute('data-testid'))!.replace('brand-option-', '');
+    assert.equal(await option.getAttribute('aria-checked'), 'false');
     await option.click();
+    // A chosen brand says so.
+    assert.equal(await option.getAttribute('aria-checked'), 'true');
     await screenshot(page, 'search-brands-sheet-en');
     await page.getByTestId('picker-close').click();
     await sheet.waitFor({ state: 'hidden' });

@@ -5,11 +5,19 @@ export function escapeHtml(text: string): string {
 }
 
 /** The page a short link answers: a preview for chat apps and a redirect for people. */
-export function previewPage(p: { title: string; description: string; image: string | null; target: string; url: string }): string {
+export function previewPage(p: {
+  title: string;
+  description: string;
+  image: string | null;
+  target: string;
+  url: string;
+  /** The visitor's language, which its reader reads the page in. */
+  lang: 'ar' | 'he' | 'en';
+}): string {
   const e = escapeHtml;
   const image = p.image ? `\n<meta property="og:image" content="${e(p.image)}">\n<meta name="twitter:image" content="${e(p.image)}">` : '';
   return `<!doctype html>
-<html>
+<html lang="${p.lang}" dir="${p.lang === 'en' ? 'ltr' : 'rtl'}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

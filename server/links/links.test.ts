@@ -18,7 +18,8 @@ it("makes a short link whose page previews the ad itself, whatever texts the cal
   });
   const { shortLink } = await res.json();
   expect(shortLink).toMatch(/^http:\/\/localhost:4000\/l\/[\w-]+$/);
-  const page = await (await fetch(shortLink.replace('http://localhost:4000', h.url))).text();
+  const page = await (await fetch(shortLink.replace('http://localhost:4000', h.url), { headers: { 'accept-language': 'he-IL,he;q=0.9' } })).text();
+  expect(page).toContain('<html lang="he" dir="rtl">');
   expect(page).not.toMatch(/evil|Free car|&lt;b&gt;/);
   const photo = await h.value('SELECT image FROM ad_images WHERE ad_n = ? ORDER BY pos LIMIT 1', ad.n);
   expect(page).toMatch(/<meta property="og:description" content="[^"]+ · [\d,]+ ₪">/);

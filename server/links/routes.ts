@@ -65,7 +65,9 @@ export function registerLinks(app: FastifyInstance, services: Services, baseUrlO
     reply.header('content-type', 'text/html; charset=utf-8');
     reply.header('cache-control', 'no-cache');
     if (!row) {
-      return reply.code(404).send('<!doctype html><meta charset="utf-8"><title>Velmora</title><p>This link does not exist.</p>');
+      return reply
+        .code(404)
+        .send('<!doctype html><html lang="en"><meta charset="utf-8"><title>Velmora</title><p>This link does not exist.</p></html>');
     }
     const base = baseUrlOf(req);
     return previewPage({
@@ -74,6 +76,7 @@ export function registerLinks(app: FastifyInstance, services: Services, baseUrlO
       image: row.image_url ?? `${base}/o/100/avatar.png`,
       target: row.long_link,
       url: `${base}/l/${row.code}`,
+      lang: readLang(req.headers['accept-language']),
     });
   });
 }

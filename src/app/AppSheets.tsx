@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheet, { registerSheet, SheetManager, SheetProvider, type SheetProps } from 'react-native-actions-sheet';
+import { registerSheet, SheetManager, SheetProvider, type SheetProps } from 'react-native-actions-sheet';
 import { LanguageSheet } from '../localization/LanguageSheet';
 import { BrandsPicker } from '../features/search/BrandsPicker';
 import { CategoriesPicker } from '../features/search/CategoriesPicker';
 import { ChoiceSheet } from '../features/posting/steps/ChoiceSheet';
 import { SortSheet } from '../features/browsing/SortSheet';
-import { colors } from '../ui/theme';
+import { SheetFrame } from '../ui/SheetFrame';
 import { SheetIds, type SheetManagerLike } from '../ui/sheets';
 
 // The one module that brings in the sheet library; it loads through animatedParts.
@@ -14,9 +14,9 @@ import { SheetIds, type SheetManagerLike } from '../ui/sheets';
 /** A sheet with no content, for ids that must exist but that nothing opens. */
 function EmptySheet({ sheetId }: SheetProps) {
   return (
-    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
+    <SheetFrame id={sheetId} name={undefined}>
       <View style={styles.body} />
-    </ActionSheet>
+    </SheetFrame>
   );
 }
 
@@ -41,6 +41,5 @@ export default function AppSheets({ onReady }: { onReady: (manager: SheetManager
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white },
   body: { height: 120 },
 });

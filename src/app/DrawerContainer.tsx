@@ -1,11 +1,12 @@
 import React, { Suspense, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { getLanguage } from '../localization';
+import { getLanguage, t } from '../localization';
 import { useInert, useOverlayFocus } from '../platform/inert';
 import { toggleDrawer } from '../store/configSlice';
 import { useAppDispatch, useAppSelector } from '../store/types';
 import { layout } from '../ui';
+import { useReducedMotion } from '../ui/reducedMotion';
 
 // Hidden at start, so its code comes after the first screen's.
 const DrawerContent = React.lazy(() => import('./DrawerContent').then((m) => ({ default: m.DrawerContent })));
@@ -18,6 +19,8 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
   const drawer = useInert(!open);
   const screens = useInert(open);
   const overlay = useOverlayFocus(open, drawer.ref, () => dispatch(toggleDrawer(false)));
+  // The web drawer slides by a CSS transition; asked for less motion, it appears in place.
+  const still = useReducedMotion() ? ({ transition: 'none' } as object) : null;
   return (
     <Drawer
       open={open}
@@ -25,9 +28,9 @@ export function DrawerContainer({ children }: { children: ReactNode }) {
       onClose={() => dispatch(toggleDrawer(false))}
       drawerPosition={getLanguage() === 'en' ? 'left' : 'right'}
       swipeEnabled={false}
-      drawerStyle={{ width: Math.min(300, layout.screenWidth * 0.8), height: layout.screenHeight }}
+      drawerStyle={[{ width: Math.min(300, layout.screenWidth * 0.8), height: layout.screenHeight }, still]}
       renderDrawerContent={() => (
-        <View ref={drawer.ref} {...drawer.props} {...overlay} style={styles.fill}>
+        <View ref={drawer.ref} {...drawer.props} {...overlay} role="navigation" aria-label={t('a11yMenu')} style={styles.fill}>
           <Suspense fallback={null}>
             <DrawerContent />
           </Suspense>

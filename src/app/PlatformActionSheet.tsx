@@ -18,7 +18,13 @@ export default function PlatformActionSheet({ request, onClosed, drawnInJs }: Pr
     });
   }, [request, onClosed]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={request ? 'auto' : 'none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={request ? 'auto' : 'none'}
+      // Open, it is a dialog of its own, named by its title.
+      role={request ? 'dialog' : undefined}
+      aria-label={request ? (request.options.title ?? undefined) : undefined}
+    >
       <ActionSheetProvider ref={sheet} useCustomActionSheet={drawnInJs}>
         <View style={styles.fill} />
       </ActionSheetProvider>

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { dismissFirstScreen } from '../platform/firstScreen';
-import { colors } from '../ui';
+import { colors, provideScreenHeadings } from '../ui';
 import { SplashScreen } from '../ui/SplashScreen';
 import { DrawerContainer } from './DrawerContainer';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -12,6 +12,9 @@ import { MainStack } from './MainStack';
 import { navigationRef } from './navigation';
 import { startRoute } from './routes';
 import { readStartupKeys } from './startupKeys';
+import { screenTitle } from './screenTitles';
+
+provideScreenHeadings(screenTitle);
 
 /** Whether the page address may pick the first screen: only once language and onboarding are done. */
 function useRestoreFromAddress(): boolean | null {

@@ -1,18 +1,14 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import ActionSheet, { type SheetProps } from 'react-native-actions-sheet';
-import { sheetSurface } from '../ui/surfaces';
+import type { SheetProps } from 'react-native-actions-sheet';
+import { SheetFrame } from '../ui/SheetFrame';
+import { t } from '.';
 import { LanguageRows } from './LanguageRows';
 
 /** Language choice opened from the drawer; every row restarts the app, the current one too. */
 export function LanguageSheet({ sheetId }: SheetProps) {
   return (
-    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
+    <SheetFrame id={sheetId} name={t('language')}>
       <LanguageRows />
-    </ActionSheet>
+    </SheetFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: sheetSurface,
-});

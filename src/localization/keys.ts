@@ -337,6 +337,8 @@ export const translationKeys = [
   'a11yCode',
   'a11yAddPhotos',
   'a11yDeletePhoto',
+  'a11yPreviousPhoto',
+  'a11yNextPhoto',
   // Price changes and price-drop notifications
   'ownAdChangePrice',
   'ownAdPriceDone',

@@ -31,6 +31,8 @@ export function Picture({ source, resizeMode, placeholder, style, testID, access
       <Image
         testID={testID}
         accessibilityLabel={accessibilityLabel}
+        // Named, it is a picture to the reader: the server's copy of a page draws no role by itself.
+        role={accessibilityLabel ? 'img' : undefined}
         source={source}
         resizeMode={resizeMode}
         style={StyleSheet.absoluteFill}

@@ -84,17 +84,21 @@ export function CustomTextInput({
       tabIndex={onPress ? 0 : -1}
       style={[styles.field, disabled && styles.disabled, containerStyle]}
     >
-      {leftIcon !== undefined && leftIcon !== null && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={leftIconLabel}
-          activeOpacity={0.5}
-          onPress={rightIconAction}
-          style={styles.leftIcon}
-        >
-          {leftIcon}
-        </TouchableOpacity>
-      )}
+      {leftIcon !== undefined && leftIcon !== null &&
+        (rightIconAction ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={leftIconLabel}
+            activeOpacity={0.5}
+            onPress={rightIconAction}
+            style={styles.leftIcon}
+          >
+            {leftIcon}
+          </TouchableOpacity>
+        ) : (
+          // Without an action the icon only decorates: no stop, nothing to name.
+          <View style={[styles.leftIcon, styles.passThrough]}>{leftIcon}</View>
+        ))}
       <TextInput
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? blockLabel}

@@ -4,9 +4,11 @@ import {
   Platform,
   TouchableOpacity,
   type AccessibilityRole,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { spaceActs } from './choiceKeys';
 import { pressGuard, type GuardedPressProps } from './pressGuard';
 import { colors } from './theme';
 
@@ -46,13 +48,15 @@ export function CustomTouchableOpacity({
   hitSlop,
   ...aria
 }: CustomTouchableOpacityProps) {
+  const guarded = pressGuard(loading, disabled, onPress);
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       activeOpacity={activeOpacity}
       hitSlop={hitSlop}
-      {...pressGuard(loading, disabled, onPress)}
+      {...guarded}
+      {...spaceActs(accessibilityRole, guarded.onPress && (() => guarded.onPress?.({} as GestureResponderEvent)))}
       accessibilityRole={accessibilityRole}
       aria-busy={loading || undefined}
       {...webOnlySelected(aria)}

@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../localization';
 import { CustomText } from './CustomText';
 import { CustomTouchableOpacity } from './CustomTouchableOpacity';
+import { Dialog } from './Dialog';
 import Ionicons from './Ionicons';
 import { dialogCard, dialogScrim } from './surfaces';
 import { colors, fonts } from './theme';
@@ -22,11 +23,13 @@ export type DialogFrameProps = {
 /** A small centred dialog on a dimmed screen: its title and close button on top, then its content. */
 export function DialogFrame({ visible, title, testID, closeTestID, onClose, closesOnBack = true, children }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closesOnBack ? onClose : () => undefined}>
+    <Dialog visible={visible} name={title} transparent animationType="fade" onRequestClose={closesOnBack ? onClose : () => undefined}>
       <View style={styles.dim}>
         <View style={styles.card} testID={testID}>
           <View style={styles.head}>
-            <CustomText style={styles.heading}>{title}</CustomText>
+            <CustomText role="heading" aria-level={2} style={styles.heading}>
+              {title}
+            </CustomText>
             <CustomTouchableOpacity testID={closeTestID} accessibilityLabel={t('a11yClose')} onPress={onClose} hitSlop={8}>
               <Ionicons name="close-circle-outline" size={26} color={colors.primary} />
             </CustomTouchableOpacity>
@@ -34,7 +37,7 @@ export function DialogFrame({ visible, title, testID, closeTestID, onClose, clos
           {children}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,16 +1,21 @@
-import React from 'react';
+import React, { useContext, useRef } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import {
   KeyboardAvoidingView,
   Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useScreenFocus } from './screenFocus';
+import { screenHeading } from './screenHeading';
+import { hiddenVisually } from './surfaces';
 import { BackArrow } from './BackArrow';
 import { CustomText } from './CustomText';
 import { FailureView } from './FailureView';
@@ -22,6 +27,8 @@ export type ScreenProps = {
   children?: React.ReactNode;
   /** Text of the title bar; without `title` and `header` there is no bar. */
   title?: string;
+  /** The screen's heading where it has no title bar; the route's title unless given. */
+  heading?: string;
   /** Any element drawn in place of the title bar. */
   header?: React.ReactNode;
   /** Shows the back arrow over the top of the screen. */
@@ -60,6 +67,7 @@ function LoadingView({ LoadingScreen }: Pick<ScreenProps, 'LoadingScreen'>) {
 export function Screen({
   children,
   title,
+  heading,
   header,
   showAbsoluteBackicon = false,
   withScroll = false,
@@ -74,6 +82,13 @@ export function Screen({
   flex = 0,
   containerStyle,
 }: ScreenProps) {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const headingRef = useRef<Text>(null);
+  const rootRef = useRef<View>(null);
+  useScreenFocus(navigation, headingRef, rootRef);
+  const spokenHeading = heading ?? title ?? screenHeading(route?.name);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nextPage && shouldLoadNextPage(event.nativeEvent, nextPageLoading)) nextPage();
   };
@@ -87,15 +102,23 @@ export function Screen({
   );
 
   return (
-    <View style={styles.screen}>
-      {header ??
-        (title !== undefined ? (
-          <View style={styles.titleBar}>
-            <CustomText numberOfLines={2} style={styles.title}>
-              {title}
+    <View ref={rootRef} role="main" style={styles.screen}>
+      {title !== undefined && !header ? (
+        <View style={styles.titleBar}>
+          <CustomText ref={headingRef} role="heading" aria-level={1} style={styles.title}>
+            {title}
+          </CustomText>
+        </View>
+      ) : (
+        <>
+          {header}
+          {spokenHeading ? (
+            <CustomText ref={headingRef} role="heading" aria-level={1} style={hiddenVisually}>
+              {spokenHeading}
             </CustomText>
-          </View>
-        ) : null)}
+          ) : null}
+        </>
+      )}
       <View style={[styles.content, title !== undefined && styles.belowTitle]}>
         {withScroll ? (
           <KeyboardAvoidingView

@@ -2,6 +2,7 @@ import React from 'react';
 import Ionicons from './Ionicons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomText } from './CustomText';
+import { FieldLabelContext } from './CustomTextInput';
 import { forwardChevronIcon } from './direction';
 import { colors, fonts, radius, space } from './theme';
 
@@ -67,8 +68,7 @@ export function Section({
         <View style={[styles.titleRow, titleGutter && styles.gutter]}>
           <View style={styles.titleStart}>
             {icon}
-            {/* Two lines, so a large text size wraps the title instead of cutting it. */}
-            <CustomText numberOfLines={2} style={[styles.title, { color }]}>
+            <CustomText role="heading" aria-level={2} style={[styles.title, { color }]}>
               {title}
             </CustomText>
           </View>
@@ -89,7 +89,10 @@ export function Section({
           )}
         </View>
       )}
-      <View style={style}>{children}</View>
+      {/* A field without a name of its own is named by the block's title. */}
+      <FieldLabelContext.Provider value={title}>
+        <View style={style}>{children}</View>
+      </FieldLabelContext.Provider>
     </View>
   );
 }

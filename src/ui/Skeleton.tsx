@@ -13,10 +13,12 @@ import {
 } from 'react-native';
 import { isRTL } from './direction';
 import { ltrProps, ltrStyle } from './ltr';
+import { useReducedMotion } from './reducedMotion';
 import { ShineBand } from './ShineBand';
 import { colors, hues, radius as radii } from './theme';
 
-type Shimmer = { progress: Animated.Value; baseColor: string; highlightColor: string };
+// `still`: the user asked for less motion, so the blocks keep their base colour.
+type Shimmer = { progress: Animated.Value; baseColor: string; highlightColor: string; still: boolean };
 
 const defaults = { period: 1200, baseColor: hues.platinum, highlightColor: hues.whiteSmoke };
 
@@ -49,9 +51,11 @@ export function Skeleton({
   style,
 }: SkeletonProps) {
   const progress = useRef(new Animated.Value(0)).current;
+  const still = useReducedMotion();
 
   useEffect(() => {
     progress.setValue(0);
+    if (still) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -62,16 +66,16 @@ export function Skeleton({
     );
     loop.start();
     return () => loop.stop();
-  }, [period, progress]);
+  }, [period, progress, still]);
 
   const value = useMemo(
-    () => ({ progress, baseColor, highlightColor }),
-    [progress, baseColor, highlightColor],
+    () => ({ progress, baseColor, highlightColor, still }),
+    [progress, baseColor, highlightColor, still],
   );
 
   return (
     <ShimmerContext.Provider value={value}>
-      <View style={style} testID="skeleton" accessibilityLabel={t('a11yLoading')}>
+      <View style={style} testID="skeleton" role="progressbar" aria-label={t('a11yLoading')}>
         {children}
       </View>
     </ShimmerContext.Provider>
@@ -103,7 +107,7 @@ export function SkeletonBlock({ width = '100%', height = 16, radius = radii[6], 
       onLayout={onLayout}
       style={[styles.block, { width, height, borderRadius: radius, backgroundColor: baseColor }, style]}
     >
-      {shimmer && blockWidth > 0 && (
+      {shimmer && !shimmer.still && blockWidth > 0 && (
         <Animated.View
           style={[
             styles.band,

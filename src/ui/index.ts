@@ -9,13 +9,16 @@ export { copiesOf, photoSource, type PhotoCopies, type ShownPhoto } from './phot
 export { Icon, type IconProps } from './Icon';
 export { CustomTouchableOpacity, type CustomTouchableOpacityProps } from './CustomTouchableOpacity';
 export { Button, type ButtonProps } from './Button';
+export { RadioGroup, type RadioGroupProps } from './RadioGroup';
 export { Divider, type DividerProps } from './Divider';
+export { Dialog, type DialogProps } from './Dialog';
 export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { Section, type SectionProps } from './Section';
 export { Empty, type EmptyProps } from './Empty';
 export { CustomTextInput, EyeIcon, FieldLabelContext, type CustomTextInputProps } from './CustomTextInput';
 export { BackArrow } from './BackArrow';
 export { Screen, type ScreenProps } from './Screen';
+export { provideScreenHeadings } from './screenHeading';
 export { FailureView, type FailureViewProps } from './FailureView';
 export { SplashScreen } from './SplashScreen';
 export { Skeleton, SkeletonBlock, screenShimmer, type SkeletonProps, type SkeletonBlockProps } from './Skeleton';

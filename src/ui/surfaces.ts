@@ -45,3 +45,12 @@ export const dialogCard = {
   padding: space[16],
   gap: space[10],
 } as const satisfies ViewStyle;
+
+/** Read by the screen reader but not drawn: a heading where the screen shows none in words. */
+export const hiddenVisually = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  opacity: 0,
+} as const satisfies ViewStyle;

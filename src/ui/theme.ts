@@ -112,6 +112,7 @@ export type IconSizeName = keyof typeof iconSizes;
 // Colours by what they look like; `colors` below names them by what they are for.
 export const hues = {
   crimson: '#C63B4B',
+  garnet: '#A8303F',
   slate: '#6c757d',
   graphite: '#5B5B5B',
   charcoal: '#453F3F',
@@ -151,6 +152,8 @@ export const hues = {
 
 export const colors = {
   primary: hues.crimson,
+  /** The primary colour as text on a tinted or grey ground, where the primary itself falls below 4.5:1. */
+  primaryOnTint: hues.garnet,
   secondary: hues.slate,
   muteSecondary: hues.graphite,
   success: hues.grassGreen,

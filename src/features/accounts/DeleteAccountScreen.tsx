@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, fonts, radius, Screen, space, circle } from '../../ui';
+import { Button, colors, CustomText, Dialog, fonts, radius, Screen, space, circle } from '../../ui';
 import { signOut } from './signOut';
 import { useMounted } from './useMounted';
 
@@ -44,12 +44,14 @@ export function DeleteAccountScreen() {
     // Behind the dialog there is nothing but the way back.
     <Screen showAbsoluteBackicon>
       {/* No animation of its own: it arrives with the screen's slide. */}
-      <Modal visible={visible} animationType="none" onRequestClose={undo}>
+      <Dialog visible={visible} name={t('timeLeave')} animationType="none" onRequestClose={undo}>
         <View testID="delete-dialog" style={styles.dialog}>
           <View style={styles.face}>
             <Ionicons name="sad-outline" size={72} color={colors.primary} />
           </View>
-          <CustomText style={styles.title}>{t('timeLeave')}</CustomText>
+          <CustomText role="heading" aria-level={2} style={styles.title}>
+            {t('timeLeave')}
+          </CustomText>
           <CustomText style={styles.text}>{t('textDeleteAccount')}</CustomText>
           {failure !== null && (
             <View testID="delete-failure" accessibilityRole="alert" style={styles.failure}>
@@ -69,7 +71,7 @@ export function DeleteAccountScreen() {
             />
           </View>
         </View>
-      </Modal>
+      </Dialog>
     </Screen>
   );
 }
@@ -92,5 +94,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: space[12], alignSelf: 'stretch' },
   button: { flex: 1, width: undefined, marginBottom: 0 },
   confirm: { backgroundColor: colors.blush },
-  confirmText: { color: colors.primary },
+  confirmText: { color: colors.primaryOnTint },
 });

@@ -37,13 +37,13 @@ function NavBar() {
       </TouchableOpacity>
       <TouchableOpacity
         testID={FIRST_SCREEN_TAPS.search}
-        accessibilityRole="search"
+        accessibilityRole="button"
         activeOpacity={0.7}
         onPress={() => navigation.navigate('SearchScreen')}
         style={styles.searchPill}
       >
         <Icon source={require('../../assets/homeScreen/search.png')} size="minism" tintColor={colors.mute} />
-        <CustomText numberOfLines={1} style={styles.searchText}>
+        <CustomText style={styles.searchText}>
           {t('navbarTitle')}
         </CustomText>
       </TouchableOpacity>
@@ -141,7 +141,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[8],
-    height: 40,
+    // Grows when a large text size wraps the invitation.
+    minHeight: 40,
+    paddingVertical: space[4],
     borderRadius: round(40),
     paddingHorizontal: space[14],
     backgroundColor: colors.background,

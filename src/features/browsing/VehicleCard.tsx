@@ -81,7 +81,7 @@ function VehicleCardBase({ vehicle, priority, below }: VehicleCardProps) {
               </CustomText>
               <View style={styles.cornerSpace} />
             </View>
-            <CustomText numberOfLines={2} style={[styles.options, align]}>
+            <CustomText style={[styles.options, align]}>
               {view.options}
             </CustomText>
             {view.price !== null ? (

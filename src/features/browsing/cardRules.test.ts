@@ -34,7 +34,7 @@ describe('vehicle card display rules', () => {
       ],
       corner: 'favorite',
       name: 'Lumo Sprint, ₪125,000, 2021',
-      pictureName: 'Lumo  Sprint, photo 1 of 1',
+      pictureName: 'Photo 1 of 1, Lumo  Sprint',
     });
   });
 

@@ -42,7 +42,9 @@ function SlideView({ slide, shown, index }: { slide: Slide; shown: boolean; inde
     // Every slide stays mounted so its picture is loaded before it is reached.
     <View testID={`onboarding-slide-${index}`} style={[styles.slide, !shown && styles.hidden]}>
       <CustomImage source={slide.picture} resizeMode="cover" style={styles.picture} />
-      <CustomText style={styles.title}>{t(slide.title)}</CustomText>
+      <CustomText role="heading" aria-level={1} style={styles.title}>
+        {t(slide.title)}
+      </CustomText>
       <CustomText style={styles.text}>{`${t(slide.lines[0])}\n${t(slide.lines[1])}`}</CustomText>
     </View>
   );
@@ -57,7 +59,7 @@ export function OnBoardingScreen() {
   const next = () => (index < lastSlide ? setIndex(index + 1) : finishOnBoarding());
 
   return (
-    <View testID="onboarding" style={styles.screen}>
+    <View testID="onboarding" role="main" style={styles.screen}>
       <View style={styles.pager}>
         {slides.map((slide, i) => (
           <SlideView key={slide.title} slide={slide} index={i} shown={i === index} />

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../../localization';
 import { openUrl } from '../../platform/openUrl';
-import { Button, colors, CustomText, fonts, Icon, radius, space } from '../../ui';
+import { Button, colors, CustomText, Dialog, fonts, Icon, radius, space } from '../../ui';
 import { storeUrl, type UpdateDialogKind } from './updateCheck';
 
 const picture = require('../../assets/images/Group.png');
@@ -15,11 +15,13 @@ const openStore = () => openUrl(storeUrl()).catch(() => undefined);
 /** Full screen over the whole app; the back action does nothing while it shows. */
 export function UpdateDialog({ kind, onRemindLater }: Props) {
   return (
-    <Modal visible={kind !== 'none'} animationType="fade" onRequestClose={() => undefined}>
+    <Dialog visible={kind !== 'none'} name={t('updateNotification')} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.screen} testID="update-dialog">
         <View style={styles.column}>
           <Icon source={picture} size="lg" />
-          <CustomText style={styles.title}>{t('updateNotification')}</CustomText>
+          <CustomText role="heading" aria-level={2} style={styles.title}>
+            {t('updateNotification')}
+          </CustomText>
           <CustomText style={styles.text}>{t('updateText')}</CustomText>
           <Button
             testID="update-now"
@@ -41,7 +43,7 @@ export function UpdateDialog({ kind, onRemindLater }: Props) {
           )}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

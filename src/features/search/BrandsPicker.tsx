@@ -35,6 +35,8 @@ export function BrandsPicker({ payload }: SheetProps<'BrandsPicker'>) {
             <CustomTouchableOpacity
               testID={`brand-option-${item._id}`}
               accessibilityLabel={item.title}
+              accessibilityRole="checkbox"
+              aria-checked={marked}
               onPress={() => toggle(item)}
               style={[styles.row, marked && styles.marked]}
             >

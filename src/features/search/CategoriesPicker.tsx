@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FlatList, type SheetProps } from 'react-native-actions-sheet';
 import type { Titled } from '../../backend/records';
 import { useAppDispatch, useAppSelector } from '../../store/types';
@@ -40,17 +40,19 @@ export function CategoriesPicker({ payload }: SheetProps<'CategoriesPicker'>) {
         contentContainerStyle={styles.content}
         renderItem={({ item }) =>
           item.kind === 'heading' ? (
-            <CustomText style={[styles.heading, startAlign()]}>{item.title}</CustomText>
+            <CustomText role="heading" aria-level={3} style={[styles.heading, startAlign()]}>
+              {item.title}
+            </CustomText>
           ) : (
             <CustomTouchableOpacity
               testID={`category-option-${item.category._id}`}
               accessibilityLabel={item.category.title}
+              accessibilityRole="checkbox"
+              aria-checked={isChosen(chosen, item.category._id)}
               onPress={() => toggle(item.category)}
               style={[styles.row, isChosen(chosen, item.category._id) && styles.marked]}
             >
-              <View>
-                <CustomText style={[styles.title, startAlign()]}>{item.category.title}</CustomText>
-              </View>
+              <CustomText style={[styles.title, startAlign()]}>{item.category.title}</CustomText>
             </CustomTouchableOpacity>
           )
         }

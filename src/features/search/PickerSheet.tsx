@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import ActionSheet from 'react-native-actions-sheet';
-import { colors, CustomText, CustomTextInput, CustomTouchableOpacity, fieldBoxLight, fonts, hideSheet, Icon, layout, startAlign, space, sheetSurface } from '../../ui';
+import { SheetFrame } from '../../ui/SheetFrame';
+import { colors, CustomText, CustomTextInput, CustomTouchableOpacity, fieldBoxLight, fonts, hideSheet, Icon, layout, startAlign, space } from '../../ui';
 import { isRTL, t } from '../../localization';
 
 const closeIcon = require('../../assets/icons/closeCircle.png');
@@ -21,7 +21,7 @@ export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
   // The field's row keeps its physical sides, so the glass goes to whichever side reading starts on.
   const leading = isRTL() ? { rightIcon: glass } : { leftIcon: glass };
   return (
-    <ActionSheet id={sheetId} gestureEnabled containerStyle={styles.sheet}>
+    <SheetFrame id={sheetId} name={heading}>
       <View style={styles.header} testID={`${sheetId}-sheet`}>
         <CustomTouchableOpacity
           testID="picker-close"
@@ -32,11 +32,12 @@ export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
         >
           <Icon source={closeIcon} size="tapIcon" tintColor={colors.primary} />
         </CustomTouchableOpacity>
-        <CustomText style={styles.heading} numberOfLines={1}>
+        <CustomText role="heading" aria-level={2} style={styles.heading}>
           {heading}
         </CustomText>
         <CustomTextInput
           testID="picker-search"
+          accessibilityLabel={t('pickerSearch')}
           placeholder={t('pickerSearch')}
           onChangeText={onSearch}
           containerStyle={styles.search}
@@ -45,12 +46,11 @@ export function PickerSheet({ sheetId, heading, onSearch, children }: Props) {
         />
       </View>
       <View style={styles.list}>{children}</View>
-    </ActionSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: sheetSurface,
   header: { paddingHorizontal: space[15], paddingTop: space[12], gap: space[10] },
   close: { alignSelf: 'flex-end' },
   heading: {

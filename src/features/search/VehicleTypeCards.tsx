@@ -1,7 +1,8 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { VehicleType } from '../../backend/records';
-import { CustomImage, CustomText, CustomTouchableOpacity, fonts, space, chosenOutline, fieldBox } from '../../ui';
+import { t } from '../../localization';
+import { CustomImage, CustomText, CustomTouchableOpacity, RadioGroup, fonts, space, chosenOutline, fieldBox } from '../../ui';
 
 type Props = {
   types: VehicleType[] | undefined;
@@ -12,29 +13,30 @@ type Props = {
 /** The vehicle types in one horizontal row of picture cards. */
 export function VehicleTypeCards({ types, chosenId, onChoose }: Props) {
   return (
-    <FlatList
-      horizontal
-      accessibilityRole="radiogroup"
-      data={types ?? []}
-      keyExtractor={(type) => type._id}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
-        <CustomTouchableOpacity
-          testID={`vehicle-type-${item._id}`}
-          accessibilityLabel={item.title}
-          accessibilityRole="radio"
-          aria-checked={item._id === chosenId}
-          onPress={() => onChoose(item)}
-          style={[styles.card, item._id === chosenId && styles.chosen]}
-        >
-          {item.iconUrl ? <CustomImage source={item.iconUrl} style={styles.picture} /> : null}
-          <CustomText numberOfLines={1} style={styles.title}>
-            {item.title}
-          </CustomText>
-        </CustomTouchableOpacity>
-      )}
-    />
+    <RadioGroup label={t('stepZeroTitle')}>
+      <FlatList
+        horizontal
+        data={types ?? []}
+        keyExtractor={(type) => type._id}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <CustomTouchableOpacity
+            testID={`vehicle-type-${item._id}`}
+            accessibilityLabel={item.title}
+            accessibilityRole="radio"
+            aria-checked={item._id === chosenId}
+            onPress={() => onChoose(item)}
+            style={[styles.card, item._id === chosenId && styles.chosen]}
+          >
+            {item.iconUrl ? <CustomImage source={item.iconUrl} style={styles.picture} /> : null}
+            <CustomText style={styles.title}>
+              {item.title}
+            </CustomText>
+          </CustomTouchableOpacity>
+        )}
+      />
+    </RadioGroup>
   );
 }
 

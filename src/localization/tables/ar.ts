@@ -373,6 +373,8 @@ export const ar: Record<TranslationKey, string> = {
   a11yCode: 'الرمز',
   a11yAddPhotos: 'إضافة صور',
   a11yDeletePhoto: 'حذف الصورة {n}',
+  a11yPreviousPhoto: 'الصورة السابقة',
+  a11yNextPhoto: 'الصورة التالية',
   // Price changes and price-drop notifications
   ownAdChangePrice: 'تغيير السعر',
   ownAdPriceDone: 'تم تغيير السعر',

@@ -366,7 +366,7 @@ export const en: Record<TranslationKey, string> = {
   a11yRemoveFavourite: 'Remove from favourites',
   a11yShowPassword: 'Show password',
   a11yHidePassword: 'Hide password',
-  a11yPhotoOf: 'photo {n} of {m}',
+  a11yPhotoOf: 'Photo {n} of {m}',
   a11yClose: 'Close',
   alertOk: 'OK',
   a11yPageDescription: 'Velmora: buy and sell new and used vehicles',
@@ -374,6 +374,8 @@ export const en: Record<TranslationKey, string> = {
   a11yCode: 'Code',
   a11yAddPhotos: 'Add photos',
   a11yDeletePhoto: 'Delete photo {n}',
+  a11yPreviousPhoto: 'Previous photo',
+  a11yNextPhoto: 'Next photo',
   // Price changes and price-drop notifications
   ownAdChangePrice: 'Change price',
   ownAdPriceDone: 'The price was changed',

@@ -372,6 +372,8 @@ export const he: Record<TranslationKey, string> = {
   a11yCode: 'קוד',
   a11yAddPhotos: 'הוספת תמונות',
   a11yDeletePhoto: 'מחיקת תמונה {n}',
+  a11yPreviousPhoto: 'התמונה הקודמת',
+  a11yNextPhoto: 'התמונה הבאה',
   // Price changes and price-drop notifications
   ownAdChangePrice: 'שינוי מחיר',
   ownAdPriceDone: 'המחיר עודכן',

@@ -60,7 +60,8 @@ export function ContactBar({ vehicle }: { vehicle: Vehicle }) {
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    height: 46,
+    minHeight: 46,
+    paddingVertical: space[4],
     borderRadius: radius[12],
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   call: { backgroundColor: colors.primary },
   // Dark enough for white text to read at 4.5:1.
   whatsApp: { backgroundColor: colors.whatsApp },
-  text: { color: colors.white, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
+  text: { flexShrink: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14 },
 });

@@ -25,12 +25,12 @@ function Row({ row }: { row: DetailRow }) {
       <View style={styles.iconSquare}>
         <Icon source={row.icon} size="minism" tintColor={colors.primary} />
       </View>
-      <CustomText numberOfLines={1} style={styles.label}>
+      <CustomText style={styles.label}>
         {t(row.caption ?? row.label)}
       </CustomText>
       {row.swatch && <View testID="colour-swatch" style={[styles.swatch, { backgroundColor: row.swatch }]} />}
       {!!row.value && (
-        <CustomText numberOfLines={2} style={styles.value} testID={`value-${row.label}`}>
+        <CustomText style={styles.value} testID={`value-${row.label}`}>
           {row.value}
         </CustomText>
       )}
@@ -46,7 +46,7 @@ export function FeaturesSection({ options }: { options: Titled[] }) {
         {options.map((option) => (
           <View key={option._id} style={styles.chip}>
             <Ionicons name="checkmark-circle" size={16} color={colors.success} />
-            <CustomText numberOfLines={2} style={styles.chipText}>
+            <CustomText style={styles.chipText}>
               {option.title}
             </CustomText>
           </View>

@@ -1,7 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { colors, CustomImage, Skeleton, SkeletonBlock, layout, photoName, photoSource, radius, space, circle } from '../../../ui';
+import { t } from '../../../localization';
+import {
+  colors,
+  CustomImage,
+  CustomTouchableOpacity,
+  Skeleton,
+  SkeletonBlock,
+  layout,
+  photoName,
+  photoSource,
+  radius,
+  space,
+  circle,
+} from '../../../ui';
+import Ionicons from '../../../ui/Ionicons';
+import { useReducedMotion } from '../../../ui/reducedMotion';
 import { ltrProps, ltrStyle } from '../../../ui/ltr';
 import type { SlidePhoto } from './detailRules';
 
@@ -20,16 +35,32 @@ export function PhotoSlider({ photos, subject, vehicleId }: { photos: SlidePhoto
   const [index, setIndex] = useState(0);
   const count = photos.length;
 
-  // Restarted by every change of page, so a swipe gives the user a full interval.
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setTimeout(() => {
-      const next = (index + 1) % count;
+  // Asked for less motion, or while the keyboard is on its buttons, it moves only when told.
+  const still = useReducedMotion();
+  const [held, setHeld] = useState(false);
+
+  const show = useCallback(
+    (page: number) => {
+      const next = (page + count) % count;
       scroller.current?.scrollTo({ x: next * width, animated: true });
       setIndex(next);
-    }, AUTOPLAY_MS);
+    },
+    [count],
+  );
+
+  // Restarted by every change of page, so a swipe (or a key) gives the user a full interval.
+  useEffect(() => {
+    if (count < 2 || still || held) return;
+    const timer = setTimeout(() => show(index + 1), AUTOPLAY_MS);
     return () => clearTimeout(timer);
-  }, [index, count]);
+  }, [index, count, show, still, held]);
+
+  // The strip runs left to right in every language, and so do its arrow keys.
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (count < 2 || (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight')) return;
+    event.preventDefault();
+    show(index + (event.key === 'ArrowRight' ? 1 : -1));
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -38,7 +69,12 @@ export function PhotoSlider({ photos, subject, vehicleId }: { photos: SlidePhoto
 
   return (
     // Paging offsets are physical, so the strip keeps one direction in every language.
-    <View {...ltrProps} style={[styles.box, ltrStyle]} testID="photo-slider">
+    <View
+      {...ltrProps}
+      style={[styles.box, ltrStyle]}
+      testID="photo-slider"
+      {...({ onKeyDown, onFocus: () => setHeld(true), onBlur: () => setHeld(false) } as object)}
+    >
       <ScrollView
         ref={scroller}
         horizontal
@@ -70,6 +106,26 @@ export function PhotoSlider({ photos, subject, vehicleId }: { photos: SlidePhoto
         {count === 0 && <CustomImage source={noPhoto} resizeMode="cover" style={styles.photo} testID="slide-none" accessibilityLabel={subject} />}
       </ScrollView>
       {count > 1 && (
+        <>
+          <CustomTouchableOpacity
+            testID="photo-previous"
+            accessibilityLabel={t('a11yPreviousPhoto')}
+            onPress={() => show(index - 1)}
+            style={[styles.turn, styles.left]}
+          >
+            <Ionicons name="chevron-back" size={22} color={colors.white} />
+          </CustomTouchableOpacity>
+          <CustomTouchableOpacity
+            testID="photo-next"
+            accessibilityLabel={t('a11yNextPhoto')}
+            onPress={() => show(index + 1)}
+            style={[styles.turn, styles.right]}
+          >
+            <Ionicons name="chevron-forward" size={22} color={colors.white} />
+          </CustomTouchableOpacity>
+        </>
+      )}
+      {count > 1 && (
         <View style={styles.dots} pointerEvents="none">
           {photos.map((photo, i) => (
             <View key={`${i}-${photo.url}`} style={[styles.dot, i === index && styles.activeDot]} />
@@ -92,8 +148,27 @@ export function PhotoPlaceholder() {
 const styles = StyleSheet.create({
   box: { width, height: sliderHeight, backgroundColor: colors.border },
   photo: { width, height: sliderHeight },
-  dots: { position: 'absolute', bottom: space[12], left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: space[6] },
+  dots: {
+    position: 'absolute',
+    bottom: space[12],
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: space[6],
+  },
   dot: { ...circle(8), backgroundColor: colors.mute },
   activeDot: { backgroundColor: colors.primary },
+  turn: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -18,
+    ...circle(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+  },
+  left: { left: space[10] },
+  right: { right: space[10] },
   placeholder: { padding: space[10] },
 });

@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   failureMessage: { marginTop: space[8], marginBottom: space[20], fontSize: 14, color: colors.dark, textAlign: 'center' },
   button: { marginBottom: space[12] },
   secondButton: { backgroundColor: `${colors.primary}10`, paddingVertical: space[14] },
-  secondText: { color: colors.primary },
+  secondText: { color: colors.primaryOnTint },
 });

@@ -1,11 +1,11 @@
 import React, { Suspense, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../../ui/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { t } from '../../../localization';
 import { showAlert } from '../../../platform/alert';
 import { buildLink, shareLink } from '../../engagement/links';
-import { Button, CustomText, CustomTouchableOpacity, colors, fonts, radius, space } from '../../../ui';
+import { Button, CustomText, CustomTouchableOpacity, Dialog, colors, fonts, radius, space } from '../../../ui';
 import { endInset } from '../../../ui/direction';
 import type { CreatedAd } from './veryIntensiveTask';
 import type { ScreenRoute, StackNavigation } from '../../../app/routeTypes';
@@ -71,7 +71,7 @@ export function Success() {
 
   return (
     // The system back action is ignored: the ad is published, there is nothing to go back to.
-    <Modal visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Dialog visible={visible} name={t('congratulations')} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.modal} testID="success-screen">
         <View style={styles.topRow}>
           <CustomTouchableOpacity
@@ -90,7 +90,9 @@ export function Success() {
           </Suspense>
         </View>
         <View style={styles.texts}>
-          <CustomText style={styles.title}>{t('congratulations')}</CustomText>
+          <CustomText role="heading" aria-level={2} style={styles.title}>
+            {t('congratulations')}
+          </CustomText>
           <CustomText style={styles.thanks}>{t('thanksUseVelmora')}</CustomText>
         </View>
         <View style={styles.buttons}>
@@ -114,7 +116,7 @@ export function Success() {
           />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { t } from '../../../localization';
 import { useAppSelector } from '../../../store/types';
-import { CustomTextInput, Section, colors, radius, space } from '../../../ui';
+import { CustomTextInput, RadioGroup, Section, colors, radius, space } from '../../../ui';
 import { newVehicleActions } from '../newVehicleSlice';
 import type { ChoiceItem } from './ChoiceSheet';
 import { ColorSwatches } from './ColorSwatches';
@@ -50,7 +50,9 @@ export function StepTwo() {
       )}
       {requires(draft, 'color') && (
         <Section title={t('vehiclesColors')} backgroundColorWhite={false}>
-          <ColorSwatches options={data.colors} chosenId={draft.color?._id} onChoose={(color) => change({ color })} />
+          <RadioGroup label={t('vehiclesColors')}>
+            <ColorSwatches options={data.colors} chosenId={draft.color?._id} onChoose={(color) => change({ color })} />
+          </RadioGroup>
         </Section>
       )}
       {requires(draft, 'city') && (

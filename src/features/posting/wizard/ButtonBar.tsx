@@ -20,6 +20,7 @@ export function ButtonBar({ step, ready, onNext, onPrevious, nextTitle }: Props)
       testID="wizard-next"
       title={nextTitle ?? t('Next')}
       onPress={onNext}
+      aria-disabled={step < 2 && !ready}
       style={step >= 2 ? styles.half : styles.full}
       buttonViewStyle={[styles.button, { backgroundColor: step >= 2 || ready ? colors.primary : colors.mute }]}
       textStyle={styles.nextText}
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: space[14] },
   previous: { backgroundColor: hues.dustyRose },
   nextText: { color: colors.white, fontFamily: fonts.family.global.bold },
-  previousText: { color: colors.primary, fontFamily: fonts.family.global.bold },
+  previousText: { color: colors.primaryOnTint, fontFamily: fonts.family.global.bold },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../../../localization';
-import { Button, CustomText, Icon, colors, fonts, space } from '../../../ui';
+import { Button, CustomText, Dialog, Icon, colors, fonts, space } from '../../../ui';
 
 const infoIcon = require('../../../assets/icons/infoCircle.png');
 
@@ -11,10 +11,12 @@ type Props = { visible: boolean; onYes: () => void; onNo: () => void };
 export function Exit({ visible, onYes, onNo }: Props) {
   return (
     // The system back does nothing while it shows: only the two buttons answer.
-    <Modal visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Dialog visible={visible} name={t('exitOperation')} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.screen} testID="exit-confirmation">
         <Icon source={infoIcon} size="lg" tintColor={colors.primary} />
-        <CustomText style={styles.title}>{t('exitOperation')}</CustomText>
+        <CustomText role="heading" aria-level={2} style={styles.title}>
+          {t('exitOperation')}
+        </CustomText>
         <CustomText style={styles.text}>{t('sure')}</CustomText>
         <View style={styles.row}>
           <Button testID="exit-yes" title={t('yes')} onPress={onYes} style={styles.button} buttonViewStyle={styles.yes} />
@@ -28,17 +30,17 @@ export function Exit({ visible, onYes, onNo }: Props) {
           />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.chrome, alignItems: 'center', justifyContent: 'center', gap: space[20], padding: space[20] },
-  title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.primary, textAlign: 'center' },
+  title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.primaryOnTint, textAlign: 'center' },
   text: { fontSize: 13, color: colors.softText, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: space[20], width: '100%' },
   button: { width: '35%', marginBottom: 0 },
   yes: { backgroundColor: colors.primary, paddingVertical: space[14] },
   no: { backgroundColor: colors.blush, paddingVertical: space[14] },
-  noText: { color: colors.primary },
+  noText: { color: colors.primaryOnTint },
 });

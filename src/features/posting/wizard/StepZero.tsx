@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { VehicleType } from '../../../backend/records';
 import { t } from '../../../localization';
 import { useAppDispatch, useAppSelector } from '../../../store/types';
-import { Button, CustomText, Section, Skeleton, SkeletonBlock, colors, radius, space, screenShimmer } from '../../../ui';
+import { Button, CustomText, RadioGroup, Section, Skeleton, SkeletonBlock, colors, radius, space, screenShimmer } from '../../../ui';
 import { newVehicleActions } from '../newVehicleSlice';
 import { VerticalVehiclesTypeCard } from './VerticalVehiclesTypeCard';
 
@@ -39,11 +39,11 @@ export function StepZero({ onChosen }: { onChosen?: () => void }) {
     <ScrollView contentContainerStyle={styles.page} showsVerticalScrollIndicator={false}>
       <Section title={t('stepZeroTitle')} backgroundColorWhite={false}>
         {types ? (
-          <View style={styles.list}>
+          <RadioGroup label={t('stepZeroTitle')} style={styles.list}>
             {types.map((type) => (
               <VerticalVehiclesTypeCard key={type._id} type={type} chosen={type._id === chosenId} onChoose={choose} />
             ))}
-          </View>
+          </RadioGroup>
         ) : failure ? (
           <View style={styles.failure} testID="vehicle-type-failure">
             <CustomText style={styles.failureText}>{failure}</CustomText>

@@ -17,7 +17,7 @@ export function VerticalVehiclesTypeCard({ type, chosen, onChoose }: Props) {
       style={[styles.card, chosen && styles.chosen]}
     >
       {type.iconUrl ? <CustomImage source={type.iconUrl} style={styles.picture} /> : null}
-      <CustomText numberOfLines={1} style={[styles.title, startAlign()]}>
+      <CustomText style={[styles.title, startAlign()]}>
         {type.title}
       </CustomText>
     </CustomTouchableOpacity>

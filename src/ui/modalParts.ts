@@ -1,0 +1,2 @@
+/** The test id the sheet library gives the dim area above a sheet. */
+export const backdropTestID = 'sheet-backdrop';
