@@ -387,6 +387,31 @@ CREATE INDEX ads_market_year ON ads(brand_id, category_id, model, n, price)
   WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 0;
 `,
   },
+  {
+    id: 30,
+    name: 'create keys, price changes, descriptions and edits',
+    sql: `
+-- A create sent again with its key answers the ad the first one made.
+CREATE TABLE ad_create_keys (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX ad_create_keys_created ON ad_create_keys(created_at);
+-- Each change of an ad's price after the first; the first is the oldest change's old price, or the price.
+CREATE TABLE ad_price_changes (
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  old_price INTEGER,
+  new_price INTEGER,
+  changed_at INTEGER NOT NULL
+);
+CREATE INDEX ad_price_changes_ad ON ad_price_changes(ad_n, changed_at);
+ALTER TABLE ads ADD COLUMN description TEXT;
+ALTER TABLE ads ADD COLUMN updated_at INTEGER;
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

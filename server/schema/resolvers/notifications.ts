@@ -1,9 +1,9 @@
 import { adById, adByN, setPrice, type AdRow } from '../../db/ads';
 import { markNotificationRead, notificationsOf, unreadCount, type NotificationRow } from '../../db/notifications';
 import { take } from '../../auth/throttle';
-import { notifyPriceDropLater } from '../../push/priceDropJob';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
+import { priceNews } from '../priceNews';
 import { newPriceInput } from '../inputs/ads';
 import { parseInput } from '../inputs/parse';
 import type { MutationResolvers, QueryResolvers } from '../generated/types';
@@ -46,11 +46,9 @@ export const notificationMutations: MutationResolvers = {
     if (!(await take(ctx.db, `price:${ad.n}`, ctx.config.limits.priceChangesPerAd))) fail('tooManyPriceChanges');
 
     const oldPrice = ad.price;
-    // Only a drop that favouriting users could see before and after is news to them.
-    const dropped = oldPrice != null && price < oldPrice && ad.price_visibility === 1;
     await ctx.db.transaction(async (tx) => {
       await setPrice(tx, ad.n, price, ctx.jobs);
-      if (dropped) await notifyPriceDropLater(ctx.jobs, tx, { adN: ad.n, adId: ad.id, oldPrice: oldPrice!, newPrice: price, at: Date.now() });
+      await priceNews(ctx.jobs, tx, ad, price, oldPrice == null || ad.price_visibility === 1);
     });
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];
   },
