@@ -42,3 +42,14 @@ export async function fillCatalogueCar(page: Page, photos: PickedFile[]) {
   await shown(page, 'field-price').fill('98000');
 }
 
+
+/** From the add button to step two of a motorcycle, its brand and year picked: the shortest way through. */
+export async function motorcycleToStepTwo(page: Page) {
+  await shown(page, 'tab-add').click();
+  await shown(page, 'vehicle-type-card-vt-motorcycles').click();
+  await shown(page, 'wizard-next').click();
+  await pick(page, 'brand');
+  await pick(page, 'model');
+  await shown(page, 'wizard-next').click();
+  await shown(page, 'wizard-step-2').waitFor();
+}

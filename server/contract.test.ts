@@ -1,7 +1,7 @@
 import { Kind, parse, validate, type DocumentNode } from 'graphql';
 import { Mutations } from '../src/backend/mutations';
 import { Queries } from '../src/backend/queries';
-import { ExtendedMutations, ExtendedQueries, NotificationQueries } from '../src/backend/extensions';
+import { EditQueries, ExtendedMutations, ExtendedQueries, NotificationQueries } from '../src/backend/extensions';
 import { buildSchema } from './schema';
 import { startHarness, type Harness } from './testing/harness';
 
@@ -30,7 +30,7 @@ it.each(all)('%s validates against the server schema', (_name, doc) => {
   expect(errors.map((e) => e.message)).toEqual([]);
 });
 
-it.each(documents({ ExtendedQueries, NotificationQueries, ExtendedMutations }))('%s (the app\'s additions) validates against the server schema', (_name, doc) => {
+it.each(documents({ ExtendedQueries, NotificationQueries, ExtendedMutations, EditQueries }))('%s (the app\'s additions) validates against the server schema', (_name, doc) => {
   expect(validate(schema, parse(doc.loc!.source.body)).map((e) => e.message)).toEqual([]);
 });
 
@@ -96,5 +96,15 @@ describe('screen queries against the demo data', () => {
     expect((await run(NotificationQueries.savedSearches)).savedSearches.map((s: { _id: string }) => s._id)).toContain(saved._id);
     expect((await run(ExtendedMutations.savedSearchesOpened, { id: saved._id })).savedSearch.newAds).toBe(0);
     expect(await run(ExtendedMutations.savedSearchesDelete, { id: saved._id })).toEqual({ savedSearchesDelete: true });
+  });
+
+  it("the detail's additions answer the ad's facts, and own ads their status, age and saves", async () => {
+    const id = await h.value('SELECT id FROM ads WHERE price IS NOT NULL AND price_visibility = 1 AND sold = 0 ORDER BY n DESC LIMIT 1');
+    const { vehicle } = await run(ExtendedQueries.vehiclePage, { id });
+    expect(vehicle).toMatchObject({ createdAt: expect.any(String), user: { firstname: expect.any(String), memberSince: expect.any(String) } });
+    expect(vehicle.priceHistory[0]).toEqual({ price: vehicle.price, changedAt: vehicle.createdAt });
+    expect(vehicle.sellerAds.every((other: { _id: string }) => other._id !== id)).toBe(true);
+    const own = (await run(ExtendedQueries.vehiclesUserVehicles)).vehiclesUserVehicles;
+    expect(own[0]).toMatchObject({ status: expect.any(String), createdAt: expect.any(String), favouriteCount: expect.any(Number) });
   });
 });

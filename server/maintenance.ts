@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { takeStaleUploads } from './db/ads';
 import { purgeOldCodes } from './db/codes';
+import { CREATE_KEY_KEEP_MS, purgeCreateKeys } from './db/createKeys';
 import { forgetPhotos } from './db/photos';
 import { purgeIdleDevices } from './db/devices';
 import { purgeLimits } from './db/limits';
@@ -16,7 +17,7 @@ export const CODE_KEEP_MS = DAY;
 export const UPLOAD_KEEP_MS = DAY;
 export const SWEEP_EVERY_MS = 10 * 60_000;
 
-/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files, finished jobs; refreshes the planner's statistics. Runs as a job, once per period among all processes. */
+/** Removes what only grows otherwise: old codes, ended sessions and limits, unclaimed uploads and their files, finished jobs, old create keys; refreshes the planner's statistics. Runs as a job, once per period among all processes. */
 export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Date.now()) {
   const { db, config } = services;
   const codes = await purgeOldCodes(db, now - CODE_KEEP_MS);
@@ -24,6 +25,7 @@ export async function sweep(services: Pick<Services, 'db' | 'config'>, now = Dat
   const limits = await purgeLimits(db, now);
   await purgeIdleDevices(db, now - 365 * 24 * 3600_000);
   const uploads = await takeStaleUploads(db, now - UPLOAD_KEEP_MS);
+  await purgeCreateKeys(db, now - CREATE_KEY_KEEP_MS);
   // The photo and every copy made of it.
   const files = await forgetPhotos(db, uploads);
   await Promise.all(files.map((name) => fs.promises.rm(path.join(config.mediaDir, name), { force: true })));

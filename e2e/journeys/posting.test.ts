@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 import { storedDraft } from '../drafts';
-import { addPhotos, fillCatalogueCar, pick, shown } from '../posting';
+import { addPhotos, fillCatalogueCar, motorcycleToStepTwo, pick, shown } from '../posting';
 import { expectConsoleLine, openSignedInApp, screenshot, useSystem } from '../harness';
 
 const SELLER = { phoneNumber: '0521234567', password: 'velmora123' };
@@ -148,13 +148,7 @@ describe('publishing an ad', () => {
 
   it('keeps a motorcycle draft with its photos over a reload, then publishes it and opens own ads', async () => {
     const page = await openSignedInApp(system.browser, system.base, SELLER, { language: 'en', onBoarding: true });
-    await shown(page, 'tab-add').click();
-    await shown(page, 'vehicle-type-card-vt-motorcycles').click();
-    await shown(page, 'wizard-next').click();
-    await pick(page, 'brand');
-    await pick(page, 'model');
-    await shown(page, 'wizard-next').click();
-    await shown(page, 'wizard-step-2').waitFor();
+    await motorcycleToStepTwo(page);
     await shown(page, 'field-engineCapacity').fill('650');
     await addPhotos(page, PHOTOS.slice(0, 1));
     await pick(page, 'city', 'city-acre');

@@ -1,7 +1,9 @@
 import type { DB } from './index';
+import { claimCreateKey } from './createKeys';
 import type { JobQueue } from '../jobs/queue';
 import { refreshMarketLater } from '../market/refreshJob';
 import { matchSavedSearchesLater } from '../push/savedSearchJob';
+import { countBrandChange } from './priceRatings';
 import { placeholders } from './sql';
 
 export type AdRow = {
@@ -12,10 +14,11 @@ export type AdRow = {
   city_id: string | null; color_id: string | null; odometer: number | null; previous_owners: number | null;
   price: number | null; price_visibility: number; negotiable: number; is_new: number;
   license_expiration: string | null; sold: number; deleted: number; recommended: number; created_at: number;
+  description: string | null; updated_at: number | null;
 };
 
-export type NewAd = Omit<AdRow, 'n' | 'sold' | 'deleted' | 'recommended' | 'created_at'> & {
-  recommended?: number; created_at?: number; sold?: number; images: string[]; options: string[];
+export type NewAd = Omit<AdRow, 'n' | 'sold' | 'deleted' | 'recommended' | 'created_at' | 'description' | 'updated_at'> & {
+  recommended?: number; created_at?: number; sold?: number; images: string[]; options: string[]; description?: string | null;
 };
 
 export const PAGE_SIZE = 10;
@@ -24,17 +27,22 @@ const AD_COLUMNS = [
   'id', 'user_id', 'vehicle_type_id', 'vehicle_id', 'brand_id', 'category_id', 'model', 'body_id', 'style',
   'fuel_id', 'gearbox_id', 'wheel_drive_id', 'engine_capacity', 'door_count', 'horse_power', 'seats_count',
   'city_id', 'color_id', 'odometer', 'previous_owners', 'price', 'price_visibility', 'negotiable', 'is_new',
-  'license_expiration', 'sold', 'recommended', 'created_at',
+  'license_expiration', 'sold', 'recommended', 'created_at', 'description', 'updated_at',
 ] as const;
 
 // Rows carry exactly these columns on either database.
 export const AD_ROW = ['n', ...AD_COLUMNS, 'deleted'].join(', ');
 export const AD_ROW_A = ['n', ...AD_COLUMNS, 'deleted'].map((c) => 'a.' + c).join(', ');
 
-export async function insertAd(db: DB, ad: NewAd, jobs: JobQueue): Promise<AdRow> {
+/** Thrown inside the writing transaction when another create holds the key; the ad is not written. */
+export class CreateKeyTaken extends Error {}
+
+export async function insertAd(db: DB, ad: NewAd, jobs: JobQueue, createKey?: { userId: string; key: string }): Promise<AdRow> {
   return db.transaction(async (tx) => {
     const [n] = await insertAds(tx, [ad]);
+    if (createKey && !(await claimCreateKey(tx, createKey.userId, createKey.key, n))) throw new CreateKeyTaken();
     if (ad.images.length) await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
+    if (!ad.sold) await countBrandChange(tx, n, 1);
     await refreshMarketLater(jobs, tx, { adN: n });
     await matchSavedSearchesLater(jobs, tx, n);
     return (await adByN(tx, n))!;
@@ -122,6 +130,36 @@ export function newestAds(db: DB, limit: number): Promise<AdRow[]> {
 
 export function userAds(db: DB, userId: string): Promise<AdRow[]> {
   return db.all<AdRow>(`SELECT ${AD_ROW} FROM ads WHERE user_id = ? AND deleted = 0 ORDER BY n DESC`, [userId]);
+}
+
+/** A seller's live ads but one, newest first. */
+export function sellerLiveAds(db: DB, userId: string, exceptId: string, limit: number): Promise<AdRow[]> {
+  return db.all<AdRow>(
+    `SELECT ${AD_ROW} FROM ads WHERE user_id = ? AND id <> ? AND sold = 0 AND deleted = 0 ORDER BY n DESC LIMIT ?`,
+    [userId, exceptId, limit],
+  );
+}
+
+// What an owner's edit writes: everything but who, when and how the ad was made.
+const EDITED_COLUMNS = AD_COLUMNS.filter((c) => !['id', 'user_id', 'sold', 'recommended', 'created_at', 'updated_at'].includes(c));
+
+/** Writes an owner's edit in `tx`: the ad's row, its photos in their new order, and its features. */
+export async function updateAd(tx: DB, n: number, ad: Omit<NewAd, 'id' | 'user_id'>, at = Date.now()): Promise<void> {
+  const row: Record<string, unknown> = { ...ad };
+  await tx.run(
+    `UPDATE ads SET ${EDITED_COLUMNS.map((c) => `${c} = ?`).join(', ')}, updated_at = ? WHERE n = ?`,
+    [...EDITED_COLUMNS.map((c) => row[c] ?? null), at, n],
+  );
+  await tx.run('DELETE FROM ad_images WHERE ad_n = ?', [n]);
+  await tx.run('DELETE FROM ad_options WHERE ad_n = ?', [n]);
+  if (ad.images.length) {
+    await tx.run(`INSERT INTO ad_images (ad_n, pos, image) VALUES ${ad.images.map(() => '(?, ?, ?)').join(', ')}`, ad.images.flatMap((img, pos) => [n, pos, img]));
+    await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
+  }
+  const options = [...new Set(ad.options)];
+  if (options.length) {
+    await tx.run(`INSERT INTO ad_options (ad_n, option_id) VALUES ${options.map(() => '(?, ?)').join(', ')}`, options.flatMap((o) => [n, o]));
+  }
 }
 
 export function favouriteAds(db: DB, userId: string): Promise<AdRow[]> {
@@ -244,7 +282,9 @@ export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>>
 /** Marks the ad sold; false when it was sold already, so two presses cannot both succeed. */
 export function markSold(db: DB, n: number, jobs: JobQueue): Promise<boolean> {
   return db.transaction(async (tx) => {
-    if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0', [n])) === 0) return false;
+    // Only a live ad leaves the market; selling one again changes nothing.
+    if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0 AND deleted = 0', [n])) === 0) return false;
+    await countBrandChange(tx, n, -1);
     await refreshMarketLater(jobs, tx, { adN: n });
     return true;
   });
@@ -252,10 +292,23 @@ export function markSold(db: DB, n: number, jobs: JobQueue): Promise<boolean> {
 
 export function markDeleted(db: DB, n: number, jobs: JobQueue): Promise<void> {
   return db.transaction(async (tx) => {
-    await tx.run('UPDATE ads SET deleted = 1 WHERE n = ?', [n]);
+    const [gone] = await tx.all<{ sold: number }>('UPDATE ads SET deleted = 1 WHERE n = ? AND deleted = 0 RETURNING sold', [n]);
     await tx.run('DELETE FROM favourites WHERE ad_n = ?', [n]);
+    // A sold ad had left the market already.
+    if (!gone || gone.sold) return;
+    await countBrandChange(tx, n, -1);
     await refreshMarketLater(jobs, tx, { adN: n });
   });
+}
+
+/** Sets a new asking price and has its market estimated again; run it in a transaction. */
+export async function setPrice(tx: DB, n: number, price: number, jobs: JobQueue): Promise<void> {
+  // An ad that had no price was shown as price on request; with one it can be shown.
+  await tx.run(
+    'UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END, updated_at = ? WHERE n = ?',
+    [price, Date.now(), n],
+  );
+  await refreshMarketLater(jobs, tx, { adN: n });
 }
 
 // Uploaded photos wait here until an ad claims them, so an ad can only use its owner's uploads.

@@ -23,3 +23,13 @@ export async function favouriteSet(db: DB, userId: string, adNs: number[]): Prom
 export async function addFavourite(db: DB, userId: string, adN: number, at: number): Promise<void> {
   await db.run('INSERT INTO favourites (user_id, ad_n, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING', [userId, adN, at]);
 }
+
+/** How many users keep each of these ads among their favourites. */
+export async function favouriteCounts(db: DB, adNs: number[]): Promise<Map<number, number>> {
+  if (adNs.length === 0) return new Map();
+  const rows = await db.all<{ ad_n: number; count: number }>(
+    `SELECT ad_n, COUNT(*) AS count FROM favourites WHERE ad_n IN (${placeholders(adNs)}) GROUP BY ad_n`,
+    adNs,
+  );
+  return new Map(rows.map((r) => [Number(r.ad_n), Number(r.count)]));
+}

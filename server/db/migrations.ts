@@ -360,7 +360,60 @@ CREATE TABLE photos (
 `,
   },
   {
+    id: 13,
+    name: 'market cells',
+    sql: `
+-- Ads of one brand, model line, model year and 40,000 km band share a market price, so a write
+-- estimates the few cells around it instead of every ad of its group.
+DROP TABLE price_ratings;
+DROP INDEX ads_group;
+CREATE TABLE market_cells (
+  brand_id TEXT NOT NULL,
+  category_id TEXT NOT NULL,
+  model INTEGER NOT NULL,
+  band INTEGER NOT NULL,
+  has_ads INTEGER NOT NULL,
+  step INTEGER NOT NULL,
+  market_price INTEGER,
+  comparables INTEGER NOT NULL,
+  PRIMARY KEY (brand_id, category_id, model, band)
+);
+-- The newest comparables of a cell and their prices, one model year at a time: by band for the closest
+-- step, by year alone for the wider ones. "price > 0" is a term no search has, so no search plan takes
+-- these indexes for the brand ones that serve its order.
+CREATE INDEX ads_market_band ON ads(brand_id, category_id, (COALESCE(odometer, 0) / 40000), model, n, price)
+  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 0;
+CREATE INDEX ads_market_year ON ads(brand_id, category_id, model, n, price)
+  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 0;
+`,
+  },
+  {
     id: 30,
+    name: 'create keys, price changes, descriptions and edits',
+    sql: `
+-- A create sent again with its key answers the ad the first one made.
+CREATE TABLE ad_create_keys (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX ad_create_keys_created ON ad_create_keys(created_at);
+-- Each change of an ad's price after the first; the first is the oldest change's old price, or the price.
+CREATE TABLE ad_price_changes (
+  ad_n INTEGER NOT NULL REFERENCES ads(n) ON DELETE CASCADE,
+  old_price INTEGER,
+  new_price INTEGER,
+  changed_at INTEGER NOT NULL
+);
+CREATE INDEX ad_price_changes_ad ON ad_price_changes(ad_n, changed_at);
+ALTER TABLE ads ADD COLUMN description TEXT;
+ALTER TABLE ads ADD COLUMN updated_at INTEGER;
+`,
+  },
+  {
+    id: 41,
     name: 'saved searches',
     sql: `
 -- A buyer's saved filters. An ad that matches marks the search pending; its owner is told at most once an

@@ -8,6 +8,8 @@ import { readLang, type Context, type RequestNote, type Services } from './conte
 import { costLimitRule, countListItems, LIST_MESSAGE } from './limits';
 import { accountMutations } from './resolvers/accounts';
 import { adMutations, adQueries } from './resolvers/ads';
+import { adEditMutations } from './resolvers/adEdits';
+import { vehicleFacts } from './resolvers/adFacts';
 import { catalogueQueries } from './resolvers/catalogue';
 import { miscMutations, miscQueries } from './resolvers/misc';
 import { notificationMutations, notificationQueries } from './resolvers/notifications';
@@ -44,8 +46,8 @@ const JSONScalar = new GraphQLScalarType({
 export const resolvers: Resolvers = {
   JSON: JSONScalar,
   Query: { ...catalogueQueries, ...adQueries, ...miscQueries, ...notificationQueries, ...savedSearchQueries },
-  Mutation: { ...accountMutations, ...adMutations, ...miscMutations, ...notificationMutations, ...savedSearchMutations },
-  Vehicle: { photos: (ad, { limit }) => (limit != null ? ad.photos.slice(0, Math.max(0, limit)) : ad.photos) },
+  Mutation: { ...accountMutations, ...adMutations, ...adEditMutations, ...miscMutations, ...notificationMutations, ...savedSearchMutations },
+  Vehicle: { ...vehicleFacts, photos: (ad, { limit }) => (limit != null ? ad.photos.slice(0, Math.max(0, limit)) : ad.photos) },
 };
 
 export function buildSchema() {

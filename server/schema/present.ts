@@ -101,6 +101,7 @@ export function presentUser(u: UserRow, ctx: Context, token: string | null = nul
     avatarUrl: mediaUrl(ctx, u.avatar),
     token,
     subscriptions: [],
+    memberSince: new Date(u.created_at).toISOString(),
   };
 }
 
@@ -244,6 +245,8 @@ export async function presentAds(rows: AdRow[], ctx: Context) {
       },
       vehicle: presentCatalogueVehicle(id, v, status, ctx, c),
       createdAt: new Date(ad.created_at).toISOString(),
+      updatedAt: ad.updated_at ? new Date(ad.updated_at).toISOString() : null,
+      description: ad.description,
       priceRating: ratingOf(ad, ratings.get(ad.n)),
     };
   });

@@ -328,7 +328,8 @@ type Mutation {
   defininUser(_id: ID, phoneNumber: String): JSON
   adminUsersCreateAccount(firstname: String!, phoneNumber: String!, password: String!, lastname: String, gender: String): User!
   adminUsersUpdatePassword(id: ID!, password: String): JSON
-  vehiclesCreate(newVehicle: NewVehicle): Vehicle!
+  "Sent again with the same idempotencyKey within a day, answers the ad the first call made."
+  vehiclesCreate(newVehicle: NewVehicle, idempotencyKey: String): Vehicle!
   vehiclesSoldVehicle(soldVehicleInput: SoldVehicleInput): Vehicle!
   vehiclesDelete(vehicleId: VehicleId): JSON
   vehiclesVehicleReport(vehicleReport: VehicleReport): JSON
@@ -348,5 +349,36 @@ type Mutation {
   savedSearchesOpened(id: ID!): SavedSearch!
   "Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true."
   vehiclesViewed(ids: [ID!]!): Boolean!
+}
+
+"A price an ad has asked, and since when."
+type PriceChange { price: Int, priceFormated: String, changedAt: String! }
+
+extend type Vehicle {
+  "The seller's own words, plain text."
+  description: String
+  "When the ad last changed after it was posted; null while it never has."
+  updatedAt: String
+  "Every price the ad has asked, the first one first."
+  priceHistory: [PriceChange!]
+  "How many users keep the ad among their favourites; told to its owner only."
+  favouriteCount: Int
+  "The seller's other live ads, newest first (at most 10)."
+  sellerAds(limit: Int): [Vehicle!]
+}
+
+extend type User {
+  "When the user joined."
+  memberSince: String
+}
+
+extend input NewVehicle {
+  "Plain text of up to 2000 characters."
+  description: String
+}
+
+extend type Mutation {
+  "The owner's changes to an ad that is not sold; it keeps its id, its address and its favourites."
+  vehiclesUpdate(vehicleId: ID!, vehicle: NewVehicle!): Vehicle!
 }
 `;

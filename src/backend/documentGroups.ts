@@ -1,7 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 import { catalogueEntries } from './catalogue';
-import { ExtendedMutations, ExtendedQueries, NotificationQueries, SessionMutations } from './extensions';
+import { EditQueries, ExtendedMutations, ExtendedQueries, NotificationQueries, SessionMutations } from './extensions';
 
 export type DocumentEntry = { key: string; document: DocumentNode };
 
@@ -20,6 +20,7 @@ export const documentGroups = (): DocumentGroup[] => [
   { table: 'CatalogueOperations', prefix: '', entries: catalogueEntries() },
   { table: 'ExtendedQueryOperations', prefix: 'Extended', entries: entriesOf(ExtendedQueries) },
   { table: 'NotificationOperations', prefix: 'Notifications', entries: entriesOf(NotificationQueries) },
+  { table: 'EditOperations', prefix: 'Edit', entries: entriesOf(EditQueries) },
   { table: 'ExtendedMutationOperations', prefix: 'Extended', entries: entriesOf(ExtendedMutations) },
   { table: 'SessionOperations', prefix: 'Session', entries: entriesOf(SessionMutations) },
 ];

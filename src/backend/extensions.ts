@@ -5,8 +5,9 @@ import { Kind, parse, print } from '@0no-co/graphql.web';
 import type { DocumentNode, FieldNode, OperationDefinitionNode, SelectionNode } from 'graphql';
 
 import type {
-  ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
+  EditOperations, ExtendedMutationOperations, ExtendedQueryOperations, NotificationOperations, SessionOperations, VehicleSort,
 } from './generated/operations';
+import { Mutations } from './mutations';
 import { Queries } from './queries';
 import { listAdHead, vehicleInformation } from './selections';
 import type { Typed } from './typedDocuments';
@@ -64,6 +65,16 @@ export const sortVariable = (sort: VehicleSort | undefined): { sort?: VehicleSor
 const photoFields = 'image width height placeholder sources { url size type width height }';
 // A card draws only the first photo.
 const cardExtras = `priceRating { label } photos(limit: 1) { ${photoFields} }`;
+
+// What buyers look for beyond the vehicle: age, changes, the seller and their other ads, and the price's past.
+const adFacts = `
+  createdAt
+  updatedAt
+  description
+  priceHistory { price changedAt }
+  user { firstname memberSince }
+  sellerAds(limit: 10) { _id price priceVisibility images { imageUrl } vehicleInformation { brand category model } }
+`;
 const sortable = { variables: '$sort: VehicleSort', args: 'sort: $sort' };
 
 /** The documents the screens send: the catalogue's, plus the price rating, the photos' copies and, on paged lists, the order. */
@@ -80,11 +91,12 @@ const extendedQueries = {
   favourateGetAllVehicles: extendDocument(Queries.pages.favourateGetAllVehicles, {
     fields: { favourateVehicles: { select: cardExtras } },
   }),
+  // The owner sees each ad's age and how many keep it.
   vehiclesUserVehicles: extendDocument(Queries.pages.vehiclesUserVehicles, {
-    fields: { vehiclesUserVehicles: { select: cardExtras } },
+    fields: { vehiclesUserVehicles: { select: `${cardExtras} createdAt favouriteCount` } },
   }),
   vehiclePage: extendDocument(Queries.pages.vehiclePage, {
-    fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } photos { ${photoFields} }` } },
+    fields: { vehicle: { select: `priceRating { label marketPrice difference comparables } photos { ${photoFields} } ${adFacts}` } },
   }),
   recentlyViewed: gql`
     query VehiclesRecentlyViewed($ids: [ID]) {
@@ -173,6 +185,44 @@ const savedSearchFields = `
   newAdsMore
 `;
 
+/** Everything the wizard needs to open on one of the owner's ads. */
+const editQueries = {
+  adToEdit: gql`
+    query AdToEdit($id: ID) {
+      vehicle: vehiclesGetOne(_id: $id) {
+        _id
+        status
+        price
+        priceVisibility
+        negotiable
+        isNew
+        odometer
+        previousOwners
+        description
+        options { _id title }
+        images { image imageUrl }
+        city { _id title }
+        color { _id title code }
+        user { _id }
+        vehicle {
+          _id
+          model
+          style
+          engineCapacity
+          vehicleType { _id title iconUrl requiredData }
+          brand { _id title }
+          category { _id title }
+          body { _id title }
+          fuel { _id title }
+          gearBox { _id title }
+          wheelDrive { _id title }
+        }
+      }
+    }
+  `,
+};
+export const EditQueries = editQueries as Typed<typeof editQueries, EditOperations>;
+
 /** Notifications of the signed-in user, with what a row shows of its ad. */
 const notificationQueries = {
   notifications: gql`
@@ -220,6 +270,11 @@ const notificationQueries = {
 export const NotificationQueries = notificationQueries as Typed<typeof notificationQueries, NotificationOperations>;
 
 const extendedMutations = {
+  // The draft's key, so that sending it again answers the ad already made.
+  createNewVehicle: extendDocument(Mutations.createNewVehicle, {
+    variables: '$idempotencyKey: String',
+    fields: { vehiclesCreate: { args: 'idempotencyKey: $idempotencyKey' } },
+  }),
   vehiclesViewed: gql`
     mutation VehiclesViewed($ids: [ID!]!) {
       vehiclesViewed(ids: $ids)
@@ -270,6 +325,16 @@ const extendedMutations = {
     mutation SavedSearchesOpened($id: ID!) {
       savedSearch: savedSearchesOpened(id: $id) {
         ${savedSearchFields}
+      }
+    }
+  `,
+  // The owner's changes to an ad, made in the wizard.
+  vehiclesUpdate: gql`
+    mutation VehiclesUpdate($vehicleId: ID!, $vehicle: NewVehicle!) {
+      vehiclesUpdate(vehicleId: $vehicleId, vehicle: $vehicle) {
+        _id
+        price
+        priceVisibility
       }
     }
   `,

@@ -31,6 +31,7 @@ export {
   defaultPicture,
 } from './settings';
 export {
+  EditQueries,
   ExtendedMutations,
   ExtendedQueries,
   NotificationQueries,

@@ -6,6 +6,7 @@ import { log } from '../platform/log';
 export type { TranslationKey } from './keys';
 export { getLanguage, t, textsOf, type Language } from './lookup';
 export { arabicToEnglishNumbers, englishToArabicNumbers, priceWithSymbol, readShownPrice } from './numbers';
+export { dateText, timeAgo, timeSince } from './relativeTime';
 
 const isLanguage = (code: unknown): code is Language =>
   code === 'ar' || code === 'he' || code === 'en';

@@ -82,7 +82,8 @@ describe('translation tables', () => {
   ['timeLeave', 'en', 'time to leave?'],
   ['textDeleteAccount', 'en', 'You are one step away from losing it all Your account information'],
   ['undoDeletion', 'en', 'Undo the deletion'],
-  ['addNowDescription', 'en', 'You can add vehicles at a cost-free and secure way in Quintora'],
+  // The product is Velmora in every language.
+  ['addNowDescription', 'en', 'You can add vehicles at a cost-free and secure way in Velmora'],
   ['lang', 'en', 'en'],
   ['dir', 'en', 'ltr'],
   ['appname', 'en', 'Velmora'],

@@ -1,5 +1,6 @@
-import { cancel, fork, take, type ForkEffect } from 'redux-saga/effects';
+import { cancel, fork, select, take, type ForkEffect } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
+import type { RootState } from './types';
 
 /**
  * Latest wins for `start`, and any of `cancelOn` also stops a run still in flight: a further
@@ -14,4 +15,12 @@ export function latestUnless(start: string, cancelOn: string[], worker: () => Ge
       running = action.type === start ? ((yield fork(worker)) as Task) : undefined;
     }
   });
+}
+
+/** A further page's worker that asks for nothing once the list has ended. */
+export function unlessEnded(ended: (state: RootState) => boolean, worker: () => Generator): () => Generator {
+  return function* further() {
+    if ((yield select(ended)) as boolean) return;
+    yield* worker();
+  };
 }

@@ -13,6 +13,7 @@ export const recordingNavigation = () => ({
   navigate: jest.fn(),
   goBack: jest.fn(),
   replace: jest.fn(),
+  push: jest.fn(),
   dispatch: jest.fn(),
   setOptions: jest.fn(),
   setParams: jest.fn(),

@@ -25,6 +25,8 @@ export type CustomTextInputProps = {
   secureTextEntry?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
+  /** The most characters the field takes. */
+  maxLength?: number;
   textAlignVertical?: TextStyle['textAlignVertical'];
   /** Not editable, grey background; presses still reach `onPress`. */
   disabled?: boolean;
@@ -58,6 +60,7 @@ export function CustomTextInput({
   secureTextEntry,
   multiline,
   numberOfLines,
+  maxLength,
   textAlignVertical,
   disabled = false,
   style,
@@ -107,6 +110,7 @@ export function CustomTextInput({
         secureTextEntry={secureTextEntry}
         multiline={multiline}
         numberOfLines={numberOfLines}
+        maxLength={maxLength}
         editable={!disabled}
         autoFocus={autoFocus}
         // A field that cannot be edited lets every press through to `onPress`

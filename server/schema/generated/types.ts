@@ -209,6 +209,8 @@ export type User = {
   /** Only on the answers of sign-in and sign-up. */
   token?: Maybe<Scalars['String']['output']>;
   subscriptions: Array<UserSubscription>;
+  /** When the user joined. */
+  memberSince?: Maybe<Scalars['String']['output']>;
 };
 
 /** An ad. */
@@ -240,11 +242,27 @@ export type Vehicle = {
   priceRating?: Maybe<PriceRating>;
   /** Sized copies of the photos, in the order of images, to draw the one that fits a slot; a photo without copies yet is left out. */
   photos: Array<Photo>;
+  /** The seller's own words, plain text. */
+  description?: Maybe<Scalars['String']['output']>;
+  /** When the ad last changed after it was posted; null while it never has. */
+  updatedAt?: Maybe<Scalars['String']['output']>;
+  /** Every price the ad has asked, the first one first. */
+  priceHistory?: Maybe<Array<PriceChange>>;
+  /** How many users keep the ad among their favourites; told to its owner only. */
+  favouriteCount?: Maybe<Scalars['Int']['output']>;
+  /** The seller's other live ads, newest first (at most 10). */
+  sellerAds?: Maybe<Array<Vehicle>>;
 };
 
 
 /** An ad. */
 export type VehiclePhotosArgs = {
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+/** An ad. */
+export type VehicleSellerAdsArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
@@ -670,6 +688,8 @@ export type NewVehicle = {
   isNew?: InputMaybe<Scalars['Boolean']['input']>;
   vehicleInfo?: InputMaybe<VehicleInfoInput>;
   vehicle?: InputMaybe<Scalars['ID']['input']>;
+  /** Plain text of up to 2000 characters. */
+  description?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type Mutation = {
@@ -691,6 +711,7 @@ export type Mutation = {
   defininUser?: Maybe<Scalars['JSON']['output']>;
   adminUsersCreateAccount: User;
   adminUsersUpdatePassword?: Maybe<Scalars['JSON']['output']>;
+  /** Sent again with the same idempotencyKey within a day, answers the ad the first call made. */
   vehiclesCreate: Vehicle;
   vehiclesSoldVehicle: Vehicle;
   vehiclesDelete?: Maybe<Scalars['JSON']['output']>;
@@ -708,6 +729,8 @@ export type Mutation = {
   savedSearchesOpened: SavedSearch;
   /** Notes ads as opened by the signed-in caller, the first the latest (at most 20); answers true. */
   vehiclesViewed: Scalars['Boolean']['output'];
+  /** The owner's changes to an ad that is not sold; it keeps its id, its address and its favourites. */
+  vehiclesUpdate: Vehicle;
 };
 
 
@@ -798,6 +821,7 @@ export type MutationAdminUsersUpdatePasswordArgs = {
 
 export type MutationVehiclesCreateArgs = {
   newVehicle?: InputMaybe<NewVehicle>;
+  idempotencyKey?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -861,6 +885,20 @@ export type MutationSavedSearchesOpenedArgs = {
 
 export type MutationVehiclesViewedArgs = {
   ids: Array<Scalars['ID']['input']>;
+};
+
+
+export type MutationVehiclesUpdateArgs = {
+  vehicleId: Scalars['ID']['input'];
+  vehicle: NewVehicle;
+};
+
+/** A price an ad has asked, and since when. */
+export type PriceChange = {
+  __typename?: 'PriceChange';
+  price?: Maybe<Scalars['Int']['output']>;
+  priceFormated?: Maybe<Scalars['String']['output']>;
+  changedAt: Scalars['String']['output'];
 };
 
 
@@ -995,6 +1033,7 @@ export type ResolversTypes = {
   VehicleInfoInput: VehicleInfoInput;
   NewVehicle: NewVehicle;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  PriceChange: ResolverTypeWrapper<PriceChange>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1053,6 +1092,7 @@ export type ResolversParentTypes = {
   VehicleInfoInput: VehicleInfoInput;
   NewVehicle: NewVehicle;
   Mutation: Record<PropertyKey, never>;
+  PriceChange: PriceChange;
 };
 
 export interface JsonScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['JSON'], any> {
@@ -1230,6 +1270,7 @@ export type UserResolvers<ContextType = Context, ParentType extends ResolversPar
   avatarUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   token?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   subscriptions?: Resolver<Array<ResolversTypes['UserSubscription']>, ParentType, ContextType>;
+  memberSince?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type VehicleResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Vehicle'] = ResolversParentTypes['Vehicle']> = {
@@ -1257,6 +1298,11 @@ export type VehicleResolvers<ContextType = Context, ParentType extends Resolvers
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   priceRating?: Resolver<Maybe<ResolversTypes['PriceRating']>, ParentType, ContextType>;
   photos?: Resolver<Array<ResolversTypes['Photo']>, ParentType, ContextType, Partial<VehiclePhotosArgs>>;
+  description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  updatedAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  priceHistory?: Resolver<Maybe<Array<ResolversTypes['PriceChange']>>, ParentType, ContextType>;
+  favouriteCount?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  sellerAds?: Resolver<Maybe<Array<ResolversTypes['Vehicle']>>, ParentType, ContextType, Partial<VehicleSellerAdsArgs>>;
 };
 
 export type PhotoResolvers<ContextType = Context, ParentType extends ResolversParentTypes['Photo'] = ResolversParentTypes['Photo']> = {
@@ -1416,6 +1462,13 @@ export type MutationResolvers<ContextType = Context, ParentType extends Resolver
   savedSearchesDelete?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationSavedSearchesDeleteArgs, 'id'>>;
   savedSearchesOpened?: Resolver<ResolversTypes['SavedSearch'], ParentType, ContextType, RequireFields<MutationSavedSearchesOpenedArgs, 'id'>>;
   vehiclesViewed?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationVehiclesViewedArgs, 'ids'>>;
+  vehiclesUpdate?: Resolver<ResolversTypes['Vehicle'], ParentType, ContextType, RequireFields<MutationVehiclesUpdateArgs, 'vehicleId' | 'vehicle'>>;
+};
+
+export type PriceChangeResolvers<ContextType = Context, ParentType extends ResolversParentTypes['PriceChange'] = ResolversParentTypes['PriceChange']> = {
+  price?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  priceFormated?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  changedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type Resolvers<ContextType = Context> = {
@@ -1455,5 +1508,6 @@ export type Resolvers<ContextType = Context> = {
   SearchSuggestions?: SearchSuggestionsResolvers<ContextType>;
   Query?: QueryResolvers<ContextType>;
   Mutation?: MutationResolvers<ContextType>;
+  PriceChange?: PriceChangeResolvers<ContextType>;
 };
 

@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
 import type { NewAd } from '../../db/ads';
-import type { Catalogue, VehicleTypeRow } from '../../db/catalogue';
+import type { Catalogue, CatalogueVehicleRow, VehicleTypeRow } from '../../db/catalogue';
 import type { MessageKey } from '../../messages';
-import { because, inOrder, required, thenBy } from './parse';
+import { because, blank, inOrder, required, thenBy } from './parse';
 
 const PHOTO_NAME = /^ads\/[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 const latestModel = () => new Date().getFullYear() + 1;
@@ -13,6 +13,8 @@ export type PhotoRules = {
   max: number;
   /** Whether the caller uploaded every one of these and no ad holds them yet. */
   yours: (images: string[]) => Promise<boolean>;
+  /** Photos an ad being edited holds already, kept whatever they are named (the demo ads' are not uploads). */
+  kept?: ReadonlySet<string>;
 };
 
 /** The row to write, but for the id and the owner. */
@@ -42,6 +44,18 @@ export const newPriceInput = required('noPrice').pipe(priceInput).pipe(shownPric
 export const reportInput = z.preprocess(
   (value) => (typeof value === 'string' ? value.trim() : ''),
   z.string().min(1, because('noReport')).max(2000, because('longReport')),
+);
+
+/** Plain text: kept as typed but for its ends and control characters other than line breaks and tabs. */
+export const descriptionInput = z.preprocess(
+  (value) => (typeof value === 'string' ? value.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '').trim() : value ?? null),
+  z.string(because('badDescription')).max(2000, because('longDescription')).nullable(),
+).transform((text) => text || null);
+
+/** The key a draft is sent with, so that sending it again answers the ad already made. */
+export const createKeyInput = z.preprocess(
+  (value) => value ?? null,
+  z.string(because('badCreateKey')).regex(/^[\w-]{8,100}$/, because('badCreateKey')).nullable(),
 );
 
 /** The data each vehicle type names as required, checked in the order the form asks for it. */
@@ -89,6 +103,16 @@ type Identity = Pick<AdFields,
   'vehicle_id' | 'brand_id' | 'category_id' | 'model' | 'body_id' | 'style' | 'fuel_id' | 'gearbox_id' | 'wheel_drive_id' |
   'engine_capacity' | 'door_count' | 'horse_power' | 'seats_count'>;
 
+// The choices the app also sends beside a catalogue record, and the record's column each names.
+const RECORD_CHOICES = [
+  ['brand', 'brand_id'], ['category', 'category_id'], ['model', 'model'],
+  ['body', 'body_id'], ['fuel', 'fuel_id'], ['gearBox', 'gearbox_id'],
+] as const;
+
+/** Whether every choice given beside the record is the record's own: a record left over from earlier picks is not. */
+const matchesRecord = (record: CatalogueVehicleRow, info: Record<string, unknown>) =>
+  RECORD_CHOICES.every(([field, column]) => blank(info[field]) || info[field] === record[column]);
+
 /** A vehicle from the catalogue brings everything but the wheel drive, which the seller may name. */
 const catalogueVehicle = (c: Catalogue, type: VehicleTypeRow): z.ZodType<Identity> =>
   z.object({
@@ -98,7 +122,11 @@ const catalogueVehicle = (c: Catalogue, type: VehicleTypeRow): z.ZodType<Identit
     vehicleInfo: z.preprocess((value) => value ?? {}, z.looseObject({
       wheelDrive: z.preprocess((id) => id || null, oneOf(c.wheelDrives, 'unknownWheelDrive')),
     })),
-  }).transform(({ vehicle, vehicleInfo }) => {
+  }).refine(({ vehicle, vehicleInfo }) => {
+    const record = c.vehicles.get(vehicle);
+    return !record || matchesRecord(record, vehicleInfo);
+  }, because('vehicleMismatch'))
+    .transform(({ vehicle, vehicleInfo }) => {
     const v = c.vehicles.get(vehicle)!;
     return {
       vehicle_id: v.id, brand_id: v.brand_id, category_id: v.category_id, model: v.model, body_id: v.body_id,
@@ -142,13 +170,13 @@ const optionsOf = (c: Catalogue) =>
   });
 
 // A photo arrives as the upload answered it, or as its bare name.
-const photoName = z.unknown()
+const photoName = (kept: ReadonlySet<string> = new Set()) => z.unknown()
   .transform((photo) => (photo && typeof photo === 'object' ? (photo as { image?: unknown }).image : photo))
-  .pipe(z.string(because('foreignPhoto')).regex(PHOTO_NAME, because('foreignPhoto')));
+  .pipe(z.string(because('foreignPhoto')).refine((name) => kept.has(name) || PHOTO_NAME.test(name), because('foreignPhoto')));
 
 const photosOf = (photos: PhotoRules, needsPhotos: boolean) =>
   z.object({
-    images: z.preprocess((list) => list ?? [], z.array(photoName, because('foreignPhoto')))
+    images: z.preprocess((list) => list ?? [], z.array(photoName(photos.kept), because('foreignPhoto')))
       .refine((names) => new Set(names).size === names.length, because('photoTwice'))
       .refine((names) => names.length <= photos.max, because('tooManyPhotos', { max: photos.max }))
       .refine(async (names) => names.length === 0 || (await photos.yours(names)), because('photoNotYours'))
@@ -165,12 +193,13 @@ const placeAndPrice = (c: Catalogue) =>
     priceVisibility: z.unknown().optional(),
     negotiable: flag,
     isNew: flag,
+    description: descriptionInput,
   }).refine((ad) => ad.priceVisibility === false || ad.price !== 0, { ...because('priceBelowOne'), path: ['price'] })
     .transform((ad) => ({
     city_id: ad.city, color_id: ad.color, odometer: ad.odometer, previous_owners: ad.previousOwners, price: ad.price,
     // An ad without a price is kept as price on request, whatever the flag said.
     price_visibility: ad.priceVisibility === false || ad.price === null ? 0 : 1,
-    negotiable: ad.negotiable, is_new: ad.isNew, license_expiration: null,
+    negotiable: ad.negotiable, is_new: ad.isNew, license_expiration: null, description: ad.description,
   }));
 
 /** Made once per key; a schema costs far more to build than to run. */

@@ -127,6 +127,11 @@ describe('a new ad', () => {
     ["another type's catalogue vehicle", { ...car, vehicle: 'v-other' }, 'unknownVehicle'],
     ['an unknown wheel drive on a catalogue vehicle', { ...car, vehicleInfo: { wheelDrive: 'wd-6x6' } }, 'unknownWheelDrive'],
     ['an empty wheel drive on a catalogue vehicle', { ...car, vehicleInfo: { wheelDrive: '' } }, undefined],
+    // A record left over from earlier picks is refused on any choice it does not share.
+    ...([
+      ['brand', 'b-volt'], ['category', 'cat-volt'], ['model', 2019], ['body', 'body-van'], ['fuel', 'fuel-petrol'], ['gearBox', 'gear-auto'],
+    ] as const).map(([field, value]): [string, unknown, string] => [`a catalogue vehicle of another ${field}`, { ...car, vehicleInfo: { [field]: value } }, 'vehicleMismatch']),
+    ['a catalogue vehicle with all its own choices', { ...car, vehicleInfo: { brand: 'b-dune', category: 'cat-dune', model: 2020, body: 'body-box', fuel: 'fuel-diesel', gearBox: 'gear-manual', style: 'other' } }, undefined],
     ...([
       ['brand', 'noBrand'], ['category', 'noCategory'], ['model', 'noModel'], ['body', 'noBody'], ['style', 'noStyle'],
       ['fuel', 'noFuel'], ['gearBox', 'noGearbox'],
@@ -181,7 +186,7 @@ describe('a new ad', () => {
 
   it('takes a catalogue vehicle whole, and the seller’s own choices as given', async () => {
     const fromCatalogue = await parseInputAsync(schema, {
-      ...car, vehicleInfo: { wheelDrive: 'wd-4x4', brand: 'b-ignored' }, options: ['opt-tow', null, 'opt-tow'], price: 99000, negotiable: true,
+      ...car, vehicleInfo: { wheelDrive: 'wd-4x4', brand: 'b-dune' }, options: ['opt-tow', null, 'opt-tow'], price: 99000, negotiable: true,
     });
     expect(fromCatalogue).toMatchObject({
       vehicle_type_id: 'vt-car', vehicle_id: 'v-dune', brand_id: 'b-dune', wheel_drive_id: 'wd-4x4', seats_count: 5,

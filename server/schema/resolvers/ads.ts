@@ -1,7 +1,7 @@
 import { liveAdsInOrder, recentlyViewedAds, recordViews } from '../../db/recentlyViewed';
 import { countSearch } from '../../db/searchCount';
 import {
-  adById, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
+  adById, adByN, CreateKeyTaken, insertAd, favouriteAds, liveAds, markDeleted, markSold, newestAds, searchAds, unclaimedUploads, userAds,
   type AdRow, type NewAd,
 } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
@@ -11,7 +11,8 @@ import { insertReport } from '../../db/reports';
 import { take } from '../../auth/throttle';
 import { fail, requireUser, type Context } from '../context';
 import { presentAds } from '../present';
-import { newAdInput, reportInput } from '../inputs/ads';
+import { createKeyInput, newAdInput, reportInput } from '../inputs/ads';
+import { adMadeWithKey } from '../../db/createKeys';
 import { limitInput } from '../inputs/lists';
 import { parseInput, parseInputAsync } from '../inputs/parse';
 import { idsInput } from '../inputs/catalogue';
@@ -63,8 +64,23 @@ export const adQueries: QueryResolvers = {
 export const adMutations: MutationResolvers = {
   vehiclesCreate: async (_, args, ctx) => {
     const user = requireUser(ctx);
-    const row = await insertAd(ctx.db, await buildNewAd(args.newVehicle, ctx, user.id), ctx.jobs);
-    return one([row], ctx);
+    const key = parseInput(createKeyInput, args.idempotencyKey);
+    // Sent again (a lost answer, a second tap, a reopened wizard): the ad the first one made.
+    const made = async () => {
+      const n = key ? await adMadeWithKey(ctx.db, user.id, key) : undefined;
+      return n === undefined ? undefined : adByN(ctx.db, n);
+    };
+    const earlier = await made();
+    if (earlier) return one([earlier], ctx);
+    const ad = await buildNewAd(args.newVehicle, ctx, user.id);
+    try {
+      return one([await insertAd(ctx.db, ad, ctx.jobs, key ? { userId: user.id, key } : undefined)], ctx);
+    } catch (error) {
+      // Another create with this key was written meanwhile; this one was rolled back.
+      const first = error instanceof CreateKeyTaken ? await made() : undefined;
+      if (first) return one([first], ctx);
+      throw error;
+    }
   },
   vehiclesSoldVehicle: async (_, args, ctx) => {
     const ad = await ownAd(ctx, args.soldVehicleInput?.vehicleId, 'ownerOnlySold');

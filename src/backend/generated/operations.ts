@@ -122,6 +122,8 @@ export type NewVehicle = {
   isNew?: boolean | null | undefined;
   vehicleInfo?: VehicleInfoInput | null | undefined;
   vehicle?: string | number | null | undefined;
+  /** Plain text of up to 2000 characters. */
+  description?: string | null | undefined;
 };
 
 export type BrandsQueryQueryVariables = Exact<{
@@ -500,14 +502,14 @@ export type ExtendedFavourateGetAllVehiclesQuery = { favourateVehicles: Array<{ 
 export type ExtendedVehiclesUserVehiclesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type ExtendedVehiclesUserVehiclesQuery = { vehiclesUserVehicles: Array<{ _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel } | null, photos: Array<{ image: string, width: number, height: number, placeholder: string, sources: Array<{ url: string, size: PhotoSize, type: string, width: number, height: number }> }> }> };
+export type ExtendedVehiclesUserVehiclesQuery = { vehiclesUserVehicles: Array<{ _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, createdAt: string, favouriteCount: number | null, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel } | null, photos: Array<{ image: string, width: number, height: number, placeholder: string, sources: Array<{ url: string, size: PhotoSize, type: string, width: number, height: number }> }> }> };
 
 export type ExtendedVehiclePageQueryVariables = Exact<{
   id?: string | number | null | undefined;
 }>;
 
 
-export type ExtendedVehiclePageQuery = { vehicle: { _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel, marketPrice: number, difference: number, comparables: number } | null, photos: Array<{ image: string, width: number, height: number, placeholder: string, sources: Array<{ url: string, size: PhotoSize, type: string, width: number, height: number }> }> } };
+export type ExtendedVehiclePageQuery = { vehicle: { _id: string, status: string, adStatus: string, isNew: boolean, isFavourite: boolean, price: number | null, priceFormated: string | null, priceVisibility: boolean, negotiable: boolean, odometer: number | null, previousOwners: number | null, optionsFormated: string, createdAt: string, updatedAt: string | null, description: string | null, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string, status: boolean, country: string } | null, color: { _id: string, title: string, code: string } | null, license: { expiration: string | null } | null, user: { _id: string, fullname: string, phone: string, avatarUrl: string, firstname: string | null, memberSince: string | null } | null, vehicleInformation: { model: number | null, engineCapacity: number | null, doorCount: number | null, horsePower: number | null, seatsCount: number | null, style: string | null, safetyRate: number | null, carbonRate: number | null, sunroof: boolean | null, gearBox: string | null, brand: string | null, category: string | null, fuel: string | null, wheelDrive: string | null, body: string | null }, priceRating: { label: PriceLabel, marketPrice: number, difference: number, comparables: number } | null, photos: Array<{ image: string, width: number, height: number, placeholder: string, sources: Array<{ url: string, size: PhotoSize, type: string, width: number, height: number }> }>, priceHistory: Array<{ price: number | null, changedAt: string }> | null, sellerAds: Array<{ _id: string, price: number | null, priceVisibility: boolean, images: Array<{ imageUrl: string }>, vehicleInformation: { brand: string | null, category: string | null, model: number | null } }> | null } };
 
 export type ExtendedRecentlyViewedQueryVariables = Exact<{
   ids?: Array<string | number | null | undefined> | string | number | null | undefined;
@@ -552,6 +554,21 @@ export type NotificationsUnreadQueryVariables = Exact<{ [key: string]: never; }>
 
 export type NotificationsUnreadQuery = { unread: number };
 
+export type EditAdToEditQueryVariables = Exact<{
+  id?: string | number | null | undefined;
+}>;
+
+
+export type EditAdToEditQuery = { vehicle: { _id: string, status: string, price: number | null, priceVisibility: boolean, negotiable: boolean, isNew: boolean, odometer: number | null, previousOwners: number | null, description: string | null, options: Array<{ _id: string, title: string }>, images: Array<{ image: string, imageUrl: string }>, city: { _id: string, title: string } | null, color: { _id: string, title: string, code: string } | null, user: { _id: string } | null, vehicle: { _id: string, model: number | null, style: string | null, engineCapacity: number | null, vehicleType: { _id: string, title: string, iconUrl: string | null, requiredData: Array<string> } | null, brand: { title: string, _id: string } | null, category: { _id: string, title: string } | null, body: { _id: string, title: string } | null, fuel: { _id: string, title: string } | null, gearBox: { _id: string, title: string } | null, wheelDrive: { _id: string, title: string } | null } } };
+
+export type ExtendedCreateNewVehicleMutationVariables = Exact<{
+  newVehicle?: NewVehicle | null | undefined;
+  idempotencyKey?: string | null | undefined;
+}>;
+
+
+export type ExtendedCreateNewVehicleMutation = { vehiclesCreate: { _id: string, images: Array<{ image: string, imageUrl: string }>, vehicle: { _id: string, vehicleType: { _id: string, title: string } | null, brand: { title: string, _id: string } | null, category: { _id: string, title: string } | null } } };
+
 export type ExtendedVehiclesViewedMutationVariables = Exact<{
   ids: Array<string | number> | string | number;
 }>;
@@ -594,6 +611,14 @@ export type ExtendedSavedSearchesOpenedMutationVariables = Exact<{
 
 
 export type ExtendedSavedSearchesOpenedMutation = { savedSearch: { _id: string, name: string, startYear: number | null, endYear: number | null, minPrice: number | null, maxPrice: number | null, unPriced: boolean, newAds: number, newAdsMore: boolean, vehicleType: { _id: string, title: string } | null, brands: Array<{ _id: string, title: string }>, categories: Array<{ _id: string, title: string }> } };
+
+export type ExtendedVehiclesUpdateMutationVariables = Exact<{
+  vehicleId: string | number;
+  vehicle: NewVehicle;
+}>;
+
+
+export type ExtendedVehiclesUpdateMutation = { vehiclesUpdate: { _id: string, price: number | null, priceVisibility: boolean } };
 
 export type ExtendedNotificationsMarkReadMutationVariables = Exact<{
   id?: string | number | null | undefined;
@@ -672,12 +697,18 @@ export type NotificationOperations = {
   unread: { result: NotificationsUnreadQuery; variables: NotificationsUnreadQueryVariables };
 };
 
+export type EditOperations = {
+  adToEdit: { result: EditAdToEditQuery; variables: EditAdToEditQueryVariables };
+};
+
 export type ExtendedMutationOperations = {
+  createNewVehicle: { result: ExtendedCreateNewVehicleMutation; variables: ExtendedCreateNewVehicleMutationVariables };
   vehiclesViewed: { result: ExtendedVehiclesViewedMutation; variables: ExtendedVehiclesViewedMutationVariables };
   vehiclesUpdatePrice: { result: ExtendedVehiclesUpdatePriceMutation; variables: ExtendedVehiclesUpdatePriceMutationVariables };
   savedSearchesCreate: { result: ExtendedSavedSearchesCreateMutation; variables: ExtendedSavedSearchesCreateMutationVariables };
   savedSearchesDelete: { result: ExtendedSavedSearchesDeleteMutation; variables: ExtendedSavedSearchesDeleteMutationVariables };
   savedSearchesOpened: { result: ExtendedSavedSearchesOpenedMutation; variables: ExtendedSavedSearchesOpenedMutationVariables };
+  vehiclesUpdate: { result: ExtendedVehiclesUpdateMutation; variables: ExtendedVehiclesUpdateMutationVariables };
   notificationsMarkRead: { result: ExtendedNotificationsMarkReadMutation; variables: ExtendedNotificationsMarkReadMutationVariables };
 };
 

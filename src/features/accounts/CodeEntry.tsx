@@ -11,6 +11,8 @@ const notDigit = /[^0-9\u0660-\u0669\u06f0-\u06f9]/g;
 type Props = {
   /** Called with the code each time the last cell is filled. */
   onComplete: (code: string) => void;
+  /** Takes no typing, while the code given is being checked. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -18,7 +20,7 @@ type Props = {
  * Four boxes, one digit each. A single transparent field over the boxes takes the typing, so
  * pasting a whole code and deleting backwards work as in any text field.
  */
-export function CodeEntry({ onComplete, testID = 'otp-input' }: Props) {
+export function CodeEntry({ onComplete, disabled = false, testID = 'otp-input' }: Props) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(true);
 
@@ -44,6 +46,8 @@ export function CodeEntry({ onComplete, testID = 'otp-input' }: Props) {
         testID={testID}
         value={code}
         onChangeText={change}
+        editable={!disabled}
+        aria-disabled={disabled}
         autoFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Ionicons from '../../ui/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { graphqlClient, Mutations } from '../../backend';
+import { failureMessage, graphqlClient, Mutations } from '../../backend';
 import { t } from '../../localization';
 import { useAppDispatch } from '../../store/types';
-import { Button, colors, CustomText, Dialog, fonts, Screen, space, circle } from '../../ui';
+import { Button, colors, CustomText, Dialog, fonts, radius, Screen, space, circle } from '../../ui';
 import { signOut } from './signOut';
 import { useMounted } from './useMounted';
 
@@ -14,6 +14,7 @@ export function DeleteAccountScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const mounted = useMounted();
   const close = () => {
     if (mounted.current) setVisible(false);
@@ -26,13 +27,16 @@ export function DeleteAccountScreen() {
 
   // Not locked while running: every press sends its own request.
   const remove = async () => {
+    setFailure(null);
     try {
       await graphqlClient.mutate({ mutation: Mutations.user.deleteAccount });
-      // The deletion screen has nothing left to offer: the invitation takes its place.
-      await signOut(dispatch, () => navigation.dispatch(StackActions.replace('LoginRequired')));
-    } catch {
-      // A refusal leaves the user signed in, with nothing said.
+    } catch (error) {
+      // The account is still there: the user stays signed in and is told why, and may try again or undo.
+      if (mounted.current) setFailure(failureMessage(error));
+      return;
     }
+    // The deletion screen has nothing left to offer: the invitation takes its place.
+    await signOut(dispatch, () => navigation.dispatch(StackActions.replace('LoginRequired')));
     close();
   };
 
@@ -49,6 +53,12 @@ export function DeleteAccountScreen() {
             {t('timeLeave')}
           </CustomText>
           <CustomText style={styles.text}>{t('textDeleteAccount')}</CustomText>
+          {failure !== null && (
+            <View testID="delete-failure" accessibilityRole="alert" style={styles.failure}>
+              <CustomText style={styles.failureTitle}>{t('deleteAccountFailed')}</CustomText>
+              <CustomText style={styles.failureText}>{failure}</CustomText>
+            </View>
+          )}
           <View style={styles.buttons}>
             <Button testID="delete-undo" title={t('undoDeletion')} onPress={undo} style={styles.button} />
             <Button
@@ -78,6 +88,9 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font22, color: colors.black, textAlign: 'center', marginBottom: space[10] },
   // One-off gap: the warning stands apart from the buttons that act on it.
   text: { fontSize: fonts.size.font14, color: colors.muteSecondary, textAlign: 'center', lineHeight: 22, marginBottom: 36 },
+  failure: { alignSelf: 'stretch', backgroundColor: colors.blush, borderRadius: radius[12], padding: space[12], marginTop: -space[20], marginBottom: space[20] },
+  failureTitle: { fontFamily: fonts.family.global.bold, fontSize: fonts.size.font14, color: colors.primary, textAlign: 'center' },
+  failureText: { fontSize: fonts.size.font12, color: colors.dark, textAlign: 'center', marginTop: space[4] },
   buttons: { flexDirection: 'row', gap: space[12], alignSelf: 'stretch' },
   button: { flex: 1, width: undefined, marginBottom: 0 },
   confirm: { backgroundColor: colors.blush },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { stubNetwork, type Call } from '../../testing/network';
@@ -30,6 +30,29 @@ describe('own ads screen', () => {
     // Coming back from a screen on top redraws the same screen: no second fetch.
     setParams({ again: true });
     expect(calls).toHaveLength(1);
+  });
+
+  it("shows each ad's status, age and saves", async () => {
+    const calls = stubNetwork();
+    await renderWithApp(<MyAdsScreen />, withList([]));
+    const daysAgo = (n: number) => new Date(Date.now() - n * 24 * 3600_000 - 60_000).toISOString();
+    await calls[0].answer({
+      vehiclesUserVehicles: [
+        { ...ad('live'), adStatus: 'published', createdAt: daysAgo(3), favouriteCount: 2 },
+        { ...ad('sold'), adStatus: 'sold', createdAt: daysAgo(40), favouriteCount: 0 },
+      ],
+    });
+    const facts = (id: string, texts: string[]) => {
+      const row = within(screen.getByTestId(`own-ad-facts-${id}`));
+      for (const text of texts) expect(row.getByText(text)).toBeTruthy();
+    };
+    facts('live', [t('ownAdLive'), 'Posted 3 days ago', 'Saved by 2']);
+    facts('sold', ['Posted 1 month ago', t('ownAdNoSaves')]);
+    // A sold ad says so by the card's badge, and is not offered for editing.
+    expect(screen.getByTestId('card-sold')).toBeTruthy();
+    expect(within(screen.getByTestId('own-ad-facts-sold')).queryByTestId('own-ad-status')).toBeNull();
+    expect(screen.queryByTestId('own-ad-edit-sold')).toBeNull();
+    expect(screen.getByTestId('own-ad-edit-live')).toBeTruthy();
   });
 
   it('after a failure with nothing stored shows the message with a retry', async () => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type { Vehicle } from '../../backend/records';
 import { t } from '../../localization';
 import { shownFailure } from '../../store/loadState';
 import { useAppDispatch, useAppSelector } from '../../store/types';
@@ -7,10 +8,13 @@ import { Empty, Screen } from '../../ui';
 import { AllVehicles } from '../browsing/AllVehicles';
 import { VehiclesSkeleton } from '../browsing/listSkeletons';
 import { myAdsActions } from './myAdsSlice';
+import { OwnAdFacts } from './OwnAdFacts';
 
 const emptyBox = require('../../assets/empty/Union.png');
 
-/** The signed-in user's own ads; each card carries the menu to mark it sold or delete it. */
+const ownAdFacts = (vehicle: Vehicle) => <OwnAdFacts vehicle={vehicle} />;
+
+/** The signed-in user's own ads; each card carries the menu to mark it sold or delete it, and its status, age and saves. */
 export function MyAdsScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -43,6 +47,7 @@ export function MyAdsScreen() {
         Loading={VehiclesSkeleton}
         empty={empty}
         reload={reload}
+        below={ownAdFacts}
       />
     </Screen>
   );

@@ -134,15 +134,21 @@ describe('OtpScreen', () => {
     expect(rendered.navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('shows a spinner on the button while a check runs', async () => {
+  it('runs one check at a time: the button and the field are inert until it answers', async () => {
     const answer = deferred<unknown>();
-    stubMutations(new Map<DocumentNode, Answer>([[Mutations.user.checkOTP, () => answer.promise]]));
-    await renderWithApp(<OtpScreen />, { params: duringRecovery });
+    const mutate = stubMutations(new Map<DocumentNode, Answer>([[Mutations.user.checkOTP, () => answer.promise]]));
+    await renderWithApp(<OtpScreen />, { params: afterSignup });
 
     typeCode('1234');
     await waitFor(() => expect(screen.getByTestId('otp-confirm').props.accessibilityState.busy).toBe(true));
-    await act(async () => answer.resolve(valid));
+    expect(screen.getByTestId('otp-input').props.editable).toBe(false);
+    // Neither a press nor a code reported meanwhile starts a second check, which could create the account twice.
+    fireEvent.press(screen.getByTestId('otp-confirm'));
+    typeCode('5678');
+    expect(sentCalls(mutate, Mutations.user)).toEqual([['checkOTP', { id: 'c1', code: '1234' }]]);
+    await act(async () => answer.resolve({ data: { authCheckOTP: { isValid: false } } }));
     expect(screen.getByTestId('otp-confirm').props.accessibilityState.busy).toBe(false);
+    expect(screen.getByTestId('otp-input').props.editable).toBe(true);
   });
 
   it('offers a new code once the wait has passed, and checks the code against the new one', async () => {

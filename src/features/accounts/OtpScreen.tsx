@@ -22,8 +22,9 @@ export function OtpScreen() {
   const [lastCode, setLastCode] = useState('');
   // A code sent again replaces the one the route came with.
   const [codeId, setCodeId] = useState(params._id);
-  // Counts running checks: a code reported while one runs starts another, and the button waits for both.
-  const [running, setRunning] = useState(0);
+  // One check at a time: a second one could create the account twice. The ref holds between renders.
+  const [checking, setChecking] = useState(false);
+  const checkingNow = useRef(false);
   const mounted = useMounted();
 
   const createAccount = async () => {
@@ -48,13 +49,15 @@ export function OtpScreen() {
   };
 
   const check = async (entered: string) => {
+    if (checkingNow.current) return;
     const code = arabicToEnglishNumbers(entered);
     setLastCode(code);
     if (code.length !== 4) {
       showToast(codeMessages.notFourDigits);
       return;
     }
-    setRunning((count) => count + 1);
+    checkingNow.current = true;
+    setChecking(true);
     try {
       const { data } = await graphqlClient.mutate({
         mutation: Mutations.user.checkOTP,
@@ -70,7 +73,8 @@ export function OtpScreen() {
     } catch (error) {
       showToast(failureMessage(error));
     } finally {
-      if (mounted.current) setRunning((count) => count - 1);
+      checkingNow.current = false;
+      if (mounted.current) setChecking(false);
     }
   };
 
@@ -81,8 +85,8 @@ export function OtpScreen() {
         <CustomImage source={require('../../assets/images/codeSent.png')} style={styles.illustration} testID="otp-illustration" />
       </Floating>
       <CustomText style={styles.sent}>{t('sendCodeConfirm')}</CustomText>
-      <CodeEntry onComplete={check} />
-      <Button testID="otp-confirm" title={t('confirm')} loading={running > 0} onPress={() => check(lastCode)} style={styles.submit} />
+      <CodeEntry onComplete={check} disabled={checking} />
+      <Button testID="otp-confirm" title={t('confirm')} loading={checking} onPress={() => check(lastCode)} style={styles.submit} />
       <ResendCode phone={typeof params.phone === 'string' ? params.phone : undefined} onSent={setCodeId} />
     </Screen>
   );

@@ -8,25 +8,27 @@ import { useAppDispatch } from '../../store/types';
 import { colors, Icon, iconSides } from '../../ui';
 import { deleteAd, markSold, ownAdTexts, type OwnAdCallbacks } from './ownAdActions';
 import { PriceDialog } from './PriceDialog';
+import { useEditAd } from './useEditAd';
 
 export type SettingsButtonProps = OwnAdCallbacks & {
   /** The user's own ad: its `_id`, whether it is sold already, and its price for the price dialog to start with. */
   vehicle: Pick<Vehicle, '_id' | 'adStatus'> & Partial<Pick<Vehicle, 'price' | 'priceVisibility'>>;
 };
 
-type Choice = 'sold' | 'delete' | 'changePrice' | 'cancel';
+type Choice = 'sold' | 'delete' | 'changePrice' | 'edit' | 'cancel';
 
-/** The sheet's rows: a sold ad can be neither sold again nor priced anew, only deleted. */
+/** The sheet's rows: a sold ad can be neither sold again, priced anew nor edited, only deleted. */
 function settingsChoices(sold: boolean): Choice[] {
-  return sold ? ['delete', 'cancel'] : ['sold', 'delete', 'changePrice', 'cancel'];
+  return sold ? ['delete', 'cancel'] : ['sold', 'delete', 'changePrice', 'edit', 'cancel'];
 }
 
-/** The three dots on the user's own ad: mark it as sold, delete it or change its price. */
+/** The three dots on the user's own ad: mark it as sold, delete it, change its price or edit it. */
 export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const dispatch = useAppDispatch();
   const vehicleId = vehicle._id;
   const [pricing, setPricing] = useState(false);
+  const edit = useEditAd(vehicleId);
 
   const open = () => {
     const choices = settingsChoices(isSold(vehicle));
@@ -45,6 +47,7 @@ export function SettingsButton({ vehicle, onSold, onDeleted }: SettingsButtonPro
         if (choice === 'sold') void markSold(vehicleId, dispatch, { onSold });
         else if (choice === 'delete') void deleteAd(vehicleId, dispatch, { onDeleted });
         else if (choice === 'changePrice') setPricing(true);
+        else if (choice === 'edit') void edit();
       },
     );
   };

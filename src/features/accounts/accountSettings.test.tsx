@@ -154,14 +154,17 @@ describe('delete account', () => {
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 
-  it('after a failure closes the dialog silently and keeps the user signed in', async () => {
+  it('after a failure keeps the dialog with the failure and keeps the user signed in', async () => {
     jest.spyOn(graphqlClient, 'mutate').mockRejectedValue(new TypeError('Failed to fetch'));
     const remove = jest.spyOn(tokenStore, 'remove');
     const { store, navigation } = await renderWithApp(<DeleteAccountScreen />, signedIn);
 
     fireEvent.press(screen.getByTestId('delete-confirm'));
 
-    await waitFor(() => expect(screen.queryByTestId('delete-dialog')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('delete-failure')).toBeTruthy());
+    expect(screen.getByText(t('deleteAccountFailed'))).toBeTruthy();
+    expect(screen.getByText(t('noConnection'))).toBeTruthy();
+    expect(screen.getByTestId('delete-dialog')).toBeTruthy();
     expect(store.getState().user.data).toEqual(noa);
     expect(remove).not.toHaveBeenCalled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
@@ -196,7 +199,7 @@ describe('profile', () => {
     },
   );
 
-  it('logout removes the token first, then empties the user only and opens the invitation', async () => {
+  it('logout removes the token first, then empties the user and their favourites and opens the invitation', async () => {
     const { remove, finish } = holdTokenRemoval();
     const favourites = { data: [{ _id: 'v1' }], loading: false, error: null };
     const { store, navigation } = await renderWithApp(<ProfileScreen />, {
@@ -207,11 +210,12 @@ describe('profile', () => {
 
     await waitFor(() => expect(remove).toHaveBeenCalled());
     expect(store.getState().user.data).toEqual(noa);
+    expect(store.getState().favoriteScreen.data).toEqual(favourites.data);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await finish();
     expect(store.getState().user.data).toEqual({});
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('LoginRequired'));
-    expect(store.getState().favoriteScreen.data).toEqual(favourites.data);
+    expect(store.getState().favoriteScreen.data).toEqual([]);
   });
 
   it.each([

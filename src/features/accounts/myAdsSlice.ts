@@ -1,5 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { adSold } from '../../store/adSold';
+import { logout } from '../../store/userSlice';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type MyAdsState = VehicleListState;
@@ -15,7 +16,8 @@ const myAdsSlice = createSlice({
     builder
       .addCase(adSold, (state, { payload }) => {
         for (const vehicle of state.data) if (vehicle?._id === payload._id) vehicle.adStatus = 'sold';
-      }),
+      })
+      .addCase(logout, () => vehicleListInitialState(true)),
 });
 
 export const myAdsActions = myAdsSlice.actions;

@@ -14,6 +14,7 @@ export const ownAdTexts = textsOf({
   deleteDone: 'ownAdDeleteDone',
   changePrice: 'ownAdChangePrice',
   priceDone: 'ownAdPriceDone',
+  edit: 'ownAdEdit',
 });
 
 export type OwnAdCallbacks = {

@@ -8,7 +8,8 @@ import { logout } from '../../store/userSlice';
 /**
  * Ends the signed-in state on this device. The stored token goes first: were the user record
  * emptied first, a failed removal would leave a token behind that the next request still sends.
- * A failure is reported and the user stays signed in. Lists and the language stay.
+ * A failure is reported and the user stays signed in. The language stays; every slice that holds
+ * something of the user (favourites, own ads, the draft, hearts on lists) empties itself at `logout`.
  */
 export async function signOut(dispatch: AppDispatch, openGate: () => void): Promise<boolean> {
   // While the token is still stored, so the server knows which session to end.

@@ -26,6 +26,8 @@ export type AllVehiclesProps = {
   reload?: () => void;
   /** Reaching the end of the content; without it the list does not page. */
   nextPage?: () => void;
+  /** Drawn inside each card under its footer. */
+  below?: (vehicle: Vehicle) => React.ReactNode;
   testID?: string;
 };
 
@@ -40,11 +42,15 @@ function occurrenceKeys(vehicles: Vehicle[]): string[] {
   });
 }
 
-const renderCard: ListRenderItem<Vehicle> = ({ item, index }) => (
-  <View testID={`vehicle-row-${index}`}>
-    <VehicleCard vehicle={item} />
-  </View>
-);
+function cardRenderer(below?: (vehicle: Vehicle) => React.ReactNode): ListRenderItem<Vehicle> {
+  return function renderCard({ item, index }) {
+    return (
+      <View testID={`vehicle-row-${index}`}>
+        <VehicleCard vehicle={item} below={below?.(item)} />
+      </View>
+    );
+  };
+}
 
 /**
  * The cards of a vehicles list, virtualised: however many pages are loaded, only a few screens'
@@ -58,8 +64,10 @@ export function AllVehicles({
   empty = null,
   reload,
   nextPage,
+  below,
   testID = 'vehicle-list',
 }: AllVehiclesProps) {
+  const renderCard = useMemo(() => cardRenderer(below), [below]);
   // A missing list or a hole in an answer must not take the screen down.
   const rows = useMemo(() => (loading || !vehicles ? noRows : vehicles.filter(Boolean)), [loading, vehicles]);
   const keys = useMemo(() => occurrenceKeys(rows), [rows]);

@@ -18,6 +18,8 @@ export type VehicleCardProps = {
   vehicle: Vehicle;
   /** The first card of a screen: its picture is what the screen waits for, so it is fetched first. */
   priority?: boolean;
+  /** Drawn inside the card under its footer (the owner's facts on own ads). */
+  below?: React.ReactNode;
 };
 
 function Footer({ items }: { items: FooterItem[] }) {
@@ -38,7 +40,7 @@ function Footer({ items }: { items: FooterItem[] }) {
   );
 }
 
-function VehicleCardBase({ vehicle, priority }: VehicleCardProps) {
+function VehicleCardBase({ vehicle, priority, below }: VehicleCardProps) {
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.user.data?._id);
   const view = useMemo(() => vehicleCardView(vehicle, userId), [vehicle, userId]);
@@ -110,6 +112,8 @@ function VehicleCardBase({ vehicle, priority }: VehicleCardProps) {
         onPressOut={() => setPressed(false)}
         style={styles.pressArea}
       />
+      {/* After the press area, so what it holds takes its own presses. */}
+      {below}
       <View style={[styles.corner, endInset(space[8])]}>
         {view.corner === 'settings' ? (
           <SettingsButton vehicle={vehicle} />

@@ -13,6 +13,10 @@ import { PhotoBar } from './vehicleDetail/PhotoBar';
 import { adDocumentTitle, cardTitle } from './cardRules';
 import { PhotoPlaceholder, PhotoSlider } from './vehicleDetail/PhotoSlider';
 import { TitleAndPrice } from './vehicleDetail/TitleAndPrice';
+import { AdAge } from './vehicleDetail/AdAge';
+import { DescriptionSection } from './vehicleDetail/DescriptionSection';
+import { PriceHistory } from './vehicleDetail/PriceHistory';
+import { SellerSection } from './vehicleDetail/SellerSection';
 import type { ScreenRoute } from '../../app/routeTypes';
 import { favouriteFetched } from '../../store/favouriteChanged';
 import { recentlyViewedActions } from './recentlyViewedSlice';
@@ -105,9 +109,15 @@ function VehicleDetail({ vehicle }: DetailProps) {
         <PhotoBar vehicle={vehicle} />
       </View>
       <TitleAndPrice vehicle={vehicle} />
+      <View style={styles.age}>
+        <AdAge vehicle={vehicle} />
+      </View>
+      <DescriptionSection description={vehicle.description} />
       <RowsSection title={t('specificationsVehicles')} rows={technical} testID="technical-rows" />
       <RowsSection title={t('LocationDataTitle')} rows={place} testID="location-licence" />
       {(vehicle.options?.length ?? 0) > 0 && <FeaturesSection options={vehicle.options ?? []} />}
+      <PriceHistory vehicle={vehicle} />
+      <SellerSection vehicle={vehicle} />
     </View>
   );
 }
@@ -118,6 +128,7 @@ const styles = StyleSheet.create({
   // A tenth of the screen, fixed under the scrolling area.
   contactArea: { height: layout.screenHeight / 10 },
   detail: { paddingBottom: space[16] },
+  age: { paddingHorizontal: space[14], paddingBottom: space[10], backgroundColor: colors.white },
   // Above the sections, so the ad menu's drop-down is not drawn under them.
   top: { zIndex: 10 },
 });

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
 import { adSold, withoutSold } from '../../store/adSold';
 import { favouriteChanged } from '../../store/favouriteChanged';
+import { logout } from '../../store/userSlice';
 import { vehicleListInitialState, vehicleListReducers, withoutVehicle, type VehicleListState } from '../../store/vehicleListSlice';
 
 export type FavoriteState = VehicleListState;
@@ -24,7 +25,9 @@ const favoriteSlice = createSlice({
       })
       .addCase(adSold, (state, { payload }) => {
         state.data = withoutSold(state.data, payload._id);
-      }),
+      })
+      // The next person on this device must not see them.
+      .addCase(logout, () => vehicleListInitialState(false)),
 });
 
 export const favoriteActions = favoriteSlice.actions;

@@ -71,7 +71,7 @@ describe('BrandsScreen', () => {
   it('starts afresh on every opening and clears the list on leaving', async () => {
     const pending = stubNetwork();
     // A list left in the persisted slice must not show before this opening's answer.
-    const stale = { page: 1, data: { brands: [withLogo] }, loading: false, nextPageLoading: false, error: false as const };
+    const stale = { page: 1, data: { brands: [withLogo] }, loading: false, nextPageLoading: false, ended: false, error: false as const };
     const { store, view } = await renderWithApp(<BrandsScreen />, { state: { brandsScreen: stale } });
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(screen.queryByTestId('brand-tile-b1')).toBeNull();

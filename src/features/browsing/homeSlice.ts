@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Brand, Vehicle } from '../../backend/records';
 import { adSold, withoutSold } from '../../store/adSold';
+import { forgetFavourites } from '../../store/favouriteChanged';
+import { logout } from '../../store/userSlice';
 import { loadReducers, type Loadable } from '../../store/loadState';
 
 export type HomeState = Loadable & {
@@ -24,7 +26,8 @@ const homeSlice = createSlice({
     builder
       .addCase(adSold, (state, { payload }) => {
         state.data.vehiclesRecommended = withoutSold(state.data.vehiclesRecommended, payload._id);
-      }),
+      })
+      .addCase(logout, (state) => forgetFavourites(state.data.vehiclesRecommended)),
 });
 
 export const homeActions = homeSlice.actions;

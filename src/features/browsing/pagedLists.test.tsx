@@ -43,19 +43,34 @@ describe('all vehicles, page by page', () => {
   });
 
   it.each([
-    ['an empty page', (call: Call) => call.answer({ vehicles: [] }), 3],
-    ['a missing list', (call: Call) => call.answer({ vehicles: null }), 3],
-    ['a failed page, which is asked for again', (call: Call) => call.fail('offline'), 2],
-  ])('after %s the cards stay and the end asks for page %s', async (_case, settle, following) => {
+    ['an empty page, which ends the list', (call: Call) => call.answer({ vehicles: [] }), [1, 2], 10],
+    ['a missing list, which ends it too', (call: Call) => call.answer({ vehicles: null }), [1, 2], 10],
+    ['a page shorter than a full one, which ends the list', (call: Call) => call.answer({ vehicles: vehiclesPage(2).slice(0, 3) }), [1, 2], 13],
+    ['a failed page, which is asked for again', (call: Call) => call.fail('offline'), [1, 2, 2], 10],
+    ['a full page, after which the next one is asked for', (call: Call) => call.answer({ vehicles: vehiclesPage(2) }), [1, 2, 3], 20],
+  ])('after %s the cards stay, and the end then asks for %j', async (_case, settle, asked, cards) => {
     const { list } = await openAllVehicles();
     scrollList('vehicle-list');
     await settle(calls[1]);
     expect(list()).toMatchObject({ nextPageLoading: false, loading: false });
-    expect(list().data.vehicles).toHaveLength(10);
+    expect(list().data.vehicles).toHaveLength(cards);
     expect(screen.queryByText('offline')).toBeNull();
 
     scrollList('vehicle-list');
-    expect(pagesAsked()).toEqual([1, 2, following]);
+    scrollList('vehicle-list');
+    expect(pagesAsked()).toEqual(asked);
+  });
+
+  it('an ended list pages again once refreshed', async () => {
+    const { list, UNSAFE_getByType } = await openAllVehicles();
+    scrollList('vehicle-list');
+    await calls[1].answer({ vehicles: [] });
+    expect(list().ended).toBe(true);
+    const { RefreshControl } = jest.requireActual('react-native');
+    await act(async () => UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await calls[2].answer({ vehicles: vehiclesPage(1) });
+    scrollList('vehicle-list');
+    expect(pagesAsked()).toEqual([1, 2, 1, 2]);
   });
 
   it('pull-to-refresh starts over at page 1 and a further page still loading is dropped', async () => {

@@ -1,7 +1,7 @@
 import { select } from 'redux-saga/effects';
 import { ExtendedQueries, sortVariable } from '../../backend/extensions';
 import { runFetch } from '../../store/fetchTask';
-import { latestUnless } from '../../store/pagedSaga';
+import { latestUnless, unlessEnded } from '../../store/pagedSaga';
 import type { RootState } from '../../store/types';
 import { vehiclesActions, type VehiclesState } from './vehiclesSlice';
 
@@ -20,5 +20,5 @@ function* fetchPage() {
 export function* vehiclesSaga() {
   const { fetchData, nextPage, clear } = vehiclesActions;
   yield latestUnless(fetchData.type, [clear.type], fetchPage);
-  yield latestUnless(nextPage.type, [fetchData.type, clear.type], fetchPage);
+  yield latestUnless(nextPage.type, [fetchData.type, clear.type], unlessEnded((state: RootState) => state.vehiclesScreen.ended, fetchPage));
 }

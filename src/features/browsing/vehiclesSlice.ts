@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { VehicleSort } from '../../backend/extensions';
 import type { Vehicle } from '../../backend/records';
 import { adSold, withoutSold } from '../../store/adSold';
+import { forgetFavourites } from '../../store/favouriteChanged';
+import { logout } from '../../store/userSlice';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 
 export type VehiclesState = VehiclesPaged & { sort: VehicleSort };
@@ -29,7 +31,8 @@ const vehiclesSlice = createSlice({
     builder
       .addCase(adSold, (state, { payload }) => {
         state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
-      }),
+      })
+      .addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
 });
 
 export const vehiclesActions = vehiclesSlice.actions;

@@ -1,5 +1,6 @@
 import { draftStore as setup } from '../../testing/draftStore';
 import { newVehicleActions as a } from './newVehicleSlice';
+import { picksKey } from './recordPicks';
 
 // Names no field, so the cascade sends nothing of its own.
 const carType = { _id: 'vt-cars', title: 'Cars', requiredData: ['vehicle'] };
@@ -36,7 +37,7 @@ describe('wizard lookups', () => {
 
   it('keeps the vehicle record when no catalogue vehicle matches, and ends every spinner', async () => {
     const { calls, store, draft } = await setup();
-    store.dispatch(a.setNewVehicle({ vehicle: 'kept' }));
+    store.dispatch(a.setNewVehicle({ vehicle: 'kept', vehicleFor: picksKey(draft()) }));
     store.dispatch(a.fetchVehicle());
     await calls[0].answer({ vehicle: [] });
     expect(draft().vehicle).toBe('kept');

@@ -1,11 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { TypedDocumentNode } from '@urql/core';
-import { fork, select } from 'redux-saga/effects';
+import { all, call, fork, select } from 'redux-saga/effects';
 import { jsonItems, titledBy } from '../../backend/jsonAnswers';
 import { Queries } from '../../backend/queries';
 import { latest, runFetch } from '../../store/fetchTask';
 import type { RootState } from '../../store/types';
 import { newVehicleActions as a, type NewVehicleDraft } from './newVehicleSlice';
+import { picksKey } from './recordPicks';
 import { cascadeSaga } from './steps/cascade';
 
 type Variables = Record<string, unknown>;
@@ -46,35 +47,50 @@ type Lookup<D, V extends Variables> = {
   type: string;
   query: TypedDocumentNode<D, V>;
   variables?: Picks<V>;
-  onSuccess: (answer: D) => UnknownAction[];
+  /** Gets the draft as it was sent, so an answer can be tied to the picks it was for. */
+  onSuccess: (answer: D, sent: NewVehicleDraft) => UnknownAction[];
 };
 
-/** A latest-wins watcher for one lookup: it reads the draft when it starts and sends what is chosen. */
-function watch<D, V extends Variables>(lookup: Lookup<D, V>) {
-  return latest(lookup.type, function* run() {
-    const draft: NewVehicleDraft = yield select((state: RootState) => state.newVehiclesScreen.newVehicle);
-    yield* runFetch({
-      query: lookup.query,
-      variables: lookup.variables ? variablesFrom(draft, lookup.variables) : undefined,
-      onSuccess: lookup.onSuccess,
-      onError: a.setError,
-    });
+const draftOf = (state: RootState) => state.newVehiclesScreen.newVehicle;
+
+/** One run of a lookup with the draft as it is; `keep` picks which of its actions are sent. */
+function* runLookup<D, V extends Variables>(lookup: Lookup<D, V>, keep: (action: UnknownAction) => boolean = () => true) {
+  const draft: NewVehicleDraft = yield select(draftOf);
+  yield* runFetch({
+    query: lookup.query,
+    variables: lookup.variables ? variablesFrom(draft, lookup.variables) : undefined,
+    onSuccess: (answer: D) => lookup.onSuccess(answer, draft).filter(keep),
+    onError: a.setError,
   });
 }
 
-const watchers = () => [
-  watch({
+/** A latest-wins watcher for one lookup: it reads the draft when it starts and sends what is chosen. */
+function watch<D, V extends Variables>(lookup: Lookup<D, V>) {
+  return latest(lookup.type, () => runLookup(lookup));
+}
+
+/**
+ * An ad opened to be changed keeps every choice it has: its lists are all loaded at once, filtered by
+ * those choices, and nothing the answers would clear or choose is applied.
+ */
+function* listsOfEditedAd() {
+  const onlyLists = (action: UnknownAction) => action.type === a.setData.type;
+  yield all(lookups().map((spec) => call(runLookup, spec, onlyLists)));
+}
+
+const lookups = () => [
+  lookup({
     type: a.fetchData.type,
     query: Queries.pages.newVehiclesScreen,
     onSuccess: (answer) => [a.setData(answer)],
   }),
-  watch({
+  lookup({
     type: a.fetchBrands.type,
     query: Queries.single.brandsQuery,
     variables: { vehicleType: pick.vehicleType },
     onSuccess: (answer) => [a.setNewVehicle({ category: null }), a.setData({ brands: listOf(answer?.brands, 'brands') })],
   }),
-  watch({
+  lookup({
     type: a.fetchCategories.type,
     query: Queries.single.categories,
     variables: { brand: pick.brand, vehicleType: pick.vehicleType },
@@ -83,7 +99,7 @@ const watchers = () => [
       a.setNewVehicle({ model: null, body: null, style: null }),
     ],
   }),
-  watch({
+  lookup({
     type: a.fetchModelsYear.type,
     query: Queries.single.modelsQuery,
     variables: { brand: pick.brand, category: pick.category },
@@ -93,7 +109,7 @@ const watchers = () => [
       return [a.setNewVehicle({ body: null, style: null }), a.setData({ models }), ...(single ? [a.setNewVehicle({ model: single })] : [])];
     },
   }),
-  watch({
+  lookup({
     type: a.fetchBodies.type,
     query: Queries.single.bodiesQuery,
     variables: { brand: pick.brand, category: pick.category, model: pick.model },
@@ -103,7 +119,7 @@ const watchers = () => [
       return [a.setData({ bodies }), a.setNewVehicle({ style: null }), ...(single ? [a.setNewVehicle({ body: single })] : [])];
     },
   }),
-  watch({
+  lookup({
     type: a.fetchStyles.type,
     query: Queries.single.stylesQuery,
     variables: { brand: pick.brand, category: pick.category, body: pick.body, model: pick.model },
@@ -113,7 +129,7 @@ const watchers = () => [
       return [a.setData({ styles }), ...(single ? [a.setNewVehicle({ style: single })] : [])];
     },
   }),
-  watch({
+  lookup({
     type: a.fetchFuel.type,
     query: Queries.single.fulesQuery,
     variables: { brand: pick.brand, category: pick.category, body: pick.body, model: pick.model, style: pick.style },
@@ -123,7 +139,7 @@ const watchers = () => [
       return [a.setData({ fuels }), ...(single ? [a.setNewVehicle({ fuel: single })] : [])];
     },
   }),
-  watch({
+  lookup({
     type: a.fetchGearbox.type,
     query: Queries.single.gearBoxsQuery,
     variables: { brand: pick.brand, category: pick.category, body: pick.body, fuel: pick.fuel, model: pick.model, style: pick.style },
@@ -133,24 +149,28 @@ const watchers = () => [
       return [a.setData({ gearboxs }), ...(single ? [a.setNewVehicle({ gearbox: single })] : [])];
     },
   }),
-  watch({
+  lookup({
     type: a.fetchVehicle.type,
     query: Queries.single.vehicleInformationsQuery,
     variables: {
       brand: pick.brand, category: pick.category, body: pick.body, fuel: pick.fuel,
       gearBox: pick.gearBox, model: pick.model, style: pick.style,
     },
-    onSuccess: (answer) => {
+    onSuccess: (answer, sent) => {
       // An empty answer is a failure: the draft keeps the record it had.
       const vehicle = listOf(answer?.vehicle, 'vehicle')[0];
       if (!vehicle) throw new Error('No vehicle matches these choices');
-      return [a.setNewVehicle({ vehicle: vehicle._id }), a.setData({ vehicle })];
+      return [a.setNewVehicle({ vehicle: vehicle._id, vehicleFor: picksKey(sent) }), a.setData({ vehicle })];
     },
   }),
 ];
 
+/** Typed where it is written, so each lookup's answer and variables fit its document. */
+const lookup = <D, V extends Variables>(spec: Lookup<D, V>) => spec as Lookup<unknown, Variables>;
+
 /** The wizard's lookups, one latest-wins watcher per action type, and the cascade that sends them. */
 export function* newVehicleSaga() {
-  for (const watcher of watchers()) yield watcher;
+  for (const spec of lookups()) yield watch(spec);
+  yield latest(a.startEditing.type, listsOfEditedAd);
   yield fork(cascadeSaga);
 }

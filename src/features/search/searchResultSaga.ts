@@ -1,7 +1,7 @@
 import { select } from 'redux-saga/effects';
 import { ExtendedQueries, sortVariable } from '../../backend/extensions';
 import { runFetch } from '../../store/fetchTask';
-import { latestUnless } from '../../store/pagedSaga';
+import { latestUnless, unlessEnded } from '../../store/pagedSaga';
 import type { RootState } from '../../store/types';
 import { searchVariables } from './filters';
 import { searchResultActions, type SearchResultState } from './searchResultSlice';
@@ -20,5 +20,5 @@ function* fetchResults() {
 export function* searchResultSaga() {
   const { fetchData, nextPage } = searchResultActions;
   yield latestUnless(fetchData.type, [], fetchResults);
-  yield latestUnless(nextPage.type, [fetchData.type], fetchResults);
+  yield latestUnless(nextPage.type, [fetchData.type], unlessEnded((state: RootState) => state.searchResultScreen.ended, fetchResults));
 }

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Vehicle } from '../../backend/records';
 import { adSold, withoutSold } from '../../store/adSold';
+import { forgetFavourites } from '../../store/favouriteChanged';
+import { logout } from '../../store/userSlice';
 import { pagedInitialState, pagedReducers, type VehiclesPaged } from '../../store/pagedSlice';
 import type { SearchFilters } from './filters';
 
@@ -29,7 +31,8 @@ const searchResultSlice = createSlice({
     builder
       .addCase(adSold, (state, { payload }) => {
         state.data.vehicles = withoutSold(state.data.vehicles, payload._id);
-      }),
+      })
+      .addCase(logout, (state) => forgetFavourites(state.data.vehicles)),
 });
 
 export const searchResultActions = searchResultSlice.actions;

@@ -211,6 +211,7 @@ function Gallery({ photos, start, subject, onClose }: { photos: SlidePhoto[]; st
         {...responder.panHandlers}
         style={[styles.fill, ltrStyle]}
         testID="gallery-pages"
+        accessibilityRole="image"
         accessibilityLabel={photoName(subject, index, count)}
       >
         <Animated.View style={[styles.fill, { transform: [{ translateX: animated.offset }, { translateY: animated.down }] }]}>

@@ -88,7 +88,7 @@ export function PhotoSlider({ photos, subject, vehicleId }: { photos: SlidePhoto
           return (
             <Pressable
               key={`${i}-${photo.url}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={photoName(subject, i, count)}
               onPress={() => navigation.navigate('PhotoGallery', { _id: vehicleId, index: i, photos, subject })}
             >

@@ -50,6 +50,35 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('VehicleScreen', () => {
+  it("tells when the ad was posted and changed, the seller's facts and other ads, the price's past and the description", async () => {
+    const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+    const day = 24 * 3600_000;
+    const facts = {
+      ...ad,
+      priceVisibility: true,
+      createdAt: ago(2 * day + 60_000),
+      updatedAt: ago(3 * 3600_000 + 60_000),
+      description: 'Serviced yearly. See https://elsewhere.example',
+      priceHistory: [{ price: 100000, changedAt: ago(2 * day) }, { price: 90000, changedAt: ago(3 * 3600_000) }],
+      user: { ...ad.user, firstname: 'Noa', memberSince: ago(800 * day) },
+      sellerAds: [{ _id: 'ad2', price: 50000, priceVisibility: true, images: [], vehicleInformation: { brand: 'Lumo', category: 'Vega', model: 2019 } }],
+    };
+    const { navigation } = await open(() => Promise.resolve({ data: { vehicle: facts } }));
+    await screen.findByTestId('vehicle-detail');
+    expect(screen.getByText('Posted 2 days ago')).toBeTruthy();
+    expect(screen.getByText('· Changed 3 hours ago')).toBeTruthy();
+    expect(screen.getByTestId('detail-seller-name').props.children).toBe('Noa');
+    expect(screen.getByText('Member for 2 years')).toBeTruthy();
+    expect(screen.getByText(/10,000 less than the first price/)).toBeTruthy();
+    expect(screen.getAllByTestId(/^price-history-\d$/)).toHaveLength(2);
+    // Shown as typed: a link in it is text, not something to press.
+    const description = screen.getByTestId('detail-description');
+    expect(description.props.children).toBe(facts.description);
+    expect(description.props.onPress).toBeUndefined();
+    fireEvent.press(screen.getByTestId('seller-ad-ad2'));
+    expect(navigation.push).toHaveBeenCalledWith('VehicleScreen', { _id: 'ad2' });
+  });
+
   it('after a failed query shows the message, and retry asks again', async () => {
     const { query } = await open(() => Promise.reject(new Error('Network request failed')));
     await screen.findByText('Network request failed');

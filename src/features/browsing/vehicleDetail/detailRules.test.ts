@@ -1,7 +1,7 @@
 import type { Vehicle } from '../../../backend/records';
 import { t } from '../../../localization';
 import { selectTable } from '../../../localization/lookup';
-import { detailTitle, licenceDate, locationRows, slidePhotos, technicalRows } from './detailRules';
+import { detailTitle, licenceDate, locationRows, priceDrop, slidePhotos, technicalRows } from './detailRules';
 
 const labelsAndValues = (vehicle: Vehicle) =>
   technicalRows(vehicle).map((row) => [row.label, row.swatch ? `${row.swatch} ${row.value}` : row.value]);
@@ -115,4 +115,16 @@ it("puts the last photo first, skips entries without address and finds each one'
   const images = [{ image: 'a.jpg', imageUrl: 'p1' }, { image: 'x' }, { image: 'b.jpg', imageUrl: 'p2' }, { imageUrl: 'p3' }];
   expect(slidePhotos({ images, photos: [copies] })).toEqual([{ url: 'p3' }, { url: 'p2', copies }, { url: 'p1' }]);
   expect(slidePhotos({ images: null })).toEqual([]);
+});
+
+describe('the drop since the first price', () => {
+  it.each<[string, { price?: number | null }[], number | null]>([
+    ['two drops', [{ price: 100000 }, { price: 95000 }, { price: 90000 }], 10000],
+    ['a rise after a drop, still below', [{ price: 100000 }, { price: 80000 }, { price: 90000 }], 10000],
+    ['back up above the first', [{ price: 100000 }, { price: 110000 }], null],
+    ['one price only', [{ price: 100000 }], null],
+    ['a first price that was none', [{ price: null }, { price: 90000 }], null],
+  ])('%s', (_case, history, drop) => {
+    expect(priceDrop(history)).toBe(drop);
+  });
 });

@@ -151,3 +151,11 @@ export function locationRows(vehicle: Vehicle): DetailRow[] {
     { label: 'vehiclesHistory', icon: icons.licence, value: licenceDate(vehicle.license?.expiration) },
   ];
 }
+
+/** How far the price the ad asks now is below the first it asked; null when it is not below. */
+export function priceDrop(history: { price?: number | null }[]): number | null {
+  const first = history[0]?.price;
+  const now = history[history.length - 1]?.price;
+  if (typeof first !== 'number' || typeof now !== 'number') return null;
+  return now < first ? first - now : null;
+}

@@ -10,17 +10,18 @@ jest.mock('./veryIntensiveTask', () => ({ veryIntensiveTask: jest.fn(() => new P
 
 const cars = { _id: 'vt-cars', title: 'Cars' };
 
-describe('the publishing screen, once the ad exists', () => {
-  it.each([
-    ['clears the draft it sent', null, undefined],
-    ['keeps a draft edited meanwhile in a reopened wizard', { _id: 'vt-trucks', title: 'Trucks' }, 'vt-trucks'],
-  ])('%s', async (_, editedType, typeLeft) => {
+describe('the publishing screen', () => {
+  it('marks the draft as being sent until the ad exists, then clears it', async () => {
     const sent = newVehicleReducer(undefined, a.setNewVehicle({ vehicleType: cars as never }));
     const { store } = await renderWithApp(<Finished />, { state: { newVehiclesScreen: sent } as never });
     const { draft, onPublished } = (veryIntensiveTask as jest.Mock).mock.calls.at(-1)[0] as PublishArgs;
     expect(draft.vehicleType?._id).toBe('vt-cars');
-    if (editedType) act(() => void store.dispatch(a.setNewVehicle({ vehicleType: editedType as never })));
+    expect(store.getState().newVehiclesScreen.sending).toBe(true);
     act(() => onPublished?.({ _id: 'ad1' } as never));
-    expect(store.getState().newVehiclesScreen.newVehicle.vehicleType?._id).toBe(typeLeft);
+    const left = store.getState().newVehiclesScreen.newVehicle;
+    expect(left.vehicleType).toBeUndefined();
+    // The next draft is another ad, with a key of its own.
+    expect(left.idempotencyKey).toEqual(expect.any(String));
+    expect(left.idempotencyKey).not.toBe(draft.idempotencyKey);
   });
 });

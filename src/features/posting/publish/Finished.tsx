@@ -5,9 +5,11 @@ import { failureMessage } from '../../../backend';
 import { t } from '../../../localization';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../store/types';
-import { useAppDispatch } from '../../../store/types';
+import { useAppDispatch, useAppSelector } from '../../../store/types';
 import { Button, CustomText, Screen, colors, fonts, space } from '../../../ui';
 import { homeActions } from '../../browsing';
+import { myAdsActions } from '../../accounts';
+import { showToast } from '../../../app/toast';
 import { newVehicleActions } from '../newVehicleSlice';
 import { firstCounter, shownProgress } from './progress';
 import { veryIntensiveTask, type UploadedPhotos } from './veryIntensiveTask';
@@ -26,6 +28,7 @@ export function Finished() {
   const store = useStore<RootState>();
   const [counter, setCounter] = useState(firstCounter);
   const [failure, setFailure] = useState<string | null>(null);
+  const editing = useAppSelector((state) => !!state.newVehiclesScreen.newVehicle.editing);
   const uploaded = useRef<UploadedPhotos | undefined>(undefined);
   const started = useRef(false);
 
@@ -34,6 +37,7 @@ export function Finished() {
     if (!uploaded.current) setCounter(firstCounter);
     // The draft as it stands now; it stays in the wizard until the ad exists.
     const draft = store.getState().newVehiclesScreen.newVehicle;
+    dispatch(newVehicleActions.sendingStarted());
     veryIntensiveTask({
       draft,
       setProgress: setCounter,
@@ -44,12 +48,17 @@ export function Finished() {
         uploaded.current = answer;
       },
       onPublished: () => {
-        // Edits made in a reopened wizard while this one was sent are a new draft: keep them.
-        if (store.getState().newVehiclesScreen.newVehicle === draft) dispatch(newVehicleActions.clear());
-        // The home feed was loaded before this ad existed.
+        dispatch(newVehicleActions.clear());
+        // The home feed was loaded before this ad existed, or changed.
         dispatch(homeActions.fetchData());
+        if (draft.editing) {
+          dispatch(myAdsActions.fetchData());
+          showToast(t('editAdSaved'));
+        }
       },
-    }).catch((error) => setFailure(failureMessage(error)));
+    })
+      .catch((error) => setFailure(failureMessage(error)))
+      .finally(() => dispatch(newVehicleActions.sendingEnded()));
   }, [dispatch, navigation, route.key, store]);
 
   useEffect(() => {
@@ -72,10 +81,10 @@ export function Finished() {
           <CustomText style={styles.value} testID="finished-progress">{`%${shown}`}</CustomText>
         </View>
         {failure === null ? (
-          <CustomText style={styles.wait}>{t('textStepFinished')}</CustomText>
+          <CustomText style={styles.wait}>{t(editing ? 'editAdSaving' : 'textStepFinished')}</CustomText>
         ) : (
           <View style={styles.failure} testID="finished-failure">
-            <CustomText style={styles.failureTitle}>{t('publishFailed')}</CustomText>
+            <CustomText style={styles.failureTitle}>{t(editing ? 'editAdFailed' : 'publishFailed')}</CustomText>
             <CustomText style={styles.failureMessage} testID="finished-failure-message">{failure}</CustomText>
             <Button testID="finished-retry" title={t('reload')} onPress={publish} style={styles.button} />
             <Button

@@ -62,6 +62,8 @@ describe('buildNewVehicleInput', () => {
     ['flags default when absent', { negotiable: undefined, isNew: undefined }, { negotiable: false, isNew: false }, []],
     ['text that is no number is left out', { odometer: 'abc', price: '12.7' }, { price: 12 }, ['odometer']],
     ['no upload answer sends no images', {}, {}, ['images', 'vehicle']],
+    ['a description is sent trimmed', { description: '  One owner.\nNew tyres.  ' }, { description: 'One owner.\nNew tyres.' }, []],
+    ['a blank description is not sent', { description: '   ' }, {}, ['description']],
   ])('%s', (_name, change, expected, absent) => {
     const input = buildNewVehicleInput({ ...base, vehicleType: moto, ...change });
     expect(input).toMatchObject(expected);

@@ -52,6 +52,7 @@ export function buildNewVehicleInput(draft: NewVehicleDraft, uploaded?: Uploaded
     priceVisibility: draft.priceVisibility ?? true,
     negotiable: draft.negotiable ?? false,
     isNew: draft.isNew ?? false,
+    description: draft.description?.trim() || undefined,
     vehicleInfo,
     vehicle: draft.vehicle ? draft.vehicle : undefined,
   }) as NewVehicleInput;

@@ -1,6 +1,6 @@
 import { CombinedError } from '@urql/core';
 import type { GraphQLClient } from '../../../backend';
-import { Mutations } from '../../../backend';
+import { ExtendedMutations } from '../../../backend';
 import { t } from '../../../localization';
 import { appendPhoto } from '../../../platform/photoStore';
 import type { NewVehicleDraft } from '../newVehicleSlice';
@@ -12,6 +12,7 @@ jest.mock('../../../platform/photoStore', () => ({ appendPhoto: jest.fn(async ()
 jest.mock('./uploadFile', () => ({ ...jest.requireActual('./uploadFile'), uploadFile: jest.fn() }));
 
 const draft: NewVehicleDraft = {
+  idempotencyKey: 'draft-key-1',
   priceVisibility: true,
   options: [],
   vehicleType: { _id: 'vt-moto', title: 'Motorcycles', iconUrl: '', requiredData: ['images'] },
@@ -49,8 +50,8 @@ describe('veryIntensiveTask', () => {
     expect(jest.mocked(appendPhoto).mock.calls.map(([, field, , name]) => [field, name])).toEqual([['files', 'a.jpg'], ['files', 'b.png']]);
     expect(uploadFile).toHaveBeenCalledWith({ data: expect.any(FormData), setProgress: args.setProgress });
     expect(mutate).toHaveBeenCalledWith({
-      mutation: Mutations.createNewVehicle,
-      variables: { newVehicle: expect.objectContaining({ images: uploadedPhotos, vehicleType: 'vt-moto' }) },
+      mutation: ExtendedMutations.createNewVehicle,
+      variables: { newVehicle: expect.objectContaining({ images: uploadedPhotos, vehicleType: 'vt-moto' }), idempotencyKey: 'draft-key-1' },
     });
     expect(args.onPublished).toHaveBeenCalledWith(created);
     expect(navigation.replace).toHaveBeenCalledWith('done', created);
@@ -115,5 +116,31 @@ describe('veryIntensiveTask', () => {
     await veryIntensiveTask(args);
     expect(args.onPublished).toHaveBeenCalledWith(created);
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  describe("saving the owner's changes", () => {
+    const kept = (n: number) => ({ path: `http://cdn/o/ads/${n}.jpg`, sourceURL: `http://cdn/o/ads/${n}.jpg`, uploaded: `ads/${n}.jpg` });
+    const edited = (images: NewVehicleDraft['images']): NewVehicleDraft => ({ ...draft, editing: 'ad-7', images });
+
+    it('uploads only the new photos, sends the photos in the draft order, and opens the ad', async () => {
+      jest.mocked(uploadFile).mockResolvedValue({ data: [{ image: 'ads/new.jpg', imageUrl: 'http://cdn/o/ads/new.jpg' }] });
+      const mutate = jest.fn().mockResolvedValue({ data: { vehiclesUpdate: { _id: 'ad-7' } } });
+      const { args, navigation } = setup(mutate);
+      await veryIntensiveTask({ ...args, draft: edited([kept(2), { path: 'draft-photo/new.jpg', mime: 'image/jpeg' }, kept(1)]) });
+      expect(jest.mocked(appendPhoto).mock.calls.map(([, , , name]) => name)).toEqual(['new.jpg']);
+      const sent = mutate.mock.calls[0][0];
+      expect(sent.mutation).toBe(ExtendedMutations.vehiclesUpdate);
+      expect(sent.variables.vehicleId).toBe('ad-7');
+      expect(sent.variables.vehicle.images.map((image: { image: string }) => image.image)).toEqual(['ads/2.jpg', 'ads/new.jpg', 'ads/1.jpg']);
+      expect(navigation.replace).toHaveBeenCalledWith('VehicleScreen', { _id: 'ad-7' });
+    });
+
+    it('uploads nothing when no photo was added', async () => {
+      const mutate = jest.fn().mockResolvedValue({ data: { vehiclesUpdate: { _id: 'ad-7' } } });
+      const { args } = setup(mutate);
+      await veryIntensiveTask({ ...args, draft: edited([kept(1)]) });
+      expect(uploadFile).not.toHaveBeenCalled();
+      expect(mutate.mock.calls[0][0].variables.vehicle.images).toEqual([{ image: 'ads/1.jpg', imageUrl: kept(1).path }]);
+    });
   });
 });

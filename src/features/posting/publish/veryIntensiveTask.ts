@@ -1,19 +1,19 @@
-import { failureMessage, graphqlClient, Mutations, type GraphQLClient, type UploadedImage } from '../../../backend';
-import type { CreateNewVehicleMutation } from '../../../backend/generated/operations';
+import { ExtendedMutations, failureMessage, graphqlClient, type GraphQLClient, type UploadedImage } from '../../../backend';
+import type { ExtendedCreateNewVehicleMutation } from '../../../backend/generated/operations';
 import type { Loose } from '../../../backend/records';
 import { t } from '../../../localization';
-import type { NewVehicleDraft } from '../newVehicleSlice';
+import type { NewVehicleDraft, PickedImage } from '../newVehicleSlice';
 import { buildNewVehicleInput } from './newVehicleInput';
 import { buildUploadForm } from './uploadForm';
 import { uploadFile } from './uploadFile';
 import { log } from '../../../platform/log';
 
 /** The created ad as the mutation answers it; the parameters of the success screen. */
-export type CreatedAd = Loose<CreateNewVehicleMutation['vehiclesCreate']>;
+export type CreatedAd = Loose<ExtendedCreateNewVehicleMutation['vehiclesCreate']>;
 
 /** What the routine needs of the publishing screen's navigation. */
 export type PublishNavigation = {
-  replace: (name: 'done', params: CreatedAd) => void;
+  replace: (...args: ['done', CreatedAd] | ['VehicleScreen', { _id: string }]) => void;
   getState: () => { routes: readonly { key: string }[] } | undefined;
 };
 
@@ -33,24 +33,53 @@ export type PublishArgs = {
   client?: GraphQLClient;
 };
 
-/** Uploads the draft's photos, creates the ad, and opens the success screen; a failure is logged and passed on. */
+/**
+ * The ad's photo list in the draft's order: a photo the server keeps already goes by its name, each
+ * new one by the upload's answer, which lists them in the order they were sent.
+ */
+export function photoList(images: PickedImage[], fresh: UploadedImage[] | undefined): UploadedImage[] | undefined {
+  if (!images.some((image) => image.uploaded)) return fresh;
+  const answers = [...(fresh ?? [])];
+  return images.flatMap((image) => {
+    if (image.uploaded) return [{ image: image.uploaded, imageUrl: image.path }];
+    const answer = answers.shift();
+    return answer ? [answer] : [];
+  });
+}
+
+/**
+ * Uploads the draft's new photos, then creates the ad (or saves the owner's changes to it) and opens the
+ * success screen (or the ad); a failure is logged and passed on.
+ */
 export async function veryIntensiveTask(args: PublishArgs): Promise<void> {
   const { draft, setProgress, navigation, routeKey, onUploaded, onPublished, client = graphqlClient } = args;
+  const fresh = (draft.images ?? []).filter((image) => !image.uploaded);
   let uploaded = args.uploaded;
+  // Changes that add no photo have nothing to upload.
+  if (!uploaded && draft.editing && fresh.length === 0) uploaded = { data: [] };
   if (!uploaded) {
-    const answer = await uploadFile({ data: await buildUploadForm(draft.images ?? []), setProgress });
+    const answer = await uploadFile({ data: await buildUploadForm(fresh), setProgress });
     const photos = typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : undefined;
     uploaded = { data: Array.isArray(photos) ? (photos as UploadedImage[]) : undefined };
     onUploaded?.(uploaded);
   }
 
+  const newVehicle = buildNewVehicleInput(draft, photoList(draft.images ?? [], uploaded.data));
   let created: CreatedAd | undefined;
   try {
-    const result = await client.mutate({
-      mutation: Mutations.createNewVehicle,
-      variables: { newVehicle: buildNewVehicleInput(draft, uploaded.data) },
-    });
-    created = result.data?.vehiclesCreate;
+    if (draft.editing) {
+      const result = await client.mutate({
+        mutation: ExtendedMutations.vehiclesUpdate,
+        variables: { vehicleId: draft.editing, vehicle: newVehicle },
+      });
+      created = result.data?.vehiclesUpdate;
+    } else {
+      const result = await client.mutate({
+        mutation: ExtendedMutations.createNewVehicle,
+        variables: { newVehicle, idempotencyKey: draft.idempotencyKey },
+      });
+      created = result.data?.vehiclesCreate;
+    }
   } catch (error) {
     const message = failureMessage(error);
     log.error('Creating the ad failed:', message, error);
@@ -63,5 +92,8 @@ export async function veryIntensiveTask(args: PublishArgs): Promise<void> {
 
   onPublished?.(created);
   // Left by the back button meanwhile: the ad exists, and no success screen is pushed over wherever the user went.
-  if (navigation.getState()?.routes.some((route) => route.key === routeKey)) navigation.replace('done', created);
+  if (!navigation.getState()?.routes.some((route) => route.key === routeKey)) return;
+  // A changed ad is shown as buyers now see it.
+  if (draft.editing) navigation.replace('VehicleScreen', { _id: created._id });
+  else navigation.replace('done', created);
 }

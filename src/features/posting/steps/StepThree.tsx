@@ -4,11 +4,12 @@ import { t } from '../../../localization';
 import { useAppSelector } from '../../../store/types';
 import { Section, space } from '../../../ui';
 import { FeaturesGrid, toggleOption } from './FeaturesGrid';
+import { DescriptionField } from './DescriptionField';
 import { NumericField } from './NumericField';
 import { PriceField } from './PriceField';
 import { requires, useDraft } from './useDraft';
 
-/** Kilometres, previous owners, price and features. */
+/** Kilometres, previous owners, price, features and the seller's own words. */
 export function StepThree() {
   const { draft, change } = useDraft();
   const options = useAppSelector((state) => state.newVehiclesScreen.data.options);
@@ -40,6 +41,7 @@ export function StepThree() {
           onToggle={(id) => change({ options: toggleOption(draft.options, id) })}
         />
       </Section>
+      <DescriptionField defaultValue={draft.description} onChange={(description) => change({ description })} />
     </ScrollView>
   );
 }

@@ -74,6 +74,7 @@ export function StepTwo() {
             images={images}
             onAdd={(picked) => change({ images: [...images, ...picked] })}
             onDelete={(path) => dispatch(newVehicleActions.deleteImage({ path }))}
+            onMoveEarlier={(index) => dispatch(newVehicleActions.moveImage({ from: index, to: index - 1 }))}
           />
         </Section>
       )}

@@ -70,6 +70,25 @@ describe('the lookup cascade', () => {
     expect(draft()).toMatchObject({ model: { title: 2021 }, style: { title: 'Sport' }, gearbox: { _id: 'auto' }, vehicle: 'v9' });
   });
 
+  it('looks the record up again when a pick above it changes but the gearbox stays', async () => {
+    const { calls, chooseType, store, draft } = await setup();
+    chooseType(catalogueType);
+    const picks = {
+      brand, category: { _id: 'c1', title: 'Sola' }, model: { title: 2021 }, body: { _id: 'sedan', title: 'Sedan' },
+      style: { title: 'Sport' }, fuel: { _id: 'petrol', title: 'Petrol' }, gearbox: { _id: 'auto', title: 'Automatic' },
+    };
+    store.dispatch(a.setNewVehicle(picks));
+    await calls.filter((c) => c.operation === 'vehiclesInformations').at(-1)!.answer({ vehicle: [{ _id: 'v-petrol' }] });
+    expect(draft().vehicle).toBe('v-petrol');
+
+    store.dispatch(a.setNewVehicle({ fuel: { _id: 'diesel', title: 'Diesel' } }));
+    expect(draft().vehicle).toBeNull();
+    const again = calls.filter((c) => c.operation === 'vehiclesInformations').at(-1)!;
+    expect(again.variables).toMatchObject({ fuel: 'diesel', gearBox: 'auto' });
+    await again.answer({ vehicle: [{ _id: 'v-diesel' }] });
+    expect(draft().vehicle).toBe('v-diesel');
+  });
+
   it('picking the same type again clears the draft without reloading its brands', async () => {
     const { calls, chooseType, pickBrand, draft } = await setup();
     chooseType(catalogueType);

@@ -4,8 +4,9 @@ import { actionChannel, put, select, take } from 'redux-saga/effects';
 import { REHYDRATE } from 'redux-persist';
 import type { RootState } from '../../../store/types';
 import { newVehicleActions as a, type NewVehicleDraft } from '../newVehicleSlice';
+import { picksKey, recordPicks } from '../recordPicks';
 
-const chain = ['brand', 'category', 'model', 'body', 'style', 'fuel', 'gearbox'] as const;
+const chain = recordPicks;
 type Field = (typeof chain)[number];
 type Parent = Field | 'vehicleType';
 
@@ -14,6 +15,8 @@ export type CascadeSnapshot = {
   catalogue: boolean;
   shows: Record<Field, boolean>;
   keys: Record<Parent, string | null>;
+  /** All the picks a catalogue record is found by, as one text. */
+  picks: string;
 };
 
 // Records are compared by identity, not by object: a reloaded list gives new objects.
@@ -32,10 +35,10 @@ export function cascadeSnapshot(draft: NewVehicleDraft): CascadeSnapshot {
     shows[field] = required.includes(field);
     keys[field] = keyOf(draft[field]);
   }
-  return { catalogue: required.includes('vehicle'), shows, keys };
+  return { catalogue: required.includes('vehicle'), shows, keys, picks: picksKey(draft) };
 }
 
-type Trigger = { lookup: () => UnknownAction; field: Field; parent: Parent; catalogueOnly?: boolean };
+type Trigger = { lookup: () => UnknownAction; field: Field; parent: Parent };
 
 const triggers: Trigger[] = [
   { lookup: a.fetchBrands, field: 'brand', parent: 'vehicleType' },
@@ -45,22 +48,29 @@ const triggers: Trigger[] = [
   { lookup: a.fetchStyles, field: 'style', parent: 'body' },
   { lookup: a.fetchFuel, field: 'fuel', parent: 'style' },
   { lookup: a.fetchGearbox, field: 'gearbox', parent: 'fuel' },
-  { lookup: a.fetchVehicle, field: 'gearbox', parent: 'gearbox', catalogueOnly: true },
 ];
+
+/**
+ * The record lookup of a catalogue type: on any change of the picks once every shown one is made, not only
+ * of the gearbox, since a new fuel or style may keep the gearbox and would leave the old record standing.
+ */
+const recordDue = (prev: CascadeSnapshot, next: CascadeSnapshot) =>
+  next.catalogue && next.shows.gearbox && chain.every((field) => !next.shows[field] || next.keys[field] !== null) &&
+  (!prev.shows.gearbox || prev.picks !== next.picks);
 
 /**
  * The lookups a change of the draft calls for: a field that has just come to show, or whose
  * parent choice changed. A catalogue type narrows from the top, so its lookups wait for the parent.
  */
 export function lookupsDue(prev: CascadeSnapshot, next: CascadeSnapshot): UnknownAction[] {
-  return triggers
-    .filter(({ field, parent, catalogueOnly }) => {
+  const lists = triggers
+    .filter(({ field, parent }) => {
       if (!next.shows[field]) return false;
       if (prev.shows[field] && prev.keys[parent] === next.keys[parent]) return false;
-      if (catalogueOnly) return next.catalogue && next.keys[parent] !== null;
       return !next.catalogue || parent === 'vehicleType' || next.keys[parent] !== null;
     })
     .map(({ lookup }) => lookup());
+  return recordDue(prev, next) ? [...lists, a.fetchVehicle()] : lists;
 }
 
 // `clear` empties every list below the brands, so those fields count as not yet shown.
@@ -92,8 +102,9 @@ export function* cascadeSaga() {
     const next = cascadeSnapshot(yield select(draftOf));
     const base = cleared ? afterClear(prev) : prev;
     cleared = false;
-    // A restored draft already had its lookups; only later changes count.
-    if (action.type !== REHYDRATE) for (const lookup of lookupsDue(base, next)) yield put(lookup);
+    // A restored draft already had its lookups, and an ad opened to be changed loads its own lists;
+    // only later changes count.
+    if (action.type !== REHYDRATE && action.type !== a.startEditing.type) for (const lookup of lookupsDue(base, next)) yield put(lookup);
     prev = next;
   }
 }

@@ -1,5 +1,6 @@
 import { ar as arTable } from '../../../localization/tables/ar';
 import type { NewVehicleDraft } from '../newVehicleSlice';
+import { picksKey } from '../recordPicks';
 import { stepOneValidation, stepThreeValidation, stepTwoValidation, stepZeroValidation } from './validation';
 
 const chain = ['brand', 'category', 'model', 'body', 'style', 'fuel', 'gearbox'];
@@ -17,7 +18,8 @@ describe('the wizard rule sets', () => {
     ['step one: a fuel set to null counts as missing', stepOneValidation, draft({ vehicleType: type(...chain), ...allChosen, fuel: null }), 'mustChooseFuel'],
     ['step one: only the named fields are asked for', stepOneValidation, draft({ vehicleType: type('brand', 'model'), brand: item, model: { title: 2020 } }), null],
     ['step one: a catalogue type with every pick but no record', stepOneValidation, draft({ vehicleType: type('vehicle', ...chain), ...allChosen }), 'mustChooseVehicle'],
-    ['step one: a catalogue type passes on the record alone', stepOneValidation, draft({ vehicleType: type('vehicle', ...chain), vehicle: 'v1' }), null],
+    ['step one: a catalogue type passes on the record found for its picks', stepOneValidation, draft({ vehicleType: type('vehicle', ...chain), ...allChosen, vehicle: 'v1', vehicleFor: picksKey(allChosen) }), null],
+    ['step one: a record found for other picks does not pass', stepOneValidation, draft({ vehicleType: type('vehicle', ...chain), ...allChosen, vehicle: 'v1', vehicleFor: picksKey({ ...allChosen, model: { title: 2019 } }) }), 'mustChooseVehicle'],
     ['step two: photo, city and colour missing, the photo first', stepTwoValidation, draft({ vehicleType: type('images', 'city', 'color') }), 'mustChooseOnePhoto'],
     ['step two: no photo list at all', stepTwoValidation, draft({ vehicleType: type('images'), images: undefined as never }), 'photosRequired'],
     ['step two: a city without an id', stepTwoValidation, draft({ vehicleType: type('images', 'city'), images: [{ path: 'p' }], city: { title: 'Haifa' } as never }), 'cityRequired'],

@@ -1,5 +1,6 @@
 import { readShownPrice, type TranslationKey } from '../../../localization';
 import type { NewVehicleDraft } from '../newVehicleSlice';
+import { picksKey } from '../recordPicks';
 
 /** A rule set answers the key of the first rule the draft breaks, or null when it passes. */
 export type RuleSet = (draft: NewVehicleDraft) => TranslationKey | null;
@@ -24,8 +25,8 @@ const stepOneRules: [string, keyof NewVehicleDraft, TranslationKey][] = [
 ];
 
 export const stepOneValidation: RuleSet = (draft) => {
-  // A catalogue type is identified by the resolved catalogue record alone.
-  if (needs(draft, 'vehicle')) return draft.vehicle ? null : 'mustChooseVehicle';
+  // A catalogue type is identified by its record, which has to be the one found for the picks shown.
+  if (needs(draft, 'vehicle')) return draft.vehicle && draft.vehicleFor === picksKey(draft) ? null : 'mustChooseVehicle';
   for (const [key, field, message] of stepOneRules) {
     if (needs(draft, key) && !isSet(draft[field])) return message;
   }

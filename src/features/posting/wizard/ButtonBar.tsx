@@ -9,14 +9,16 @@ type Props = {
   ready: boolean;
   onNext: () => void;
   onPrevious: () => void;
+  /** Said by Next instead of its own word (saving the changes to an ad). */
+  nextTitle?: string;
 };
 
 /** Next alone on the first two steps (there is no way back to the type), Previous beside it later. */
-export function ButtonBar({ step, ready, onNext, onPrevious }: Props) {
+export function ButtonBar({ step, ready, onNext, onPrevious, nextTitle }: Props) {
   const next = (
     <Button
       testID="wizard-next"
-      title={t('Next')}
+      title={nextTitle ?? t('Next')}
       onPress={onNext}
       aria-disabled={step < 2 && !ready}
       style={step >= 2 ? styles.half : styles.full}

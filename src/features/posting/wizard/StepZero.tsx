@@ -30,7 +30,7 @@ export function StepZero({ onChosen }: { onChosen?: () => void }) {
   );
 
   const choose = (type: VehicleType) => {
-    dispatch(newVehicleActions.clear());
+    dispatch(newVehicleActions.clear({ keepEditing: true }));
     dispatch(newVehicleActions.setNewVehicle({ vehicleType: type }));
     onChosen?.();
   };

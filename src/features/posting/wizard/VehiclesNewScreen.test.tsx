@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { stubNetwork } from '../../../testing/network';
 import { renderWithApp } from '../../../testing/renderWithApp';
 import { collectToasts } from '../../../testing/toasts';
-import { newVehicleActions as a } from '../newVehicleSlice';
+import { newVehicleActions as a, newVehicleReducer } from '../newVehicleSlice';
 import { makeStore } from '../../../store/store';
 import { VehiclesNewScreen } from './VehiclesNewScreen';
 
@@ -22,6 +22,15 @@ async function open(params?: object, draft?: object) {
 }
 
 describe('the posting wizard', () => {
+  it('does not open on a draft that is being sent, and sends nothing', async () => {
+    const calls = stubNetwork();
+    const { navigation } = await renderWithApp(<VehiclesNewScreen />, {
+      state: { newVehiclesScreen: newVehicleReducer(undefined, a.sendingStarted()) } as never,
+    });
+    expect(navigation.replace).toHaveBeenCalledWith('UploadingCar');
+    expect(calls).toEqual([]);
+  });
+
   it('loads the types on opening, says why when that fails, and loads again on request', async () => {
     const { calls } = await open();
     expect(calls.map((c) => c.operation)).toEqual(['newVehiclesScreen']);

@@ -49,9 +49,17 @@ export function VehiclesNewScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step]);
 
+  const sending = useAppSelector((state) => state.newVehiclesScreen.sending);
+
   useEffect(() => {
-    // A draft resolved to a catalogue record already has the lists it was made from.
-    if (!draft.vehicle) dispatch(newVehicleActions.fetchData());
+    // The draft is on its way: edits now would be lost or sent as a second ad.
+    if (sending) {
+      navigation.replace('UploadingCar');
+      return;
+    }
+    // A draft resolved to a catalogue record already has the lists it was made from, and an ad
+    // opened to be changed loads its own.
+    if (!draft.vehicle && !draft.editing) dispatch(newVehicleActions.fetchData());
     // Only on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,7 +97,7 @@ export function VehiclesNewScreen() {
 
   const header = (
     <View style={styles.header}>
-      <CustomText style={styles.title}>{t('newVehicle')}</CustomText>
+      <CustomText style={styles.title}>{t(draft.editing ? 'editAdTitle' : 'newVehicle')}</CustomText>
       <CustomTouchableOpacity
         testID="wizard-close"
         accessibilityLabel={t('a11yClose')}
@@ -112,7 +120,13 @@ export function VehiclesNewScreen() {
           </View>
         ))}
       </View>
-      <ButtonBar step={step} ready={!!draft.vehicleType} onNext={() => next(step)} onPrevious={() => goTo(step - 1)} />
+      <ButtonBar
+        step={step}
+        ready={!!draft.vehicleType}
+        onNext={() => next(step)}
+        onPrevious={() => goTo(step - 1)}
+        nextTitle={draft.editing && step === lastStep ? t('editAdSave') : undefined}
+      />
       <Exit visible={exitShown} onYes={leave} onNo={() => setExitShown(false)} />
     </Screen>
   );
