@@ -28,13 +28,15 @@ export function describeSaved(s: SavedSearch): string {
   return parts.length ? parts.join(' · ') : t('savedSearchAny');
 }
 
-export async function saveSearch(name: string, filters: SearchFilters): Promise<SavedSearch> {
+/** What the server keeps of the results' filters: the search's own variables, without the page. */
+export function saveVariables(name: string, filters: SearchFilters): Record<string, unknown> & { unPriced: boolean; name: string } {
   const { page: _page, ...variables } = searchVariables(filters, 1);
-  // The server takes "unpriced too" as a flag of its own; the results screen means it when it leaves it on.
-  const { data } = await graphqlClient.mutate({
-    mutation: ExtendedMutations.savedSearchesCreate,
-    variables: { ...variables, unPriced: filters.unPriced !== false, name },
-  });
+  // Said either way: a search saved without it would leave out ads without a price.
+  return { ...variables, unPriced: filters.unPriced !== false, name };
+}
+
+export async function saveSearch(name: string, filters: SearchFilters): Promise<SavedSearch> {
+  const { data } = await graphqlClient.mutate({ mutation: ExtendedMutations.savedSearchesCreate, variables: saveVariables(name, filters) });
   return data!.savedSearch;
 }
 
