@@ -88,7 +88,8 @@ export function PhotoSlider({ photos, subject, vehicleId }: { photos: SlidePhoto
           return (
             <Pressable
               key={`${i}-${photo.url}`}
-              accessibilityRole="imagebutton"
+              // A button on the web too, which has no role for an image that acts.
+              accessibilityRole="button"
               accessibilityLabel={photoName(subject, i, count)}
               onPress={() => navigation.navigate('PhotoGallery', { _id: vehicleId, index: i, photos, subject })}
             >
