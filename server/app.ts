@@ -93,7 +93,8 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
   const log = deps.log ?? (logger ? (line: string) => logger.info(line) : (line: string) => console.log(line));
   const db = deps.db ?? openDatabase(config.dbFile);
   await migrate(db);
-  await indexCatalogue(db, await loadCatalogue(db));
+  // CREATE EXTENSION is not safe to run twice at once: processes starting together take turns.
+  await db.exclusively(async () => indexCatalogue(db, await loadCatalogue(db)));
   // Development outboxes: the latest of a day, for the numbers and devices of the tests.
   const outbox: Outbox | null = config.devOutbox ? new BoundedMap(10_000, DAY_MS) : null;
   const codeSender = deps.codeSender ?? devCodeSender(log, outbox, config.logPhones);

@@ -3,7 +3,7 @@ import { AggregatorRegistry } from 'prom-client';
 import { buildServer } from './app';
 import { loadConfig, workerCount, type Config } from './config';
 import { isEmpty, migrate, openDatabase } from './db';
-import { refreshAllMarkets } from './db/priceRatings';
+import { marketsMissing, refreshAllMarkets } from './db/priceRatings';
 import { registryReader, serveMetricsPort } from './ops/metricsRoute';
 import { drainAndClose } from './ops/shutdown';
 import { cleanStoredPhotos } from './media/cleanStored';
@@ -16,8 +16,8 @@ async function prepare(config: Config): Promise<void> {
   try {
     // Processes started together on an empty database: one migrates and seeds, the others wait and go on.
     await db.exclusively(async () => {
-      // A database from before the price ratings gets its first estimate here; later writes keep it fresh.
-      if ((await migrate(db)) > 0 && !(await isEmpty(db))) await refreshAllMarkets(db);
+      // A database whose estimates a schema step started afresh gets them here; later writes keep them fresh.
+      if ((await migrate(db)) > 0 && (await marketsMissing(db))) await refreshAllMarkets(db);
       if (await isEmpty(db)) {
         const t = Date.now();
         const { ads } = await seedDatabase(db, { mediaDir: config.mediaDir });

@@ -1,44 +1,16 @@
-// Start-up budget: the app's first vehicle card against a bare react-native-web page, both served
-// by the real server, unthrottled and on a slow phone profile, a new browser for every run.
+// Start-up budget: painted moments of the app (home with the server's copy and after the app took it
+// over, a tap on the copy, a signed-in start, an ad opened from a link) against a bare react-native-web
+// page, all served by the real server, unthrottled and on a slow phone profile, a new browser each run.
 // Run with `npm run bench:start` (CHROMIUM_PATH, or a chromium on PATH).
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'esbuild';
 import { launchBrowser, startSystem, type System } from '../harness';
-import { precompress } from '../../scripts/precompress.mjs';
-import { noteReadyScript, PROFILES, throttle, type Profile } from './coldStart';
+import { buildProbe } from './probe/build';
+import { AD_SHOWN, COPY_CARD, notePaintsScript, OWN_CARD, PROFILES, TAP_COPY_CARD, throttle, type Mark, type Profile } from './coldStart';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-
-type Target = { name: string; dir: string; ready: string };
-
-async function buildProbe(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-probe-'));
-  mkdirSync(join(dir, 'js'));
-  await build({
-    entryPoints: [join(__dirname, 'probe/index.tsx')],
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    jsx: 'automatic',
-    outfile: join(dir, 'js/probe.js'),
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    logLevel: 'warning',
-  });
-  writeFileSync(
-    join(dir, 'index.html'),
-    '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
-      '<style>html,body,#root{height:100%;margin:0;display:flex;flex:1}</style></head>' +
-      '<body><div id="root"></div><script src="/js/probe.js" defer></script></body></html>',
-  );
-  precompress(dir);
-  return dir;
-}
 
 /** Every script the first page loads, gzip-compressed as the server sends it. */
 function initialScriptKiB(dir: string): number {
@@ -48,41 +20,71 @@ function initialScriptKiB(dir: string): number {
   return bytes / 1024;
 }
 
-type Sample = { paint: number; ready: number; own: number };
+type Scenario = {
+  name: string;
+  system: 'bare' | 'app';
+  path: string;
+  marks: Mark[];
+  /** Storage the page starts with, beyond the language and the seen onboarding. */
+  stored?: Record<string, string>;
+  /** The printed rows: a mark each, against the bare page's first text with a goal where one is set. */
+  rows: { label: string; mark: string; goal?: { unthrottled: number; slow: number } }[];
+};
 
-async function measure(system: System, target: Target, profile: Profile): Promise<Sample> {
+type Sample = Record<string, number>;
+
+async function measure(system: System, scenario: Scenario, profile: Profile): Promise<Sample> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await context.addInitScript(noteReadyScript(target.ready));
+    await context.addInitScript(notePaintsScript(scenario.marks, scenario.stored));
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page), profile);
-    await page.goto(system.base + '/');
-    await page.waitForFunction(() => (window as unknown as { __own?: number }).__own !== undefined, null, {
-      timeout: 120_000,
-      polling: 250,
-    });
-    return await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      ready: (window as unknown as { __ready: number }).__ready,
-      own: (window as unknown as { __own: number }).__own,
-    }));
+    await page.goto(system.base + scenario.path);
+    const wanted = [...scenario.rows.map((r) => r.mark).filter((m) => m !== 'fcp'), 'fcp'];
+    await page.waitForFunction(
+      (names) => names.every((n) => (window as unknown as { __painted: Sample }).__painted[n] !== undefined),
+      wanted,
+      { timeout: 120_000, polling: 250 },
+    );
+    return await page.evaluate(() => (window as unknown as { __painted: Sample }).__painted);
   } finally {
     await browser.close();
   }
 }
 
 const stats = (values: number[]) => {
-  // A run whose page reported no paint entry counts out of that row, not as a number.
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   return { min: sorted[0], median: sorted[sorted.length >> 1], max: sorted[sorted.length - 1] };
 };
 const ms = (n: number) => (n >= 10_000 ? `${(n / 1000).toFixed(1)} s` : `${Math.round(n)} ms`);
 const row = (values: number[]) => {
   const { min, median, max } = stats(values);
-  const missing = values.filter((v) => !Number.isFinite(v)).length;
-  return `${ms(min)} / ${ms(median)} / ${ms(max)}${missing ? ` (${missing} without a figure)` : ''}`;
+  return `${ms(min)} / ${ms(median)} / ${ms(max)}`;
 };
+
+/** A demo account signed in as a login leaves it: the token in "userToken", the user without it in the persisted state. */
+async function signedInStorage(base: string): Promise<Record<string, string>> {
+  const res = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: 'mutation ($d: LoginInput) { user: authLogin(loginData: $d) { token phoneNumber fullname avatarUrl _id } }',
+      variables: { d: { phoneNumber: '0501234567', password: 'velmora123' } },
+    }),
+  });
+  const { token, ...user } = (await res.json()).data.user;
+  return { userToken: token, root: JSON.stringify({ user: JSON.stringify({ data: user }) }) };
+}
+
+async function firstAdId(base: string): Promise<string> {
+  const res = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: '{ vehiclesGetAll(page: 1) { _id } }' }),
+  });
+  return (await res.json()).data.vehiclesGetAll[0]._id;
+}
 
 async function main() {
   process.env.CHROMIUM_PATH ??= execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
@@ -92,36 +94,54 @@ async function main() {
   if (!process.env.BENCH_APP_DIR) execFileSync('node', ['scripts/webBuild.mjs'], { stdio: 'inherit' });
   const probeDir = await buildProbe();
 
-  const targets: Target[] = [
-    { name: 'bare page', dir: probeDir, ready: '[data-testid="probe-text"]' },
-    { name: 'app', dir: appDir, ready: '[data-testid^="vehicle-card-"]' },
-  ];
-  const systems = await Promise.all(targets.map((t) => startSystem({ VELMORA_WEB_DIR: t.dir })));
+  const [bare, app] = await Promise.all([probeDir, appDir].map((dir) => startSystem({ VELMORA_WEB_DIR: dir })));
+  const systems = { bare, app };
   try {
-    for (const target of targets) console.log(`initial JS, ${target.name}: ${initialScriptKiB(target.dir).toFixed(0)} KiB gzip`);
+    console.log(`initial JS, bare page: ${initialScriptKiB(probeDir).toFixed(0)} KiB gzip`);
+    console.log(`initial JS, app: ${initialScriptKiB(appDir).toFixed(0)} KiB gzip`);
+    const scenarios: Scenario[] = [
+      { name: 'bare page', system: 'bare', path: '/', marks: [{ name: 'text', when: `document.querySelector('[data-testid="probe-text"]')` }],
+        rows: [{ label: 'first paint', mark: 'fcp' }, { label: 'first text painted', mark: 'text' }] },
+      { name: 'home, new visitor', system: 'app', path: '/', marks: [{ name: 'copy', when: COPY_CARD }, { name: 'own', when: OWN_CARD }],
+        rows: [
+          { label: 'first paint', mark: 'fcp' },
+          { label: "copy's first card painted", mark: 'copy', goal: { unthrottled: 3, slow: 2 } },
+          { label: 'take-over (own card painted)', mark: 'own', goal: { unthrottled: 3, slow: 2.5 } },
+        ] },
+      { name: 'tap on the copy at once', system: 'app', path: '/',
+        marks: [{ name: 'copy', when: COPY_CARD, then: TAP_COPY_CARD }, { name: 'ad', when: AD_SHOWN }],
+        rows: [{ label: 'ad painted', mark: 'ad', goal: { unthrottled: 3, slow: 3 } }] },
+      { name: 'home, signed in (no copy)', system: 'app', path: '/', stored: await signedInStorage(app.base), marks: [{ name: 'own', when: OWN_CARD }],
+        rows: [{ label: 'first card painted', mark: 'own', goal: { unthrottled: 3, slow: 2.5 } }] },
+      { name: 'ad page from a link', system: 'app', path: `/${await firstAdId(app.base)}`, marks: [{ name: 'ad', when: AD_SHOWN }],
+        rows: [{ label: 'ad painted', mark: 'ad' }] },
+    ];
     let failed = false;
     for (const profile of PROFILES) {
-      const results = targets.map(() => [] as Sample[]);
-      // Alternated, so a slow moment of the machine falls on both.
+      const results = scenarios.map(() => [] as Sample[]);
+      // Alternated, so a slow moment of the machine falls on every page.
       for (let run = 0; run < RUNS; run += 1) {
-        for (const [i, target] of targets.entries()) results[i].push(await measure(systems[i], target, profile));
+        for (const [i, scenario] of scenarios.entries()) results[i].push(await measure(systems[scenario.system], scenario, profile));
       }
-      console.log(`\n${profile.name} (${RUNS} runs, min / median / max)`);
-      targets.forEach((target, i) => {
-        console.log(`  ${target.name.padEnd(9)} first paint ${row(results[i].map((s) => s.paint))}`);
-        console.log(`  ${''.padEnd(9)} first card  ${row(results[i].map((s) => s.ready))}`);
-        if (results[i].some((s) => s.own !== s.ready)) console.log(`  ${''.padEnd(9)} app's own   ${row(results[i].map((s) => s.own))}`);
+      const bareText = stats(results[0].map((s) => s.text)).median;
+      console.log(`\n${profile.name} (${RUNS} runs, min / median / max; ratio of medians to the bare page's first text)`);
+      scenarios.forEach((scenario, i) => {
+        console.log(`  ${scenario.name}`);
+        for (const r of scenario.rows) {
+          const values = results[i].map((s) => s[r.mark]);
+          const ratio = stats(values).median / bareText;
+          const limit = r.goal && (profile.cpu === 1 ? r.goal.unthrottled : r.goal.slow);
+          const verdict = limit ? ` (target <= ${limit}x: ${ratio <= limit ? 'met' : 'missed'})` : '';
+          if (limit && ratio > limit) failed = true;
+          console.log(`    ${r.label.padEnd(30)} ${row(values).padEnd(28)} ${i === 0 ? '' : `${ratio.toFixed(2)}x${verdict}`}`);
+        }
       });
-      const ratio = stats(results[1].map((s) => s.ready)).median / stats(results[0].map((s) => s.ready)).median;
-      const limit = profile.cpu === 1 ? 3 : 2;
-      console.log(`  first card, app / bare page: ${ratio.toFixed(2)}x (target <= ${limit}x)`);
-      if (ratio > limit) failed = true;
     }
     const kib = initialScriptKiB(appDir);
     console.log(`\ninitial JS ${kib.toFixed(0)} KiB gzip (target <= 350)`);
     if (failed || kib > 350) process.exitCode = 1;
   } finally {
-    await Promise.all(systems.map((s) => s.stop()));
+    await Promise.all([bare, app].map((s) => s.stop()));
   }
 }
 

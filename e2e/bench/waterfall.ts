@@ -3,7 +3,7 @@
 // and the first card. For finding what waits on what; `BENCH_APP_DIR` picks another build.
 import { execFileSync } from 'node:child_process';
 import { launchBrowser, startSystem } from '../harness';
-import { noteReadyScript, PROFILES, throttle } from './coldStart';
+import { COPY_CARD, notePaintsScript, OWN_CARD, PROFILES, throttle } from './coldStart';
 
 type Row = { url: string; start: number; response?: number; end?: number; bytes?: number; priority?: string };
 
@@ -13,7 +13,7 @@ async function main() {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await context.addInitScript(noteReadyScript('[data-testid^="vehicle-card-"]'));
+    await context.addInitScript(notePaintsScript([{ name: 'copy', when: COPY_CARD }, { name: 'own', when: OWN_CARD }]));
     await context.addInitScript(`
       window.__long = [];
       new PerformanceObserver(function (list) {
@@ -38,11 +38,11 @@ async function main() {
     });
     await throttle(cdp, PROFILES[process.env.FAST ? 0 : 1]);
     await page.goto(system.base + '/');
-    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 120_000 });
+    await page.waitForFunction(() => (window as unknown as { __painted: { own?: number } }).__painted.own !== undefined, null, { timeout: 120_000 });
     await page.waitForTimeout(500);
-    const { ready, long } = await page.evaluate(() => {
-      const w = window as unknown as { __ready: number; __long: [number, number][] };
-      return { ready: w.__ready, long: w.__long };
+    const { painted, long } = await page.evaluate(() => {
+      const w = window as unknown as { __painted: { copy?: number; own: number }; __long: [number, number][] };
+      return { painted: w.__painted, long: w.__long };
     });
     const at = (t?: number) => (t === undefined ? '-' : String(Math.round((t - origin) * 1000))).padStart(6);
     console.log(' start  first    end    bytes priority');
@@ -50,7 +50,8 @@ async function main() {
       console.log(`${at(r.start)} ${at(r.response)} ${at(r.end)} ${String(r.bytes ?? '').padStart(8)} ${(r.priority ?? '').padEnd(8)} ${r.url.slice(0, 100)}`);
     }
     console.log('long tasks (page clock, start+duration ms):', long.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' '));
-    console.log('first card (page clock):', Math.round(ready), 'ms');
+    if (painted.copy !== undefined) console.log("copy's first card painted (page clock):", Math.round(painted.copy), 'ms');
+    console.log("app's own first card painted (page clock):", Math.round(painted.own), 'ms');
   } finally {
     await browser.close();
     await system.stop();

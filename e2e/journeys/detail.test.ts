@@ -136,6 +136,7 @@ describe('vehicle detail, links and the ad menu', () => {
     assert.equal(detailQueries, 1);
     await old.getByTestId('detail-back').click();
     await old.getByTestId('tab-bar').waitFor();
+    await old.locator('[data-testid="home-vehicles"] [data-testid^="vehicle-card-"]').first().waitFor();
     assert.equal(await old.getByTestId('vehicle-detail').count(), 0);
     await old.context().close();
 
@@ -143,6 +144,8 @@ describe('vehicle detail, links and the ad menu', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: system.base });
     const dialogs = collectAlerts(page);
     await page.getByTestId('vehicle-detail').waitFor();
+    // Home beneath it is drawn only once shown: its answer and photos do not share the link with the ad.
+    assert.deepEqual(await page.locator('[data-testid="home-vehicles"], [data-testid="home-brands"]').count(), 0);
     const title = await page.getByTestId('detail-title').innerText();
     await screenshot(page, 'detail-ar');
     await page.getByTestId('location-licence').scrollIntoViewIfNeeded();

@@ -165,6 +165,8 @@ describe('photos as a camera takes them', () => {
     const ad = await newestAd(system.base);
     const context = await system.browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
     await context.addInitScript(() => {
+      // Also runs in blank frames, whose storage is out of reach.
+      if (location.protocol !== 'http:') return;
       localStorage.setItem('language', 'he');
       localStorage.setItem('OnBoarding', 'true');
     });
@@ -181,7 +183,10 @@ describe('photos as a camera takes them', () => {
         touchPoints: type === 'touchEnd' ? [] : [{ x: 195 - apart, y: 420, id: 1 }, { x: 195 + apart, y: 420, id: 2 }],
       });
     await fingers('touchStart', 40);
-    for (let apart = 50; apart <= 120; apart += 10) await fingers('touchMove', apart);
+    for (let apart = 50; apart <= 160; apart += 10) {
+      await fingers('touchMove', apart);
+      await page.waitForTimeout(16);
+    }
     await fingers('touchEnd', 0);
     await page.waitForTimeout(300);
     const after = await shownWidth(page);

@@ -13,11 +13,14 @@ import { makeContext } from '../schema';
 import { presentAds } from '../schema/present';
 import { folderStore } from '../media/store';
 import { seedDatabase } from '../seed';
+import { benchWrites } from './writes';
 
-// Drives /graphql over loopback with 100,000 ads and compares the search with a bare handler.
+// Times single writes, then drives /graphql over loopback with 100,000 ads (BENCH_ADS) and compares the
+// search with a bare handler.
 const ADS = Number(process.env.BENCH_ADS ?? 100_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const WRITES = Number(process.env.BENCH_WRITES ?? 200);
 // Server processes sharing the port, as VELMORA_WORKERS runs them (a number, or "auto" for one per core).
 const WORKERS = workerCount(process.env.BENCH_WORKERS);
 
@@ -91,9 +94,18 @@ async function main() {
   await migrate(db);
   const t = Date.now();
   await seedDatabase(db, { mediaDir: path.join(dir, 'media'), ads: ADS });
-  await db.close();
   const where = process.env.DATABASE_URL ? 'PostgreSQL' : 'the embedded database';
   console.log(`seeded ${ADS} ads on ${where} in ${((Date.now() - t) / 1000).toFixed(1)} s; ${WORKERS} server process(es), ${CONNECTIONS} connections, ${SECONDS} s per operation`);
+
+  const writes = await benchWrites(db, WRITES);
+  await db.close();
+  console.log('');
+  console.log(`one write at a time, ${WRITES} of each     p50 ms   p99 ms   max ms   its refresh job p50 / p99 ms`);
+  for (const w of writes) {
+    console.log(`${w.name.padEnd(36)} ${String(w.p50).padStart(8)} ${String(w.p99).padStart(8)} ${String(w.max).padStart(8)}   ${w.refreshP50} / ${w.refreshP99}`);
+  }
+  const worst = Math.max(...writes.map((w) => Math.max(w.p99, w.refreshP99)));
+  console.log(`target: write and refresh p99 <= 20 ms (${worst <= 20 ? 'met' : 'missed'})`);
 
   const child = fork(__filename, ['--serve', dir], { execArgv: ['--import', 'tsx'] });
   const { base, bareUrl, filters } = await new Promise<Ready>((resolve, reject) => {

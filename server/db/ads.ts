@@ -1,6 +1,7 @@
 import type { DB } from './index';
 import type { JobQueue } from '../jobs/queue';
 import { refreshMarketLater } from '../market/refreshJob';
+import { countBrandChange } from './priceRatings';
 import { placeholders } from './sql';
 
 export type AdRow = {
@@ -34,6 +35,7 @@ export async function insertAd(db: DB, ad: NewAd, jobs: JobQueue): Promise<AdRow
   return db.transaction(async (tx) => {
     const [n] = await insertAds(tx, [ad]);
     if (ad.images.length) await tx.run(`DELETE FROM uploads WHERE image IN (${placeholders(ad.images)})`, ad.images);
+    if (!ad.sold) await countBrandChange(tx, n, 1);
     await refreshMarketLater(jobs, tx, { adN: n });
     return (await adByN(tx, n))!;
   });
@@ -242,7 +244,9 @@ export function optionsFor(db: DB, ns: number[]): Promise<Map<number, string[]>>
 /** Marks the ad sold; false when it was sold already, so two presses cannot both succeed. */
 export function markSold(db: DB, n: number, jobs: JobQueue): Promise<boolean> {
   return db.transaction(async (tx) => {
-    if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0', [n])) === 0) return false;
+    // Only a live ad leaves the market; selling one again changes nothing.
+    if ((await tx.run('UPDATE ads SET sold = 1 WHERE n = ? AND sold = 0 AND deleted = 0', [n])) === 0) return false;
+    await countBrandChange(tx, n, -1);
     await refreshMarketLater(jobs, tx, { adN: n });
     return true;
   });
@@ -250,10 +254,20 @@ export function markSold(db: DB, n: number, jobs: JobQueue): Promise<boolean> {
 
 export function markDeleted(db: DB, n: number, jobs: JobQueue): Promise<void> {
   return db.transaction(async (tx) => {
-    await tx.run('UPDATE ads SET deleted = 1 WHERE n = ?', [n]);
+    const [gone] = await tx.all<{ sold: number }>('UPDATE ads SET deleted = 1 WHERE n = ? AND deleted = 0 RETURNING sold', [n]);
     await tx.run('DELETE FROM favourites WHERE ad_n = ?', [n]);
+    // A sold ad had left the market already.
+    if (!gone || gone.sold) return;
+    await countBrandChange(tx, n, -1);
     await refreshMarketLater(jobs, tx, { adN: n });
   });
+}
+
+/** Sets a new asking price and has its market estimated again; run it in a transaction. */
+export async function setPrice(tx: DB, n: number, price: number, jobs: JobQueue): Promise<void> {
+  // An ad that had no price was shown as price on request; with one it can be shown.
+  await tx.run('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?', [price, n]);
+  await refreshMarketLater(jobs, tx, { adN: n });
 }
 
 // Uploaded photos wait here until an ad claims them, so an ad can only use its owner's uploads.

@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Sqlite from 'better-sqlite3';
 import pg from 'pg';
+import { startCheckpointer } from './checkpointer';
 import { migrations, postgresSchema, sqliteSchema } from './migrations';
 
 export type Params = readonly unknown[];
@@ -83,6 +85,11 @@ function openSqlite(file: string): DB {
   conn.pragma('foreign_keys = ON');
   conn.pragma('synchronous = NORMAL');
   conn.pragma('busy_timeout = 5000');
+  // The market and list indexes of a large table are read all over; a bigger cache keeps their upper pages.
+  conn.pragma('cache_size = -65536');
+  // Checkpoints run beside the requests; the database's own, in a commit, is kept for a log that outgrew them.
+  const checkpointer = file === ':memory:' ? null : startCheckpointer(file, (line) => console.error(line));
+  if (checkpointer) conn.pragma('wal_autocheckpoint = 16384');
   const prepare = statementCache(conn);
   // One connection serves every request: while a transaction is open, other callers wait for it, so their
   // statements never land inside it between two of its awaits.
@@ -134,7 +141,10 @@ function openSqlite(file: string): DB {
       }
     },
     exclusively: (work) => withLockFile(file, work),
-    close: async () => void conn.close(),
+    close: async () => {
+      await checkpointer?.stop();
+      conn.close();
+    },
     stats,
   };
 }
@@ -166,8 +176,24 @@ export function numbered(sql: string): string {
   return sql.replace(/\?/g, () => `$${++i}`);
 }
 
+// Texts PostgreSQL keeps prepared on each connection, by name: planning them costs more than running them.
+const preparedNames = new Map<string, string>();
+
+/**
+ * Marks a statement text for PostgreSQL to plan once per connection (the embedded database prepares
+ * every text once anyway). Only for texts of a bounded set: each stays prepared while its connection lives.
+ */
+export function prepared(sql: string): string {
+  if (!preparedNames.has(sql)) preparedNames.set(sql, `velmora_${createHash('sha1').update(sql).digest('hex').slice(0, 16)}`);
+  return sql;
+}
+
 function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
-  const query = (sql: string, params: Params = []) => timed('postgres', () => q.query(numbered(sql), params as unknown[]));
+  const query = (sql: string, params: Params = []) => {
+    const name = preparedNames.get(sql);
+    return timed('postgres', () =>
+      name ? q.query({ name, text: numbered(sql), values: params as unknown[] }) : q.query(numbered(sql), params as unknown[]));
+  };
   return {
     dialect: dialectOf,
     all: async <T>(sql: string, params?: Params) => (await query(sql, params)).rows as T[],
@@ -179,7 +205,13 @@ function postgresOn(q: { query: pg.Pool['query'] }, dialectOf: 'postgres') {
 }
 
 function openPostgres(url: string): DB {
-  const pool = new pg.Pool({ connectionString: url, max: Number(process.env.VELMORA_DB_POOL ?? 10) });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: Number(process.env.VELMORA_DB_POOL ?? 10),
+    // The prepared statements are ours and keyed by equality: one generic plan serves every value, where
+    // the default would plan the first five runs on each connection afresh.
+    options: '-c plan_cache_mode=force_generic_plan',
+  });
   // An idle connection the server dropped (a restart, a failover) is replaced on the next query; without a
   // listener its error would end the process.
   pool.on('error', () => {});

@@ -359,6 +359,34 @@ CREATE TABLE photos (
 );
 `,
   },
+  {
+    id: 13,
+    name: 'market cells',
+    sql: `
+-- Ads of one brand, model line, model year and 40,000 km band share a market price, so a write
+-- estimates the few cells around it instead of every ad of its group.
+DROP TABLE price_ratings;
+DROP INDEX ads_group;
+CREATE TABLE market_cells (
+  brand_id TEXT NOT NULL,
+  category_id TEXT NOT NULL,
+  model INTEGER NOT NULL,
+  band INTEGER NOT NULL,
+  has_ads INTEGER NOT NULL,
+  step INTEGER NOT NULL,
+  market_price INTEGER,
+  comparables INTEGER NOT NULL,
+  PRIMARY KEY (brand_id, category_id, model, band)
+);
+-- The newest comparables of a cell and their prices, one model year at a time: by band for the closest
+-- step, by year alone for the wider ones. "price > 0" is a term no search has, so no search plan takes
+-- these indexes for the brand ones that serve its order.
+CREATE INDEX ads_market_band ON ads(brand_id, category_id, (COALESCE(odometer, 0) / 40000), model, n, price)
+  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 0;
+CREATE INDEX ads_market_year ON ads(brand_id, category_id, model, n, price)
+  WHERE sold = 0 AND deleted = 0 AND price_visibility = 1 AND price > 0;
+`,
+  },
 ];
 
 /** The embedded database sorts nulls last in descending order by itself and refuses to be told so in an index. */

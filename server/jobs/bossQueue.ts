@@ -26,7 +26,8 @@ export function bossQueue(url: string, db: DB, kinds: Record<string, JobKind>, s
 
   const ready = () => {
     started ??= (async () => {
-      await boss.start();
+      // Installing its schema is not safe to run twice at once: processes starting together take turns.
+      await db.exclusively(() => boss.start());
       for (const name of names) {
         if (await boss.getQueue(name)) continue;
         await boss

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { migrate, openDatabase, type DB } from '../db';
@@ -114,8 +115,28 @@ describe('the job queue', () => {
 });
 
 describe('a price drop on an ad with 5,000 fans', () => {
-  it('answers in the usual time, and every fan gets one notification and one push', async () => {
-    const h = await startHarness({ ads: 30 });
+  it('answers before its fan-out has run, in the usual time, and every fan gets one notification and one push', async () => {
+    // A push service that holds its first batch until the owner has the answer: a request that waited for
+    // the fan-out would never be answered.
+    const pushed: string[] = [];
+    let answered!: () => void;
+    const ownerAnswered = new Promise<void>((resolve) => (answered = resolve));
+    let first = true;
+    const service = http.createServer((req, res) => {
+      let body = '';
+      req.on('data', (c) => (body += c));
+      req.on('end', () => {
+        pushed.push(...(JSON.parse(body) as { to: string }[]).map((m) => m.to));
+        const reply = () => res.writeHead(200, { 'content-type': 'application/json' }).end('{"data":[]}');
+        if (first) {
+          first = false;
+          ownerAnswered.then(reply);
+        } else reply();
+      });
+    });
+    await new Promise<void>((r) => service.listen(0, '127.0.0.1', r));
+    const url = `http://127.0.0.1:${(service.address() as { port: number }).port}/push`;
+    const h = await startHarness({ ads: 30, config: { push: { service: 'expo', url } } });
     try {
       const owner = await h.signIn('0501234567');
       const ownerId = await h.value("SELECT id FROM users WHERE phone LIKE '%501234567'");
@@ -135,30 +156,41 @@ describe('a price drop on an ad with 5,000 fans', () => {
       const PRICE = `mutation($i: UpdatePriceInput) { vehiclesUpdatePrice(updatePriceInput: $i) { _id price } }`;
       const timed = async (ad: { id: string; price: number }) => {
         const t = performance.now();
-        const res = await h.gql(PRICE, { i: { vehicleId: ad.id, price: ad.price - 1000 } }, { token: owner });
-        expect(res.errors).toBeUndefined();
+        const res = await fetch(`${h.url}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: owner },
+          body: JSON.stringify({ query: PRICE, variables: { i: { vehicleId: ad.id, price: ad.price - 1000 } } }),
+          signal: AbortSignal.timeout(10_000),
+        });
+        expect((await res.json()).errors).toBeUndefined();
         return performance.now() - t;
       };
       // The usual time: the same change on an ad nobody keeps.
       const usual = Math.min(await timed(quiet), await timed({ ...quiet, price: quiet.price - 1000 }));
       await h.settle();
       const drop = await timed(popular);
+      const pushedByTheAnswer = Number(await h.value('SELECT COUNT(*) FROM notifications WHERE ad_n = ? AND pushed_at IS NOT NULL', popular.n));
+      answered();
       const t = performance.now();
       await h.settle();
       const fanOut = performance.now() - t;
       console.log(`price drop to 5,000 fans: answered in ${drop.toFixed(0)} ms (an ad without fans: ${usual.toFixed(0)} ms), fan-out done ${fanOut.toFixed(0)} ms later`);
-      expect(drop).toBeLessThan(Math.max(usual * 3, 150));
+      expect(pushedByTheAnswer).toBe(0);
+      // Loose: the machine is shared; a fan-out inside the request would be seconds.
+      expect(drop).toBeLessThan(usual + 500);
 
       const counts = await h.rows('SELECT user_id, COUNT(*) AS n FROM notifications WHERE ad_n = ? GROUP BY user_id', popular.n);
       expect(counts).toHaveLength(5000);
       expect(counts.every((c: { n: number }) => Number(c.n) === 1)).toBe(true);
       expect(await h.value('SELECT COUNT(*) FROM notifications WHERE ad_n = ? AND pushed_at IS NULL', popular.n)).toBe(0);
-      const pushed = async (id: string) => (await (await fetch(`${h.url}/dev/push?token=${encodeURIComponent(`ExponentPushToken[${id}]`)}`)).json()).messages;
-      expect(await pushed(fans[1])).toHaveLength(1);
-      expect(await pushed(fans[4999])).toHaveLength(1);
-      expect(await pushed(fans[0])).toHaveLength(0);
+      // Every fan with a device, once.
+      expect(pushed).toHaveLength(2500);
+      expect(new Set(pushed)).toEqual(new Set(fans.filter((_, i) => i % 2).map((id) => `ExponentPushToken[${id}]`)));
     } finally {
+      answered();
       await h.close();
+      service.closeAllConnections();
+      service.close();
     }
   }, 60_000);
 });

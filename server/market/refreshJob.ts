@@ -1,24 +1,41 @@
 import type { DB } from '../db';
-import { refreshMarketOf } from '../db/priceRatings';
+import { marketPlaceOf, recountBrand, refreshMarketGroup, refreshMarketOf, type MarketGroup } from '../db/priceRatings';
 import type { JobKind, JobQueue } from '../jobs/queue';
 
 export const MARKET_REFRESH = 'market-refresh';
 
+type Payload = { adN: number } | { group: MarketGroup };
+
 /**
- * Asks for the market groups of the ads `where` picks to be estimated again once `tx` commits: one job per
- * group, and a group already waiting for its job is not queued twice.
+ * Asks for the market around the ads `where` picks to be estimated again once `tx` commits. One ad's
+ * change moves the cells around its own: one job per cell, and a cell already waiting is not queued twice.
+ * A seller's ads going at once move whole groups: one job per group, which also counts its brand again.
  */
 export async function refreshMarketLater(jobs: JobQueue, tx: DB, where: { adN: number } | { userId: string }): Promise<void> {
-  const [column, value] = 'adN' in where ? ['n', where.adN] : ['user_id', where.userId];
-  const groups = await tx.all<{ n: number; brand: string; category: string | null }>(
-    `SELECT MIN(n) AS n, brand_id AS brand, category_id AS category FROM ads
-     WHERE ${column} = ? AND brand_id IS NOT NULL GROUP BY brand_id, category_id`,
-    [value],
+  if ('adN' in where) {
+    const cell = await marketPlaceOf(tx, where.adN);
+    if (!cell) return;
+    const key = `${cell.brand}/${cell.category ?? ''}/${cell.model}/${cell.band}`;
+    await jobs.enqueue(MARKET_REFRESH, { adN: where.adN } satisfies Payload, { tx, key });
+    return;
+  }
+  const groups = await tx.all<MarketGroup>(
+    'SELECT DISTINCT brand_id AS brand, category_id AS category FROM ads WHERE user_id = ? AND brand_id IS NOT NULL',
+    [where.userId],
   );
-  for (const g of groups) await jobs.enqueue(MARKET_REFRESH, { adN: Number(g.n) }, { tx, key: `${g.brand}/${g.category ?? ''}` });
+  for (const group of groups) {
+    await jobs.enqueue(MARKET_REFRESH, { group } satisfies Payload, { tx, key: `${group.brand}/${group.category ?? ''}` });
+  }
 }
 
-/** Estimates the ad's group and counts its brand again; run twice, it writes the same figures. */
+/** Estimates the cells around an ad, or a whole group and its brand's count; run twice, it writes the same figures. */
 export function marketRefreshJob(db: DB): JobKind {
-  return { keyed: true, run: ({ adN }: { adN: number }) => db.transaction((tx) => refreshMarketOf(tx, adN)) };
+  return {
+    keyed: true,
+    run: (payload: Payload) => db.transaction(async (tx) => {
+      if ('adN' in payload) return refreshMarketOf(tx, payload.adN);
+      await refreshMarketGroup(tx, payload.group);
+      await recountBrand(tx, payload.group.brand);
+    }),
+  };
 }

@@ -31,6 +31,8 @@ function ad(price: number | null, over: Partial<NewAd> = {}) {
   }, h.jobs));
 }
 
+// Every column of a cell but PostgreSQL's row number.
+const CELLS = 'SELECT brand_id, category_id, model, band, has_ads, step, market_price, comparables FROM market_cells ORDER BY brand_id, category_id, model, band';
 const RATING = `query($id: ID) { vehicle: vehiclesGetOne(_id: $id) { priceRating { label marketPrice difference comparables } } }`;
 const ratingOf = async (id: string) => (await h.gql(RATING, { id })).data.vehicle.priceRating;
 
@@ -79,9 +81,28 @@ describe('market-price rating', () => {
     expect((await ratingOf(targets.GOOD)).comparables).toBe(12);
   });
 
+  it('estimates only the cells a write can reach, and those the same as a full recount', async () => {
+    const cells = () => h.rows(CELLS);
+    // Marks on cells out of reach: another group's, and one of this group's years far away.
+    const other = await h.row("SELECT brand_id, category_id, model, band FROM market_cells WHERE brand_id <> 'b-test' LIMIT 1");
+    await h.run('UPDATE market_cells SET market_price = 1 WHERE brand_id = ? AND category_id = ? AND model = ? AND band = ?', other.brand_id, other.category_id, other.model, other.band);
+    await ad(30_000, { model: 2009, odometer: 150_000 });
+    await h.run("UPDATE market_cells SET market_price = 2 WHERE brand_id = 'b-test' AND model = 2009");
+    const near = await ad(104_000);
+    const marked = await h.column("SELECT market_price FROM market_cells WHERE market_price IN (1, 2) ORDER BY market_price");
+    expect(marked).toEqual([1, 2]);
+    expect((await ratingOf(near.id)).comparables).toBeGreaterThanOrEqual(12);
+    const stored = (await cells()).filter((c) => c.market_price !== 1 && c.market_price !== 2);
+    await refreshAllMarkets(h.db);
+    const recounted = await cells();
+    expect(recounted.filter((c) => c.market_price === 1 || c.market_price === 2)).toEqual([]);
+    expect(stored).toEqual(recounted.filter((c) => stored.some((s) => s.brand_id === c.brand_id && s.category_id === c.category_id && s.model === c.model && s.band === c.band)));
+    expect(stored.length).toBe(recounted.length - 2);
+  });
+
   it('keeps the stored ratings and brand counts equal to a full recount through every kind of write', async () => {
     const stored = async () => ({
-      ratings: await h.rows('SELECT ad_n, market_price, comparables FROM price_ratings ORDER BY ad_n'),
+      ratings: await h.rows(CELLS),
       brands: [...(await liveAdsByBrand(h.db))].sort(),
     });
     const seller = (await h.value('SELECT user_id FROM ads WHERE user_id IS NOT NULL AND deleted = 0 ORDER BY n LIMIT 1')) as string;

@@ -38,6 +38,8 @@ function entriesOf(c: Catalogue): Entry[] {
   return entries.filter((e) => e.words.length > 0);
 }
 
+const SEARCH_INDEX_LOCK = 726_540_114;
+
 const entryKey = (e: Entry) => `${e.kind}|${e.typeId}|${e.brandId ?? ''}|${e.categoryId ?? ''}|${e.lang}`;
 
 /**
@@ -48,12 +50,12 @@ export async function indexCatalogue(db: DB, c: Catalogue): Promise<void> {
   const entries = entriesOf(c);
   await db.transaction(async (tx) => {
     if (tx.dialect === 'postgres') {
+      // Processes starting together would race on the "IF NOT EXISTS" below: one at a time, to the end of this transaction.
+      await tx.exec(`SELECT pg_advisory_xact_lock(${SEARCH_INDEX_LOCK})`);
       await tx.exec('CREATE EXTENSION IF NOT EXISTS pg_trgm');
       await tx.exec(`CREATE TABLE IF NOT EXISTS catalogue_search (
         kind TEXT NOT NULL, type_id TEXT NOT NULL, brand_id TEXT, category_id TEXT, lang TEXT NOT NULL, words TEXT NOT NULL)`);
       await tx.exec('CREATE INDEX IF NOT EXISTS catalogue_search_words ON catalogue_search USING gin (words gin_trgm_ops)');
-      // Processes starting together write it one at a time.
-      await tx.exec('LOCK TABLE catalogue_search IN EXCLUSIVE MODE');
     } else {
       await tx.exec(`CREATE VIRTUAL TABLE IF NOT EXISTS catalogue_search USING fts5(
         words, kind UNINDEXED, type_id UNINDEXED, brand_id UNINDEXED, category_id UNINDEXED, lang UNINDEXED, tokenize = 'trigram')`);

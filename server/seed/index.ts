@@ -1,6 +1,7 @@
 import { hashPasswordSync } from '../auth/passwords';
 import type { DB } from '../db';
 import { insertAds, type NewAd } from '../db/ads';
+import { withIndexesDeferred } from '../db/bulk';
 import { refreshAllMarkets } from '../db/priceRatings';
 import { loadCatalogue, type CatalogueVehicleRow } from '../db/catalogue';
 import { addFavourite } from '../db/favourites';
@@ -16,6 +17,9 @@ export type SeedOptions = {
   picturesDir?: string;
   seed?: number;
 };
+
+// From this many ads on, the ads' indexes are built after the rows instead of grown with them.
+const BULK_ADS = 20_000;
 
 const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
@@ -105,17 +109,21 @@ export async function seedDatabase(db: DB, options: SeedOptions): Promise<{ ads:
     });
   }
   await seedPhotos(db, options.mediaDir, pics, ads.flatMap((ad) => ad.images));
-  await db.transaction(async (tx) => {
+  // Large seeds build the ads' indexes after the rows; a demo's few ads are written as they are.
+  const load = (work: () => Promise<void>) => (adCount >= BULK_ADS ? withIndexesDeferred(db, 'ads', work) : work());
+  await load(() => db.transaction(async (tx) => {
     const ns = await insertAds(tx, ads);
     // A few favourites so the first demo user's list is not empty.
     const first = users[0].id;
     const recent = ads.map((ad, k) => ({ n: ns[k], user: ad.user_id })).slice(-40);
     for (const ad of recent.filter((a) => a.user !== first).slice(0, 5)) await addFavourite(tx, first, ad.n, now);
-  });
+  }));
   await refreshAllMarkets(db);
   // Statistics of the fresh rows, so the first searches already get the brand and order indexes; PostgreSQL's
   // vacuum also marks the pages all-visible, which lets counts read the indexes alone.
   await db.exec(db.dialect === 'postgres' ? 'VACUUM ANALYZE' : 'ANALYZE');
+  // The log of a large seed is folded into the file now, not by the checkpoints of the first writes.
+  if (db.dialect === 'sqlite') await db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
   return { ads: adCount, users: users.length };
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startHarness, type Harness } from '../testing/harness';
-import { firstScreens, loadHomeRenderer, withFirstScreen, type HomeRenderer } from './firstScreen';
+import { firstScreens, loadHomeRenderer, picturesAfterScripts, withFirstScreen, type HomeRenderer } from './firstScreen';
 
 const template = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 
@@ -107,7 +107,8 @@ describe('drawing the copy', () => {
     const drawn = { html: '<img src="http://localhost:4000/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">', css: '' };
     const firstScreen = firstScreens({ ...renderer(async () => drawn), pictureOrigin: 'http://localhost:4000' }, async () => answer, () => undefined);
     const html = (await firstScreen('en', 'https://cars.example'))!.body;
-    expect(html).toContain('<img src="https://cars.example/o/100/avatar.png"><img src="http://localhost:9/o/ads/a.png">');
+    // Held back until the scripts have run (see below), the addresses are the server's all the same.
+    expect(html).toContain('<img data-src="https://cars.example/o/100/avatar.png"><img data-src="http://localhost:9/o/ads/a.png">');
   });
 
   it('starts without the copy when the bundle is missing or does not load', () => {
@@ -138,5 +139,17 @@ describe('drawing the copy', () => {
   it('keeps a page without a root as it is', () => {
     expect(withFirstScreen('<body></body>', { body: '<template></template>', head: '' })).toBe('<body></body>');
     expect(withFirstScreen('<div id="root"></div>', null)).toBe('<div id="root"></div>');
+  });
+
+  it("holds the pictures of the drawing back but the first card's, addresses kept, and drops their preloads", () => {
+    const picture = (name: string) =>
+      `<div class="c" style="background-image:url(&quot;http://x/o/${name}.png&quot;)"><img alt="" draggable="false" src="http://x/o/${name}.png" class="i"/></div>`;
+    const held = (name: string) =>
+      `<div class="c" style="--picture:url(&quot;http://x/o/${name}.png&quot;)"><img alt="" draggable="false" data-src="http://x/o/${name}.png" class="i"/></div>`;
+    const card = (id: string, inner: string) => `<div class="k" data-testid="vehicle-card-${id}">${inner}<p>source="kept"</p></div>`;
+    const preload = (name: string) => `<link rel="preload" as="image" href="http://x/o/${name}.png"/>`;
+    const drawn = `${preload('logo')}${preload('a')}${preload('b')}${picture('logo')}${card('a', picture('a'))}${card('b', picture('b'))}`;
+    expect(picturesAfterScripts(drawn)).toBe(`${preload('a')}${held('logo')}${card('a', picture('a'))}${card('b', held('b'))}`);
+    expect(picturesAfterScripts(picture('logo'))).toBe(held('logo'));
   });
 });

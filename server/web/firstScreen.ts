@@ -37,15 +37,38 @@ export function loadHomeRenderer(webDir: string, log: (line: string) => void): H
 
 // The page shows the copy only when the app will start on home as a signed-out visitor in the
 // page's language: the early script in the head has read the stored keys and says so. A tap on a
-// card or on the search entry is kept for the app to carry out once it has taken over.
+// card or on the search entry is kept for the app to carry out once it has taken over. The pictures
+// come once the scripts have run.
 const showScript =
   `(function(){var e=window.__velmoraEarly,t=document.getElementById(${JSON.stringify(TEMPLATE_ID)});` +
   `if(!e||!e.firstScreen||!t)return;var d=document.createElement('div');d.id=${JSON.stringify(FIRST_SCREEN_ID)};` +
   `d.setAttribute('aria-busy','true');d.appendChild(t.content);t.parentNode.insertBefore(d,t);` +
   `d.addEventListener('click',function(v){var a=v.target.closest('[data-testid^="${FIRST_SCREEN_TAPS.cardPrefix}"],[data-testid="${FIRST_SCREEN_TAPS.search}"]');` +
-  `if(!a)return;window[${JSON.stringify(FIRST_SCREEN_TAP)}]=a.getAttribute('data-testid');(a.closest('[data-testid^="vehicle-card-"]')||a).setAttribute('data-tapped','');});})();`;
+  `if(!a)return;window[${JSON.stringify(FIRST_SCREEN_TAP)}]=a.getAttribute('data-testid');(a.closest('[data-testid^="vehicle-card-"]')||a).setAttribute('data-tapped','');});` +
+  `document.addEventListener('DOMContentLoaded',function(){d.classList.add('pictures');` +
+  `d.querySelectorAll('img[data-src]').forEach(function(i){i.src=i.getAttribute('data-src');});});})();`;
 
-const frame = `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}#${FIRST_SCREEN_ID} [data-tapped]{opacity:.6}</style>`;
+const frame =
+  `<style>#${FIRST_SCREEN_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}#${FIRST_SCREEN_ID} [data-tapped]{opacity:.6}` +
+  `#${FIRST_SCREEN_ID}.pictures [style*="--picture"]{background-image:var(--picture)}</style>`;
+
+/**
+ * The copy's pictures wait until the app's scripts have run: on a slow link they would share it with
+ * them and hold the take-over up. The first card's stay, being the largest picture of the first
+ * screen, the one its first paint is judged by. The others' addresses are kept where the browser
+ * fetches nothing (a custom property, a data attribute) and the show script puts them back; their
+ * preloads go.
+ */
+export function picturesAfterScripts(html: string): string {
+  const hold = (part: string) => part.replace(/(<img\b[^>]*?\s)src="/g, '$1data-src="').replace(/background-image:url\(/g, '--picture:url(');
+  const [first, second = html.length] = [...html.matchAll(/<div[^>]*data-testid="vehicle-card-/g)].map((m) => m.index!);
+  const kept = first === undefined ? '' : html.slice(first, second);
+  // Only the first card's pictures keep their preloads.
+  const page = html.replace(/<link rel="preload" as="image" href="([^"]*)"[^>]*>/g, (link, href: string) => (kept.includes(`"${href}"`) || kept.includes(`&quot;${href}&quot;`) ? link : ''));
+  if (first === undefined) return hold(page);
+  const at = page.indexOf(kept);
+  return hold(page.slice(0, at)) + kept + hold(page.slice(at + kept.length));
+}
 
 /**
  * Draws the home screen for the page, kept a short while per language and address. Anything
@@ -79,7 +102,7 @@ export function firstScreens(renderer: HomeRenderer, ask: AskHome, log: (line: s
     // which leave with the copy.
     const styles = css.replace(/<style id="[^"]*"/g, '<style');
     return {
-      body: `<template id="${TEMPLATE_ID}">${frame}${styles}${html}</template><script>${showScript}</script>`,
+      body: `<template id="${TEMPLATE_ID}">${frame}${styles}${picturesAfterScripts(html)}</template><script>${showScript}</script>`,
       head: /^https?:\/\//.test(picture) ? preloadScript(picture) : '',
     };
   }

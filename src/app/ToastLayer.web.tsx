@@ -17,5 +17,14 @@ export function ToastLayer({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   // Above the dialogs' own layer.
-  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10000, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -27,7 +27,7 @@ export function Picture({ source, resizeMode, placeholder, style, testID, access
   };
   return (
     <View style={style}>
-      {blurred && !loaded && <Image source={{ uri: blurred }} resizeMode="cover" style={StyleSheet.absoluteFill} />}
+      {blurred && !loaded && <Image source={{ uri: blurred }} resizeMode="cover" style={styles.fill} />}
       <Image
         testID={testID}
         accessibilityLabel={accessibilityLabel}
@@ -35,10 +35,16 @@ export function Picture({ source, resizeMode, placeholder, style, testID, access
         role={accessibilityLabel ? 'img' : undefined}
         source={source}
         resizeMode={resizeMode}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         onLoadEnd={done}
         onError={done}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A packaged picture brings its own width and height, which would win over the box's edges (and, right to
+  // left, anchor it to the other side): the size is the box's, stated.
+  fill: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
+});

@@ -1,2 +1,2 @@
 /** The screens' code ships inside the native bundle: nothing to fetch ahead. */
-export function prefetchScreens() {}
+export function prefetchScreens(_next: readonly string[]) {}

@@ -149,6 +149,9 @@ export const accountMutations: MutationResolvers = {
     const phone = parseInput(phoneInput, args.phone);
     const now = Date.now();
     const limits = ctx.config.limits;
+    // Every code is a text message someone pays for. The caller's own budget goes first, so a
+    // caller past it spends none of the number's.
+    if (!(await take(ctx.db, `send:${ctx.caller}`, limits.codeSendsPerCaller, now))) fail('tooManyCodesHere');
     // Each window is taken in one statement, so parallel asks cannot all find room.
     const gapKey = `send:gap:${phone}`;
     if (!(await take(ctx.db, gapKey, { max: 1, ms: CODE_RESEND_MS }, now))) {
@@ -158,8 +161,6 @@ export const accountMutations: MutationResolvers = {
       || !(await take(ctx.db, `send:day:${phone}`, { max: limits.codeSendsPerNumberDay, ms: DAY_MS }, now))) {
       fail('tooManyCodes');
     }
-    // Every code is a text message someone pays for.
-    if (!(await take(ctx.db, `send:${ctx.caller}`, limits.codeSendsPerCaller, now))) fail('tooManyCodesHere');
     const id = newId();
     const code = newCode();
     const row = await insertCode(ctx.db, { id, phone, codeHash: codeHash(id, code), now, ttlMs: CODE_TTL_MS });

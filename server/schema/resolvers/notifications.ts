@@ -1,7 +1,6 @@
-import { adById, adByN, type AdRow } from '../../db/ads';
+import { adById, adByN, setPrice, type AdRow } from '../../db/ads';
 import { markNotificationRead, notificationsOf, unreadCount, type NotificationRow } from '../../db/notifications';
 import { take } from '../../auth/throttle';
-import { refreshMarketLater } from '../../market/refreshJob';
 import { notifyPriceDropLater } from '../../push/priceDropJob';
 import { fail, requireUser, type Context } from '../context';
 import { formatPrice, presentAds } from '../present';
@@ -50,9 +49,7 @@ export const notificationMutations: MutationResolvers = {
     // Only a drop that favouriting users could see before and after is news to them.
     const dropped = oldPrice != null && price < oldPrice && ad.price_visibility === 1;
     await ctx.db.transaction(async (tx) => {
-      // An ad that had no price was shown as price on request; with one it can be shown.
-      await tx.run('UPDATE ads SET price = ?, price_visibility = CASE WHEN price IS NULL THEN 1 ELSE price_visibility END WHERE n = ?', [price, ad.n]);
-      await refreshMarketLater(ctx.jobs, tx, { adN: ad.n });
+      await setPrice(tx, ad.n, price, ctx.jobs);
       if (dropped) await notifyPriceDropLater(ctx.jobs, tx, { adN: ad.n, adId: ad.id, oldPrice: oldPrice!, newPrice: price, at: Date.now() });
     });
     return (await presentAds([(await adById(ctx.db, ad.id))!], ctx))[0];

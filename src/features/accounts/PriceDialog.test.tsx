@@ -9,7 +9,9 @@ import { isBigPriceChange } from './priceChange';
 afterEach(() => jest.restoreAllMocks());
 
 async function openDialog(currentPrice: number | null) {
-  const mutate = jest.spyOn(graphqlClient, 'mutate').mockResolvedValue({ data: { vehiclesUpdatePrice: { _id: 'ad1' } } } as never);
+  const mutate = jest
+    .spyOn(graphqlClient, 'mutate')
+    .mockResolvedValue({ data: { vehiclesUpdatePrice: { _id: 'ad1' } } } as never);
   jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
   const onClose = jest.fn();
   await renderWithApp(<PriceDialog vehicleId="ad1" currentPrice={currentPrice} visible onClose={onClose} />, {
@@ -19,7 +21,8 @@ async function openDialog(currentPrice: number | null) {
   return { mutate, onClose, press, input: () => screen.getByTestId('price-dialog-input') };
 }
 
-const sentPrices = (mutate: jest.SpyInstance) => mutate.mock.calls.map(([call]) => call.variables.updatePriceInput.price);
+const sentPrices = (mutate: jest.SpyInstance) =>
+  mutate.mock.calls.map(([call]) => call.variables.updatePriceInput.price);
 
 describe('price dialog', () => {
   it('starts with the current price and keeps only the digits typed', async () => {

@@ -40,7 +40,13 @@ export function PriceDialog({ vehicleId, currentPrice, visible, onClose }: Props
   };
 
   return (
-    <DialogFrame visible={visible} title={t('priceDialogTitle')} testID="price-dialog" closeTestID="price-dialog-close" onClose={onClose}>
+    <DialogFrame
+      visible={visible}
+      title={t('priceDialogTitle')}
+      testID="price-dialog"
+      closeTestID="price-dialog-close"
+      onClose={onClose}
+    >
       <TextInput
         testID="price-dialog-input"
         keyboardType="number-pad"
@@ -78,7 +84,10 @@ export function PriceDialog({ vehicleId, currentPrice, visible, onClose }: Props
 
 const styles = StyleSheet.create({
   input: {
-    ...fieldBoxLight, height: 46, paddingHorizontal: space[12], fontSize: fonts.size.font16,
+    ...fieldBoxLight,
+    height: 46,
+    paddingHorizontal: space[12],
+    fontSize: fonts.size.font16,
   },
   problem: { color: colors.danger, fontSize: fonts.size.font12 },
   confirm: { color: colors.black, fontSize: fonts.size.font12 },

@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { t } from '../../localization';
 import { dismissFirstScreen } from '../../platform/firstScreen';
 import { FIRST_SCREEN_TAPS } from '../../platform/firstScreenId';
@@ -51,8 +51,24 @@ function NavBar() {
   );
 }
 
-/** The first tab: drawer and search entries, recommended brands and the newest ads. */
+// What home opens next, by the names of their screens' chunks: all a slow link fetches ahead.
+const OPENS_NEXT = ['VehicleScreen', 'SearchScreen', 'AllVehiclesScreen', 'BrandsScreen'];
+
+/**
+ * The first tab. Beneath an ad opened from a link it draws nothing until it is first shown, so
+ * that ad does not share the link with home's answer and photos.
+ */
 export function HomeScreen() {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  useEffect(() => {
+    if (focused) setShown(true);
+  }, [focused]);
+  return shown ? <Home /> : null;
+}
+
+/** Drawer and search entries, recommended brands and the newest ads. */
+function Home() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const loading = useAppSelector((state) => state.homeScreen.loading);
@@ -84,7 +100,7 @@ export function HomeScreen() {
 
   // Other screens' code waits until the first answer is drawn, so it does not slow that answer down.
   useEffect(() => {
-    if (!loading) prefetchScreens();
+    if (!loading) prefetchScreens(OPENS_NEXT);
   }, [loading]);
 
   return (

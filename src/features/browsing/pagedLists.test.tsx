@@ -95,30 +95,32 @@ describe('all vehicles, page by page', () => {
 
 describe('search results', () => {
   const brandSearch = { vehicle: { brand: [{ _id: 'brand-a', title: 'A' }] } };
+  // The count of matches is asked beside the pages; only the pages are looked at here.
+  const pages = () => calls.filter((call) => call.operation === 'resaultVehiclesScreen');
 
   it('asks with the route filters on every page and appends the pages', async () => {
     const { store } = await renderWithApp(<SearchResultScreen />, { params: brandSearch });
-    expect(calls[0]).toMatchObject({ operation: 'resaultVehiclesScreen', variables: { brands: ['brand-a'], page: 1 } });
-    await calls[0].answer({ vehicles: vehiclesPage(1) });
+    expect(pages()[0]).toMatchObject({ operation: 'resaultVehiclesScreen', variables: { brands: ['brand-a'], page: 1 } });
+    await pages()[0].answer({ vehicles: vehiclesPage(1) });
     scrollList('search-result-list');
-    expect(calls[1].variables).toEqual({ brands: ['brand-a'], page: 2 });
-    await calls[1].answer({ vehicles: vehiclesPage(2) });
+    expect(pages()[1].variables).toEqual({ brands: ['brand-a'], page: 2 });
+    await pages()[1].answer({ vehicles: vehiclesPage(2) });
     expect(store.getState().searchResultScreen.data.vehicles).toHaveLength(20);
   });
 
   it('shows the empty state for no match, whose button goes back', async () => {
     const { navigation } = await renderWithApp(<SearchResultScreen />, { params: brandSearch });
-    await calls[0].answer({ vehicles: [] });
+    await pages()[0].answer({ vehicles: [] });
     fireEvent.press(screen.getByText('Search for another vehicle'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a new search shows the skeleton at once, never the previous results', async () => {
     const { setParams } = await renderWithApp(<SearchResultScreen />, { params: brandSearch });
-    await calls[0].answer({ vehicles: vehiclesPage(1) });
+    await pages()[0].answer({ vehicles: vehiclesPage(1) });
     setParams({ vehicle: { brand: [], category: [], minPrice: '', unPriced: false } });
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(screen.queryByTestId('vehicle-card-p1-0')).toBeNull();
-    expect(calls[1].variables).toEqual({ brands: [], categories: [], page: 1 });
+    expect(pages()[1].variables).toEqual({ brands: [], categories: [], page: 1 });
   });
 });

@@ -211,6 +211,7 @@ function Gallery({ photos, start, subject, onClose }: { photos: SlidePhoto[]; st
         {...responder.panHandlers}
         style={[styles.fill, ltrStyle]}
         testID="gallery-pages"
+        accessibilityRole="image"
         accessibilityLabel={photoName(subject, index, count)}
       >
         <Animated.View style={[styles.fill, { transform: [{ translateX: animated.offset }, { translateY: animated.down }] }]}>
@@ -238,8 +239,8 @@ function Gallery({ photos, start, subject, onClose }: { photos: SlidePhoto[]; st
 }
 
 function Page({ photo, width, height }: { photo: SlidePhoto; width: number; height: number }) {
-  // Zoomed up to twice without a pixel short; the full copy is the most there is beyond that.
-  const shown = photoSource(photo.url, photo.copies, { width: width * 2, height: height * 2, fit: 'contain' });
+  // Sharp at every zoom the gallery allows, which on a phone is the full copy.
+  const shown = photoSource(photo.url, photo.copies, { width: width * MAX_ZOOM, height: height * MAX_ZOOM, fit: 'contain' });
   return <CustomImage source={shown.uri} placeholder={shown.placeholder} resizeMode="contain" style={styles.fill} testID="gallery-photo" />;
 }
 

@@ -88,7 +88,6 @@ export function PhotoSlider({ photos, subject, vehicleId }: { photos: SlidePhoto
           return (
             <Pressable
               key={`${i}-${photo.url}`}
-              // A button on the web too, which has no role for an image that acts.
               accessibilityRole="button"
               accessibilityLabel={photoName(subject, i, count)}
               onPress={() => navigation.navigate('PhotoGallery', { _id: vehicleId, index: i, photos, subject })}

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CombinedError } from '@urql/core';
 import { graphqlClient } from '../../../backend/client';
+import { Mutations } from '../../../backend/mutations';
 import { t } from '../../../localization';
 import type { Vehicle } from '../../../backend/records';
 import { showToast } from '../../../app/toast';
@@ -158,7 +159,8 @@ describe('report dialog', () => {
     expect(screen.getByTestId('report-text').props.value).toBe('Wrong photos');
     expect(screen.getByTestId('report-send').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('report-send'));
-    expect(mutate).toHaveBeenCalledTimes(1);
+    // Opening the ad sends its own mutations for a signed-in user; only reports are counted.
+    expect(mutate.mock.calls.filter(([call]) => call.mutation === Mutations.vehiclesVehicleReport)).toHaveLength(1);
 
     // Closed and opened again, the form is a new one.
     fireEvent.press(screen.getByTestId('report-close'));

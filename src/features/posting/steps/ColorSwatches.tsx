@@ -64,7 +64,13 @@ export function ColorSwatches({ options, chosenId, onChoose }: Props) {
 const styles = StyleSheet.create({
   row: { gap: space[10], paddingVertical: space[4] },
   choice: { alignItems: 'center', width: SWATCH + 2 * (RING + GAP) + space[8], gap: space[4] },
-  ring: { ...circle(SWATCH + 2 * (RING + GAP)), borderWidth: RING, borderColor: 'transparent', padding: GAP, backgroundColor: 'transparent' },
+  ring: {
+    ...circle(SWATCH + 2 * (RING + GAP)),
+    borderWidth: RING,
+    borderColor: 'transparent',
+    padding: GAP,
+    backgroundColor: 'transparent',
+  },
   ringChosen: { borderColor: colors.black, backgroundColor: colors.white },
   swatch: {
     ...circle(SWATCH),
