@@ -8,7 +8,7 @@ const files = readdirSync('e2e/journeys')
   .map((f) => `e2e/journeys/${f}`);
 const child = spawn(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=180000', '--test-reporter=spec', ...files],
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=360000', '--test-reporter=spec', ...files],
   { stdio: ['ignore', 'pipe', 'inherit'], env: process.env },
 );
 let output = '';

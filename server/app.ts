@@ -112,7 +112,7 @@ export async function buildServer(config: Config, deps: ServerDeps = {}): Promis
       return jobs!;
     },
   };
-  jobs = openJobs({ db, config, pushSender, sweep: () => sweep(services) }, {
+  jobs = openJobs({ db, config, pushSender, media, sweep: () => sweep(services) }, {
     started: (name, id, attempt) => log(`job ${name} ${id} started (run ${attempt})`),
     ended: (name, id, outcome, seconds, error) => {
       metrics.jobEvents.ended(name, id, outcome, seconds, error);

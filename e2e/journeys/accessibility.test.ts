@@ -43,16 +43,8 @@ const guestTour: TourStop[] = [
     reach: (page) => shown(page, 'home-vehicles').locator('[data-testid^="vehicle-card-"]').first().waitFor(),
   },
   {
-    screen: 'drawer',
-    reach: async (page) => {
-      await shown(page, 'home-menu').click();
-      await page.waitForTimeout(600);
-    },
-  },
-  {
     screen: 'all-vehicles',
     reach: async (page) => {
-      await page.keyboard.press('Escape');
       await goTo('/vehicles', 'vehicle-list')(page);
       await firstCard(page, 'vehicle-list').waitFor();
     },
@@ -100,6 +92,15 @@ const guestTour: TourStop[] = [
   { screen: 'about', reach: goTo('/about', 'about-page') },
   { screen: 'privacy', reach: goTo('/privacy', 'privacy-page') },
   { screen: 'contact', reach: goTo('/contact', 'contact-send') },
+  // Last: once open, the drawer holds the screens beneath inert.
+  {
+    screen: 'drawer',
+    reach: async (page) => {
+      await goTo('/', 'home-vehicles')(page);
+      await shown(page, 'home-menu').click();
+      await page.waitForTimeout(600);
+    },
+  },
 ];
 
 // A first start: nothing stored yet, then a language but no welcome seen.

@@ -66,7 +66,11 @@ describe('photos as a camera takes them', () => {
     assert.ok(sent.length < 2 * 800_000, `the phone sent ${sent.length} bytes for two ${sideways.length}-byte photos`);
     assert.ok(!sent.includes(CAMERA_MAKE) && !sent.includes('GPS'), 'no camera tags leave the phone');
 
-    const ad = await newestAd(system.base);
+    // The sized copies are made by a job just after the upload.
+    let ad = await newestAd(system.base);
+    for (const end = Date.now() + 20_000; ad.photos.length < 2 && Date.now() < end; ad = await newestAd(system.base)) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
     assert.equal(ad.photos.length, 2);
     const stored = Buffer.from(await (await fetch(ad.images[0].imageUrl)).arrayBuffer());
     assert.deepEqual(await leftovers(stored), NOTHING_LEFT);

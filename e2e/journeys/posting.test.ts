@@ -116,6 +116,12 @@ describe('publishing an ad', () => {
     assert.ok(created, 'the ad exists');
     assert.equal(created.images.length, 2);
     assert.equal(created.vehicle.vehicleType._id, 'vt-cars');
+    // The sized copies of the photos, which a job makes just after the upload.
+    let copied = created;
+    for (const end = Date.now() + 20_000; !copied.photos[0] && Date.now() < end; ) {
+      await page.waitForTimeout(200);
+      copied = (await ownAds(page)).find((ad) => ad._id === created._id) ?? copied;
+    }
     // Cleared only now that the ad exists, photos and all.
     assert.deepEqual((await storedDraft(page)).images, []);
     const deadline = Date.now() + 5000;
@@ -137,7 +143,7 @@ describe('publishing an ad', () => {
     await shown(page, 'success-close').click();
     await shown(page, `vehicle-card-${created._id}`).waitFor();
     // The card draws the first photo's card-sized copy.
-    const cardCopies = created.photos[0].sources.filter((source) => source.size === 'CARD').map((source) => source.url);
+    const cardCopies = copied.photos[0].sources.filter((source) => source.size === 'CARD').map((source) => source.url);
     assert.ok((await cardPhotos(page, created._id)).some((src) => cardCopies.includes(src)));
 
     await shown(page, 'tab-myAccount').click();

@@ -97,6 +97,10 @@ async function main() {
     for (let i = 0; i < 30; i += 1) idle.push(await timeQuery());
     const busy: number[] = [];
     let uploading = true;
+    let answeredMs = 0;
+    const loop = monitorEventLoopDelay({ resolution: 5 });
+    loop.enable();
+    const t = performance.now();
     // Sent by other processes, as phones would: this one only serves them and asks its queries.
     const file = path.join(h.dir, 'camera.jpg');
     fs.writeFileSync(file, original);
@@ -107,17 +111,23 @@ async function main() {
           curl.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`upload failed (${code})`))));
         }),
       ),
-    ).finally(() => (uploading = false));
-    const loop = monitorEventLoopDelay({ resolution: 5 });
-    loop.enable();
-    const t = performance.now();
+    )
+      .then(async () => {
+        answeredMs = performance.now() - t;
+        // The copies are made by jobs after the answers; queries go on until those are done too.
+        await h.settle();
+      })
+      .finally(() => (uploading = false));
+
     while (uploading) busy.push(await timeQuery());
     await uploads;
     const uploadMs = performance.now() - t;
     loop.disable();
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const max = (xs: number[]) => Math.max(...xs);
-    console.log(`ten uploads of the camera file: ${uploadMs.toFixed(0)} ms, ${(10 / (uploadMs / 1000)).toFixed(1)} photos/s`);
+    console.log(
+      `ten uploads of the camera file: all answered in ${answeredMs.toFixed(0)} ms, copies done at ${uploadMs.toFixed(0)} ms (${(10 / (uploadMs / 1000)).toFixed(1)} photos/s)`,
+    );
     console.log(
       `home query: idle median ${median(idle).toFixed(1)} ms (max ${max(idle).toFixed(1)}); ` +
         `during the uploads median ${median(busy).toFixed(1)} ms (max ${max(busy).toFixed(1)}, ${busy.length} queries)`,

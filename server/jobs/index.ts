@@ -1,6 +1,8 @@
 import type { Config } from '../config';
 import type { DB } from '../db';
 import { marketRefreshJob, MARKET_REFRESH } from '../market/refreshJob';
+import { photoCopiesJob, PHOTO_COPIES } from '../media/photos';
+import type { MediaStore } from '../media/store';
 import { priceDropJob, PRICE_DROP } from '../push/priceDropJob';
 import type { PushSender } from '../push/pushSender';
 import { SAVED_SEARCH_ALERTS, SAVED_SEARCH_MATCH, savedSearchAlertsJob, savedSearchMatchJob } from '../push/savedSearchJob';
@@ -12,7 +14,7 @@ export type { JobQueue } from './queue';
 
 export const SWEEP = 'sweep';
 
-type Needs = { db: DB; config: Config; pushSender: PushSender; sweep: () => Promise<unknown> };
+type Needs = { db: DB; config: Config; pushSender: PushSender; media: MediaStore; sweep: () => Promise<unknown> };
 
 /** Every kind of job the server runs, by name. */
 function jobKinds(n: Needs): Record<string, JobKind> {
@@ -21,6 +23,7 @@ function jobKinds(n: Needs): Record<string, JobKind> {
     [PRICE_DROP]: priceDropJob(n.db, n.pushSender),
     [SAVED_SEARCH_MATCH]: savedSearchMatchJob(n.db, n.pushSender),
     [SAVED_SEARCH_ALERTS]: savedSearchAlertsJob(n.db, n.pushSender),
+    [PHOTO_COPIES]: photoCopiesJob(n.db, n.media),
     [SWEEP]: { run: async () => void (await n.sweep()) },
   };
 }

@@ -46,6 +46,8 @@ export const PIPELINE_ID = crypto
 
 export type CleanOptions = {
   lenient?: boolean;
+  /** Only the full copy: an upload answers with it and has the sized copies made afterwards. */
+  fullOnly?: boolean;
   /** The format of `full`, for a photo whose stored name already says one. */
   format?: 'jpg' | 'png' | 'webp' | 'gif';
 };
@@ -114,7 +116,7 @@ async function clean(bytes: Buffer, name: string, options: CleanOptions): Promis
 
   const files: EncodedFile[] = [];
   let full: Buffer | null = null;
-  for (const size of Object.keys(PHOTO_SIZES) as PhotoSize[]) {
+  for (const size of (options.fullOnly ? ['full'] : Object.keys(PHOTO_SIZES)) as PhotoSize[]) {
     const edge = PHOTO_SIZES[size];
     // Card and detail fill slots as wide as the screen, cropped: their width is what counts. The
     // full copy is seen whole, its long edge at most the full size.
@@ -123,15 +125,16 @@ async function clean(bytes: Buffer, name: string, options: CleanOptions): Promis
         ? from().resize(edge, edge, { fit: 'inside', withoutEnlargement: true })
         : from().resize({ width: Math.min(edge, width), withoutEnlargement: true });
     const jpeg = await scaled().jpeg(JPEG).toBuffer({ resolveWithObject: true });
+    if (size === 'full') full = jpeg.data;
+    if (options.fullOnly) break;
     const webp = await scaled().webp(WEBP).toBuffer({ resolveWithObject: true });
     const dims = { width: jpeg.info.width, height: jpeg.info.height };
     files.push({ size, type: 'image/jpeg', ...dims, bytes: jpeg.data });
     // Grainy camera photos can come out larger in WebP at the full size; then JPEG alone is kept.
     if (webp.data.length < jpeg.data.length) files.push({ size, type: 'image/webp', ...dims, bytes: webp.data });
-    if (size === 'full') full = jpeg.data;
   }
   if (options.format && options.format !== 'jpg') full = await from().toFormat(options.format).toBuffer();
-  return { width, height, placeholder: await thumbHashOf(from()), full: full!, files };
+  return { width, height, placeholder: options.fullOnly ? '' : await thumbHashOf(from()), full: full!, files };
 }
 
 async function thumbHashOf(image: Sharp): Promise<string> {

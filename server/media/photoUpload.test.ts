@@ -24,7 +24,10 @@ async function send(files: [Buffer, string, string][]) {
   const form = new FormData();
   for (const [bytes, name, type] of files) form.append('files', new Blob([new Uint8Array(bytes)], { type }), name);
   const res = await fetch(`${h.url}/upload`, { method: 'POST', headers: { authorization: token }, body: form });
-  return { status: res.status, body: await res.json() };
+  const answer = { status: res.status, body: await res.json() };
+  // The sized copies are made by a job once the upload has answered.
+  await h.settle();
+  return answer;
 }
 
 async function served(url: string) {

@@ -19,7 +19,10 @@ async function send(files: [Buffer, string][], who: 'user' | 'guest' = 'user') {
   const form = new FormData();
   for (const [bytes, name] of files) form.append('files', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name);
   const res = await fetch(`${h.url}/upload`, { method: 'POST', headers: auth ? { authorization: auth } : {}, body: form });
-  return { status: res.status, body: await res.json() };
+  const answer = { status: res.status, body: await res.json() };
+  // The sized copies are made by a job once the upload has answered.
+  await h.settle();
+  return answer;
 }
 
 it('stores photos under random names and answers their addresses, which serve the cleaned copy', async () => {

@@ -1,13 +1,12 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { recordUploads } from '../db/ads';
-import { savePhotos, type PhotoRecord } from '../db/photos';
 import type { UserRow } from '../db/users';
 import type { Services } from '../schema/context';
 import { take } from '../auth/throttle';
 import { readLang, say, type MessageKey, type MessageParams } from '../messages';
 import { cleanPhoto, PhotoRefused, type CleanPhoto } from './photoPipeline';
-import { storePhoto } from './photos';
+import { makeCopiesLater } from './photos';
 
 class UploadRefusal extends Error {
   constructor(readonly status: number, readonly key: MessageKey, readonly params: MessageParams = {}) {
@@ -37,24 +36,23 @@ export function registerUpload(
     if (!user) return refuse(401, 'uploadSignIn');
     if (!req.isMultipart()) return refuse(415, 'uploadNotForm');
     const written: string[] = [];
-    const records: PhotoRecord[] = [];
     try {
-      // Every photo is read and cleaned before any is stored, so a refusal leaves nothing behind.
+      // Every photo is read and cleaned before any is stored, so a refusal leaves nothing behind; what
+      // is stored is the cleaned full copy, never a byte of the file sent.
       const cleaned: { image: string; clean: CleanPhoto }[] = [];
       for await (const part of req.parts({ limits: { files: maxFiles, fileSize: maxFileBytes, fields: 20, parts: maxFiles + 20 } })) {
         if (part.type !== 'file') continue;
         if (part.fieldname !== 'files') throw new UploadRefusal(400, 'uploadBadPart', { name: shownName(part.fieldname) });
         const bytes = await part.toBuffer();
         if (part.file.truncated) throw new UploadRefusal(413, 'uploadFileTooLarge', { name: shownName(part.filename), limit: limitText });
-        const clean = await cleanPhoto(bytes, shownName(part.filename)).catch((error: unknown) => {
+        const clean = await cleanPhoto(bytes, shownName(part.filename), { fullOnly: true }).catch((error: unknown) => {
           throw error instanceof PhotoRefused ? new UploadRefusal(error.key === 'uploadTooManyPixels' ? 413 : 415, error.key, error.params) : error;
         });
         cleaned.push({ image: `ads/${crypto.randomBytes(16).toString('hex')}.jpg`, clean });
       }
       for (const { image, clean } of cleaned) {
-        const stored = await storePhoto(services.media, image, clean);
-        written.push(...stored.written);
-        records.push(stored.record);
+        await services.media.put(image, clean.full);
+        written.push(image);
       }
     } catch (error) {
       await Promise.all(written.map((name) => services.media.remove(name)));
@@ -69,8 +67,9 @@ export function registerUpload(
       }
       throw error;
     }
-    await savePhotos(services.db, records);
-    await recordUploads(services.db, user.id, records.map((r) => r.image));
-    return { data: records.map(({ image }) => ({ image, imageUrl: opts.urlOf(req, image) })) };
+    await recordUploads(services.db, user.id, written);
+    // The sized copies are made off the request; until then the ad shows the cleaned photo itself.
+    for (const image of written) await makeCopiesLater(services.jobs, image);
+    return { data: written.map((image) => ({ image, imageUrl: opts.urlOf(req, image) })) };
   });
 }

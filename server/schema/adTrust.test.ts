@@ -1,4 +1,5 @@
 import { fallbackPng } from '../seed/png';
+import { refreshAllMarkets } from '../db/priceRatings';
 import { startHarness, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -103,6 +104,25 @@ describe('editing an ad', () => {
     expect(notes[0]).toEqual({ oldPrice: 99000, newPrice: 90000, vehicle: { _id: id } });
     // The count of savers is the owner's to see.
     expect((await h.gql(FACTS, { id }, { token: other })).data.vehiclesGetOne.favouriteCount).toBeNull();
+  });
+
+  it('moves the market with an edit: the cells it left and joined and the brand counts equal a full recount', async () => {
+    const stored = async () => ({
+      cells: await h.rows('SELECT brand_id, category_id, model, band, has_ads, step, market_price, comparables FROM market_cells ORDER BY 1, 2, 3, 4'),
+      brands: await h.rows('SELECT brand_id, live_ads FROM brand_markets ORDER BY brand_id'),
+    });
+    const id = await postedAd();
+    await h.settle();
+    const images = (await h.rows('SELECT image FROM ad_images a JOIN ads ON ads.n = a.ad_n WHERE ads.id = ? ORDER BY pos', id)).map((r) => r.image);
+    // Another kilometre band and another brand's line: the ad leaves its cell and its brand.
+    const moved = await h.row("SELECT * FROM catalogue_vehicles WHERE vehicle_type_id = 'vt-cars' AND brand_id <> ? LIMIT 1", vehicle.brand_id);
+    const info = { vehicleType: 'vt-cars', brand: moved.brand_id, category: moved.category_id, body: moved.body_id, fuel: moved.fuel_id, gearBox: moved.gearbox_id, style: moved.style, model: moved.model };
+    const res = await h.gql(UPDATE, { id, vehicle: carAd(images, { odometer: 250000, vehicle: moved.id, vehicleInfo: info }) }, { token: owner });
+    expect(res.errors).toBeUndefined();
+    await h.settle();
+    const after = await stored();
+    await refreshAllMarkets(h.db);
+    expect(after).toEqual(await stored());
   });
 
   it("keeps a demo ad's photos whatever they are named, but takes no such name for another ad", async () => {

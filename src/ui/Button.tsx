@@ -20,8 +20,6 @@ export type ButtonProps = GuardedPressProps & {
   /** Inner box: background, corners and padding. */
   buttonViewStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** Reads and looks as not yet usable while a press still answers (with the reason it cannot go on). */
-  'aria-disabled'?: boolean;
 };
 
 /** The full-width primary button. */
@@ -36,7 +34,6 @@ export function Button({
   loadingColor = colors.white,
   disabled = false,
   testID,
-  'aria-disabled': ariaDisabled,
 }: ButtonProps) {
   return (
     <TouchableOpacity
@@ -44,7 +41,6 @@ export function Button({
       accessibilityLabel={title}
       activeOpacity={activeOpacity}
       {...pressGuard(loading, disabled, onPress)}
-      aria-disabled={ariaDisabled || undefined}
       style={[styles.outer, style]}
     >
       <View style={[styles.inner, buttonViewStyle]}>

@@ -1,5 +1,6 @@
 import { adById, adByN, imagesFor, unclaimedUploads, updateAd } from '../../db/ads';
 import { catalogue } from '../../db/catalogue';
+import { countBrandChange, marketPlaceOf } from '../../db/priceRatings';
 import { refreshMarketLater } from '../../market/refreshJob';
 import { fail, requireUser } from '../context';
 import { newAdInput } from '../inputs/ads';
@@ -26,16 +27,16 @@ export const adEditMutations: MutationResolvers = {
       },
     }), args.vehicle);
     await ctx.db.transaction(async (tx) => {
-      // The group the ad leaves is estimated again through another of its ads, if one is left.
-      const left = await tx.get<{ n: number }>(
-        'SELECT MIN(n) AS n FROM ads WHERE brand_id = ? AND category_id IS NOT DISTINCT FROM ? AND n <> ?',
-        [ad.brand_id, ad.category_id, ad.n],
-      );
+      // The market cell the ad leaves (a new year, kilometres or model) is estimated again too.
+      const before = await marketPlaceOf(tx, ad.n);
+      // A live ad that changes brand moves from one brand's count to the other's.
+      const movesBrand = fields.brand_id !== ad.brand_id && !ad.sold && !ad.deleted;
+      if (movesBrand) await countBrandChange(tx, ad.n, -1);
       await updateAd(tx, ad.n, fields);
+      if (movesBrand) await countBrandChange(tx, ad.n, 1);
       await refreshMarketLater(ctx.jobs, tx, { adN: ad.n });
-      if (left?.n != null && (fields.brand_id !== ad.brand_id || fields.category_id !== ad.category_id)) {
-        await refreshMarketLater(ctx.jobs, tx, { adN: Number(left.n) });
-      }
+      const after = await marketPlaceOf(tx, ad.n);
+      if (before && JSON.stringify(before) !== JSON.stringify(after)) await refreshMarketLater(ctx.jobs, tx, { place: before });
       await priceNews(ctx.jobs, tx, ad, fields.price, fields.price_visibility === 1);
     });
     return (await presentAds([(await adByN(ctx.db, ad.n))!], ctx))[0];

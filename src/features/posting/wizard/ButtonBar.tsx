@@ -20,10 +20,10 @@ export function ButtonBar({ step, ready, onNext, onPrevious, nextTitle }: Props)
       testID="wizard-next"
       title={nextTitle ?? t('Next')}
       onPress={onNext}
-      aria-disabled={step < 2 && !ready}
       style={step >= 2 ? styles.half : styles.full}
       buttonViewStyle={[styles.button, { backgroundColor: step >= 2 || ready ? colors.primary : colors.mute }]}
-      textStyle={styles.nextText}
+      // On the grey the label turns dark: white on it would not read at 4.5:1.
+      textStyle={[styles.nextText, !(step >= 2 || ready) && styles.waitingText]}
     />
   );
   return (
@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: space[14] },
   previous: { backgroundColor: hues.dustyRose },
   nextText: { color: colors.white, fontFamily: fonts.family.global.bold },
+  waitingText: { color: colors.dark },
   previousText: { color: colors.primaryOnTint, fontFamily: fonts.family.global.bold },
 });
