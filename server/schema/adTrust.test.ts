@@ -100,6 +100,8 @@ describe('editing an ad', () => {
     const after = (await h.gql(FACTS, { id }, { token: owner })).data.vehiclesGetOne;
     expect(after.favouriteCount).toBe(1);
     expect(after.priceHistory.map((p: { price: number }) => p.price)).toEqual([99000, 90000]);
+    // The drop is told by a job, queued behind the ones the posting queued.
+    await h.settle();
     const notes = (await h.gql('{ notificationsGetAll { oldPrice newPrice vehicle { _id } } }', {}, { token: fan })).data.notificationsGetAll;
     expect(notes[0]).toEqual({ oldPrice: 99000, newPrice: 90000, vehicle: { _id: id } });
     // The count of savers is the owner's to see.
