@@ -31,3 +31,13 @@ it('counts what the search lists, for each kind of filter', async () => {
     expect({ count, more }).toEqual({ count: await allPages(variables), more: false });
   }
 });
+
+it('names the filters it was sent, in the request language, for an address that holds only ids', async () => {
+  const { id: brand, title_ar: brandAr } = await h.row('SELECT id, title_ar FROM brands ORDER BY sort LIMIT 1');
+  const res = await h.gql(
+    `query($brands: [ID], $vehicleType: ID) { c: vehiclesSearchCount(brands: $brands, vehicleType: $vehicleType) { vehicleType { title } brands { _id title } categories { _id } } }`,
+    { brands: [brand, 'no-such-brand'], vehicleType: 'vt-cars' },
+    { lang: 'ar' },
+  );
+  expect(res.data.c).toEqual({ vehicleType: { title: 'سيارات خاصة' }, brands: [{ _id: brand, title: brandAr }], categories: [] });
+});

@@ -228,6 +228,10 @@ type SearchCount {
   count: Int!
   "More than the count match."
   more: Boolean!
+  "The filters sent, named in the request's language (an address holds their ids alone)."
+  vehicleType: VehicleType
+  brands: [Brand!]!
+  categories: [Category!]!
 }
 type SearchSuggestions {
   "Best first, at most eight."

@@ -129,6 +129,18 @@ const extendedQueries = {
       ) {
         count
         more
+        vehicleType {
+          _id
+          title
+        }
+        brands {
+          _id
+          title
+        }
+        categories {
+          _id
+          title
+        }
       }
     }
   `,

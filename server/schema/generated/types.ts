@@ -415,6 +415,10 @@ export type SearchCount = {
   count: Scalars['Int']['output'];
   /** More than the count match. */
   more: Scalars['Boolean']['output'];
+  /** The filters sent, named in the request's language (an address holds their ids alone). */
+  vehicleType?: Maybe<VehicleType>;
+  brands: Array<Brand>;
+  categories: Array<Category>;
 };
 
 export type SearchSuggestions = {
@@ -1394,6 +1398,9 @@ export type SearchSuggestionResolvers<ContextType = Context, ParentType extends 
 export type SearchCountResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchCount'] = ResolversParentTypes['SearchCount']> = {
   count?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   more?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  vehicleType?: Resolver<Maybe<ResolversTypes['VehicleType']>, ParentType, ContextType>;
+  brands?: Resolver<Array<ResolversTypes['Brand']>, ParentType, ContextType>;
+  categories?: Resolver<Array<ResolversTypes['Category']>, ParentType, ContextType>;
 };
 
 export type SearchSuggestionsResolvers<ContextType = Context, ParentType extends ResolversParentTypes['SearchSuggestions'] = ResolversParentTypes['SearchSuggestions']> = {

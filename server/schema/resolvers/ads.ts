@@ -10,7 +10,7 @@ import { newId } from '../../db/ids';
 import { insertReport } from '../../db/reports';
 import { take } from '../../auth/throttle';
 import { fail, requireUser, type Context } from '../context';
-import { presentAds } from '../present';
+import { presentAds, presentBrand, presentCategory, presentType } from '../present';
 import { createKeyInput, newAdInput, reportInput } from '../inputs/ads';
 import { adMadeWithKey } from '../../db/createKeys';
 import { limitInput } from '../inputs/lists';
@@ -50,7 +50,17 @@ export const adQueries: QueryResolvers = {
   vehiclesGetAll: async (_, args, ctx) =>
     presentAds(await liveAds(ctx.db, args.page, args.sort), ctx),
   vehiclesSearch: async (_, args, ctx) => presentAds(await searchAds(ctx.db, args), ctx),
-  vehiclesSearchCount: (_, args, ctx) => countSearch(ctx.db, args),
+  vehiclesSearchCount: async (_, args, ctx) => {
+    const c = catalogue(ctx.db);
+    const pick = <T>(ids: unknown, rows: Map<string, T>) => parseInput(idsInput, ids).map((id) => rows.get(id)).filter((r): r is T => !!r);
+    const type = args.vehicleType ? c.types.get(args.vehicleType) : undefined;
+    return {
+      ...(await countSearch(ctx.db, args)),
+      vehicleType: type ? presentType(type, ctx) : null,
+      brands: pick(args.brands, c.brands).map((b) => presentBrand(b, ctx, c)),
+      categories: pick(args.categories, c.categories).map((x) => presentCategory(x, ctx)),
+    };
+  },
   vehiclesGetOne: async (_, args, ctx) => one([await liveAd(ctx, args._id)], ctx),
   vehiclesUserVehicles: async (_, __, ctx) => presentAds(await userAds(ctx.db, requireUser(ctx).id), ctx),
   vehiclesRecentlyViewed: async (_, args, ctx) => {

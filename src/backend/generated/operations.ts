@@ -530,7 +530,7 @@ export type ExtendedSearchCountQueryVariables = Exact<{
 }>;
 
 
-export type ExtendedSearchCountQuery = { found: { count: number, more: boolean } };
+export type ExtendedSearchCountQuery = { found: { count: number, more: boolean, vehicleType: { _id: string, title: string } | null, brands: Array<{ title: string, _id: string }>, categories: Array<{ _id: string, title: string }> } };
 
 export type ExtendedSearchSuggestionsQueryVariables = Exact<{
   text: string;

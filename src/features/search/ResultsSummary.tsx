@@ -7,12 +7,14 @@ import { t } from '../../localization';
 import { colors, CustomText, CustomTouchableOpacity, fonts, space, startAlign } from '../../ui';
 import { countLabel, filterChips } from './filterChips';
 import { searchVariables, type SearchFilters } from './filters';
+import { withTitles } from './searchAddress';
+import type { ExtendedSearchCountQuery } from '../../backend/generated/operations';
 
 type Props = { filters: SearchFilters | undefined; onChange: (filters: SearchFilters) => void };
 
 /** How many ads the search matches, and its filters as chips that each take one out. */
 export function ResultsSummary({ filters, onChange }: Props) {
-  const [found, setFound] = useState<{ count: number; more: boolean } | null>(null);
+  const [found, setFound] = useState<ExtendedSearchCountQuery['found'] | null>(null);
   const variables = useMemo(() => {
     const { page: _page, ...rest } = searchVariables(filters ?? {}, 1);
     return rest;
@@ -30,7 +32,8 @@ export function ResultsSummary({ filters, onChange }: Props) {
     };
   }, [variables]);
 
-  const chips = filterChips(filters);
+  // Chips wait for their names: an address holds ids alone, and the count's answer names them.
+  const chips = filterChips(named(filters, found)).filter((chip) => chip.label);
   return (
     <View style={styles.box}>
       {found && (
@@ -78,3 +81,15 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: fonts.size.font12, color: colors.primary },
 });
+
+/** The filters with the names the server gave for the ids that came without one. */
+function named(filters: SearchFilters | undefined, found: ExtendedSearchCountQuery['found'] | null): SearchFilters | undefined {
+  if (!filters || !found) return filters;
+  const type = filters.vehicleType;
+  return {
+    ...filters,
+    vehicleType: type && !type.title && found.vehicleType ? { ...type, title: found.vehicleType.title } : type,
+    brand: withTitles(filters.brand, found.brands),
+    category: withTitles(filters.category, found.categories),
+  };
+}
