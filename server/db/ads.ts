@@ -2,7 +2,7 @@ import type { DB } from './index';
 import { claimCreateKey } from './createKeys';
 import type { JobQueue } from '../jobs/queue';
 import { refreshMarketLater } from '../market/refreshJob';
-import { matchSavedSearchesLater } from '../push/savedSearchJob';
+import { matchSavedSearchesLater } from '../push/savedSearchLater';
 import { countBrandChange } from './priceRatings';
 import { placeholders } from './sql';
 

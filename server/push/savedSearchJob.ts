@@ -1,18 +1,15 @@
 import type { DB } from '../db';
 import { markMatches, sendDueAlerts, type SearchAlert } from '../db/savedSearches';
-import type { JobKind, JobQueue } from '../jobs/queue';
+import type { JobKind } from '../jobs/queue';
 import { say } from '../messages';
 import type { PushMessage, PushSender } from './pushSender';
+import { SAVED_SEARCH_MATCH } from './savedSearchLater';
 
-export const SAVED_SEARCH_MATCH = 'saved-search-match';
+export { SAVED_SEARCH_MATCH };
+
 export const SAVED_SEARCH_ALERTS = 'saved-search-alerts';
 /** How often searches held back by the hourly limit are looked at again. */
 export const ALERT_CHECK_EVERY_MS = 5 * 60_000;
-
-/** Matches the new ad against saved searches once `tx` commits, off the poster's request. */
-export function matchSavedSearchesLater(jobs: JobQueue, tx: DB, adN: number): Promise<void> {
-  return jobs.enqueue(SAVED_SEARCH_MATCH, { adN }, { tx });
-}
 
 /** The alert's words; the receiver's language is not known here, so the push is in the default one. */
 export function alertText(lang: 'en' | 'ar' | 'he', a: Pick<SearchAlert, 'count' | 'more' | 'name'>): string {
