@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { defaultPicture } from '../../../backend/settings';
 import type { Vehicle } from '../../../backend/records';
 import { priceWithSymbol, t, timeSince } from '../../../localization';
-import { circle, colors, CustomImage, CustomText, fonts, radius, Section, space, startAlign } from '../../../ui';
+import { circle, colors, CustomImage, CustomText, fonts, radius, Section, space, spokenName, startAlign } from '../../../ui';
 import type { StackNavigation } from '../../../app/routeTypes';
 import { cardTitle } from '../cardRules';
 
@@ -45,20 +45,23 @@ export function SellerSection({ vehicle }: { vehicle: Pick<Vehicle, 'user' | 'se
 function OtherAdCard({ ad }: { ad: OtherAd }) {
   const navigation = useNavigation<StackNavigation>();
   const title = cardTitle(ad as Vehicle);
+  const heading = [title, ad.vehicleInformation?.model].filter(Boolean).join(' ');
+  const price = ad.priceVisibility ? priceWithSymbol(ad.price) : t('vehicleCardPhone');
   return (
     <Pressable
       testID={`seller-ad-${ad._id}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by what it shows, so a spoken command that reads the card finds it.
+      accessibilityLabel={spokenName(heading, price)}
       onPress={() => navigation.push('VehicleScreen', { _id: ad._id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CustomImage source={ad.images?.[0]?.imageUrl || defaultPicture} resizeMode="cover" style={styles.picture} />
       <CustomText numberOfLines={1} style={[styles.cardTitle, startAlign()]}>
-        {[title, ad.vehicleInformation?.model].filter(Boolean).join(' ')}
+        {heading}
       </CustomText>
       <CustomText numberOfLines={1} style={[styles.cardPrice, startAlign()]}>
-        {ad.priceVisibility ? priceWithSymbol(ad.price) : t('vehicleCardPhone')}
+        {price}
       </CustomText>
     </Pressable>
   );
