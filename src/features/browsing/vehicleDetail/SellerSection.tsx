@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { defaultPicture } from '../../../backend/settings';
 import type { Vehicle } from '../../../backend/records';
 import { priceWithSymbol, t, timeSince } from '../../../localization';
-import { circle, colors, CustomImage, CustomText, fonts, radius, Section, space, spokenName, startAlign } from '../../../ui';
+import { circle, colors, CustomImage, CustomText, fonts, radius, Section, space, startAlign } from '../../../ui';
 import type { StackNavigation } from '../../../app/routeTypes';
 import { cardTitle } from '../cardRules';
 
@@ -51,8 +51,7 @@ function OtherAdCard({ ad }: { ad: OtherAd }) {
     <Pressable
       testID={`seller-ad-${ad._id}`}
       accessibilityRole="button"
-      // Named by what it shows, so a spoken command that reads the card finds it.
-      accessibilityLabel={spokenName(heading, price)}
+      // Named by its own texts (title, price), so the spoken name is the visible one.
       onPress={() => navigation.push('VehicleScreen', { _id: ad._id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
