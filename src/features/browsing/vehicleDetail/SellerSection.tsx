@@ -45,23 +45,22 @@ export function SellerSection({ vehicle }: { vehicle: Pick<Vehicle, 'user' | 'se
 function OtherAdCard({ ad }: { ad: OtherAd }) {
   const navigation = useNavigation<StackNavigation>();
   const title = cardTitle(ad as Vehicle);
-  const shownTitle = [title, ad.vehicleInformation?.model].filter(Boolean).join(' ');
-  const shownPrice = ad.priceVisibility ? priceWithSymbol(ad.price) : t('vehicleCardPhone');
+  const heading = [title, ad.vehicleInformation?.model].filter(Boolean).join(' ');
+  const price = ad.priceVisibility ? priceWithSymbol(ad.price) : t('vehicleCardPhone');
   return (
     <Pressable
       testID={`seller-ad-${ad._id}`}
       accessibilityRole="button"
-      // The name holds what the card shows, so a voice user can say what they see.
-      accessibilityLabel={`${shownTitle}, ${shownPrice}`}
+      // Named by its own texts (title, price), so the spoken name is the visible one.
       onPress={() => navigation.push('VehicleScreen', { _id: ad._id })}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <CustomImage source={ad.images?.[0]?.imageUrl || defaultPicture} resizeMode="cover" style={styles.picture} />
       <CustomText numberOfLines={1} style={[styles.cardTitle, startAlign()]}>
-        {shownTitle}
+        {heading}
       </CustomText>
       <CustomText numberOfLines={1} style={[styles.cardPrice, startAlign()]}>
-        {shownPrice}
+        {price}
       </CustomText>
     </Pressable>
   );
