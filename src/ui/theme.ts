@@ -138,6 +138,7 @@ export const hues = {
   pinkWash: '#fbe9eb',
   mintWash: '#e8f5ea',
   forest: '#17803f',
+  pine: '#146c35',
   emerald: '#1E8E3E',
   leaf: '#5BA85E',
   ochre: '#D9822B',

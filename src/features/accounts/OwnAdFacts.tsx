@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   live: { backgroundColor: hues.mintWash, borderRadius: radius[4], paddingHorizontal: space[8], paddingVertical: space[2] },
-  // The palette's green reads at 3:1 on the wash; this darker one at 4.9:1.
-  liveText: { fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold, color: hues.forest },
+  // The palette's green reads at 3:1 on the wash, and small bold text needs 4.5:1: this one reads at 5.8:1.
+  liveText: { fontSize: fonts.size.font10, fontFamily: fonts.family.global.bold, color: hues.pine },
   fact: { flexDirection: 'row', alignItems: 'center', gap: space[4] },
   factText: { fontSize: fonts.size.font10, color: colors.muteSecondary },
   // At the end of the row, whatever the direction.
