@@ -24,7 +24,17 @@ export function freePort(): Promise<number> {
 
 /** The server as `npm start` runs it, in a process of its own, on the given database and media folder. */
 export async function startServerProcess(database: string, mediaDir: string, env: Record<string, string> = {}): Promise<ServerProcess> {
-  const port = await freePort();
+  // A port found free may be taken by a parallel test before the server binds it: then try another.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(database, mediaDir, env, env.PORT ? Number(env.PORT) : await freePort());
+    } catch (error) {
+      if (env.PORT || attempt >= 3 || !String(error).includes('EADDRINUSE')) throw error;
+    }
+  }
+}
+
+async function startOnce(database: string, mediaDir: string, env: Record<string, string>, port: number): Promise<ServerProcess> {
   const root = path.resolve(__dirname, '../..');
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
